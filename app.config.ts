@@ -1,0 +1,23 @@
+import type { ExpoConfig } from 'expo/config';
+
+import { resolveBuildSettings } from './config/buildSettings';
+
+const settings = resolveBuildSettings(process.env);
+
+const config: ExpoConfig = {
+  name: 'QuorvaneFit',
+  slug: 'quorvanefit',
+  scheme: 'quorvanefit',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  platforms: ['ios', 'android', 'web'],
+  backgroundColor: '#000000',
+  ios: { bundleIdentifier: 'com.quorvanefit.app', supportsTablet: false },
+  android: { package: 'com.quorvanefit.app' },
+  web: { name: 'QuorvaneFit', shortName: 'QuorvaneFit', bundler: 'metro', output: 'single' },
+  plugins: [['expo-splash-screen', { backgroundColor: '#000000' }], 'expo-secure-store'],
+  extra: { settings },
+};
+
+export default config;
