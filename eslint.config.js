@@ -1,0 +1,36 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'e2e/output/*', 'var/*', '.expo/*'],
+  },
+  {
+    settings: {
+      'import/resolver': { typescript: { project: ['./tsconfig.json', './server/tsconfig.json'] } },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // Screens draw text and inputs only through the UI kit's controls.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput', 'Button'],
+              message: 'Use AppText, AppTextInput or AppButton from the UI kit.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,140 @@
+import type { Generated, Insertable, Selectable } from 'kysely';
+
+// Times are epoch milliseconds; flags are 0/1 integers, so the schema reads the same on PostgreSQL.
+
+export interface UsersTable {
+  id: Generated<number>;
+  email: string;
+  email_normalized: string;
+  password_hash: string | null;
+  first_name: string;
+  last_name: string;
+  gender: string | null;
+  date_of_birth: string | null;
+  is_survey_completed: Generated<number>;
+  email_confirmed_at: number | null;
+  image_file: string | null;
+  locale: string;
+  created_at: number;
+  updated_at: number;
+}
+
+export interface EmailConfirmationsTable {
+  token_hash: string;
+  user_id: number;
+  expires_at: number;
+}
+
+export interface SessionsTable {
+  id: Generated<number>;
+  user_id: number;
+  client_id: number;
+  created_at: number;
+  revoked_at: number | null;
+}
+
+export type TokenKind = 'access' | 'refresh';
+
+export interface TokensTable {
+  token_hash: string;
+  session_id: number;
+  kind: TokenKind;
+  expires_at: number;
+  used_at: number | null;
+}
+
+export interface PasswordResetCodesTable {
+  user_id: number;
+  code_hash: string;
+  expires_at: number;
+  failed_attempts: Generated<number>;
+}
+
+export interface RateLimitHitsTable {
+  id: Generated<number>;
+  bucket: string;
+  hit_at: number;
+}
+
+export interface WeightsTable {
+  id: Generated<number>;
+  user_id: number;
+  weight_in_kilograms: number;
+  recorded_at: number;
+}
+
+export interface LocalizedChoiceTable {
+  id: number;
+  position: number;
+  name_en: string;
+  name_sr: string;
+  description_en: string;
+  description_sr: string;
+}
+
+export interface QuestionnairesTable {
+  user_id: number;
+  level_id: number;
+  exercise_environment_id: number;
+  goal_ids: string;
+  height_in_centimeters: number;
+  updated_at: number;
+}
+
+export interface NutritionQuestionsTable extends LocalizedChoiceTable {
+  multiple_choice: number;
+}
+
+export interface NutritionAnswersTable extends LocalizedChoiceTable {
+  question_id: number;
+  means_none: number;
+}
+
+export interface NutritionQuestionnairesTable {
+  user_id: number;
+  how_active_answer_id: number;
+  typical_day_answer_id: number;
+  mine_description_answer_id: number;
+  fruit_ids: string;
+  vegetable_ids: string;
+  meat_ids: string;
+  updated_at: number;
+}
+
+export interface LanguagesTable {
+  iso: string;
+  name: string;
+  position: number;
+}
+
+export type LegalDocumentKind = 'terms' | 'privacy';
+
+export interface LegalDocumentsTable {
+  kind: LegalDocumentKind;
+  locale: string;
+  html: string;
+  updated_at: number;
+}
+
+export interface Database {
+  users: UsersTable;
+  email_confirmations: EmailConfirmationsTable;
+  sessions: SessionsTable;
+  tokens: TokensTable;
+  password_reset_codes: PasswordResetCodesTable;
+  rate_limit_hits: RateLimitHitsTable;
+  weights: WeightsTable;
+  levels: LocalizedChoiceTable;
+  goals: LocalizedChoiceTable;
+  exercise_environments: LocalizedChoiceTable;
+  questionnaires: QuestionnairesTable;
+  nutrition_questions: NutritionQuestionsTable;
+  nutrition_answers: NutritionAnswersTable;
+  nutrition_questionnaires: NutritionQuestionnairesTable;
+  languages: LanguagesTable;
+  legal_documents: LegalDocumentsTable;
+}
+
+export type UserRow = Selectable<UsersTable>;
+export type NewUser = Insertable<UsersTable>;
+export type LocalizedChoice = Selectable<LocalizedChoiceTable>;

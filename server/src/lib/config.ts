@@ -1,0 +1,106 @@
+import path from 'node:path';
+import { z } from 'zod';
+import { DEFAULTS as BUILD_DEFAULTS } from '../../../config/buildSettings';
+import { REPO_ROOT, resolveFromCwd } from './paths';
+
+export type TrustProxy = boolean | number | string[];
+
+export interface Config {
+  host: string;
+  port: number;
+  /** Base of links and media addresses; null means http://HOST:PORT with the port actually bound. */
+  publicUrl: string | null;
+  databaseFile: string;
+  mediaDir: string;
+  mailDir: string | null;
+  smtpUrl: string | null;
+  mailFrom: string;
+  webDir: string;
+  oauthClientSecrets: Readonly<Record<number, string>>;
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  rateLimitAddress: number;
+  rateLimitAccount: number;
+  maxUploadBytes: number;
+  socialDevVerifier: boolean;
+  demoPassword: string | null;
+  trustProxy: TrustProxy;
+  logLevel: string;
+}
+
+const port = z.coerce.number().int().min(0).max(65535);
+const positive = z.coerce.number().int().positive();
+
+const envSchema = z.object({
+  HOST: z.string().default('127.0.0.1'),
+  PORT: port.default(8080),
+  QUORVANE_PUBLIC_URL: z
+    .url({ protocol: /^https?$/ })
+    .transform((value) => value.replace(/\/+$/, ''))
+    .optional(),
+  QUORVANE_DB: z.string().default(path.join(REPO_ROOT, 'var', 'quorvanefit.db')),
+  QUORVANE_MEDIA_DIR: z.string().default(path.join(REPO_ROOT, 'var', 'media')),
+  QUORVANE_MAIL_DIR: z.string().optional(),
+  QUORVANE_SMTP_URL: z.url({ protocol: /^smtps?$/ }).optional(),
+  QUORVANE_MAIL_FROM: z.string().default('QuorvaneFit <no-reply@quorvanefit.app>'),
+  QUORVANE_WEB_DIR: z.string().default(path.join(REPO_ROOT, 'dist')),
+  QUORVANE_OAUTH_CLIENT_1_SECRET: z.string().min(16).default(BUILD_DEFAULTS.QUORVANE_OAUTH_CLIENT_1_SECRET),
+  QUORVANE_OAUTH_CLIENT_2_SECRET: z.string().min(16).default(BUILD_DEFAULTS.QUORVANE_OAUTH_CLIENT_2_SECRET),
+  QUORVANE_ACCESS_TOKEN_TTL: positive.default(3600),
+  QUORVANE_REFRESH_TOKEN_TTL: positive.default(30 * 24 * 3600),
+  QUORVANE_RATE_LIMIT_ADDRESS: positive.default(30),
+  QUORVANE_RATE_LIMIT_ACCOUNT: positive.default(10),
+  QUORVANE_MAX_UPLOAD_BYTES: positive.default(5 * 1024 * 1024),
+  QUORVANE_SOCIAL_DEV_VERIFIER: z.enum(['0', '1']).default('0'),
+  QUORVANE_DEMO_PASSWORD: z.string().optional(),
+  QUORVANE_TRUST_PROXY: z.string().optional(),
+  QUORVANE_LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
+});
+
+function parseTrustProxy(value: string | undefined): TrustProxy {
+  if (value === undefined || value === '0' || value === 'false') return false;
+  if (/^\d+$/.test(value)) return Number(value);
+  return value.split(',').map((entry) => entry.trim()).filter(Boolean);
+}
+
+export class ConfigError extends Error {}
+
+/** Reads the settings once; an empty variable counts as unset. */
+export function loadConfig(env: Record<string, string | undefined> = process.env, cwd = process.cwd()): Config {
+  const present = Object.fromEntries(Object.entries(env).filter(([, value]) => value !== undefined && value !== ''));
+  const parsed = envSchema.safeParse(present);
+  if (!parsed.success) {
+    const problems = parsed.error.issues.map((issue) => `${issue.path.join('.')}: ${issue.message}`);
+    throw new ConfigError(`Invalid settings: ${problems.join('; ')}`);
+  }
+  const s = parsed.data;
+  const smtpUrl = s.QUORVANE_SMTP_URL ?? null;
+  const mailDir = s.QUORVANE_MAIL_DIR ?? (smtpUrl ? null : path.join(REPO_ROOT, 'var', 'mail'));
+  return {
+    host: s.HOST,
+    port: s.PORT,
+    publicUrl: s.QUORVANE_PUBLIC_URL ?? null,
+    databaseFile: s.QUORVANE_DB === ':memory:' ? s.QUORVANE_DB : resolveFromCwd(s.QUORVANE_DB, cwd),
+    mediaDir: resolveFromCwd(s.QUORVANE_MEDIA_DIR, cwd),
+    mailDir: mailDir === null ? null : resolveFromCwd(mailDir, cwd),
+    smtpUrl,
+    mailFrom: s.QUORVANE_MAIL_FROM,
+    webDir: resolveFromCwd(s.QUORVANE_WEB_DIR, cwd),
+    oauthClientSecrets: { 1: s.QUORVANE_OAUTH_CLIENT_1_SECRET, 2: s.QUORVANE_OAUTH_CLIENT_2_SECRET },
+    accessTokenTtlSeconds: s.QUORVANE_ACCESS_TOKEN_TTL,
+    refreshTokenTtlSeconds: s.QUORVANE_REFRESH_TOKEN_TTL,
+    rateLimitAddress: s.QUORVANE_RATE_LIMIT_ADDRESS,
+    rateLimitAccount: s.QUORVANE_RATE_LIMIT_ACCOUNT,
+    maxUploadBytes: s.QUORVANE_MAX_UPLOAD_BYTES,
+    socialDevVerifier: s.QUORVANE_SOCIAL_DEV_VERIFIER === '1',
+    demoPassword: s.QUORVANE_DEMO_PASSWORD ?? null,
+    trustProxy: parseTrustProxy(s.QUORVANE_TRUST_PROXY),
+    logLevel: s.QUORVANE_LOG_LEVEL,
+  };
+}
+
+export function publicUrlOf(config: Config, boundPort: number = config.port): string {
+  if (config.publicUrl) return config.publicUrl;
+  const host = config.host.includes(':') ? `[${config.host}]` : config.host;
+  return `http://${host}:${boundPort}`;
+}

@@ -1,0 +1,64 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { ApiError, type Message } from './errors';
+import { translate, type Locale } from './i18n';
+
+export interface FailureBody {
+  errorMessage: string[];
+  data: { message: string };
+}
+
+export function failureBody(locale: Locale, messages: readonly Message[]): FailureBody {
+  const texts = [...new Set(messages.map((m) => translate(locale, m.key, m.params)))];
+  return { errorMessage: texts, data: { message: texts[0] } };
+}
+
+interface ValidationIssue {
+  instancePath?: string;
+  keyword?: string;
+  params?: { missingProperty?: string };
+}
+
+function validationMessages(issues: readonly ValidationIssue[]): Message[] {
+  return issues.map((issue) => {
+    if (issue.keyword === 'required' && issue.params?.missingProperty) {
+      return { key: 'fieldRequired', params: { field: issue.params.missingProperty } };
+    }
+    const field = (issue.instancePath ?? '').split('/').filter(Boolean)[0] ?? 'body';
+    return { key: 'fieldInvalid', params: { field } };
+  });
+}
+
+function frameworkMessage(status: number): Message {
+  if (status === 413) return { key: 'payloadTooLarge' };
+  if (status === 415) return { key: 'unsupportedMediaType' };
+  if (status === 404) return { key: 'notFound' };
+  return { key: 'malformedRequest' };
+}
+
+export function sendFailure(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  status: number,
+  messages: readonly Message[],
+): FastifyReply {
+  return reply.code(status).type('application/json; charset=utf-8').send(failureBody(request.locale, messages));
+}
+
+/** Every failure leaves in the contract's body; nothing internal reaches the client. */
+export function installErrorHandler(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof ApiError) {
+      reply.headers(error.headers);
+      return sendFailure(request, reply, error.status, error.messages);
+    }
+    if (error.validation) {
+      return sendFailure(request, reply, 422, validationMessages(error.validation));
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return sendFailure(request, reply, status, [frameworkMessage(status)]);
+    }
+    request.log.error({ err: error }, 'request failed');
+    return sendFailure(request, reply, 500, [{ key: 'somethingWentWrong' }]);
+  });
+}

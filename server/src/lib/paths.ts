@@ -1,0 +1,9 @@
+import path from 'node:path';
+
+// Defaults are anchored at the repository root, so `npm start` (root) and `npm run server`
+// (workspace) use the same database, media and mail folders.
+export const REPO_ROOT = path.resolve(__dirname, '..', '..', '..');
+
+export function resolveFromCwd(value: string, cwd: string): string {
+  return path.isAbsolute(value) ? value : path.resolve(cwd, value);
+}

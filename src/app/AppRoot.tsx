@@ -1,0 +1,36 @@
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { appStore } from '@/store/appStore';
+
+import { AppNavigator } from './AppNavigator';
+import { keepSplashScreenUp } from './splashScreen';
+import { runStartupSequence } from './startupService';
+
+keepSplashScreenUp();
+
+export default function AppRoot() {
+  const started = useRef(false);
+  // Started once the navigator exists, so the session decision's reset is never dropped.
+  const startOnce = useCallback(() => {
+    if (started.current) return;
+    started.current = true;
+    void runStartupSequence(appStore.dispatch);
+  }, []);
+
+  return (
+    <Provider store={appStore}>
+      <SafeAreaProvider>
+        <View style={styles.window}>
+          <AppNavigator onReady={startOnce} />
+        </View>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: '#000000' },
+});

@@ -1,0 +1,47 @@
+import { CommonActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
+
+import { ACTION_TYPES, type SetActiveScreenAction } from '@/store/actionTypes';
+
+import type { ParamsOf, RootStackParamList } from './navigationTypes';
+import type { ScreenName } from './routes';
+
+type Navigator = NavigationContainerRef<RootStackParamList>;
+
+// Routes whose params are all optional may be called without them.
+export type RouteArgs<Name extends ScreenName> =
+  undefined extends ParamsOf<Name> ? [params?: ParamsOf<Name>] : [params: ParamsOf<Name>];
+
+let topLevelNavigator: Navigator | null = null;
+
+function readyNavigator(): Navigator | null {
+  return topLevelNavigator?.isReady() ? topLevelNavigator : null;
+}
+
+export function setTopLevelNavigator(navigator: Navigator | null): void {
+  topLevelNavigator = navigator;
+}
+
+// Returns to an existing entry of the route (closing those above it, merging params), or pushes one.
+export function navigateTo<Name extends ScreenName>(name: Name, ...[params]: RouteArgs<Name>): void {
+  const navigator = readyNavigator();
+  if (!navigator) return;
+  const onStack = navigator.getRootState()?.routes.some((route) => route.name === name) ?? false;
+  navigator.dispatch(
+    onStack ? StackActions.popTo(name, params as object | undefined, { merge: true }) : StackActions.push(name, params),
+  );
+}
+
+export function navigateBack(): void {
+  const navigator = readyNavigator();
+  if (navigator?.canGoBack()) navigator.goBack();
+}
+
+export function resetToScreen<Name extends ScreenName>(name: Name, ...[params]: RouteArgs<Name>): void {
+  readyNavigator()?.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+}
+
+export function setActiveScreen(screenName: ScreenName): SetActiveScreenAction {
+  return { type: ACTION_TYPES.SET_ACTIVE_SCREEN, payload: { screenName } };
+}
+
+export const navigationService = { navigateTo, navigateBack, setTopLevelNavigator, setActiveScreen, resetToScreen };

@@ -1,0 +1,31 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import { setActiveBottomTabIndex } from '@/actions/uiActions';
+import type { AppDispatch } from '@/store/appStore';
+
+import { BOTTOM_NAV_TAB_SCREEN_NAMES_MAPPING } from './bottomTabs';
+import { setActiveScreen } from './navigationService';
+import type { ScreenName } from './routes';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+export function deepestRouteName(state: AnyState | undefined): ScreenName | undefined {
+  if (!state) return undefined;
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (!route) return undefined;
+  if (route.state) return deepestRouteName(route.state as AnyState);
+  return route.name as ScreenName;
+}
+
+// The active screen is recorded only on a change; the tab is set again on every change.
+export function handleNavigationStateChange(
+  previous: AnyState | undefined,
+  next: AnyState | undefined,
+  dispatch: AppDispatch,
+): void {
+  const name = deepestRouteName(next);
+  if (!name) return;
+  if (name !== deepestRouteName(previous)) dispatch(setActiveScreen(name));
+  const tabIndex = BOTTOM_NAV_TAB_SCREEN_NAMES_MAPPING[name];
+  if (tabIndex !== undefined) dispatch(setActiveBottomTabIndex(tabIndex));
+}

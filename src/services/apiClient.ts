@@ -1,0 +1,80 @@
+import { AxiosHeaders, create, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { appStore } from '@/store/appStore';
+
+import { appConfig } from './appConfig';
+import { NoInternetError, toDefaultServerError } from './apiErrors';
+import { encodeFormBody, encodeQuery } from './requestEncoding';
+import { getSecureStoreKey } from './secureStore';
+import { STORAGE_KEYS } from './storageKeys';
+import type { QueryParams } from './queryParamsUtil';
+
+export type Headers = Record<string, string>;
+
+const NO_CACHE_HEADERS = {
+  'Cache-Control': 'no-cache, no-store, must-revalidate',
+  Pragma: 'no-cache',
+  Expires: '0',
+};
+
+const FORM_HEADERS = {
+  'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+  Accept: 'application/json',
+};
+
+const http = create({
+  baseURL: appConfig.API_BASE_URL,
+  paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParams) },
+});
+
+// Runs before every request: the state and the token are read now, so a request right after a
+// log-in or a language change already carries the new values.
+async function prepareRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  const state = appStore.getState();
+  if (!state.app.internetConnected) throw new NoInternetError();
+
+  const headers = AxiosHeaders.from(config.headers);
+  headers.set(NO_CACHE_HEADERS);
+  const isPost = config.method?.toLowerCase() === 'post';
+  if (isPost) {
+    headers.set(FORM_HEADERS);
+    config.data = encodeFormBody((config.data as Record<string, unknown> | undefined) ?? {});
+  }
+  const token = await getSecureStoreKey(STORAGE_KEYS.SECURITY_STORAGE_ACCESS_TOKEN_KEY);
+  if (token) headers.set('authorization', `Bearer ${token}`);
+  else headers.delete('authorization');
+  headers.set('X-Locale', state.language.currentLanguageIso);
+  config.headers = headers;
+  return config;
+}
+
+// A non-empty `data` is the payload; anything else (e.g. a `success: false` refusal) reaches the caller whole.
+export function unwrapResponseBody(body: unknown): unknown {
+  if (body && typeof body === 'object' && 'data' in body) {
+    const data = (body as { data: unknown }).data;
+    if (data) return data;
+  }
+  return body;
+}
+
+http.interceptors.request.use(prepareRequest);
+http.interceptors.response.use(
+  (response: AxiosResponse) => unwrapResponseBody(response.data) as AxiosResponse,
+  (failure: unknown) => Promise.reject(toDefaultServerError(failure)),
+);
+
+// The response interceptor has already replaced axios's response by the unwrapped body.
+const unwrapped = <T>(request: Promise<unknown>) => request as Promise<T>;
+
+// Each call resolves to the unwrapped reply or rejects with a DefaultServerError.
+export const apiClient = {
+  get<T>(path: string, params?: QueryParams, headers?: Headers): Promise<T> {
+    return unwrapped<T>(http.get(path, { params, headers }));
+  },
+  post<T>(path: string, body?: Record<string, unknown>, headers?: Headers): Promise<T> {
+    return unwrapped<T>(http.post(path, body, { headers }));
+  },
+  put<T>(path: string, headers?: Headers): Promise<T> {
+    return unwrapped<T>(http.put(path, undefined, { headers }));
+  },
+};

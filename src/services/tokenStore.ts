@@ -1,0 +1,26 @@
+import { deleteSecureStoreKey, setSecureStoreKey } from './secureStore';
+import { STORAGE_KEYS } from './storageKeys';
+
+export interface TokenResponse {
+  access_token: string;
+  refresh_token: string;
+  expires_in?: number;
+}
+
+// Epoch milliseconds as plain decimal text; a response without a lifetime expires now.
+export function expiryFromNow(expiresInSeconds: number | undefined, now = Date.now()): string {
+  const lifetime = Number.isFinite(expiresInSeconds) ? Number(expiresInSeconds) * 1000 : 0;
+  return Math.trunc(now + lifetime).toString();
+}
+
+export async function storeAccessTokens(tokens: TokenResponse): Promise<void> {
+  await setSecureStoreKey(STORAGE_KEYS.SECURITY_STORAGE_ACCESS_TOKEN_KEY, tokens.access_token);
+  await setSecureStoreKey(STORAGE_KEYS.SECURITY_STORAGE_REFRESH_TOKEN_KEY, tokens.refresh_token);
+  await setSecureStoreKey(STORAGE_KEYS.SECURITY_STORAGE_ACCESS_TOKEN_EXPIRE_DATE_KEY, expiryFromNow(tokens.expires_in));
+}
+
+export async function deleteAccessTokensInfo(): Promise<void> {
+  await deleteSecureStoreKey(STORAGE_KEYS.SECURITY_STORAGE_ACCESS_TOKEN_KEY);
+  await deleteSecureStoreKey(STORAGE_KEYS.SECURITY_STORAGE_REFRESH_TOKEN_KEY);
+  await deleteSecureStoreKey(STORAGE_KEYS.SECURITY_STORAGE_ACCESS_TOKEN_EXPIRE_DATE_KEY);
+}

@@ -1,0 +1,61 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { setTopLevelNavigator } from '@/app/navigationService';
+import type { RootStackParamList } from '@/app/navigationTypes';
+import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { SCREEN_NAMES, type ScreenName } from '@/app/routes';
+import { appStore, type AppStore } from '@/store/appStore';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export interface AppRender extends RenderResult {
+  store: AppStore;
+  navigator: NavigationContainerRef<RootStackParamList>;
+}
+
+interface RenderOptions<Name extends ScreenName> {
+  // The route the element is shown on; every other route is a placeholder, so navigation works.
+  routeName?: Name;
+  params?: RootStackParamList[Name];
+}
+
+// Renders inside the app's store (fresh per test) and a real navigation container bound to the
+// navigation service.
+export async function renderWithApp<Name extends ScreenName = 'OnboardingScreen'>(
+  element: ReactElement | ComponentType<object>,
+  { routeName, params }: RenderOptions<Name> = {},
+): Promise<AppRender> {
+  const initialRoute: ScreenName = routeName ?? 'OnboardingScreen';
+  const Content: ComponentType<object> = typeof element === 'function' ? element : () => element;
+  let navigator: NavigationContainerRef<RootStackParamList> | null = null;
+  const bind = (ref: NavigationContainerRef<RootStackParamList> | null) => {
+    navigator = ref;
+    setTopLevelNavigator(ref);
+  };
+  const result = render(
+    <Provider store={appStore}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={bind}>
+          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+            {SCREEN_NAMES.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={name === initialRoute ? Content : PlaceholderScreen}
+                initialParams={name === initialRoute ? (params as object | undefined) : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await act(async () => {});
+  if (!navigator) throw new Error('navigation container did not mount');
+  return { ...result, store: appStore, navigator };
+}
