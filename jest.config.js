@@ -9,8 +9,14 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/config', '<rootDir>/test'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        // The test environment has neither XHR nor a real fetch; axios's Node build speaks real HTTP,
+        // so client tests see the bytes that leave it.
+        '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+      },
       setupFilesAfterEnv: ['<rootDir>/test/setupTests.ts'],
+      clearMocks: true,
       transformIgnorePatterns: [
         transformIgnorePatterns[0].replace('(?!(', `(?!(${transpiled.join('|')}|`),
         ...transformIgnorePatterns.slice(1),

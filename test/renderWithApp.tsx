@@ -5,8 +5,9 @@ import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { useNavigationStateRecorder } from '@/app/navigationStateHandler';
 import { setTopLevelNavigator } from '@/app/navigationService';
-import type { RootStackParamList } from '@/app/navigationTypes';
+import type { RootStackParamList, ScreenProps } from '@/app/navigationTypes';
 import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import { SCREEN_NAMES, type ScreenName } from '@/app/routes';
 import { appStore, type AppStore } from '@/store/appStore';
@@ -27,20 +28,27 @@ interface RenderOptions<Name extends ScreenName> {
 // Renders inside the app's store (fresh per test) and a real navigation container bound to the
 // navigation service.
 export async function renderWithApp<Name extends ScreenName = 'OnboardingScreen'>(
-  element: ReactElement | ComponentType<object>,
+  element: ReactElement | ComponentType<ScreenProps<Name>>,
   { routeName, params }: RenderOptions<Name> = {},
 ): Promise<AppRender> {
   const initialRoute: ScreenName = routeName ?? 'OnboardingScreen';
-  const Content: ComponentType<object> = typeof element === 'function' ? element : () => element;
+  const Content = (typeof element === 'function' ? element : () => element) as ComponentType<ScreenProps<ScreenName>>;
   let navigator: NavigationContainerRef<RootStackParamList> | null = null;
   const bind = (ref: NavigationContainerRef<RootStackParamList> | null) => {
     navigator = ref;
     setTopLevelNavigator(ref);
   };
+  function Navigation({ children }: { children: ReactElement }) {
+    return (
+      <NavigationContainer ref={bind} onStateChange={useNavigationStateRecorder()}>
+        {children}
+      </NavigationContainer>
+    );
+  }
   const result = render(
     <Provider store={appStore}>
       <SafeAreaProvider>
-        <NavigationContainer ref={bind}>
+        <Navigation>
           <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
             {SCREEN_NAMES.map((name) => (
               <Stack.Screen
@@ -51,7 +59,7 @@ export async function renderWithApp<Name extends ScreenName = 'OnboardingScreen'
               />
             ))}
           </Stack.Navigator>
-        </NavigationContainer>
+        </Navigation>
       </SafeAreaProvider>
     </Provider>,
   );

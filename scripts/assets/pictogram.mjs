@@ -88,12 +88,6 @@ export const POSES = {
     legs: [[[-7, 76], [-9, 100]], [[7, 76], [9, 100]]],
     front: (color) => dumbbell(-21, 26, color) + dumbbell(21, 26, color),
   },
-  deadlift: {
-    neck: [0, 41], hip: [0, 67],
-    arms: [[[-16, 63], [-17, 84]], [[16, 63], [17, 84]]],
-    legs: [[[-15, 84], [-12, 100]], [[15, 84], [12, 100]]],
-    front: (color) => barbell(85, color, 50),
-  },
 };
 
 function torso(neck, hip, color) {

@@ -1,11 +1,10 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from './navigationTypes';
-import type { ScreenName } from './routes';
 import { useHideSplashScreenOnDisplay } from './splashScreen';
 
 // Stands in for a route whose screen is not built yet, so navigation to it already works.
-export function PlaceholderScreen(props: ScreenProps<ScreenName>) {
+export function PlaceholderScreen(props: { route: RouteProp<ParamListBase> }) {
   useHideSplashScreenOnDisplay(props);
   return (
     <View style={styles.frame} testID={`placeholder-${props.route.name}`}>

@@ -1,7 +1,9 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
 
 import { setActiveBottomTabIndex } from '@/actions/uiActions';
 import type { AppDispatch } from '@/store/appStore';
+import { useAppDispatch } from '@/store/hooks';
 
 import { BOTTOM_NAV_TAB_SCREEN_NAMES_MAPPING } from './bottomTabs';
 import { setActiveScreen } from './navigationService';
@@ -28,4 +30,17 @@ export function handleNavigationStateChange(
   if (name !== deepestRouteName(previous)) dispatch(setActiveScreen(name));
   const tabIndex = BOTTOM_NAV_TAB_SCREEN_NAMES_MAPPING[name];
   if (tabIndex !== undefined) dispatch(setActiveBottomTabIndex(tabIndex));
+}
+
+// The container's state-change callback; it does not fire for the initial state.
+export function useNavigationStateRecorder(): (state: NavigationState | undefined) => void {
+  const dispatch = useAppDispatch();
+  const previous = useRef<NavigationState | undefined>(undefined);
+  return useCallback(
+    (state: NavigationState | undefined) => {
+      handleNavigationStateChange(previous.current, state, dispatch);
+      previous.current = state;
+    },
+    [dispatch],
+  );
 }

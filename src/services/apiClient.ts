@@ -23,7 +23,6 @@ const FORM_HEADERS = {
 };
 
 const http = create({
-  baseURL: appConfig.API_BASE_URL,
   paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParams) },
 });
 
@@ -33,6 +32,7 @@ async function prepareRequest(config: InternalAxiosRequestConfig): Promise<Inter
   const state = appStore.getState();
   if (!state.app.internetConnected) throw new NoInternetError();
 
+  config.baseURL = appConfig.API_BASE_URL;
   const headers = AxiosHeaders.from(config.headers);
   headers.set(NO_CACHE_HEADERS);
   const isPost = config.method?.toLowerCase() === 'post';

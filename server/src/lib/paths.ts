@@ -7,3 +7,5 @@ export const REPO_ROOT = path.resolve(__dirname, '..', '..', '..');
 export function resolveFromCwd(value: string, cwd: string): string {
   return path.isAbsolute(value) ? value : path.resolve(cwd, value);
 }
+
+export const API_PREFIX = '/api/v1.0';

@@ -1,0 +1,146 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify, { type FastifyBaseLogger, type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import pino from 'pino';
+import type { ServerContext } from './context';
+import { openDatabase, type Db } from './db/database';
+import { migrateToLatest } from './db/migrate';
+import { installErrorHandler, sendFailure } from './lib/errorHandler';
+import { loadConfig, publicUrlOf, type Config } from './lib/config';
+import { registerFormBodyParser } from './lib/formBody';
+import { localeFrom } from './lib/i18n';
+import { DirectoryMailTransport, SmtpMailTransport, type MailTransport } from './lib/mail';
+import { API_PREFIX } from './lib/paths';
+import { registerAccountRoutes } from './routes/account';
+import { registerOauthRoutes } from './routes/oauth';
+import { registerPasswordRecoveryRoutes } from './routes/passwordRecovery';
+import { registerQuestionnaireRoutes } from './routes/questionnaires';
+import { registerReferenceRoutes } from './routes/reference';
+import { registerUserRoutes } from './routes/user';
+import { MEDIA_PATH } from './services/photos';
+import { developmentSocialVerifier, unavailableSocialVerifier, type SocialVerifier } from './services/socialVerifiers';
+
+export { loadConfig, openDatabase, migrateToLatest };
+export type { Config, Db };
+
+export interface BuildOptions {
+  config: Config;
+  db: Db;
+  /** Clock in epoch milliseconds; tests move it to expire tokens and codes. */
+  now?: () => number;
+  mailTransport?: MailTransport;
+  socialVerifier?: SocialVerifier;
+  logger?: FastifyBaseLogger;
+  /** The address links and media point at; defaults to the configured one. */
+  publicUrl?: () => string;
+}
+
+const pathOnly = (url: string) => url.split('?')[0];
+
+/** Logs to stderr and never writes query strings (links carry tokens), headers or bodies. */
+export function createLogger(level: string): FastifyBaseLogger {
+  return pino(
+    {
+      level,
+      serializers: {
+        req: (request: { method: string; url: string; ip?: string }) => ({ method: request.method, url: pathOnly(request.url), remoteAddress: request.ip }),
+        res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
+        err: pino.stdSerializers.err,
+      },
+      redact: { paths: ['req.headers.authorization', 'headers.authorization'], remove: true },
+    },
+    pino.destination(2),
+  );
+}
+
+function createMailTransport(config: Config): MailTransport {
+  if (config.mailDir) return new DirectoryMailTransport(config.mailDir);
+  if (config.smtpUrl) return new SmtpMailTransport(config.smtpUrl, config.mailFrom);
+  throw new Error('Set QUORVANE_MAIL_DIR or QUORVANE_SMTP_URL');
+}
+
+function hasWebBuild(config: Config): boolean {
+  return fs.existsSync(path.join(config.webDir, 'index.html'));
+}
+
+export function buildServer(options: BuildOptions): FastifyInstance {
+  const { config, db } = options;
+  const log = options.logger ?? createLogger(config.logLevel);
+  const app = Fastify({ loggerInstance: log, trustProxy: config.trustProxy, bodyLimit: 1024 * 1024 });
+  const transport = options.mailTransport ?? createMailTransport(config);
+
+  const ctx: ServerContext = {
+    config,
+    db,
+    now: options.now ?? Date.now,
+    log,
+    socialVerifier: options.socialVerifier ?? (config.socialDevVerifier ? developmentSocialVerifier : unavailableSocialVerifier),
+    publicUrl: options.publicUrl ?? (() => publicUrlOf(config)),
+    sendMail(message) {
+      transport.send(message).catch((error: unknown) => {
+        log.error({ err: { message: error instanceof Error ? error.message : String(error) } }, 'mail delivery failed');
+      });
+    },
+  };
+
+  app.decorateRequest('locale', 'sr');
+  app.decorateRequest('session', null);
+  app.addHook('onRequest', async (request, reply) => {
+    request.locale = localeFrom(request.headers['x-locale']);
+    if (request.url.startsWith(`${API_PREFIX}/`)) reply.header('cache-control', 'no-store');
+  });
+  registerFormBodyParser(app);
+  installErrorHandler(app);
+
+  app.register(
+    async (api) => {
+      registerOauthRoutes(api, ctx);
+      registerAccountRoutes(api, ctx);
+      registerPasswordRecoveryRoutes(api, ctx);
+      registerUserRoutes(api, ctx);
+      registerQuestionnaireRoutes(api, ctx);
+      registerReferenceRoutes(api, ctx);
+    },
+    { prefix: API_PREFIX },
+  );
+
+  fs.mkdirSync(config.mediaDir, { recursive: true });
+  app.register(fastifyStatic, {
+    root: config.mediaDir,
+    prefix: MEDIA_PATH,
+    decorateReply: false,
+    index: false,
+    dotfiles: 'deny',
+    setHeaders: (res) => res.setHeader('x-content-type-options', 'nosniff'),
+  });
+
+  const webBuild = hasWebBuild(config);
+  if (webBuild) app.register(fastifyStatic, { root: config.webDir, prefix: '/', index: 'index.html', wildcard: true });
+
+  // Unknown non-API pages belong to the single-page web app, which routes them itself.
+  app.setNotFoundHandler((request, reply) => {
+    const url = pathOnly(request.url);
+    const isPage = request.method === 'GET' && !url.startsWith(`${API_PREFIX}/`) && !url.startsWith(MEDIA_PATH);
+    if (webBuild && isPage) return reply.header('cache-control', 'no-cache').sendFile('index.html', config.webDir);
+    return sendFailure(request, reply, 404, [{ key: 'notFound' }]);
+  });
+
+  return app;
+}
+
+export interface RunningServer {
+  app: FastifyInstance;
+  /** http://HOST:PORT with the port actually bound. */
+  url: string;
+}
+
+/** Builds the server and listens; links and media use the bound port unless a public address is set. */
+export async function listen(config: Config, db: Db): Promise<RunningServer> {
+  let boundPort = config.port;
+  const app = buildServer({ config, db, publicUrl: () => publicUrlOf(config, boundPort) });
+  await app.listen({ host: config.host, port: config.port });
+  const address = app.server.address();
+  if (typeof address === 'object' && address) boundPort = address.port;
+  return { app, url: publicUrlOf({ ...config, publicUrl: null }, boundPort) };
+}

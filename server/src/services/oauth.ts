@@ -1,0 +1,110 @@
+import type { ServerContext } from '../context';
+import { normalizeEmail } from '../lib/email';
+import { ApiError } from '../lib/errors';
+import type { Locale } from '../lib/i18n';
+import { safeEqual } from '../lib/secrets';
+import { verifyPassword } from '../lib/passwords';
+import { MAX_NAME_LENGTH } from './registration';
+import { releaseAttempt, reserveAccountAttempt } from './rateLimits';
+import { openSession, rotateRefreshToken, type TokenResponse } from './sessions';
+import { SOCIAL_PROVIDERS, type SocialProvider, type VerifiedIdentity } from './socialVerifiers';
+
+export interface TokenRequest {
+  grant_type: string;
+  client_id: number;
+  client_secret: string;
+  username?: string;
+  password?: string;
+  refresh_token?: string;
+  provider?: string;
+  access_token?: string;
+}
+
+function required(value: string | undefined, field: string): string {
+  if (value === undefined || value === '') throw new ApiError(400, { key: 'fieldRequired', params: { field } });
+  return value;
+}
+
+function checkClient(ctx: ServerContext, clientId: number, secret: string): void {
+  const expected = ctx.config.oauthClientSecrets[clientId];
+  if (expected === undefined || !safeEqual(secret, expected)) throw new ApiError(401, 'invalidClient');
+}
+
+async function passwordGrant(ctx: ServerContext, request: TokenRequest): Promise<TokenResponse> {
+  const email = normalizeEmail(required(request.username, 'username'));
+  const password = required(request.password, 'password');
+  const attempt = await reserveAccountAttempt(ctx, 'login', email);
+  const user = await ctx.db.selectFrom('users').select(['id', 'password_hash', 'email_confirmed_at']).where('email_normalized', '=', email).executeTakeFirst();
+  // Unknown address and wrong password take the same path and get the same answer.
+  const passwordMatches = await verifyPassword(password, user?.password_hash ?? null);
+  if (!user || !passwordMatches) throw new ApiError(400, 'invalidCredentials');
+  await releaseAttempt(ctx, attempt);
+  if (user.email_confirmed_at === null) throw new ApiError(406, 'emailNotConfirmed');
+  return ctx.db.transaction().execute((trx) => openSession(ctx, trx, user.id, request.client_id));
+}
+
+async function refreshGrant(ctx: ServerContext, request: TokenRequest): Promise<TokenResponse> {
+  const result = await rotateRefreshToken(ctx, required(request.refresh_token, 'refresh_token'), request.client_id);
+  if (result.kind === 'refused') throw new ApiError(400, 'unauthenticated');
+  return result.tokens;
+}
+
+/** Signs a verified address in, creating a confirmed account on first use. */
+async function signInVerifiedIdentity(ctx: ServerContext, identity: VerifiedIdentity, clientId: number, locale: Locale): Promise<TokenResponse> {
+  return ctx.db.transaction().execute(async (trx) => {
+    const now = ctx.now();
+    const email = normalizeEmail(identity.email);
+    const existing = await trx.selectFrom('users').select(['id', 'email_confirmed_at']).where('email_normalized', '=', email).executeTakeFirst();
+    let userId: number;
+    if (existing) {
+      userId = existing.id;
+      if (existing.email_confirmed_at === null) {
+        await trx.updateTable('users').set({ email_confirmed_at: now, updated_at: now }).where('id', '=', userId).execute();
+      }
+    } else {
+      const created = await trx
+        .insertInto('users')
+        .values({
+          email: identity.email.trim(),
+          email_normalized: email,
+          password_hash: null,
+          first_name: identity.firstName.slice(0, MAX_NAME_LENGTH),
+          last_name: identity.lastName.slice(0, MAX_NAME_LENGTH),
+          gender: null,
+          date_of_birth: null,
+          email_confirmed_at: now,
+          image_file: null,
+          locale,
+          created_at: now,
+          updated_at: now,
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      userId = created.id;
+    }
+    return openSession(ctx, trx, userId, clientId);
+  });
+}
+
+async function socialGrant(ctx: ServerContext, request: TokenRequest, locale: Locale): Promise<TokenResponse> {
+  const provider = required(request.provider, 'provider');
+  const code = required(request.access_token, 'access_token');
+  if (!SOCIAL_PROVIDERS.includes(provider as SocialProvider)) throw new ApiError(400, 'socialUnavailable');
+  const identity = await ctx.socialVerifier.verify(provider as SocialProvider, code);
+  if (!identity) throw new ApiError(400, 'socialRefused');
+  return signInVerifiedIdentity(ctx, identity, request.client_id, locale);
+}
+
+export async function grantToken(ctx: ServerContext, request: TokenRequest, locale: Locale): Promise<TokenResponse> {
+  checkClient(ctx, request.client_id, request.client_secret);
+  switch (request.grant_type) {
+    case 'password':
+      return passwordGrant(ctx, request);
+    case 'refresh_token':
+      return refreshGrant(ctx, request);
+    case 'social':
+      return socialGrant(ctx, request, locale);
+    default:
+      throw new ApiError(400, 'unsupportedGrant');
+  }
+}

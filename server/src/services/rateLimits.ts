@@ -1,0 +1,46 @@
+import type { ServerContext } from '../context';
+import { ApiError } from '../lib/errors';
+
+const ADDRESS_WINDOW_MS = 60_000;
+const ACCOUNT_WINDOW_MS = 15 * 60_000;
+
+export type AddressLimitGroup = 'token' | 'registration' | 'recovery';
+export type AccountLimitAction = 'login' | 'activation' | 'recovery';
+
+/**
+ * Counts one attempt in a sliding window, refusing it once the window is full. Check and count
+ * share a transaction, so concurrent attempts cannot all slip under the limit.
+ */
+async function takeHit(ctx: ServerContext, bucket: string, limit: number, windowMs: number): Promise<number> {
+  const result = await ctx.db.transaction().execute(async (trx) => {
+    const now = ctx.now();
+    await trx.deleteFrom('rate_limit_hits').where('bucket', '=', bucket).where('hit_at', '<=', now - windowMs).execute();
+    const hits = await trx
+      .selectFrom('rate_limit_hits')
+      .select((eb) => [eb.fn.countAll().as('count'), eb.fn.min('hit_at').as('oldest')])
+      .where('bucket', '=', bucket)
+      .executeTakeFirstOrThrow();
+    if (Number(hits.count) >= limit) {
+      return { refusedFor: Math.max(1, Math.ceil((Number(hits.oldest) + windowMs - now) / 1000)) };
+    }
+    const hit = await trx.insertInto('rate_limit_hits').values({ bucket, hit_at: now }).returning('id').executeTakeFirstOrThrow();
+    return { hitId: hit.id };
+  });
+  if ('refusedFor' in result) {
+    throw new ApiError(429, 'tooManyRequests', { 'retry-after': String(result.refusedFor) });
+  }
+  return result.hitId;
+}
+
+export async function limitAddress(ctx: ServerContext, group: AddressLimitGroup, address: string): Promise<void> {
+  await takeHit(ctx, `address:${group}:${address}`, ctx.config.rateLimitAddress, ADDRESS_WINDOW_MS);
+}
+
+/** Reserves one attempt for an account (by normalised e-mail); release it when the attempt succeeded. */
+export function reserveAccountAttempt(ctx: ServerContext, action: AccountLimitAction, email: string): Promise<number> {
+  return takeHit(ctx, `account:${action}:${email}`, ctx.config.rateLimitAccount, ACCOUNT_WINDOW_MS);
+}
+
+export async function releaseAttempt(ctx: ServerContext, hitId: number): Promise<void> {
+  await ctx.db.deleteFrom('rate_limit_hits').where('id', '=', hitId).execute();
+}

@@ -1,0 +1,112 @@
+import type { Kysely } from 'kysely';
+import type { ServerContext } from '../context';
+import type { Database } from '../db/schema';
+import { isEmailAddress, normalizeEmail } from '../lib/email';
+import { ApiError, type Message } from '../lib/errors';
+import type { Locale } from '../lib/i18n';
+import { hashPassword, passwordRuleViolations, verifyPassword } from '../lib/passwords';
+import { newToken, tokenDigest } from '../lib/secrets';
+import { activationLink, sendActivationMail } from './accountMail';
+import { releaseAttempt, reserveAccountAttempt } from './rateLimits';
+import { userRecord, type UserRecord } from './users';
+
+const CONFIRMATION_TTL_MS = 7 * 24 * 3600 * 1000;
+export const MAX_NAME_LENGTH = 100;
+
+export interface Registration {
+  first_name: string;
+  last_name: string;
+  email: string;
+  password: string;
+}
+
+async function newConfirmationToken(executor: Kysely<Database>, userId: number, now: number): Promise<string> {
+  const token = newToken();
+  await executor.deleteFrom('email_confirmations').where('user_id', '=', userId).execute();
+  await executor
+    .insertInto('email_confirmations')
+    .values({ token_hash: tokenDigest(token), user_id: userId, expires_at: now + CONFIRMATION_TTL_MS })
+    .execute();
+  return token;
+}
+
+function registrationProblems(input: Registration): Message[] {
+  const problems: Message[] = [];
+  if (input.first_name.trim() === '') problems.push({ key: 'firstNameRequired' });
+  if (input.last_name.trim() === '') problems.push({ key: 'lastNameRequired' });
+  if (!isEmailAddress(input.email.trim())) problems.push({ key: 'emailInvalid' });
+  problems.push(...passwordRuleViolations(input.password).map((key) => ({ key })));
+  return problems;
+}
+
+/** Creates an unconfirmed account and mails the confirmation link. */
+export async function register(ctx: ServerContext, input: Registration, locale: Locale): Promise<UserRecord> {
+  const problems = registrationProblems(input);
+  if (problems.length > 0) throw new ApiError(422, problems);
+  const email = input.email.trim();
+  const firstName = input.first_name.trim();
+  const passwordHash = await hashPassword(input.password);
+  const created = await ctx.db.transaction().execute(async (trx) => {
+    const now = ctx.now();
+    const taken = await trx.selectFrom('users').select('id').where('email_normalized', '=', normalizeEmail(email)).executeTakeFirst();
+    if (taken) return null;
+    const user = await trx
+      .insertInto('users')
+      .values({
+        email,
+        email_normalized: normalizeEmail(email),
+        password_hash: passwordHash,
+        first_name: firstName,
+        last_name: input.last_name.trim(),
+        gender: null,
+        date_of_birth: null,
+        email_confirmed_at: null,
+        image_file: null,
+        locale,
+        created_at: now,
+        updated_at: now,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return { userId: user.id, token: await newConfirmationToken(trx, user.id, now) };
+  });
+  if (!created) throw new ApiError(422, 'emailTaken');
+  sendActivationMail(ctx, { email, firstName }, activationLink(ctx, created.token, locale), locale);
+  return userRecord(ctx, created.userId);
+}
+
+/** Mails a fresh link to an unconfirmed account whose password the caller knows. */
+export async function resendActivation(ctx: ServerContext, emailInput: string, password: string, locale: Locale): Promise<void> {
+  const email = normalizeEmail(emailInput);
+  const attempt = await reserveAccountAttempt(ctx, 'activation', email);
+  const user = await ctx.db.selectFrom('users').selectAll().where('email_normalized', '=', email).executeTakeFirst();
+  const passwordMatches = await verifyPassword(password, user?.password_hash ?? null);
+  if (!user || !passwordMatches) throw new ApiError(401, 'invalidCredentials');
+  if (user.email_confirmed_at !== null) {
+    await releaseAttempt(ctx, attempt);
+    throw new ApiError(422, 'alreadyConfirmed');
+  }
+  const token = await ctx.db.transaction().execute((trx) => newConfirmationToken(trx, user.id, ctx.now()));
+  sendActivationMail(ctx, { email: user.email, firstName: user.first_name }, activationLink(ctx, token, locale), locale);
+}
+
+/** Follows a mailed link; true when it confirmed (or had already confirmed) an account. */
+export async function confirmEmail(ctx: ServerContext, token: string): Promise<boolean> {
+  return ctx.db.transaction().execute(async (trx) => {
+    const now = ctx.now();
+    const row = await trx
+      .selectFrom('email_confirmations')
+      .select(['user_id', 'expires_at'])
+      .where('token_hash', '=', tokenDigest(token))
+      .executeTakeFirst();
+    if (!row || row.expires_at <= now) return false;
+    await trx
+      .updateTable('users')
+      .set({ email_confirmed_at: now, updated_at: now })
+      .where('id', '=', row.user_id)
+      .where('email_confirmed_at', 'is', null)
+      .execute();
+    await trx.deleteFrom('email_confirmations').where('user_id', '=', row.user_id).execute();
+    return true;
+  });
+}

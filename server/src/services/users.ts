@@ -1,0 +1,88 @@
+import type { ServerContext } from '../context';
+import type { UserRow } from '../db/schema';
+import { ApiError, type Message } from '../lib/errors';
+import { hashPassword, passwordRuleViolations, verifyPassword } from '../lib/passwords';
+import { mediaUrl } from './photos';
+import { weightStatistics, type WeightStatistics } from './weights';
+
+export interface UserRecord {
+  object_id: number;
+  first_name: string;
+  last_name: string;
+  email: string;
+  date_of_birth: string | null;
+  gender: string | null;
+  is_survey_completed: boolean;
+  is_email_confirmed: boolean;
+  questionnaire: {
+    level_id: number | null;
+    exercise_environment_id: number | null;
+    goals: number[];
+    height_in_centimeters: number | null;
+  };
+  statistics: {
+    weight: WeightStatistics;
+    profile: { posts: number; followers: number; following: number };
+  };
+  image: { url: string | null };
+  created_at: string;
+}
+
+export async function findUserById(ctx: ServerContext, userId: number): Promise<UserRow> {
+  const user = await ctx.db.selectFrom('users').selectAll().where('id', '=', userId).executeTakeFirst();
+  if (!user) throw new ApiError(401, 'unauthenticated');
+  return user;
+}
+
+export async function userRecord(ctx: ServerContext, userId: number): Promise<UserRecord> {
+  const user = await findUserById(ctx, userId);
+  const questionnaire = await ctx.db.selectFrom('questionnaires').selectAll().where('user_id', '=', userId).executeTakeFirst();
+  return {
+    object_id: user.id,
+    first_name: user.first_name,
+    last_name: user.last_name,
+    email: user.email,
+    date_of_birth: user.date_of_birth,
+    gender: user.gender,
+    is_survey_completed: user.is_survey_completed === 1,
+    is_email_confirmed: user.email_confirmed_at !== null,
+    questionnaire: {
+      level_id: questionnaire?.level_id ?? null,
+      exercise_environment_id: questionnaire?.exercise_environment_id ?? null,
+      goals: questionnaire ? (JSON.parse(questionnaire.goal_ids) as number[]) : [],
+      height_in_centimeters: questionnaire?.height_in_centimeters ?? null,
+    },
+    statistics: {
+      weight: await weightStatistics(ctx.db, userId),
+      // The community features fill these in.
+      profile: { posts: 0, followers: 0, following: 0 },
+    },
+    image: { url: user.image_file ? mediaUrl(ctx, user.image_file) : null },
+    created_at: new Date(user.created_at).toISOString(),
+  };
+}
+
+export interface PasswordChange {
+  old_password: string;
+  password: string;
+  password_confirmation: string;
+}
+
+export async function changePassword(ctx: ServerContext, userId: number, change: PasswordChange): Promise<void> {
+  const problems: Message[] = [];
+  if (change.password !== change.password_confirmation) problems.push({ key: 'passwordConfirmationMismatch' });
+  problems.push(...passwordRuleViolations(change.password).map((key) => ({ key })));
+  if (problems.length > 0) throw new ApiError(422, problems);
+  const user = await findUserById(ctx, userId);
+  const oldHash = user.password_hash;
+  if (oldHash === null || !(await verifyPassword(change.old_password, oldHash))) throw new ApiError(422, 'oldPasswordIncorrect');
+  const passwordHash = await hashPassword(change.password);
+  // Compare-and-set: a change that raced this one makes the old password stale.
+  const result = await ctx.db
+    .updateTable('users')
+    .set({ password_hash: passwordHash, updated_at: ctx.now() })
+    .where('id', '=', userId)
+    .where('password_hash', '=', oldHash)
+    .executeTakeFirst();
+  if (Number(result.numUpdatedRows) !== 1) throw new ApiError(422, 'oldPasswordIncorrect');
+}

@@ -1,0 +1,38 @@
+import type { Kysely } from 'kysely';
+import type { ServerContext } from '../context';
+import type { Database } from '../db/schema';
+import { ApiError } from '../lib/errors';
+
+export const WEIGHT_RANGE_KG = { min: 20, max: 500 } as const;
+
+export interface WeightStatistics {
+  initial: number;
+  current: number;
+  difference: number;
+}
+
+const roundToTenth = (value: number) => Math.round(value * 10) / 10;
+
+export function isSensibleWeight(value: number): boolean {
+  return Number.isFinite(value) && value >= WEIGHT_RANGE_KG.min && value <= WEIGHT_RANGE_KG.max;
+}
+
+export async function recordWeight(executor: Kysely<Database>, userId: number, kilograms: number, now: number): Promise<void> {
+  await executor.insertInto('weights').values({ user_id: userId, weight_in_kilograms: roundToTenth(kilograms), recorded_at: now }).execute();
+}
+
+/** First and latest entry of the history; all zero while there is none. */
+export async function weightStatistics(executor: Kysely<Database>, userId: number): Promise<WeightStatistics> {
+  const history = executor.selectFrom('weights').select('weight_in_kilograms').where('user_id', '=', userId);
+  const first = await history.orderBy('id', 'asc').limit(1).executeTakeFirst();
+  const latest = await history.orderBy('id', 'desc').limit(1).executeTakeFirst();
+  const initial = first?.weight_in_kilograms ?? 0;
+  const current = latest?.weight_in_kilograms ?? 0;
+  return { initial, current, difference: roundToTenth(current - initial) };
+}
+
+export async function updateWeight(ctx: ServerContext, userId: number, kilograms: number): Promise<WeightStatistics> {
+  if (!isSensibleWeight(kilograms)) throw new ApiError(422, 'weightInvalid');
+  await recordWeight(ctx.db, userId, kilograms, ctx.now());
+  return weightStatistics(ctx.db, userId);
+}

@@ -1,0 +1,122 @@
+import { ACTION_TYPES, type AppAction } from './actionTypes';
+import { rootReducer, type AppState } from './rootReducer';
+
+const initial = (): AppState => rootReducer(undefined, { type: '@@INIT' } as unknown as AppAction);
+
+describe('rootReducer', () => {
+  it('starts offline, in Serbian, with no user and empty pages', () => {
+    const state = initial();
+    expect(state.app.internetConnected).toBe(false);
+    expect(state.language.currentLanguageIso).toBe('sr');
+    expect(state.language.translation.LoginScreen.logIn).toBe('Uloguj se');
+    expect(state.user.user).toBeNull();
+    expect(state.workoutProgram.availableWorkoutPrograms).toEqual({});
+    expect(state.ui.activeBottomTabIndex).toBe(0);
+  });
+
+  it('leaves every slice identical for an action type no reducer handles', () => {
+    const state = initial();
+    const next = rootReducer(state, { type: 'SOMETHING_ELSE' } as unknown as AppAction);
+    expect(next).toBe(state);
+    for (const slice of Object.keys(state) as (keyof AppState)[]) expect(next[slice]).toBe(state[slice]);
+  });
+
+  it('returns a new slice record and never changes the old one on a handled type', () => {
+    const state = initial();
+    const next = rootReducer(state, { type: ACTION_TYPES.SET_SEARCH_TEXT, payload: 'abs' });
+    expect(next.ui).not.toBe(state.ui);
+    expect(state.ui.searchText).toBeNull();
+    expect(next.ui.searchText).toBe('abs');
+    expect(next.user).toBe(state.user);
+  });
+
+  it('keeps the environments action type under its old value', () => {
+    expect(ACTION_TYPES.SET_EXERCISE_ENVIRONMENTS).toBe('SET_WORKOUT_ENVIRONMENTS');
+    expect(ACTION_TYPES.SET_MEALS).toBe('SET_MEALS');
+    const state = rootReducer(initial(), { type: ACTION_TYPES.SET_EXERCISE_ENVIRONMENTS, payload: [{ id: 1 }] });
+    expect(state.exercise.exerciseEnvironments).toEqual([{ id: 1 }]);
+  });
+
+  describe('appending pages', () => {
+    const page = (items: number[], current: number) => ({ data: items.map((id) => ({ id })), current_page: current, last_page: 3 });
+
+    it('yields exactly the new items when adding into an empty field', () => {
+      const state = rootReducer(initial(), {
+        type: ACTION_TYPES.SET_AVAILABLE_WORKOUT_PROGRAMS,
+        payload: { data: page([4, 5], 2), add: true },
+      });
+      expect(state.workoutProgram.availableWorkoutPrograms).toEqual(page([4, 5], 2));
+    });
+
+    it('keeps the order old, page 2, page 3 and takes the paging fields of the last page', () => {
+      let state = rootReducer(initial(), { type: ACTION_TYPES.SET_BLOGS, payload: { data: page([1], 1), add: false } });
+      state = rootReducer(state, { type: ACTION_TYPES.SET_BLOGS, payload: { data: page([2], 2), add: true } });
+      state = rootReducer(state, { type: ACTION_TYPES.SET_BLOGS, payload: { data: page([3], 3), add: true } });
+      expect(state.blog.blogs.data).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }]);
+      expect(state.blog.blogs.current_page).toBe(3);
+    });
+
+    it('replaces the field when add is false', () => {
+      let state = rootReducer(initial(), { type: ACTION_TYPES.SET_COMMENTS, payload: { data: page([1], 1), add: false } });
+      state = rootReducer(state, { type: ACTION_TYPES.SET_COMMENTS, payload: { data: page([9], 1), add: false } });
+      expect(state.comment.comments.data).toEqual([{ id: 9 }]);
+    });
+
+    it('stores the exercises page unchanged even with add set, as the action joined it already', () => {
+      const held = rootReducer(initial(), { type: ACTION_TYPES.SET_EXERCISES, payload: { data: page([1], 1), add: false } });
+      const joined = page([1, 2], 2);
+      const state = rootReducer(held, { type: ACTION_TYPES.SET_EXERCISES, payload: { data: joined, add: true } });
+      expect(state.exercise.exercises).toBe(joined);
+    });
+  });
+
+  it('creates a record holding only the e-mail when no user is held', () => {
+    const state = rootReducer(initial(), { type: ACTION_TYPES.SET_USER_EMAIL, payload: { email: 'a@b.rs' } });
+    expect(state.user.user).toEqual({ email: 'a@b.rs' });
+  });
+
+  it('merges e-mail and password into the held record', () => {
+    let state = rootReducer(initial(), { type: ACTION_TYPES.SET_USER, payload: { user: { first_name: 'Ana' } } });
+    state = rootReducer(state, { type: ACTION_TYPES.SET_USER_EMAIL_AND_PASSWORD, payload: { email: 'a@b.rs', password: 'Secret12' } });
+    expect(state.user.user).toEqual({ first_name: 'Ana', email: 'a@b.rs', password: 'Secret12' });
+  });
+
+  it('keeps the first month when a second month of activity arrives', () => {
+    let state = rootReducer(initial(), {
+      type: ACTION_TYPES.SET_USER_WORKOUT_ACTIVITY_FOR_MONTH,
+      payload: { yearAndMonth: '2026-11', data: ['2026-11-02'] },
+    });
+    state = rootReducer(state, {
+      type: ACTION_TYPES.SET_USER_WORKOUT_ACTIVITY_FOR_MONTH,
+      payload: { yearAndMonth: '2026-12', data: ['2026-12-01'] },
+    });
+    expect(state.user.workoutActivity).toEqual({ '2026-11': ['2026-11-02'], '2026-12': ['2026-12-01'] });
+  });
+
+  it('keeps every other field of the current training when its sets are updated', () => {
+    let state = rootReducer(initial(), {
+      type: ACTION_TYPES.SET_CURRENT_WORKOUT_PROGRAM_TRAINING,
+      payload: { id: 5, name: 'Day 1', exercise_sets: [] },
+    });
+    state = rootReducer(state, { type: ACTION_TYPES.UPDATE_CURRENT_WORKOUT_PROGRAM_EXERCISE_SETS, payload: [{ id: 1 }] });
+    expect(state.workoutProgram.currentWorkoutProgramTraining).toEqual({ id: 5, name: 'Day 1', exercise_sets: [{ id: 1 }] });
+  });
+
+  it('stores the home lists under the user slice names', () => {
+    const state = rootReducer(initial(), {
+      type: ACTION_TYPES.SET_USER_RECOMMENDED_WORKOUT_AND_NUTRITION_PROGRAMS,
+      payload: { workoutPrograms: [{ id: 1 }], nutritionPrograms: [{ id: 2 }], purchasedPrograms: [{ id: 3 }] },
+    });
+    expect(state.user.recommended_workout_programs).toEqual([{ id: 1 }]);
+    expect(state.user.recommended_nutrition_programs).toEqual([{ id: 2 }]);
+    expect(state.user.purchased_workout_programs).toEqual([{ id: 3 }]);
+  });
+
+  it('clears meals to the empty record and meal groups to the empty list together', () => {
+    let state = rootReducer(initial(), { type: ACTION_TYPES.SET_MEAL_GROUPS, payload: [{ id: 1 }] });
+    state = rootReducer(state, { type: ACTION_TYPES.SET_MEALS, payload: { data: { data: [{ id: 2 }] }, add: false } });
+    state = rootReducer(state, { type: ACTION_TYPES.CLEAR_MEALS_AND_MEAL_GROUPS });
+    expect(state.nutritionProgram.meals).toEqual({});
+    expect(state.nutritionProgram.mealGroups).toEqual([]);
+  });
+});

@@ -1,0 +1,18 @@
+import { ICON_NAMES } from './iconNames';
+
+describe('ICON_NAMES', () => {
+  it('has the 49 roles', () => {
+    expect(Object.keys(ICON_NAMES)).toHaveLength(49);
+  });
+
+  it.each([
+    ['INFO', 'infocirlceo'],
+    ['STAR_FILED', 'star'],
+    ['EXCLAMATION', 'exclamationcircleo'],
+    ['SEARCH', 'search1'],
+    ['EYE_INVISIBLE', 'eye-with-line'],
+    ['NO_IMAGE', 'no-photography'],
+  ] as const)('keeps %s as the glyph name "%s" letter for letter', (role, glyph) => {
+    expect(ICON_NAMES[role]).toBe(glyph);
+  });
+});
