@@ -13,10 +13,14 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'dark',
   platforms: ['ios', 'android', 'web'],
   backgroundColor: '#000000',
+  icon: './assets/icon.png',
   ios: { bundleIdentifier: 'com.quorvanefit.app', supportsTablet: false },
   android: { package: 'com.quorvanefit.app' },
-  web: { name: 'QuorvaneFit', shortName: 'QuorvaneFit', bundler: 'metro', output: 'single' },
-  plugins: [['expo-splash-screen', { backgroundColor: '#000000' }], 'expo-secure-store'],
+  web: { name: 'QuorvaneFit', shortName: 'QuorvaneFit', bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
+  plugins: [
+    ['expo-splash-screen', { backgroundColor: '#000000', image: './assets/splash.png', imageWidth: 220 }],
+    'expo-secure-store',
+  ],
   extra: { settings },
 };
 

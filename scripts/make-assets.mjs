@@ -2,6 +2,7 @@
 // rasterised by sharp; the list of files comes from the app's picture table, so the two
 // cannot drift apart. Output is deterministic: rerunning rewrites identical files.
 
+import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -14,9 +14,6 @@ const W = BACKGROUND_WIDTH;
 const H = BACKGROUND_HEIGHT;
 const page = (body) => svgDocument(W, H, body, STAGE_DEFS + FOOD_DEFS);
 
-const speedLines = (x, y, count, length, gap) =>
-  Array.from({ length: count }, (_, index) => line(x - index * 12, y + index * gap, x - index * 12 - length, y + index * gap, BRAND.white, 6, 'stroke-opacity="0.55"')).join('');
-
 // Slides: the art fills the upper half; the title and text sit over the lower part.
 export function onboardingWorkouts() {
   return page(

@@ -38,7 +38,7 @@ const BACK_SPOTS = [
   { label: 'STRETCHING', subLabel: '&amp; MOBILITY', top: 0.78, right: 0.49, width: 52, height: 14, badge: 'stretch' },
 ];
 
-export function hotspotRect({ top, right, width, height }) {
+function hotspotRect({ top, right, width, height }) {
   const w = (CHART_WIDTH * width) / 100;
   return { x: CHART_WIDTH * (1 - right) - w, y: CHART_HEIGHT * top, width: w, height: (CHART_HEIGHT * height) / 100 };
 }
@@ -236,4 +236,3 @@ export function drawTurnSymbol() {
     text(cx, cy + 11, '180°', { size: 30, anchor: 'middle', fill: BRAND.white });
   return svgDocument(width, height, body);
 }
-export const SPOTS = { front: FRONT_SPOTS, back: BACK_SPOTS };

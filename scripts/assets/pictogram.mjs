@@ -10,12 +10,16 @@ const LEG_WIDTH = 9.6;
 const plate = (x, y, width, height, color) => rect(x - width / 2, y - height / 2, width, height, color, `rx="${width / 3}"`);
 
 /** A barbell seen from the front, centred on (0, y). */
-const barbell = (y, color, span = 46) =>
-  line(-span, y, span, y, color, 2.6) +
-  plate(-span + 7, y, 5.5, 26, color) +
-  plate(span - 7, y, 5.5, 26, color) +
-  plate(-span + 1.5, y, 4, 18, color) +
-  plate(span - 1.5, y, 4, 18, color);
+const barbell = (y, color) => {
+  const span = 46;
+  return (
+    line(-span, y, span, y, color, 2.6) +
+    plate(-span + 7, y, 5.5, 26, color) +
+    plate(span - 7, y, 5.5, 26, color) +
+    plate(-span + 1.5, y, 4, 18, color) +
+    plate(span - 1.5, y, 4, 18, color)
+  );
+};
 
 /** A dumbbell held in a hand at (x, y), bar horizontal. */
 const dumbbell = (x, y, color) =>

@@ -112,7 +112,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
     decorateReply: false,
     index: false,
     dotfiles: 'deny',
-    setHeaders: (res) => res.setHeader('x-content-type-options', 'nosniff'),
+    setHeaders: (reply) => reply.header('x-content-type-options', 'nosniff'),
   });
 
   const webBuild = hasWebBuild(config);

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { appStore } from '@/store/appStore';
 
 import { AppNavigator } from './AppNavigator';
+import { showDocumentLanguage } from './documentLanguage';
 import { keepSplashScreenUp } from './splashScreen';
 import { runStartupSequence } from './startupService';
 
@@ -18,6 +19,16 @@ export default function AppRoot() {
     if (started.current) return;
     started.current = true;
     void runStartupSequence(appStore.dispatch);
+  }, []);
+
+  useEffect(() => {
+    let shown = '';
+    const follow = () => {
+      const iso = appStore.getState().language.currentLanguageIso;
+      if (iso !== shown) showDocumentLanguage((shown = iso));
+    };
+    follow();
+    return appStore.subscribe(follow);
   }, []);
 
   return (

@@ -14,6 +14,8 @@ import { resetToScreen } from './navigationService';
 import { SCREENS } from './routes';
 
 export function initInternetConnectivityListener(dispatch: AppDispatch): () => void {
+  // Only the connected flag is used; the extra reachability probe would call an outside host.
+  NetInfo.configure({ reachabilityShouldRun: () => false });
   return NetInfo.addEventListener((state) => {
     dispatch(setInternetConnectionInfo(state.isConnected === true));
   });

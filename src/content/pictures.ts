@@ -58,7 +58,6 @@ export const PICTURE_FILES = {
   BANNER_IMAGE_05: 'assets/images/banner_image_05.jpg',
 } as const;
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler only packs pictures named by a literal require */
 const backgroundSources = {
   ONBOARDING_01: require('../../assets/images/backgrounds/onboarding_01.jpg'),
   ONBOARDING_02: require('../../assets/images/backgrounds/onboarding_02.jpg'),
@@ -116,7 +115,6 @@ const imageSources = {
   BANNER_IMAGE_04: require('../../assets/images/banner_image_04.jpg'),
   BANNER_IMAGE_05: require('../../assets/images/banner_image_05.jpg'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export type BackgroundImageKey = keyof typeof backgroundSources;
 export type ImageKey = keyof typeof imageSources;

@@ -14,7 +14,7 @@ export function bearerToken(header: string | undefined): string | null {
   return match ? match[1] : null;
 }
 
-/** preHandler for every endpoint that needs a signed-in user. */
+/** onRequest hook for every endpoint that needs a signed-in user. */
 export function requireSession(ctx: ServerContext) {
   return async (request: FastifyRequest): Promise<void> => {
     const token = bearerToken(request.headers.authorization);

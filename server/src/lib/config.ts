@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { DEFAULTS as BUILD_DEFAULTS } from '../../../config/buildSettings';
 import { REPO_ROOT, resolveFromCwd } from './paths';
 
-export type TrustProxy = boolean | number | string[];
+export type TrustProxy = boolean | string[];
 
 export interface Config {
   host: string;
@@ -59,7 +59,7 @@ const envSchema = z.object({
 
 function parseTrustProxy(value: string | undefined): TrustProxy {
   if (value === undefined || value === '0' || value === 'false') return false;
-  if (/^\d+$/.test(value)) return Number(value);
+  if (value === '1' || value === 'true') return true;
   return value.split(',').map((entry) => entry.trim()).filter(Boolean);
 }
 

@@ -1,6 +1,13 @@
 import { en, sr, type MessageKey } from './messages';
 
 export type Locale = 'en' | 'sr';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** From "X-Locale": the language of every text in the reply. */
+    locale: Locale;
+  }
+}
 export const LOCALES: readonly Locale[] = ['en', 'sr'];
 export const DEFAULT_LOCALE: Locale = 'sr';
 

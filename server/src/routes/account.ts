@@ -17,7 +17,7 @@ const activationQuery = objectSchema({ token: text(128), lang: text(8) }, ['toke
 export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post<{ Body: Registration }>(
     '/user/register',
-    { schema: { body: registrationBody }, preHandler: addressLimit(ctx, 'registration') },
+    { schema: { body: registrationBody }, onRequest: addressLimit(ctx, 'registration') },
     async (request, reply) => {
       const user = await register(ctx, request.body, request.locale);
       return reply.code(201).send({ data: user });
@@ -26,7 +26,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
 
   app.post<{ Body: { email: string; password: string } }>(
     '/resend-activation-email',
-    { schema: { body: credentialsBody }, preHandler: addressLimit(ctx, 'registration') },
+    { schema: { body: credentialsBody }, onRequest: addressLimit(ctx, 'registration') },
     async (request) => {
       await resendActivation(ctx, request.body.email, request.body.password, request.locale);
       return { data: { message: translate(request.locale, 'activationSent') } };

@@ -24,11 +24,11 @@ const tokenBody = objectSchema(
 export function registerOauthRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post<{ Body: TokenRequest }>(
     '/oauth/token',
-    { schema: { body: tokenBody }, preHandler: addressLimit(ctx, 'token') },
+    { schema: { body: tokenBody }, onRequest: addressLimit(ctx, 'token') },
     async (request) => ({ data: await grantToken(ctx, request.body, request.locale) }),
   );
 
-  app.post('/logout', { schema: { body: noInput }, preHandler: requireSession(ctx) }, async (request) => {
+  app.post('/logout', { schema: { body: noInput }, onRequest: requireSession(ctx) }, async (request) => {
     await revokeSession(ctx, sessionOf(request).sessionId);
     return { data: { message: translate(request.locale, 'loggedOut') } };
   });

@@ -12,7 +12,7 @@ export function registerPasswordRecoveryRoutes(app: FastifyInstance, ctx: Server
 
   app.post<{ Body: { destination: string } }>(
     '/forgotten-password/send-otp',
-    { schema: { body: objectSchema({ destination: EMAIL }, ['destination']) }, preHandler: limit },
+    { schema: { body: objectSchema({ destination: EMAIL }, ['destination']) }, onRequest: limit },
     async (request) => {
       await sendRecoveryCode(ctx, request.body.destination, request.locale);
       return { data: { message: translate(request.locale, 'otpSent') } };
@@ -21,7 +21,7 @@ export function registerPasswordRecoveryRoutes(app: FastifyInstance, ctx: Server
 
   app.post<{ Body: { destination: string; code: string } }>(
     '/forgotten-password/check-otp',
-    { schema: { body: objectSchema({ destination: EMAIL, code: CODE }, ['destination', 'code']) }, preHandler: limit },
+    { schema: { body: objectSchema({ destination: EMAIL, code: CODE }, ['destination', 'code']) }, onRequest: limit },
     async (request) => {
       const valid = await verifyRecoveryCode(ctx, request.body.destination, request.body.code);
       return valid
@@ -34,7 +34,7 @@ export function registerPasswordRecoveryRoutes(app: FastifyInstance, ctx: Server
     '/forgotten-password/change-password',
     {
       schema: { body: objectSchema({ destination: EMAIL, code: CODE, password: PASSWORD }, ['destination', 'code', 'password']) },
-      preHandler: limit,
+      onRequest: limit,
     },
     async (request) => {
       await resetPassword(ctx, request.body.destination, request.body.code, request.body.password);

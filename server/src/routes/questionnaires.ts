@@ -28,26 +28,26 @@ const nutritionAnswersBody = objectSchema({
 export function registerQuestionnaireRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const signedIn = requireSession(ctx);
 
-  app.get('/basic-questionnaire-questions', { schema: { querystring: noInput }, preHandler: signedIn }, async (request) => ({
+  app.get('/basic-questionnaire-questions', { schema: { querystring: noInput }, onRequest: signedIn }, async (request) => ({
     data: await workoutQuestions(ctx, request.locale),
   }));
 
   app.post<{ Body: WorkoutAnswers }>(
     '/user/questionnaire',
-    { schema: { body: workoutAnswersBody }, preHandler: signedIn },
+    { schema: { body: workoutAnswersBody }, onRequest: signedIn },
     async (request) =>
       (await saveWorkoutAnswers(ctx, sessionOf(request).userId, request.body))
         ? { data: { success: true, message: translate(request.locale, 'questionnaireSaved') } }
         : { success: false, message: translate(request.locale, 'questionnaireInvalid') },
   );
 
-  app.get('/nutrition-questionnaire-questions', { schema: { querystring: noInput }, preHandler: signedIn }, async (request) => ({
+  app.get('/nutrition-questionnaire-questions', { schema: { querystring: noInput }, onRequest: signedIn }, async (request) => ({
     data: await nutritionQuestions(ctx, request.locale),
   }));
 
   app.post<{ Body: NutritionAnswers }>(
     '/user/nutrition',
-    { schema: { body: nutritionAnswersBody }, preHandler: signedIn },
+    { schema: { body: nutritionAnswersBody }, onRequest: signedIn },
     async (request) =>
       (await saveNutritionAnswers(ctx, sessionOf(request).userId, request.body))
         ? { data: { success: true, message: translate(request.locale, 'nutritionSaved') } }

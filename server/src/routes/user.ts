@@ -21,17 +21,17 @@ const photoBody = objectSchema(
 export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const signedIn = requireSession(ctx);
 
-  app.get('/user', { schema: { querystring: noInput }, preHandler: signedIn }, async (request) => ({
+  app.get('/user', { schema: { querystring: noInput }, onRequest: signedIn }, async (request) => ({
     data: await userRecord(ctx, sessionOf(request).userId),
   }));
 
-  app.get('/home', { schema: { querystring: noInput }, preHandler: signedIn }, async (request) => ({
+  app.get('/home', { schema: { querystring: noInput }, onRequest: signedIn }, async (request) => ({
     data: await homeInformation(ctx, sessionOf(request).userId),
   }));
 
   app.post<{ Body: PasswordChange }>(
     '/user/change-password',
-    { schema: { body: passwordChangeBody }, preHandler: signedIn },
+    { schema: { body: passwordChangeBody }, onRequest: signedIn },
     async (request) => {
       await changePassword(ctx, sessionOf(request).userId, request.body);
       return { data: { message: translate(request.locale, 'passwordChanged') } };
@@ -40,7 +40,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   app.post<{ Body: { weight: number } }>(
     '/user/update-weight',
-    { schema: { body: objectSchema({ weight: number }, ['weight']) }, preHandler: signedIn },
+    { schema: { body: objectSchema({ weight: number }, ['weight']) }, onRequest: signedIn },
     async (request) => {
       const weight = await updateWeight(ctx, sessionOf(request).userId, request.body.weight);
       return { data: { message: translate(request.locale, 'weightUpdated'), weight } };
@@ -49,7 +49,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   app.post<{ Body: { image: string } }>(
     '/user/photo_base64',
-    { schema: { body: photoBody }, preHandler: signedIn, bodyLimit: pictureBodyLimit(ctx.config.maxUploadBytes) },
+    { schema: { body: photoBody }, onRequest: signedIn, bodyLimit: pictureBodyLimit(ctx.config.maxUploadBytes) },
     async (request) => {
       const url = await updateProfilePhoto(ctx, sessionOf(request).userId, request.body.image);
       return { data: { message: translate(request.locale, 'photoUpdated'), image: { url } } };

@@ -14,7 +14,8 @@ export function mediaUrl(ctx: ServerContext, fileName: string): string {
 }
 
 function formatSize(bytes: number): string {
-  return `${Math.round((bytes / (1024 * 1024)) * 10) / 10} MB`;
+  const mebibytes = bytes / (1024 * 1024);
+  return mebibytes >= 1 ? `${Math.round(mebibytes * 10) / 10} MB` : `${Math.max(1, Math.round(bytes / 1024))} KB`;
 }
 
 /** Decodes a Base64 picture (a data: prefix allowed), refusing what is not Base64 or past the cap. */

@@ -36,7 +36,11 @@ const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?
 
 /** The calendar date (UTC) of an ISO date or date-time, or null when it is not one. */
 export function birthDateOf(value: string, now: number): string | null {
-  if (!ISO_DATE.test(value)) return null;
+  const parts = ISO_DATE.exec(value);
+  if (!parts) return null;
+  const [year, month, day] = parts.slice(1, 4).map(Number);
+  const calendarDate = new Date(Date.UTC(year, month - 1, day));
+  if (calendarDate.getUTCMonth() !== month - 1 || calendarDate.getUTCDate() !== day) return null;
   const instant = Date.parse(value.length === 10 ? `${value}T00:00:00Z` : value);
   if (Number.isNaN(instant)) return null;
   const date = new Date(instant).toISOString().slice(0, 10);

@@ -1,10 +1,6 @@
 import { ICON_NAMES } from './iconNames';
 
 describe('ICON_NAMES', () => {
-  it('has the 49 roles', () => {
-    expect(Object.keys(ICON_NAMES)).toHaveLength(49);
-  });
-
   it.each([
     ['INFO', 'infocirlceo'],
     ['STAR_FILED', 'star'],

@@ -15,3 +15,14 @@ export const COLOR = {
 } as const;
 
 export type Color = (typeof COLOR)[keyof typeof COLOR];
+
+// Named colours a few controls use as they are, apart from the brand table.
+export const PLAIN_COLOR = {
+  YELLOW: 'yellow',
+  BLACK: 'black',
+} as const;
+
+export const MODAL_COLOR = {
+  BACKDROP: 'rgba(0, 0, 0, 0.7)',
+  PANEL: 'rgba(112, 112, 112, 0.85)',
+} as const;

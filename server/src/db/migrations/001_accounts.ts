@@ -1,4 +1,5 @@
-import type { Kysely, Migration } from 'kysely';
+import type { Kysely } from 'kysely';
+import type { Migration } from 'kysely/migration';
 import { generatedId } from '../database';
 
 async function createLocalizedChoiceTable(db: Kysely<unknown>, name: string): Promise<void> {

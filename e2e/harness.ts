@@ -1,0 +1,80 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
+const mailDir = process.env.E2E_MAIL_DIR ?? '';
+const outputDir = process.env.E2E_OUTPUT_DIR ?? join(process.cwd(), 'e2e', 'output');
+
+const PHONE = { width: 390, height: 844 };
+
+function chromiumPath(): string {
+  const candidates = [process.env.CHROMIUM_PATH, ...(process.env.PATH ?? '').split(':').map((dir) => join(dir, 'chromium')), '/usr/bin/chromium'];
+  const found = candidates.find((candidate) => candidate && existsSync(candidate));
+  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return found;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    // The machine's network is closed: keep Chromium from reaching out on its own.
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+interface PhoneOptions {
+  // Values placed in the page's storage before the app loads (the web build keeps its session there).
+  storage?: Record<string, string>;
+  // The browser reports no connection while the real network stays up, so a leaked request shows.
+  reportsOffline?: boolean;
+}
+
+export async function newPhone(
+  browser: Browser,
+  { storage = {}, reportsOffline = false }: PhoneOptions = {},
+): Promise<{ context: BrowserContext; page: Page; apiRequests: string[] }> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  if (reportsOffline) {
+    await context.addInitScript(`
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+      Object.defineProperty(Navigator.prototype, 'connection', { get: () => undefined });
+    `);
+  }
+  if (Object.keys(storage).length > 0) {
+    // Passed as text: the test transpiler's helpers do not exist in the page.
+    await context.addInitScript(`
+      for (const [key, value] of Object.entries(${JSON.stringify(storage)})) {
+        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+      }
+    `);
+  }
+  const page = await context.newPage();
+  const apiRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/v1.0/')) apiRequests.push(`${request.method()} ${new URL(request.url()).pathname}`);
+  });
+  return { context, page, apiRequests };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(outputDir, `${name}.png`) });
+}
+
+export interface Mail {
+  to: string;
+  subject: string;
+  text: string;
+  html?: string;
+}
+
+export function readMails(to?: string): Mail[] {
+  if (!mailDir || !existsSync(mailDir)) return [];
+  return readdirSync(mailDir)
+    .filter((file) => file.endsWith('.json'))
+    .sort()
+    .map((file) => JSON.parse(readFileSync(join(mailDir, file), 'utf8')) as Mail)
+    .filter((mail) => to === undefined || mail.to === to);
+}

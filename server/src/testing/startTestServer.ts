@@ -1,0 +1,51 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startFromEnvironment } from '../bootstrap';
+import { readMailDirectory, type MailMessage } from '../lib/mail';
+
+export const TEST_DEMO_PASSWORD = 'DemoPass123';
+export { DEMO_ACCOUNTS } from '../db/seed/demoAccounts';
+
+export interface TestServer {
+  /** http://127.0.0.1:PORT */
+  baseUrl: string;
+  /** baseUrl + '/api/v1.0' */
+  apiUrl: string;
+  mailDir: string;
+  /** Every message sent so far, in send order. */
+  readMails(): MailMessage[];
+  close(): Promise<void>;
+}
+
+/**
+ * The real server on a free loopback port with its own database, media and mail folders
+ * (removed on close), the development social verifier on and the demo password known.
+ * `overrides` are settings by their environment names.
+ */
+export async function startTestServer(overrides: Record<string, string> = {}): Promise<TestServer> {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvanefit-test-'));
+  const mailDir = overrides.QUORVANE_MAIL_DIR ?? path.join(root, 'mail');
+  const server = await startFromEnvironment({
+    HOST: '127.0.0.1',
+    PORT: '0',
+    QUORVANE_DB: path.join(root, 'quorvanefit.db'),
+    QUORVANE_MEDIA_DIR: path.join(root, 'media'),
+    QUORVANE_WEB_DIR: path.join(root, 'web'),
+    QUORVANE_SOCIAL_DEV_VERIFIER: '1',
+    QUORVANE_DEMO_PASSWORD: TEST_DEMO_PASSWORD,
+    QUORVANE_LOG_LEVEL: 'silent',
+    ...overrides,
+    QUORVANE_MAIL_DIR: mailDir,
+  });
+  return {
+    baseUrl: server.url,
+    apiUrl: `${server.url}/api/v1.0`,
+    mailDir,
+    readMails: () => readMailDirectory(mailDir),
+    async close() {
+      await server.close();
+      fs.rmSync(root, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,151 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import qs from 'qs';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { buildServer, loadConfig, migrateToLatest, openDatabase, type Config, type Db } from '../src/app';
+import { seedReferenceData } from '../src/db/seed';
+import type { MailMessage, MailTransport } from '../src/lib/mail';
+import { DEFAULTS } from '../../config/buildSettings';
+
+export const API = '/api/v1.0';
+export const CLIENT = { client_id: 1, client_secret: DEFAULTS.QUORVANE_OAUTH_CLIENT_1_SECRET };
+export const PASSWORD = 'Secret123';
+
+export interface TestApp {
+  app: FastifyInstance;
+  db: Db;
+  config: Config;
+  mails: MailMessage[];
+  clock: { now: number; advance(ms: number): void };
+  close(): Promise<void>;
+}
+
+/** Encodes like the app's client: bracketed lists and records, brackets percent-encoded. */
+export function form(fields: Record<string, unknown>): string {
+  return qs.stringify(fields);
+}
+
+export async function createTestApp(env: Record<string, string> = {}): Promise<TestApp> {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvanefit-unit-'));
+  const config = loadConfig({
+    QUORVANE_DB: ':memory:',
+    QUORVANE_MEDIA_DIR: path.join(root, 'media'),
+    QUORVANE_MAIL_DIR: path.join(root, 'mail'),
+    QUORVANE_WEB_DIR: path.join(root, 'web'),
+    QUORVANE_SOCIAL_DEV_VERIFIER: '1',
+    QUORVANE_RATE_LIMIT_ADDRESS: '1000',
+    QUORVANE_RATE_LIMIT_ACCOUNT: '1000',
+    QUORVANE_LOG_LEVEL: 'silent',
+    ...env,
+  });
+  const db = openDatabase(config.databaseFile);
+  await migrateToLatest(db);
+  await seedReferenceData(db, Date.now());
+  const mails: MailMessage[] = [];
+  const mailTransport: MailTransport = { send: (message) => (mails.push(message), Promise.resolve()) };
+  const clock = {
+    now: Date.now(),
+    advance(ms: number) {
+      clock.now += ms;
+    },
+  };
+  const app = buildServer({ config, db, mailTransport, now: () => clock.now });
+  await app.ready();
+  return {
+    app,
+    db,
+    config,
+    mails,
+    clock,
+    async close() {
+      await app.close();
+      await db.destroy();
+      fs.rmSync(root, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface Call {
+  locale?: 'en' | 'sr';
+  token?: string;
+  headers?: Record<string, string>;
+  remoteAddress?: string;
+}
+
+export function post(t: TestApp, url: string, fields: Record<string, unknown> = {}, call: Call = {}): Promise<LightMyRequestResponse> {
+  return t.app.inject({
+    method: 'POST',
+    url: `${API}${url}`,
+    payload: form(fields),
+    remoteAddress: call.remoteAddress,
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded; charset=UTF-8',
+      accept: 'application/json',
+      ...(call.locale ? { 'x-locale': call.locale } : {}),
+      ...(call.token ? { authorization: `Bearer ${call.token}` } : {}),
+      ...call.headers,
+    },
+  });
+}
+
+export function get(t: TestApp, url: string, call: Call = {}): Promise<LightMyRequestResponse> {
+  return t.app.inject({
+    method: 'GET',
+    url: url.startsWith('/') && !url.startsWith(API) && !url.startsWith('/media') ? `${API}${url}` : url,
+    remoteAddress: call.remoteAddress,
+    headers: {
+      ...(call.locale ? { 'x-locale': call.locale } : {}),
+      ...(call.token ? { authorization: `Bearer ${call.token}` } : {}),
+      ...call.headers,
+    },
+  });
+}
+
+export function activationLinkIn(mail: MailMessage): string {
+  const match = /https?:\/\/\S+activate-email\?\S+/.exec(mail.text);
+  if (!match) throw new Error('no activation link in the mail');
+  return match[0];
+}
+
+export function codeIn(mail: MailMessage): string {
+  const match = /\b(\d{6})\b/.exec(mail.text);
+  if (!match) throw new Error('no code in the mail');
+  return match[1];
+}
+
+export interface NewUser {
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+  password?: string;
+}
+
+export async function registerUser(t: TestApp, user: NewUser = {}, confirm = true) {
+  const fields = { first_name: 'Mila', last_name: 'Marković', email: 'mila@example.com', password: PASSWORD, ...user };
+  const response = await post(t, '/user/register', fields);
+  if (response.statusCode !== 201) throw new Error(`registration failed: ${response.body}`);
+  if (confirm) {
+    const link = new URL(activationLinkIn(t.mails[t.mails.length - 1]));
+    const page = await t.app.inject({ method: 'GET', url: `${link.pathname}${link.search}` });
+    if (page.statusCode !== 200) throw new Error('confirmation failed');
+  }
+  return { ...fields, id: response.json().data.object_id as number };
+}
+
+export interface Tokens {
+  access_token: string;
+  refresh_token: string;
+  expires_in: number;
+}
+
+export async function logIn(t: TestApp, email = 'mila@example.com', password = PASSWORD): Promise<Tokens> {
+  const response = await post(t, '/oauth/token', { grant_type: 'password', ...CLIENT, username: email, password });
+  if (response.statusCode !== 200) throw new Error(`log-in failed: ${response.body}`);
+  return response.json().data as Tokens;
+}
+
+export async function signedInUser(t: TestApp, user: NewUser = {}) {
+  const created = await registerUser(t, user);
+  return { ...created, tokens: await logIn(t, created.email, created.password) };
+}

@@ -1,0 +1,197 @@
+import { randomBytes } from 'node:crypto';
+import sharp from 'sharp';
+import { API, PASSWORD, createTestApp, get, logIn, post, signedInUser, type TestApp } from './support';
+
+let t: TestApp;
+beforeEach(async () => {
+  t = await createTestApp();
+});
+afterEach(() => t.close());
+
+describe('GET /user', () => {
+  it('returns every field the profile reads', async () => {
+    const user = await signedInUser(t);
+    await post(t, '/user/questionnaire', {
+      exercise_environment_id: 3, level_id: 2, goals: [1], gender: 'female',
+      date_of_birth: '1995-02-03T09:15:00.000Z', height_in_centimeters: '170', weight_in_kilograms: '70',
+    }, { token: user.tokens.access_token });
+    await post(t, '/user/update-weight', { weight: '67.5' }, { token: user.tokens.access_token });
+    const record = (await get(t, '/user', { token: user.tokens.access_token })).json().data;
+    expect(record).toEqual({
+      object_id: user.id,
+      first_name: 'Mila',
+      last_name: 'Marković',
+      email: 'mila@example.com',
+      date_of_birth: '1995-02-03',
+      gender: 'female',
+      is_survey_completed: true,
+      is_email_confirmed: true,
+      questionnaire: { level_id: 2, exercise_environment_id: 3, goals: [1], height_in_centimeters: 170 },
+      statistics: {
+        weight: { initial: 70, current: 67.5, difference: -2.5 },
+        profile: { posts: 0, followers: 0, following: 0 },
+      },
+      image: { url: null },
+      created_at: new Date(t.clock.now).toISOString(),
+    });
+  });
+});
+
+describe('GET /home', () => {
+  it('returns the three program lists', async () => {
+    const user = await signedInUser(t);
+    const response = await get(t, '/home', { token: user.tokens.access_token });
+    expect(response.json()).toEqual({ data: { programs: [], purchased_programs: [], nutrition_programs: [] } });
+  });
+});
+
+describe('POST /user/change-password', () => {
+  const change = (token: string, fields: Record<string, string>) =>
+    post(t, '/user/change-password', { old_password: PASSWORD, password: 'Changed123', password_confirmation: 'Changed123', ...fields }, { token, locale: 'en' });
+
+  it('changes the password when the old one is right', async () => {
+    const user = await signedInUser(t);
+    const response = await change(user.tokens.access_token, {});
+    expect(response.json()).toEqual({ data: { message: 'Your password has been changed.' } });
+    expect((await logIn(t, 'mila@example.com', 'Changed123')).access_token).toBeDefined();
+  });
+
+  it.each([
+    [{ old_password: 'Wrong1234' }, 'The old password is incorrect.'],
+    [{ password_confirmation: 'Different123' }, 'Confirmed password must match your new password'],
+    [{ password: 'short', password_confirmation: 'short' }, 'Password must contain at least 8 characters'],
+    [{ password: 'nocapital1', password_confirmation: 'nocapital1' }, 'Password must contain at least 1 capital letter'],
+    [{ password: 'NoNumberHere', password_confirmation: 'NoNumberHere' }, 'Password must contain at least 1 number'],
+  ])('refuses %p with "%s"', async (fields, message) => {
+    const user = await signedInUser(t);
+    const response = await change(user.tokens.access_token, fields);
+    expect(response.statusCode).toBe(422);
+    expect(response.json().data.message).toBe(message);
+    expect((await logIn(t)).access_token).toBeDefined();
+  });
+
+  it('asks for a missing confirmation', async () => {
+    const user = await signedInUser(t);
+    const response = await post(t, '/user/change-password', { old_password: PASSWORD, password: 'Changed123' }, { token: user.tokens.access_token, locale: 'en' });
+    expect(response.json().data.message).toBe('The field "password_confirmation" is required.');
+  });
+});
+
+describe('POST /user/update-weight', () => {
+  it('adds to the history from which the statistics come', async () => {
+    const user = await signedInUser(t);
+    const token = user.tokens.access_token;
+    await post(t, '/user/update-weight', { weight: 80 }, { token });
+    await post(t, '/user/update-weight', { weight: 78.3 }, { token });
+    const response = await post(t, '/user/update-weight', { weight: 77.1 }, { token, locale: 'en' });
+    expect(response.json()).toEqual({ data: { message: 'Your weight has been saved.', weight: { initial: 80, current: 77.1, difference: -2.9 } } });
+  });
+
+  it.each(['0', '19.9', '501', '-70'])('refuses the weight %s', async (weight) => {
+    const user = await signedInUser(t);
+    const response = await post(t, '/user/update-weight', { weight }, { token: user.tokens.access_token, locale: 'en' });
+    expect(response.statusCode).toBe(422);
+    expect(response.json().data.message).toBe('Please enter a weight between 20 and 500 kg.');
+  });
+
+  it.each([['a text', 'heavy'], ['a list', ['70', '80']]])('refuses %s as the weight', async (_name, weight) => {
+    const user = await signedInUser(t);
+    const response = await post(t, '/user/update-weight', { weight }, { token: user.tokens.access_token, locale: 'en' });
+    expect(response.statusCode).toBe(422);
+    expect(response.json().data.message).toBe('The field "weight" is invalid.');
+  });
+});
+
+describe('POST /user/photo_base64', () => {
+  const picture = (format: 'png' | 'jpeg' | 'gif', size = 64) =>
+    sharp({ create: { width: size, height: size, channels: 3, background: '#fded00' } }).toFormat(format).toBuffer();
+  const upload = (token: string, image: string, extra: Record<string, string> = {}) =>
+    post(t, '/user/photo_base64', { image, extension: 'png', client_original_name: '1734960000000', mime_type: 'image/png', ...extra }, { token, locale: 'en' });
+
+  it.each(['png', 'jpeg'] as const)('stores a %s picture and serves it as the image url', async (format) => {
+    const user = await signedInUser(t);
+    const response = await upload(user.tokens.access_token, (await picture(format)).toString('base64'));
+    expect(response.statusCode).toBe(200);
+    const url = response.json().data.image.url as string;
+    expect(url).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:8080/media/[0-9a-f-]{36}\\.${format === 'png' ? 'png' : 'jpg'}$`));
+    const record = (await get(t, '/user', { token: user.tokens.access_token })).json().data;
+    expect(record.image.url).toBe(url);
+    const served = await t.app.inject({ method: 'GET', url: new URL(url).pathname });
+    expect(served.statusCode).toBe(200);
+    expect(served.headers['content-type']).toBe(format === 'png' ? 'image/png' : 'image/jpeg');
+    expect((await sharp(served.rawPayload).metadata()).width).toBe(64);
+  });
+
+  it('accepts a data: address prefix', async () => {
+    const user = await signedInUser(t);
+    const response = await upload(user.tokens.access_token, `data:image/png;base64,${(await picture('png')).toString('base64')}`);
+    expect(response.statusCode).toBe(200);
+  });
+
+  it('removes the metadata of the picture', async () => {
+    const user = await signedInUser(t);
+    const withExif = await sharp({ create: { width: 32, height: 32, channels: 3, background: '#000' } })
+      .jpeg()
+      .withExif({ IFD0: { Copyright: 'secret place', Artist: 'someone' } })
+      .toBuffer();
+    expect((await sharp(withExif).metadata()).exif).toBeDefined();
+    const url = (await upload(user.tokens.access_token, withExif.toString('base64'))).json().data.image.url as string;
+    const served = await t.app.inject({ method: 'GET', url: new URL(url).pathname });
+    expect((await sharp(served.rawPayload).metadata()).exif).toBeUndefined();
+    expect(served.rawPayload.includes(Buffer.from('secret place'))).toBe(false);
+  });
+
+  it('replaces the previous photo file', async () => {
+    const user = await signedInUser(t);
+    const first = (await upload(user.tokens.access_token, (await picture('png')).toString('base64'))).json().data.image.url as string;
+    await upload(user.tokens.access_token, (await picture('jpeg')).toString('base64'));
+    expect((await t.app.inject({ method: 'GET', url: new URL(first).pathname })).statusCode).toBe(404);
+  });
+
+  it.each([
+    ['text claiming to be a PNG', Buffer.from('this is not a picture at all').toString('base64')],
+    ['a GIF picture', 'gif'],
+    ['a PNG signature followed by garbage', Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(200, 7)]).toString('base64')],
+    ['text that is not Base64', 'not base64 at all!'],
+  ])('refuses %s with 422', async (_name, image) => {
+    const user = await signedInUser(t);
+    const base64 = image === 'gif' ? (await picture('gif')).toString('base64') : image;
+    const response = await upload(user.tokens.access_token, base64);
+    expect(response.statusCode).toBe(422);
+    expect(response.json().data.message).toBe('The file is not a JPEG or PNG picture.');
+  });
+
+  it('refuses a picture past the size cap with 413 in the failure body', async () => {
+    const small = await createTestApp({ QUORVANE_MAX_UPLOAD_BYTES: '1000' });
+    try {
+      const user = await signedInUser(small);
+      const noisy = await sharp(randomBytes(64 * 64 * 3), { raw: { width: 64, height: 64, channels: 3 } }).png().toBuffer();
+      expect(noisy.length).toBeGreaterThan(1000);
+      const response = await post(small, '/user/photo_base64', { image: noisy.toString('base64') }, { token: user.tokens.access_token, locale: 'en' });
+      expect(response.statusCode).toBe(413);
+      expect(response.json()).toEqual({
+        errorMessage: ['The picture is too large. The largest allowed size is 1 KB.'],
+        data: { message: 'The picture is too large. The largest allowed size is 1 KB.' },
+      });
+    } finally {
+      await small.close();
+    }
+  });
+
+  it('answers a body past the route limit with 413 in the failure body', async () => {
+    const small = await createTestApp({ QUORVANE_MAX_UPLOAD_BYTES: '1000' });
+    try {
+      const user = await signedInUser(small);
+      const response = await small.app.inject({
+        method: 'POST',
+        url: `${API}/user/photo_base64`,
+        headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${user.tokens.access_token}`, 'x-locale': 'en' },
+        payload: `image=${'A'.repeat(200_000)}`,
+      });
+      expect(response.statusCode).toBe(413);
+      expect(response.json().data.message).toBe('The request is too large.');
+    } finally {
+      await small.close();
+    }
+  });
+});
