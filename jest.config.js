@@ -1,7 +1,7 @@
 const { transformIgnorePatterns } = require('jest-expo/jest-preset');
 
 // Packages that ship ES modules to the React Native resolver.
-const transpiled = ['react-redux', 'redux', 'redux-thunk', 'immer', 'reselect'];
+const transpiled = ['react-redux', 'redux', 'redux-thunk', 'immer', 'reselect', 'kysely', 'content-disposition', 'cookie'];
 
 module.exports = {
   projects: [
@@ -27,6 +27,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       transform: { '^.+\\.[jt]s$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(kysely|content-disposition|cookie)/)'],
     },
   ],
 };

@@ -10,7 +10,7 @@ const outputDir = process.env.E2E_OUTPUT_DIR ?? join(process.cwd(), 'e2e', 'outp
 const PHONE = { width: 390, height: 844 };
 
 function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, ...(process.env.PATH ?? '').split(':').map((dir) => join(dir, 'chromium')), '/usr/bin/chromium'];
+  const candidates = [process.env.CHROMIUM_PATH, ...(process.env.PATH ?? '').split(':').map((dir: string) => join(dir, 'chromium')), '/usr/bin/chromium'];
   const found = candidates.find((candidate) => candidate && existsSync(candidate));
   if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
   return found;

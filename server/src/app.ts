@@ -39,7 +39,7 @@ export interface BuildOptions {
 const pathOnly = (url: string) => url.split('?')[0];
 
 /** Logs to stderr and never writes query strings (links carry tokens), headers or bodies. */
-export function createLogger(level: string): FastifyBaseLogger {
+export function createLogger(level: string, destination: pino.DestinationStream = pino.destination(2)): FastifyBaseLogger {
   return pino(
     {
       level,
@@ -50,7 +50,7 @@ export function createLogger(level: string): FastifyBaseLogger {
       },
       redact: { paths: ['req.headers.authorization', 'headers.authorization'], remove: true },
     },
-    pino.destination(2),
+    destination,
   );
 }
 

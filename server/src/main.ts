@@ -7,14 +7,18 @@ async function main(): Promise<void> {
   }
   process.stdout.write(`QuorvaneFit listening on ${server.url}\n`);
 
+  let stopping = false;
   const stop = () => {
+    // A terminal's Ctrl-C reaches both the start script and this process: close once.
+    if (stopping) return;
+    stopping = true;
     server.close().then(
       () => process.exit(0),
       () => process.exit(1),
     );
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 }
 
 main().catch((error: unknown) => {

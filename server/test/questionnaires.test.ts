@@ -82,7 +82,7 @@ describe('the fitness questionnaire', () => {
 });
 
 describe('the nutrition questionnaire', () => {
-  type Question = { name: string; answers: Array<{ object_id: number; name: string }> };
+  type Question = { name: string; answers: { object_id: number; name: string }[] };
   const questions = async (locale: 'en' | 'sr') => (await get(t, '/nutrition-questionnaire-questions', { token, locale })).json().data as Question[];
 
   it('asks six questions, the last answer of the three lists meaning none of these', async () => {
@@ -119,14 +119,15 @@ describe('the nutrition questionnaire', () => {
     expect(JSON.parse(saved.fruit_ids)).toEqual(fields.fruit_ids);
   });
 
+  type Answers = Awaited<ReturnType<typeof answers>>;
   it.each([
-    ['an answer text no question offers', (a: Awaited<ReturnType<typeof answers>>) => ({ how_active: "'; DELETE FROM users; --" })],
-    ['"none of these" with another fruit', (a: Awaited<ReturnType<typeof answers>>) => ({ fruit_ids: [a.none.firstFruit, a.none.fruit] })],
-    ['a meat id among the fruits', (a: Awaited<ReturnType<typeof answers>>) => ({ fruit_ids: [a.none.firstMeat] })],
+    ['an answer text no question offers', () => ({ how_active: "'; DELETE FROM users; --" })],
+    ['"none of these" with another fruit', (a: Answers) => ({ fruit_ids: [a.none.firstFruit, a.none.fruit] })],
+    ['a meat id among the fruits', (a: Answers) => ({ fruit_ids: [a.none.firstMeat] })],
     ['no vegetables', () => ({ vegetable_ids: undefined })],
   ])('answers %s with success false', async (_name, change) => {
-    const { none: _none, ...fields } = await answers('en');
     const all = await answers('en');
+    const { none: _none, ...fields } = all;
     const response = await post(t, '/user/nutrition', { ...fields, ...change(all) }, { token, locale: 'en' });
     expect(response.json()).toEqual({ success: false, message: 'Invalid input, try again.' });
     expect(await t.db.selectFrom('nutrition_questionnaires').selectAll().execute()).toHaveLength(0);

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import qs from 'qs';
-import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import type { FastifyBaseLogger, FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildServer, loadConfig, migrateToLatest, openDatabase, type Config, type Db } from '../src/app';
 import { seedReferenceData } from '../src/db/seed';
 import type { MailMessage, MailTransport } from '../src/lib/mail';
@@ -26,7 +26,7 @@ export function form(fields: Record<string, unknown>): string {
   return qs.stringify(fields);
 }
 
-export async function createTestApp(env: Record<string, string> = {}): Promise<TestApp> {
+export async function createTestApp(env: Record<string, string> = {}, logger?: FastifyBaseLogger): Promise<TestApp> {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvanefit-unit-'));
   const config = loadConfig({
     QUORVANE_DB: ':memory:',
@@ -50,7 +50,7 @@ export async function createTestApp(env: Record<string, string> = {}): Promise<T
       clock.now += ms;
     },
   };
-  const app = buildServer({ config, db, mailTransport, now: () => clock.now });
+  const app = buildServer({ config, db, mailTransport, now: () => clock.now, logger });
   await app.ready();
   return {
     app,

@@ -1,12 +1,26 @@
 import { runServerAction } from './serverAction';
+import { hideModal, setActiveBottomTabIndex, showMessage } from './uiActions';
 
-import { resetToScreen } from '@/app/navigationService';
+import { IMAGE_PICKER_RESULT, MESSAGE_TYPE, QUORVANE_MESSAGE_SCREEN_TYPE, type OAuthSocialProvider } from '@/app/constants';
+import { navigateBack, navigateTo, resetToScreen } from '@/app/navigationService';
 import { SCREENS } from '@/app/routes';
 import { authApi } from '@/api/authApi';
 import { userApi, type UserRecord } from '@/api/userApi';
-import { storeAccessTokens } from '@/services/tokenStore';
+import type { DefaultServerError } from '@/services/apiErrors';
+import { cameraService } from '@/services/photoPicker';
+import { subscribeToPushNotifications } from '@/services/push/pushNotificationController';
+import { deleteAccessTokensInfo, storeAccessTokens, type TokenResponse } from '@/services/tokenStore';
 import { ACTION_TYPES, type ActionByName } from '@/store/actionTypes';
-import type { AppThunk } from '@/store/appStore';
+import type { AppDispatch, AppThunk } from '@/store/appStore';
+import { getActionsTranslation } from '@/store/translationLookup';
+import type { TranslationTable } from '@/store/translations';
+
+type UserActionText = keyof TranslationTable['actions']['userActions'];
+
+const toast = (type: (typeof MESSAGE_TYPE)[keyof typeof MESSAGE_TYPE], key: UserActionText) =>
+  showMessage(type, getActionsTranslation('userActions', key));
+
+const isBlank = (value: string | null | undefined) => !value || value.trim().length === 0;
 
 export function setUser(user: UserRecord | null): ActionByName<'SET_USER'> {
   return { type: ACTION_TYPES.SET_USER, payload: { user } };
@@ -58,6 +72,186 @@ export function getUserRecommendedWorkoutAndNutritionPrograms(): AppThunk<Promis
     });
 }
 
+export function register(firstName: string, lastName: string, email: string, password: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    if ([firstName, lastName, email, password].some(isBlank)) {
+      dispatch(toast(MESSAGE_TYPE.ERROR, 'registerFillOutAllTheFields'));
+      return;
+    }
+    dispatch(setUserEmailAndPassword(email, password));
+    await runServerAction(dispatch, async () => {
+      const created = await authApi.register(firstName, lastName, email, password);
+      // Held in memory only, for the activation resend before the first log-in.
+      dispatch(setUser({ ...created, email, password }));
+      resetToScreen(SCREENS.QUORVANE_MESSAGE_SCREEN, { type: QUORVANE_MESSAGE_SCREEN_TYPE.REGISTRATION_SUCCESSFULL });
+    });
+  };
+}
+
+export function resendActivationEmail(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { email, password } = getState().user.user ?? {};
+    // After a social log-in nothing is held to resend with: ask for the e-mail log-in instead.
+    if (isBlank(email) || isBlank(password)) {
+      dispatch(toast(MESSAGE_TYPE.ERROR, 'loginPleaseEnterEmailAndPassword'));
+      return;
+    }
+    await runServerAction(dispatch, async () => {
+      await authApi.resendActivationEmail(email as string, password as string);
+      dispatch(toast(MESSAGE_TYPE.SUCCESS, 'successfullySentAnotherEmail'));
+    });
+  };
+}
+
+// A 406 on a log-in means the address is not confirmed yet: the message screen says so, no toast.
+function handleLoginFailure(error: DefaultServerError): boolean {
+  if (error.status !== 406) return false;
+  resetToScreen(SCREENS.QUORVANE_MESSAGE_SCREEN, { type: QUORVANE_MESSAGE_SCREEN_TYPE.EMAIL_NOT_CONFIRMED });
+  return true;
+}
+
+// Once a session exists the password kept for the activation resend is no longer needed.
+function forgetHeldPassword(): AppThunk {
+  return (dispatch, getState) => {
+    const held = getState().user.user;
+    if (!held || held.password === undefined) return;
+    const { password: _password, ...rest } = held;
+    dispatch(setUser(rest));
+  };
+}
+
+async function startSession(dispatch: AppDispatch, tokens: TokenResponse): Promise<void> {
+  await storeAccessTokens(tokens);
+  dispatch(forgetHeldPassword());
+  void subscribeToPushNotifications();
+  await dispatch(getUserInfoAndHomeInfoAndNavigate());
+}
+
+export function loginEmailAndPassword(email: string, password: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    if (isBlank(email) || isBlank(password)) {
+      dispatch(toast(MESSAGE_TYPE.ERROR, 'loginPleaseEnterEmailAndPassword'));
+      return;
+    }
+    dispatch(setUserEmailAndPassword(email, password));
+    await runServerAction(dispatch, async () => startSession(dispatch, await authApi.loginEmailAndPassword(email, password)), {
+      onFailure: handleLoginFailure,
+    });
+  };
+}
+
+export function loginSocial(provider: OAuthSocialProvider, providerCode: string): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    runServerAction(dispatch, async () => startSession(dispatch, await authApi.loginSocial(provider, providerCode)), {
+      onFailure: handleLoginFailure,
+    });
+}
+
+export function forgotPasswordEmailSend(email: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    if (isBlank(email)) {
+      dispatch(toast(MESSAGE_TYPE.ERROR, 'forgotPasswordEnterEmail'));
+      return;
+    }
+    await runServerAction(dispatch, async () => {
+      await authApi.forgotPasswordEmailSend(email);
+      dispatch(setUserEmail(email));
+      navigateTo(SCREENS.VERIFICATION_CODE_SCREEN);
+    });
+  };
+}
+
+export function forgotPasswordResendCode(): AppThunk<Promise<void>> {
+  return (dispatch, getState) =>
+    runServerAction(dispatch, async () => {
+      await authApi.forgotPasswordEmailSend(getState().user.user?.email ?? '');
+      dispatch(toast(MESSAGE_TYPE.SUCCESS, 'successfullySentAnotherCodeToEmail'));
+    });
+}
+
+export function forgotPasswordVerifyCode(code: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (isBlank(code)) {
+      dispatch(toast(MESSAGE_TYPE.ERROR, 'forgotPasswordEnterVerificationCode'));
+      return;
+    }
+    await runServerAction(dispatch, async () => {
+      const reply = await authApi.forgotPasswordVerifyCode(getState().user.user?.email ?? '', code);
+      if (reply && typeof reply === 'object' && reply.success === false) {
+        dispatch(toast(MESSAGE_TYPE.ERROR, 'invalidVerificationCode'));
+        return;
+      }
+      dispatch(setUserForgotPasswordCode(code));
+      navigateTo(SCREENS.RESET_PASSWORD_SCREEN);
+    });
+  };
+}
+
+export function forgotPasswordResetPassword(password: string): AppThunk<Promise<void>> {
+  return (dispatch, getState) =>
+    runServerAction(dispatch, async () => {
+      const { user, forgotPasswordCode } = getState().user;
+      await authApi.forgotPasswordResetPassword(user?.email ?? '', forgotPasswordCode ?? '', password);
+      dispatch(setUserForgotPasswordCode(null));
+      resetToScreen(SCREENS.QUORVANE_MESSAGE_SCREEN, { type: QUORVANE_MESSAGE_SCREEN_TYPE.RESET_PASSWORD_SUCCESSFULL });
+    });
+}
+
+// A failed server log-out keeps the session: tokens, record and screen stay.
+export function logout(): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    runServerAction(dispatch, async () => {
+      await authApi.logout();
+      await deleteAccessTokensInfo();
+      dispatch(setUser(null));
+      dispatch(toast(MESSAGE_TYPE.SUCCESS, 'loggedOutSuccessfully'));
+      dispatch(setActiveBottomTabIndex(0));
+      resetToScreen(SCREENS.SIGN_IN_SCREEN);
+    });
+}
+
+export function changePassword(oldPassword: string, password: string, confirmation: string): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    runServerAction(dispatch, async () => {
+      await userApi.changePassword(oldPassword, password, confirmation);
+      dispatch(toast(MESSAGE_TYPE.SUCCESS, 'passwordChangedSuccessfully'));
+      navigateBack();
+    });
+}
+
+export function updateWeight(weight: number): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    runServerAction(dispatch, async () => {
+      await userApi.updateWeight(weight);
+      await dispatch(getUserInfo());
+      dispatch(toast(MESSAGE_TYPE.SUCCESS, 'weightUpdatedSuccessfully'));
+      dispatch(hideModal());
+      navigateBack();
+    });
+}
+
+export function updateProfilePhoto(): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    runServerAction(
+      dispatch,
+      async () => {
+        const picked = await cameraService.getPhotoFromDevice();
+        // Anything but a photo has already been explained by the picker.
+        if (picked.result !== IMAGE_PICKER_RESULT.SUCCESS || !picked.data) return;
+        const { path, base64, mime } = picked.data;
+        await userApi.updateProfilePhoto({
+          image: base64,
+          extension: path.slice(path.lastIndexOf('.') + 1),
+          client_original_name: String(Date.now()),
+          mime_type: mime,
+        });
+        await dispatch(getUserInfo());
+        dispatch(toast(MESSAGE_TYPE.SUCCESS, 'profilePhotoUpdatedSuccessfully'));
+      },
+      { loading: true },
+    );
+}
+
 export function getUserInfoAndHomeInfoAndNavigate(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     await dispatch(getUserInfo());
@@ -71,12 +265,24 @@ export function getUserInfoAndHomeInfoAndNavigate(): AppThunk<Promise<void>> {
 }
 
 export const userActions = {
+  register,
+  resendActivationEmail,
+  loginEmailAndPassword,
+  loginSocial,
   refreshAccessToken,
   setUser,
   setUserEmail,
   setUserEmailAndPassword,
   setUserForgotPasswordCode,
+  forgotPasswordEmailSend,
+  forgotPasswordResendCode,
+  forgotPasswordVerifyCode,
+  forgotPasswordResetPassword,
   getUserInfo,
   getUserRecommendedWorkoutAndNutritionPrograms,
+  logout,
+  changePassword,
+  updateWeight,
+  updateProfilePhoto,
   getUserInfoAndHomeInfoAndNavigate,
 };

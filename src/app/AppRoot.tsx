@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { appStore } from '@/store/appStore';
+import { BottomNavigationBar } from '@/ui/frame/BottomNavigationBar';
+import { ToastHost } from '@/ui/feedback/ToastHost';
 
 import { AppNavigator } from './AppNavigator';
 import { showDocumentLanguage } from './documentLanguage';
@@ -35,7 +37,12 @@ export default function AppRoot() {
     <Provider store={appStore}>
       <SafeAreaProvider>
         <View style={styles.window}>
-          <AppNavigator onReady={startOnce} />
+          {/* The navigator takes what the bar leaves; a hidden bar leaves the whole window. */}
+          <View style={styles.navigator}>
+            <AppNavigator onReady={startOnce} />
+          </View>
+          <BottomNavigationBar />
+          <ToastHost />
         </View>
       </SafeAreaProvider>
     </Provider>
@@ -44,4 +51,5 @@ export default function AppRoot() {
 
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: '#000000' },
+  navigator: { flex: 1 },
 });

@@ -1,5 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/ui/controls/AppText';
 
 import { useHideSplashScreenOnDisplay } from './splashScreen';
 
@@ -8,12 +10,12 @@ export function PlaceholderScreen(props: { route: RouteProp<ParamListBase> }) {
   useHideSplashScreenOnDisplay(props);
   return (
     <View style={styles.frame} testID={`placeholder-${props.route.name}`}>
-      <Text style={styles.name}>{props.route.name}</Text>
+      <AppText customStyle={styles.name}>{props.route.name}</AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
-  name: { color: '#ffffff', fontSize: 18 },
+  name: { fontSize: 18 },
 });

@@ -2,6 +2,12 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from './appStore';
 import type { AppState } from './rootReducer';
+import type { TranslationTable } from './translations';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<AppState>();
+
+// The texts of one screen or component in the current language; follows a language change.
+export function useSectionTranslation<Section extends keyof TranslationTable>(section: Section): TranslationTable[Section] {
+  return useAppSelector((state) => state.language.translation[section]);
+}

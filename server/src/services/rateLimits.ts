@@ -14,6 +14,8 @@ export type AccountLimitAction = 'login' | 'activation' | 'recovery';
 async function takeHit(ctx: ServerContext, bucket: string, limit: number, windowMs: number): Promise<number> {
   const result = await ctx.db.transaction().execute(async (trx) => {
     const now = ctx.now();
+    // Attempts older than the longest window count nowhere any more, whatever their bucket.
+    await trx.deleteFrom('rate_limit_hits').where('hit_at', '<=', now - ACCOUNT_WINDOW_MS).execute();
     await trx.deleteFrom('rate_limit_hits').where('bucket', '=', bucket).where('hit_at', '<=', now - windowMs).execute();
     const hits = await trx
       .selectFrom('rate_limit_hits')

@@ -20,7 +20,8 @@ export interface TestServer {
 
 /**
  * The real server on a free loopback port with its own database, media and mail folders
- * (removed on close), the development social verifier on and the demo password known.
+ * (removed on close), the development social verifier on, the demo password known and the
+ * rate limits high enough that a test file's many log-ins from 127.0.0.1 are not refused.
  * `overrides` are settings by their environment names.
  */
 export async function startTestServer(overrides: Record<string, string> = {}): Promise<TestServer> {
@@ -35,6 +36,8 @@ export async function startTestServer(overrides: Record<string, string> = {}): P
     QUORVANE_SOCIAL_DEV_VERIFIER: '1',
     QUORVANE_DEMO_PASSWORD: TEST_DEMO_PASSWORD,
     QUORVANE_LOG_LEVEL: 'silent',
+    QUORVANE_RATE_LIMIT_ADDRESS: '1000',
+    QUORVANE_RATE_LIMIT_ACCOUNT: '1000',
     ...overrides,
     QUORVANE_MAIL_DIR: mailDir,
   });

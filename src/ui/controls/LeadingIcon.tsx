@@ -27,5 +27,5 @@ export function LeadingIcon({ iconType, iconCustomProps }: LeadingIconProps) {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  area: { flex: 1, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
 });

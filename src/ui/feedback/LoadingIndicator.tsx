@@ -20,7 +20,11 @@ export function LoadingIndicator({ loading = true, color = COLOR.YELLOW, testID 
 
 const styles = StyleSheet.create({
   overlay: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     zIndex: 10,
     elevation: 10,
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import Svg from 'react-native-svg';
+import Svg, { type SvgProps } from 'react-native-svg';
 
 import { buildIconBody } from './iconBodies';
 import { ICON_DEFAULT_DIMENSIONS, ICON_DEFAULT_XMLNS, type IconColors, type IconType } from './vectorIconTypes';
@@ -12,12 +12,15 @@ export interface VectorIconProps {
   testID?: string;
 }
 
+// The library's props leave out the namespace attribute, though the web's <svg> element carries it.
+const SVG_NAMESPACE = { xmlns: ICON_DEFAULT_XMLNS } as SvgProps;
+
 export function VectorIcon({ type, width, height, viewBox, custom, testID }: VectorIconProps) {
   const defaults = ICON_DEFAULT_DIMENSIONS[type];
   return (
     <Svg
       testID={testID}
-      xmlns={ICON_DEFAULT_XMLNS}
+      {...SVG_NAMESPACE}
       width={width ?? defaults.width}
       height={height ?? defaults.height}
       viewBox={viewBox ?? defaults.viewBox}

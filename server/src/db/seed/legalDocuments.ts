@@ -232,7 +232,7 @@ const PRIVACY_SR = render(
   'Da biste ostvarili svoja prava, pišite nam na privacy@quorvanefit.app.',
 );
 
-export const LEGAL_DOCUMENTS: Array<{ kind: LegalDocumentKind; locale: 'en' | 'sr'; html: string }> = [
+export const LEGAL_DOCUMENTS: { kind: LegalDocumentKind; locale: 'en' | 'sr'; html: string }[] = [
   { kind: 'terms', locale: 'en', html: TERMS_EN },
   { kind: 'terms', locale: 'sr', html: TERMS_SR },
   { kind: 'privacy', locale: 'en', html: PRIVACY_EN },

@@ -33,7 +33,7 @@ export interface NutritionQuestionSeed extends LocalizedChoiceSeed {
 }
 
 const NONE: Pick<LocalizedChoiceSeed, 'en' | 'sr'> = { en: ['None of these', ''], sr: ['Ništa od navedenog', ''] };
-const tiles = (base: number, names: Array<[string, string]>): LocalizedChoiceSeed[] => [
+const tiles = (base: number, names: [string, string][]): LocalizedChoiceSeed[] => [
   ...names.map(([en, sr], index) => ({ id: base + index + 1, en: [en, ''] as [string, string], sr: [sr, ''] as [string, string] })),
   { id: base + names.length + 1, ...NONE },
 ];

@@ -1,0 +1,32 @@
+import { migrateToLatest } from '../db/migrate';
+import { openDatabase, type Db } from '../db/database';
+import { seedReferenceData } from '../db/seed';
+import { paginate } from './paging';
+
+let db: Db;
+beforeEach(async () => {
+  db = openDatabase(':memory:');
+  await migrateToLatest(db);
+  await seedReferenceData(db, 0);
+});
+afterEach(() => db.destroy());
+
+const goals = () => db.selectFrom('goals').select(['id']).orderBy('id');
+
+describe('paginate', () => {
+  it('returns the first page with the paging fields', async () => {
+    expect(await paginate(goals(), undefined, 3)).toEqual({ data: [{ id: 1 }, { id: 2 }, { id: 3 }], current_page: 1, last_page: 2, per_page: 3, total: 4 });
+  });
+
+  it('returns a later page', async () => {
+    expect((await paginate(goals(), 2, 3)).data).toEqual([{ id: 4 }]);
+  });
+
+  it('clamps a page past the end to the last page', async () => {
+    expect(await paginate(goals(), 99, 3)).toMatchObject({ data: [{ id: 4 }], current_page: 2, last_page: 2 });
+  });
+
+  it('reports one empty page for an empty list', async () => {
+    expect(await paginate(goals().where('id', '>', 100), undefined, 3)).toEqual({ data: [], current_page: 1, last_page: 1, per_page: 3, total: 0 });
+  });
+});

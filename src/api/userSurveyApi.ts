@@ -1,0 +1,69 @@
+import { apiClient } from '@/services/apiClient';
+
+// An item of the workout questionnaire's lists: a card's title and subtitle.
+export type WorkoutQuestionChoice = {
+  object_id: number;
+  name: string;
+  description: string;
+};
+
+export type WorkoutSurveyQuestions = {
+  levels?: WorkoutQuestionChoice[];
+  goals?: WorkoutQuestionChoice[];
+  environments?: WorkoutQuestionChoice[];
+};
+
+export type NutritionSurveyQuestion = {
+  object_id?: number;
+  name: string;
+  description?: string;
+  answers: WorkoutQuestionChoice[];
+};
+
+// Refusals come back as `success: false` inside a successful reply.
+export type SurveyReply = { success?: boolean; message?: string } | null | undefined;
+
+// A measure is sent as typed when it needed no conversion, otherwise as the converted number.
+export type MeasureValue = number | string;
+
+export type WorkoutQuestionnaireAnswers = {
+  exercise_environment_id: number | null;
+  level_id: number | null;
+  goals: number[];
+  gender: string | null;
+  date_of_birth: Date | null;
+  height_in_centimeters: MeasureValue;
+  weight_in_kilograms: MeasureValue;
+};
+
+export type NutritionQuestionnaireAnswers = {
+  how_active: string | null;
+  typical_day: string | null;
+  mine_description: string | null;
+  meat_ids: number[];
+  fruit_ids: number[];
+  vegetable_ids: number[];
+};
+
+// The standard ISO date-time in UTC with milliseconds and "Z", e.g. 2009-05-17T08:30:00.000Z.
+export function toIsoDateTimeInUtc(date: Date): string {
+  return date.toISOString();
+}
+
+export const userSurveyApi = {
+  getWorkoutQuestionnaireQuestions() {
+    return apiClient.get<WorkoutSurveyQuestions>('/basic-questionnaire-questions');
+  },
+  fillWorkoutQuestionnaire({ date_of_birth, ...answers }: WorkoutQuestionnaireAnswers) {
+    return apiClient.post<SurveyReply>('/user/questionnaire', {
+      ...answers,
+      date_of_birth: date_of_birth ? toIsoDateTimeInUtc(date_of_birth) : null,
+    });
+  },
+  getNutritionSurveyQuestions() {
+    return apiClient.get<NutritionSurveyQuestion[]>('/nutrition-questionnaire-questions');
+  },
+  fillNutritionQuestionnaire(answers: NutritionQuestionnaireAnswers) {
+    return apiClient.post<SurveyReply>('/user/nutrition', { ...answers });
+  },
+};

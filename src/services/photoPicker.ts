@@ -1,0 +1,129 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+import { PermissionStatus, type PermissionResponse } from 'expo-image-picker';
+
+import { showMessage } from '@/actions/uiActions';
+import { IMAGE_PICKER_RESULT, MESSAGE_TYPE, PLATFORMS, type ImagePickerResult, type MessageType } from '@/app/constants';
+import { appStore } from '@/store/appStore';
+import { getActionsTranslation } from '@/store/translationLookup';
+import type { TranslationTable } from '@/store/translations';
+
+import { photoFilePath } from './photoFilePath';
+
+type Platform = (typeof PLATFORMS)[keyof typeof PLATFORMS];
+
+// Each entry names, per platform, the platform permission it stands for.
+export type DevicePermission = { name: 'CAMERA' | 'LIBRARY' } & Record<Platform, string>;
+
+export const ALL_PERMISSIONS = {
+  CAMERA: { name: 'CAMERA', android: 'CAMERA', ios: 'CAMERA' },
+  LIBRARY: { name: 'LIBRARY', android: 'READ_EXTERNAL_STORAGE', ios: 'PHOTO_LIBRARY' },
+} as const satisfies Record<DevicePermission['name'], DevicePermission>;
+
+export interface PickedPhoto {
+  path: string;
+  base64: string;
+  mime: string;
+  width: number;
+  height: number;
+}
+
+export type PhotoPickerOutcome =
+  | { result: typeof IMAGE_PICKER_RESULT.SUCCESS; data: PickedPhoto }
+  | { result: Exclude<ImagePickerResult, typeof IMAGE_PICKER_RESULT.SUCCESS>; data: null };
+
+const PROFILE_PHOTO_SIZE = 150;
+const JPEG_MIME = 'image/jpeg';
+
+// The picker module asks the platform for the permission each entry stands for.
+const permissionService: Record<
+  DevicePermission['name'],
+  { get: () => Promise<PermissionResponse>; request: () => Promise<PermissionResponse> }
+> = {
+  CAMERA: { get: ImagePicker.getCameraPermissionsAsync, request: ImagePicker.requestCameraPermissionsAsync },
+  LIBRARY: {
+    get: () => ImagePicker.getMediaLibraryPermissionsAsync(),
+    request: () => ImagePicker.requestMediaLibraryPermissionsAsync(),
+  },
+};
+
+export async function getPermissionStatus(permission: DevicePermission): Promise<PermissionStatus> {
+  return (await permissionService[permission.name].get()).status;
+}
+
+export async function hasPermission(permission: DevicePermission): Promise<boolean> {
+  return (await getPermissionStatus(permission)) === PermissionStatus.GRANTED;
+}
+
+export async function requestForPermission(permission: DevicePermission): Promise<PermissionStatus> {
+  const current = await getPermissionStatus(permission);
+  if (current === PermissionStatus.GRANTED) return current;
+  return (await permissionService[permission.name].request()).status;
+}
+
+type CameraServiceText = keyof TranslationTable['actions']['cameraService'];
+
+function toast(type: MessageType, key: CameraServiceText): void {
+  appStore.dispatch(showMessage(type, getActionsTranslation('cameraService', key)));
+}
+
+const refused = (key: CameraServiceText): PhotoPickerOutcome => {
+  toast(MESSAGE_TYPE.WARNING, key);
+  return { result: IMAGE_PICKER_RESULT.PERMISSIONS_DENIED, data: null };
+};
+
+const isGranted = async (permission: DevicePermission) =>
+  (await requestForPermission(permission)) === PermissionStatus.GRANTED;
+
+type PickedAsset = ImagePicker.ImagePickerAsset;
+
+// A centred square, so a picture the picker did not crop (the web's file chooser) is not squashed.
+function centredSquare({ width, height }: PickedAsset) {
+  const side = Math.min(width, height);
+  return { originX: (width - side) / 2, originY: (height - side) / 2, width: side, height: side };
+}
+
+async function encodeAsJpeg(asset: PickedAsset, squareSide: number | null): Promise<PickedPhoto> {
+  const context = ImageManipulator.manipulate(asset.uri);
+  if (squareSide !== null) {
+    if (asset.width > 0 && asset.height > 0) context.crop(centredSquare(asset));
+    context.resize({ width: squareSide, height: squareSide });
+  }
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync({ format: SaveFormat.JPEG, base64: true });
+  if (!saved.base64) throw new Error('the encoded photo has no content');
+  return { path: photoFilePath(saved.uri), base64: saved.base64, mime: JPEG_MIME, width: saved.width, height: saved.height };
+}
+
+async function pickPhoto(
+  launch: () => Promise<ImagePicker.ImagePickerResult>,
+  squareSide: number | null,
+): Promise<PhotoPickerOutcome> {
+  try {
+    const picked = await launch();
+    if (picked.canceled) return { result: IMAGE_PICKER_RESULT.CANCELED, data: null };
+    const [asset] = picked.assets;
+    if (!asset) throw new Error('the picker returned no photo');
+    return { result: IMAGE_PICKER_RESULT.SUCCESS, data: await encodeAsJpeg(asset, squareSide) };
+  } catch {
+    toast(MESSAGE_TYPE.ERROR, 'imageSelectionError');
+    return { result: IMAGE_PICKER_RESULT.ERROR, data: null };
+  }
+}
+
+// Permission failures are not caught here: the calling action reports them with their own message.
+async function getPhotoFromDevice(): Promise<PhotoPickerOutcome> {
+  if (!(await isGranted(ALL_PERMISSIONS.LIBRARY))) return refused('cameraRollPermissionDeniedByUser');
+  return pickPhoto(
+    () => ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsEditing: true, aspect: [1, 1] }),
+    PROFILE_PHOTO_SIZE,
+  );
+}
+
+async function takePhotoWithCamera(): Promise<PhotoPickerOutcome> {
+  if (!(await isGranted(ALL_PERMISSIONS.LIBRARY))) return refused('cameraRollPermissionDeniedByUser');
+  if (!(await isGranted(ALL_PERMISSIONS.CAMERA))) return refused('cameraPermissionDeniedByUser');
+  return pickPhoto(() => ImagePicker.launchCameraAsync({ mediaTypes: ['images'], allowsEditing: true }), null);
+}
+
+export const cameraService = { getPhotoFromDevice, takePhotoWithCamera };

@@ -1,0 +1,29 @@
+import { NavigationContainerRefContext, useIsFocused } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+
+import { useAppSelector } from '@/store/hooks';
+
+import { pushNotificationHandler } from './pushNotificationController';
+
+// For the feed screen: acts on the stored notification whenever the screen shows and whenever a new one
+// arrives while it does; a notification waits while another screen is on top, and until the navigator
+// can take the navigation, so it is not lost.
+export function usePushNotificationHandler(): void {
+  const navigationContainer = useContext(NavigationContainerRefContext);
+  const notification = useAppSelector((state) => state.notification.notification);
+  const focused = useIsFocused();
+  const [navigatorReady, setNavigatorReady] = useState(() => navigationContainer?.isReady() ?? false);
+
+  useEffect(() => {
+    if (navigatorReady || !navigationContainer) return;
+    if (navigationContainer.isReady()) {
+      setNavigatorReady(true);
+      return;
+    }
+    return navigationContainer.addListener('ready', () => setNavigatorReady(true));
+  }, [navigationContainer, navigatorReady]);
+
+  useEffect(() => {
+    if (navigatorReady && focused && notification) pushNotificationHandler();
+  }, [navigatorReady, focused, notification]);
+}
