@@ -20,6 +20,15 @@ const config: ExpoConfig = {
   plugins: [
     ['expo-splash-screen', { backgroundColor: '#000000', image: './assets/splash.png', imageWidth: 220 }],
     'expo-secure-store',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'QuorvaneFit uses your photos for your profile picture and your workout posts.',
+        cameraPermission: 'QuorvaneFit uses the camera for photos of your workouts.',
+      },
+    ],
+    'expo-notifications',
+    'expo-apple-authentication',
   ],
   extra: { settings },
 };

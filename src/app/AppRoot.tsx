@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { remotePushController } from '@/services/push/pushNotificationController';
 import { appStore } from '@/store/appStore';
 import { BottomNavigationBar } from '@/ui/frame/BottomNavigationBar';
 import { ToastHost } from '@/ui/feedback/ToastHost';
@@ -22,6 +23,8 @@ export default function AppRoot() {
     started.current = true;
     void runStartupSequence(appStore.dispatch);
   }, []);
+
+  useEffect(remotePushController, []);
 
   useEffect(() => {
     let shown = '';

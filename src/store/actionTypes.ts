@@ -151,8 +151,9 @@ interface Payloads {
   SET_MEAL: ServerRecord | null;
   CLEAR_MEAL: undefined;
   CLEAR_MEALS_AND_MEAL_GROUPS: undefined;
-  SET_TERMS_OF_USE: ServerRecord | null;
-  SET_PRIVACY: ServerRecord | null;
+  // A legal document is one HTML text.
+  SET_TERMS_OF_USE: string | null;
+  SET_PRIVACY: string | null;
   CLEAR_TERMS_OF_USE: undefined;
   CLEAR_PRIVACY: undefined;
   SET_BLOGS: PageUpdate;

@@ -1,8 +1,10 @@
 import { connectivityActions } from '@/actions/connectivityActions';
 import { languageActions } from '@/actions/languageActions';
+import { legalActions } from '@/actions/legalActions';
 import { pushNotificationActions } from '@/actions/pushNotificationActions';
 import { uiActions } from '@/actions/uiActions';
 import { userActions } from '@/actions/userActions';
+import { userSurveyActions } from '@/actions/userSurveyActions';
 import { navigationService } from '@/app/navigationService';
 
 // The single catalogue through which screens reach every creator; no name occurs in two groups.
@@ -10,7 +12,9 @@ export const appActions = {
   ...navigationService,
   ...connectivityActions,
   ...userActions,
+  ...userSurveyActions,
   ...uiActions,
   ...languageActions,
   ...pushNotificationActions,
+  ...legalActions,
 };

@@ -1,9 +1,11 @@
 import { NavigationContainerRefContext, useIsFocused } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
 
 import { useAppSelector } from '@/store/hooks';
 
 import { pushNotificationHandler } from './pushNotificationController';
+
+const ignoreChanges = () => () => undefined;
 
 // For the feed screen: acts on the stored notification whenever the screen shows and whenever a new one
 // arrives while it does; a notification waits while another screen is on top, and until the navigator
@@ -12,16 +14,11 @@ export function usePushNotificationHandler(): void {
   const navigationContainer = useContext(NavigationContainerRefContext);
   const notification = useAppSelector((state) => state.notification.notification);
   const focused = useIsFocused();
-  const [navigatorReady, setNavigatorReady] = useState(() => navigationContainer?.isReady() ?? false);
-
-  useEffect(() => {
-    if (navigatorReady || !navigationContainer) return;
-    if (navigationContainer.isReady()) {
-      setNavigatorReady(true);
-      return;
-    }
-    return navigationContainer.addListener('ready', () => setNavigatorReady(true));
-  }, [navigationContainer, navigatorReady]);
+  const followReadiness = useCallback(
+    (onChange: () => void) => navigationContainer?.addListener('ready', onChange) ?? ignoreChanges(),
+    [navigationContainer],
+  );
+  const navigatorReady = useSyncExternalStore(followReadiness, () => navigationContainer?.isReady() ?? false);
 
   useEffect(() => {
     if (navigatorReady && focused && notification) pushNotificationHandler();

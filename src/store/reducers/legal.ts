@@ -1,9 +1,8 @@
 import { ACTION_TYPES, type AppAction } from '../actionTypes';
-import type { ServerRecord } from '../paging';
 
 export interface LegalState {
-  terms_of_use: ServerRecord | null;
-  privacy: ServerRecord | null;
+  terms_of_use: string | null;
+  privacy: string | null;
 }
 
 const initialState: LegalState = { terms_of_use: null, privacy: null };

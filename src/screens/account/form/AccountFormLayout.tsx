@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { AppText, ScreenFrame, TEXT_TYPE } from '@/ui';
+
+interface AccountFormLayoutProps {
+  image: ImageSourcePropType;
+  title: string;
+  subtitle?: string;
+  // The main button, kept in the lower part of the screen.
+  footer: ReactNode;
+  children?: ReactNode;
+}
+
+// The e-mail account screens: title, texts and inputs above, the main button below.
+export function AccountFormLayout({ image, title, subtitle, footer, children }: AccountFormLayoutProps) {
+  return (
+    <ScreenFrame image={image}>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          style={styles.upper}
+          contentContainerStyle={styles.upperContent}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <View style={styles.column}>
+            <AppText size={TEXT_TYPE.EXTRA_LARGE} customStyle={styles.title}>
+              {title}
+            </AppText>
+            {subtitle ? <AppText customStyle={styles.subtitle}>{subtitle}</AppText> : null}
+            <View style={styles.fields}>{children}</View>
+          </View>
+        </ScrollView>
+        <View style={styles.lower}>
+          <View style={styles.column}>{footer}</View>
+        </View>
+      </KeyboardAvoidingView>
+    </ScreenFrame>
+  );
+}
+
+// Wide browser windows keep the form at phone width.
+const FORM_MAX_WIDTH = 480;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  upper: { flex: 85 },
+  upperContent: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
+  lower: { flex: 15, minHeight: 84, justifyContent: 'center' },
+  column: { width: '100%', maxWidth: FORM_MAX_WIDTH, alignSelf: 'center' },
+  title: { fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
+  subtitle: { textAlign: 'center', marginBottom: 8, lineHeight: 22 },
+  fields: { marginTop: 24, gap: 16 },
+});

@@ -1,0 +1,34 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export interface PressOnce {
+  busy: boolean;
+  run: (work: () => Promise<unknown> | unknown) => Promise<void>;
+}
+
+// A server button's loading flag: presses while the work runs are ignored, even those that
+// arrive before the spinner is drawn.
+export function usePressOnce(): PressOnce {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(async (work: () => Promise<unknown> | unknown) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  }, []);
+
+  return { busy, run };
+}

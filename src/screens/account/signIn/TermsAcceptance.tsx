@@ -1,0 +1,48 @@
+import { Checkbox } from 'expo-checkbox';
+import { StyleSheet, View } from 'react-native';
+
+import type { TranslationTable } from '@/store/translations';
+import { AppText, COLOR, TEXT_TYPE } from '@/ui';
+
+interface TermsAcceptanceProps {
+  texts: TranslationTable['SignInScreen'];
+  accepted: boolean;
+  onToggle: () => void;
+  onOpenTerms: () => void;
+  onOpenPrivacy: () => void;
+}
+
+// The acceptance box and its sentence with the links to both legal documents.
+export function TermsAcceptance({ texts, accepted, onToggle, onOpenTerms, onOpenPrivacy }: TermsAcceptanceProps) {
+  const sentence = texts.youMustAccept + texts.termsOfUse + texts.and + texts.privacy + texts.conditionsBeforeSigningUp;
+  return (
+    <View style={styles.row}>
+      <Checkbox
+        testID="terms-checkbox"
+        accessibilityLabel={sentence}
+        value={accepted}
+        onValueChange={onToggle}
+        color={COLOR.YELLOW}
+        style={styles.box}
+      />
+      <AppText size={TEXT_TYPE.SMALL} customStyle={styles.sentence}>
+        {texts.youMustAccept}
+        <AppText size={TEXT_TYPE.SMALL} customStyle={styles.link} onPress={onOpenTerms} testID="terms-link-terms-of-use">
+          {texts.termsOfUse}
+        </AppText>
+        {texts.and}
+        <AppText size={TEXT_TYPE.SMALL} customStyle={styles.link} onPress={onOpenPrivacy} testID="terms-link-privacy">
+          {texts.privacy}
+        </AppText>
+        {texts.conditionsBeforeSigningUp}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  box: { width: 22, height: 22, borderRadius: 4 },
+  sentence: { flex: 1, fontSize: 13, lineHeight: 19 },
+  link: { fontSize: 13, color: COLOR.YELLOW, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,256 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { setInternetConnectionInfo } from '@/actions/connectivityActions';
+import { setLanguage } from '@/actions/languageActions';
+import { authApi } from '@/api/authApi';
+import { userApi } from '@/api/userApi';
+import type { ParamsOf } from '@/app/navigationTypes';
+import { storeAccessTokens } from '@/services/tokenStore';
+import { appStore } from '@/store/appStore';
+
+import { pointApiAt } from '../../../../test/pointApiAt';
+import { startRecordingServer, type RecordedRequest } from '../../../../test/recordingServer';
+import { renderWithApp, type AppRender } from '../../../../test/renderWithApp';
+import { goOnline, startAppServer } from '../../../../test/startAppServer';
+import type { TestServer } from '../../../../server/src/testing/startTestServer';
+
+import { SurveyStepsScreen } from './SurveyStepsScreen';
+
+let app: AppRender;
+const stack = () => app.navigator.getRootState()?.routes.map((route) => ({ name: route.name, params: route.params })) ?? [];
+const header = () => screen.getByTestId('header-title');
+const press = (testID: string) => act(async () => void fireEvent.press(screen.getByTestId(testID)));
+const type = (testID: string, text: string) => act(async () => void fireEvent.changeText(screen.getByTestId(testID), text));
+const chooseUnit = async (list: string, unit: string) => {
+  await press(list);
+  await press(`${list}-${unit}`);
+};
+const continueButton = () => screen.getByTestId('survey-continue');
+
+async function showSurvey(params: ParamsOf<'SurveyStepsScreen'> = { redirectScreen: 'HomeScreen' }) {
+  app = await renderWithApp(SurveyStepsScreen, { routeName: 'SurveyStepsScreen', params });
+  goOnline();
+  appStore.dispatch(setLanguage('en'));
+}
+
+async function startQuestionnaire(params?: ParamsOf<'SurveyStepsScreen'>) {
+  await showSurvey(params);
+  await act(async () => appStore.dispatch({ type: 'SET_WORKOUT_SURVEY_QUESTIONS', payload: {} }));
+  // Reload the questions now that the client is online and speaks English.
+  app.unmount();
+  app = await renderWithApp(SurveyStepsScreen, { routeName: 'SurveyStepsScreen', params });
+  await waitFor(() => expect(header()).toHaveTextContent('Step 1 of 7'));
+}
+
+// Level 2, goal 3, environment 1, female, the offered birth date; the screen is then on step 6.
+async function answerFirstFiveSteps() {
+  await press('survey-option-2');
+  await press('survey-option-3');
+  await press('survey-option-1');
+  await press('survey-gender-female');
+  await press('survey-continue');
+}
+
+describe('SurveyStepsScreen against the reference server', () => {
+  let server: TestServer;
+  let users = 0;
+  beforeAll(async () => {
+    server = await startAppServer();
+  });
+  afterAll(() => server.close());
+
+  beforeEach(async () => {
+    users += 1;
+    await storeAccessTokens(await authApi.loginSocial('google', `test:screen.${users}@example.com`));
+  });
+
+  it('steps through the seven questions with inches and pounds and lands on the redirect route', async () => {
+    await startQuestionnaire({ redirectScreen: 'HomeScreen', shouldHideSplashScreen: true });
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    expect(screen.getByText('What is your level?')).toBeOnTheScreen();
+    expect(screen.getByTestId('survey-progress').props.accessibilityValue).toMatchObject({ now: 1, max: 7 });
+    expect(screen.queryByTestId('survey-continue')).toBeNull();
+
+    await press('survey-option-2');
+    expect(header()).toHaveTextContent('Step 2 of 7');
+    expect(screen.getByText('Build muscle')).toBeOnTheScreen();
+    await press('survey-option-3');
+    await press('survey-option-1');
+    expect(screen.getByText('Male')).toBeOnTheScreen();
+    await press('survey-gender-female');
+    expect(header()).toHaveTextContent('Step 5 of 7');
+    expect(continueButton()).toBeEnabled();
+    await press('survey-continue');
+
+    expect(header()).toHaveTextContent('Step 6 of 7');
+    expect(continueButton()).toBeDisabled();
+    await type('survey-height-input', '72');
+    await chooseUnit('survey-height-unit', 'in');
+    await press('survey-continue');
+
+    expect(header()).toHaveTextContent('Step 7 of 7');
+    expect(screen.getByTestId('survey-progress').props.accessibilityValue).toMatchObject({ now: 7 });
+    await type('survey-weight-input', '150');
+    await chooseUnit('survey-weight-unit', 'po');
+    const opened = new Date();
+    await press('survey-continue');
+
+    await waitFor(() => expect(stack()).toEqual([{ name: 'HomeScreen', params: undefined }]));
+    expect(appStore.getState().ui.message?.text).toBe('Survey added successfully.');
+    const user = await userApi.getUserInfo();
+    expect(user).toMatchObject({ is_survey_completed: true, gender: 'female' });
+    // The server keeps a tenth: 72 in is 182.88 cm, 150 po is 68.03 kg.
+    expect(user.questionnaire?.height_in_centimeters).toBe(182.9);
+    expect(user.statistics?.weight?.current).toBe(68);
+    const fifteenYearsBack = new Date(opened);
+    fifteenYearsBack.setFullYear(opened.getFullYear() - 15);
+    expect(user.date_of_birth).toContain(fifteenYearsBack.toISOString().slice(0, 10));
+  });
+
+  it('keeps every answer after a refusal, and sends again once the height is corrected', async () => {
+    await startQuestionnaire();
+    await answerFirstFiveSteps();
+    await type('survey-height-input', '300');
+    await press('survey-continue');
+    await type('survey-weight-input', '80');
+    await press('survey-continue');
+
+    await waitFor(() => expect(appStore.getState().ui.message?.text).toBe('Invalid input, try again.'));
+    expect(header()).toHaveTextContent('Step 7 of 7');
+    expect(screen.getByTestId('survey-weight-input').props.value).toBe('80');
+    expect(continueButton()).toBeEnabled();
+
+    await press('header-back');
+    await type('survey-height-input', '180');
+    await press('survey-continue');
+    await type('survey-weight-input', '80');
+    await press('survey-continue');
+    await waitFor(() => expect(stack()).toEqual([{ name: 'HomeScreen', params: undefined }]));
+  });
+});
+
+describe('SurveyStepsScreen without the server', () => {
+  let requests: RecordedRequest[];
+  let recording: Awaited<ReturnType<typeof startRecordingServer>>;
+  const questions = {
+    levels: [{ object_id: 2, name: 'Intermediate', description: 'A few times a week' }],
+    goals: [{ object_id: 3, name: 'Get fit', description: 'Endurance' }],
+    environments: [{ object_id: 1, name: 'Gym', description: 'Machines' }],
+  };
+  beforeAll(async () => {
+    recording = await startRecordingServer((request) =>
+      request.url.endsWith('/basic-questionnaire-questions')
+        ? { body: { data: questions } }
+        : { body: { data: { success: true } } },
+    );
+    requests = recording.requests;
+    pointApiAt(`${recording.origin}/api/v1.0`);
+  });
+  afterAll(() => recording.close());
+  beforeEach(() => {
+    requests.length = 0;
+  });
+
+  const submissions = () => requests.filter((request) => request.url.endsWith('/user/questionnaire'));
+
+  it('sends converted measures, one goal and the date in UTC, once however fast "Continue" is pressed', async () => {
+    await startQuestionnaire({ redirectScreen: 'UserProfileScreen' });
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    await answerFirstFiveSteps();
+    await type('survey-height-input', '72');
+    await chooseUnit('survey-height-unit', 'in');
+    await press('survey-continue');
+    await type('survey-weight-input', '150');
+    await chooseUnit('survey-weight-unit', 'po');
+    await act(async () => {
+      fireEvent.press(continueButton());
+      fireEvent.press(continueButton());
+    });
+
+    await waitFor(() => expect(stack()).toEqual([{ name: 'UserProfileScreen', params: undefined }]));
+    expect(submissions()).toHaveLength(1);
+    const fields = Object.fromEntries(submissions()[0].body.split('&').map((pair) => pair.split('=').map(decodeURIComponent)));
+    expect(fields).toMatchObject({
+      level_id: '2',
+      'goals[0]': '3',
+      exercise_environment_id: '1',
+      gender: 'female',
+      height_in_centimeters: '182.88',
+      weight_in_kilograms: '68.02721088435374',
+    });
+    expect(fields['goals[1]']).toBeUndefined();
+    expect(fields.date_of_birth).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+  });
+
+  it('sends a height typed in centimetres as typed, and converts it when the unit changes after', async () => {
+    await startQuestionnaire();
+    await answerFirstFiveSteps();
+    await type('survey-height-input', '180');
+    await chooseUnit('survey-height-unit', 'in');
+    await press('survey-continue');
+    await type('survey-weight-input', '80');
+    await press('survey-continue');
+    await waitFor(() => expect(submissions()).toHaveLength(1));
+    expect(submissions()[0].body).toContain('height_in_centimeters=457.2');
+    expect(submissions()[0].body).toContain('weight_in_kilograms=80');
+  });
+
+  it('goes back a step at a time, clearing only the step being left', async () => {
+    await startQuestionnaire();
+    await answerFirstFiveSteps();
+    await type('survey-height-input', '72');
+    await chooseUnit('survey-height-unit', 'in');
+    await press('survey-continue');
+    await type('survey-weight-input', '150');
+
+    await press('header-back');
+    expect(header()).toHaveTextContent('Step 6 of 7');
+    expect(screen.getByTestId('survey-height-input').props.value).toBe('72');
+    expect(screen.getByText('in')).toBeOnTheScreen();
+    expect(continueButton()).toBeEnabled();
+    await press('survey-continue');
+    expect(screen.getByTestId('survey-weight-input').props.value).toBe('');
+
+    await press('header-back');
+    await press('header-back');
+    expect(header()).toHaveTextContent('Step 5 of 7');
+    await press('survey-continue');
+    expect(screen.getByTestId('survey-height-input').props.value).toBe('');
+    expect(screen.getByText('cm')).toBeOnTheScreen();
+    expect(continueButton()).toBeDisabled();
+
+    for (const step of [5, 4, 3, 2, 1]) {
+      await press('header-back');
+      expect(header()).toHaveTextContent(`Step ${step} of 7`);
+    }
+    await press('header-back');
+    expect(stack().map((route) => route.name)).toEqual(['SurveyStepsScreen']);
+  });
+
+  it('returns to the profile from step 1 when opened from there', async () => {
+    await startQuestionnaire({ redirectScreen: 'UserProfileScreen' });
+    await act(async () =>
+      app.navigator.dispatch(
+        CommonActions.reset({
+          index: 1,
+          routes: [{ name: 'UserProfileScreen' }, { name: 'SurveyStepsScreen', params: { redirectScreen: 'UserProfileScreen' } }],
+        }),
+      ),
+    );
+    await waitFor(() => expect(header()).toHaveTextContent('Step 1 of 7'));
+    await press('header-back');
+    expect(stack().map((route) => route.name)).toEqual(['UserProfileScreen']);
+  });
+
+  it('draws nothing while no questions are held, after an error toast', async () => {
+    await showSurvey();
+    await act(async () => appStore.dispatch(setInternetConnectionInfo(false)));
+    app.unmount();
+    app = await renderWithApp(SurveyStepsScreen, { routeName: 'SurveyStepsScreen' });
+    expect(appStore.getState().ui.message?.type).toBe('ERROR');
+    expect(screen.queryByTestId('screen-frame')).toBeNull();
+    expect(screen.queryByTestId('header-title')).toBeNull();
+  });
+});

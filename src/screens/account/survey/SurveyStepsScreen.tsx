@@ -1,0 +1,201 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { fillWorkoutQuestionnaire, getWorkoutQuestionnaireQuestions } from '@/actions/userSurveyActions';
+import { navigateBack } from '@/app/navigationService';
+import type { ScreenProps } from '@/app/navigationTypes';
+import { SCREENS } from '@/app/routes';
+import { useHideSplashScreenOnDisplay } from '@/app/splashScreen';
+import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
+import { AppButton, AppText, CARD_BUTTON_TYPE, COLOR, ScreenFrame, ScreenHeader, TEXT_TYPE } from '@/ui';
+
+import { BirthDatePicker } from './BirthDatePicker';
+import { MeasureEntryRow } from './MeasureEntryRow';
+import { OptionCard } from './OptionCard';
+import { SurveyProgressBar } from './SurveyProgressBar';
+import {
+  GENDER,
+  SURVEY_STEP_COUNT,
+  initialSurveyAnswers,
+  isContinueEnabled,
+  surveyAnswersReducer,
+  type SurveyEvent,
+} from './surveyAnswers';
+import { hasQuestions, stepChoices, surveyStep, type ChoiceStepName } from './surveySteps';
+import { HEIGHT_UNIT, WEIGHT_UNIT } from './unitConversion';
+
+const HEIGHT_UNITS = [
+  { label: HEIGHT_UNIT.CM, value: HEIGHT_UNIT.CM },
+  { label: HEIGHT_UNIT.IN, value: HEIGHT_UNIT.IN },
+];
+const WEIGHT_UNITS = [
+  { label: WEIGHT_UNIT.KG, value: WEIGHT_UNIT.KG },
+  { label: WEIGHT_UNIT.PO, value: WEIGHT_UNIT.PO },
+];
+
+export function SurveyStepsScreen(props: ScreenProps<'SurveyStepsScreen'>) {
+  useHideSplashScreenOnDisplay(props);
+  const dispatch = useAppDispatch();
+  const texts = useSectionTranslation('SurveyStepsScreen');
+  const questions = useAppSelector((state) => state.userSurvey.workoutSurveyQuestions);
+  const [answers, update] = useReducer(surveyAnswersReducer, initialSurveyAnswers);
+  const [loading, setLoading] = useState(false);
+  // Guards the submission against a second press before the spinner is drawn.
+  const busy = useRef(false);
+  const redirectScreen = props.route.params?.redirectScreen ?? SCREENS.HOME_SCREEN;
+
+  useEffect(() => {
+    void dispatch(getWorkoutQuestionnaireQuestions());
+  }, [dispatch]);
+
+  if (!hasQuestions(questions)) return null;
+
+  const { step } = answers;
+  const { name, background } = surveyStep(step);
+  const description = texts.stepDescriptions[step - 1];
+
+  const choose = async (answer?: SurveyEvent) => {
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    try {
+      if (answer) update(answer);
+      if (step < SURVEY_STEP_COUNT) {
+        update({ type: 'advance' });
+      } else {
+        await dispatch(
+          fillWorkoutQuestionnaire(
+            answers.environmentId,
+            answers.levelId,
+            answers.goals,
+            answers.gender,
+            answers.dateOfBirth,
+            answers.heightInCentimeters,
+            answers.weightInKilograms,
+            redirectScreen,
+          ),
+        );
+      }
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
+  };
+
+  const goBack = () => (step === 1 ? navigateBack() : update({ type: 'back' }));
+
+  const renderChoices = (listName: ChoiceStepName) => (
+    <ScrollView contentContainerStyle={styles.choices}>
+      {stepChoices(questions, listName).map((choice) => (
+        <OptionCard
+          key={choice.object_id}
+          testID={`survey-option-${choice.object_id}`}
+          type={CARD_BUTTON_TYPE.TWO_LINES}
+          title={choice.name}
+          subtitle={choice.description}
+          onPress={() => void choose({ type: 'chooseOption', objectId: choice.object_id })}
+        />
+      ))}
+    </ScrollView>
+  );
+
+  const renderBody = () => {
+    switch (name) {
+      case 'levels':
+      case 'goals':
+      case 'environments':
+        return renderChoices(name);
+      case 'gender':
+        return (
+          <View style={styles.genderRow}>
+            {[GENDER.MALE, GENDER.FEMALE].map((gender) => (
+              <OptionCard
+                key={gender}
+                testID={`survey-gender-${gender}`}
+                type={CARD_BUTTON_TYPE.ONE_LINE}
+                title={texts[gender]}
+                onPress={() => void choose({ type: 'chooseGender', gender })}
+              />
+            ))}
+          </View>
+        );
+      case 'birthDate':
+        return (
+          <BirthDatePicker
+            testID="survey-birth-date"
+            accessibilityLabel={description.title}
+            onChange={(date) => update({ type: 'setDateOfBirth', date })}
+          />
+        );
+      case 'height':
+        return (
+          <MeasureEntryRow
+            key={name}
+            testID="survey-height"
+            entry={answers.height}
+            placeholder={texts.height}
+            units={HEIGHT_UNITS}
+            onEdit={(change) => update({ type: 'editHeight', ...change })}
+          />
+        );
+      case 'weight':
+        return (
+          <MeasureEntryRow
+            key={name}
+            testID="survey-weight"
+            entry={answers.weight}
+            placeholder={texts.weight}
+            units={WEIGHT_UNITS}
+            onEdit={(change) => update({ type: 'editWeight', ...change })}
+          />
+        );
+    }
+  };
+
+  return (
+    <ScreenFrame image={background}>
+      <View style={styles.header}>
+        <ScreenHeader
+          title={`${texts.step} ${step} ${texts.of} ${SURVEY_STEP_COUNT}`}
+          backIconColor={COLOR.YELLOW}
+          customTextStyle={styles.headerTitle}
+          onPressBack={goBack}
+        />
+        <SurveyProgressBar step={step} stepCount={SURVEY_STEP_COUNT} />
+      </View>
+      <View style={styles.question}>
+        <AppText size={TEXT_TYPE.LARGE} customStyle={styles.title}>
+          {description.title}
+        </AppText>
+        <AppText customStyle={styles.subtitle}>{description.subtitle}</AppText>
+      </View>
+      <View style={styles.body}>{renderBody()}</View>
+      <View style={styles.buttons}>
+        {step >= 5 ? (
+          <AppButton
+            testID="survey-continue"
+            text={texts.continue}
+            customTextStyle={styles.continueText}
+            loading={loading}
+            disabled={!isContinueEnabled(answers)}
+            onPress={() => void choose()}
+          />
+        ) : null}
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flex: 10, justifyContent: 'center' },
+  headerTitle: { fontWeight: 'bold', color: COLOR.YELLOW },
+  question: { flex: 25, justifyContent: 'center' },
+  title: { fontWeight: 'bold', textAlign: 'center' },
+  subtitle: { textAlign: 'center', marginTop: 8 },
+  // Above the button region, so an open unit list is drawn over it.
+  body: { flex: 55, zIndex: 2 },
+  choices: { paddingBottom: 10 },
+  genderRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  buttons: { flex: 10, justifyContent: 'center', zIndex: 1 },
+  continueText: { fontSize: 20 },
+});

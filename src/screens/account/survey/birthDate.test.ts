@@ -1,0 +1,57 @@
+import { toIsoDateTimeInUtc } from '@/api/userSurveyApi';
+
+import { birthDateLimits, calendarDayText, isSelectableDay, parseCalendarDay, pickedBirthDate } from './birthDate';
+
+const now = new Date(2025, 5, 10, 14, 35, 12, 345);
+const limits = birthDateLimits(now);
+
+describe('birth date limits', () => {
+  it('starts 15 years before the moment the picker opens, time of day included', () => {
+    expect(limits.initial).toEqual(new Date(2010, 5, 10, 14, 35, 12, 345));
+  });
+
+  it('allows 1 January 1940 to the current date less 10 years', () => {
+    expect(limits.minimum).toEqual(new Date(1940, 0, 1));
+    expect(limits.maximum).toEqual(new Date(2015, 5, 10, 14, 35, 12, 345));
+  });
+});
+
+describe('a picked birth date', () => {
+  it('keeps the time of day the picker opened with', () => {
+    expect(pickedBirthDate(new Date(1990, 2, 4, 0, 0), limits)).toEqual(new Date(1990, 2, 4, 14, 35, 12, 345));
+  });
+
+  it.each([
+    ['before 1940', new Date(1939, 11, 31), limits.minimum],
+    ['less than ten years back', new Date(2020, 0, 1), limits.maximum],
+  ])('is held inside the range when %s', (_case, picked, expected) => {
+    expect(pickedBirthDate(picked, limits)).toEqual(expected);
+  });
+});
+
+describe('date field days', () => {
+  it('writes and reads the local calendar day', () => {
+    expect(calendarDayText(new Date(2009, 4, 7, 23, 59))).toBe('2009-05-07');
+    expect(parseCalendarDay('2009-05-07')).toEqual(new Date(2009, 4, 7));
+  });
+
+  it.each(['', '2009-5-7', '2009-02-30', 'abcd-ef-gh'])('reads %j as no day', (text) => {
+    expect(parseCalendarDay(text)).toBeNull();
+  });
+
+  it.each([
+    ['1940-01-01', true],
+    ['1939-12-31', false],
+    ['2015-06-10', true],
+    ['2015-06-11', false],
+  ])('counts %s as selectable: %s', (text, expected) => {
+    expect(isSelectableDay(parseCalendarDay(text) as Date, limits)).toBe(expected);
+  });
+});
+
+describe('the submitted date of birth', () => {
+  it('is the ISO date-time in UTC with milliseconds and Z', () => {
+    expect(toIsoDateTimeInUtc(new Date(Date.UTC(2010, 5, 10, 12, 35, 12, 345)))).toBe('2010-06-10T12:35:12.345Z');
+    expect(toIsoDateTimeInUtc(new Date(Date.UTC(1999, 0, 2)))).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+  });
+});
