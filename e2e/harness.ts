@@ -78,3 +78,26 @@ export function readMails(to?: string): Mail[] {
     .map((file) => JSON.parse(readFileSync(join(mailDir, file), 'utf8')) as Mail)
     .filter((mail) => to === undefined || mail.to === to);
 }
+
+// Signs a demo account in through the API, as the app would, and returns the stored-session entries.
+export async function sessionFor(email: string, password = process.env.E2E_DEMO_PASSWORD ?? 'DemoPass123'): Promise<Record<string, string>> {
+  const { DEFAULTS } = await import('../config/buildSettings');
+  const response = await fetch(`${baseUrl}/api/v1.0/oauth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams({
+      grant_type: 'password',
+      client_id: '1',
+      client_secret: DEFAULTS.QUORVANE_OAUTH_CLIENT_1_SECRET,
+      username: email,
+      password,
+    }).toString(),
+  });
+  if (!response.ok) throw new Error(`log-in of ${email} failed with ${response.status}`);
+  const { data } = (await response.json()) as { data: { access_token: string; refresh_token: string; expires_in: number } };
+  return {
+    SECURITY_STORAGE_ACCESS_TOKEN_KEY: data.access_token,
+    SECURITY_STORAGE_REFRESH_TOKEN_KEY: data.refresh_token,
+    SECURITY_STORAGE_ACCESS_TOKEN_EXPIRE_DATE_KEY: String(Date.now() + data.expires_in * 1000),
+  };
+}

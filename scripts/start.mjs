@@ -13,7 +13,13 @@ const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 if (!process.env.QUORVANE_WEB_DIR && !fs.existsSync(path.join(root, 'dist', 'index.html'))) {
   process.stderr.write('No web build in dist/ yet: running npm run build:web\n');
   // Build output goes to stderr, so stdout carries only the server's own lines.
-  const build = spawnSync(npm, ['run', 'build:web'], { cwd: root, stdio: ['ignore', 2, 2], env: process.env });
+  // The bundle calls the host it was built for: this server's own address unless one is given.
+  const apiHost = process.env.QUORVANE_API_HOST || `http://${process.env.HOST || '127.0.0.1'}:${process.env.PORT || '8080'}`;
+  const build = spawnSync(npm, ['run', 'build:web'], {
+    cwd: root,
+    stdio: ['ignore', 2, 2],
+    env: { ...process.env, QUORVANE_API_HOST: apiHost },
+  });
   if (build.status !== 0) {
     process.stderr.write('The web build failed.\n');
     process.exit(build.status ?? 1);

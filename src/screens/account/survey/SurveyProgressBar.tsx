@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { COLOR, getMainViewWidthWithPadding } from '@/ui';
@@ -15,7 +15,7 @@ export interface SurveyProgressBarProps {
 export function SurveyProgressBar({ step, stepCount }: SurveyProgressBarProps) {
   const trackWidth = getMainViewWidthWithPadding();
   const target = (trackWidth * step) / stepCount;
-  const width = useRef(new Animated.Value(target)).current;
+  const [width] = useState(() => new Animated.Value(target));
 
   useEffect(() => {
     // Width cannot run on the native driver.

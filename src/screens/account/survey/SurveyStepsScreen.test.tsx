@@ -29,18 +29,15 @@ const chooseUnit = async (list: string, unit: string) => {
 };
 const continueButton = () => screen.getByTestId('survey-continue');
 
+// Online and in English before the first display, which loads the questions.
 async function showSurvey(params: ParamsOf<'SurveyStepsScreen'> = { redirectScreen: 'HomeScreen' }) {
-  app = await renderWithApp(SurveyStepsScreen, { routeName: 'SurveyStepsScreen', params });
   goOnline();
   appStore.dispatch(setLanguage('en'));
+  app = await renderWithApp(SurveyStepsScreen, { routeName: 'SurveyStepsScreen', params });
 }
 
 async function startQuestionnaire(params?: ParamsOf<'SurveyStepsScreen'>) {
   await showSurvey(params);
-  await act(async () => appStore.dispatch({ type: 'SET_WORKOUT_SURVEY_QUESTIONS', payload: {} }));
-  // Reload the questions now that the client is online and speaks English.
-  app.unmount();
-  app = await renderWithApp(SurveyStepsScreen, { routeName: 'SurveyStepsScreen', params });
   await waitFor(() => expect(header()).toHaveTextContent('Step 1 of 7'));
 }
 
@@ -63,6 +60,7 @@ describe('SurveyStepsScreen against the reference server', () => {
 
   beforeEach(async () => {
     users += 1;
+    goOnline();
     await storeAccessTokens(await authApi.loginSocial('google', `test:screen.${users}@example.com`));
   });
 
@@ -245,9 +243,7 @@ describe('SurveyStepsScreen without the server', () => {
   });
 
   it('draws nothing while no questions are held, after an error toast', async () => {
-    await showSurvey();
-    await act(async () => appStore.dispatch(setInternetConnectionInfo(false)));
-    app.unmount();
+    appStore.dispatch(setInternetConnectionInfo(false));
     app = await renderWithApp(SurveyStepsScreen, { routeName: 'SurveyStepsScreen' });
     expect(appStore.getState().ui.message?.type).toBe('ERROR');
     expect(screen.queryByTestId('screen-frame')).toBeNull();

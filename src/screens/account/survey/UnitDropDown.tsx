@@ -46,6 +46,7 @@ export function UnitDropDown({
       onSelectItem={(item) => onChange({ label: item.label ?? '', value: item.value })}
       placeholder={placeholder}
       listMode="SCROLLVIEW"
+      dropDownDirection="BOTTOM"
       maxHeight={maxHeight}
       showTickIcon={false}
       containerStyle={{ width }}

@@ -8,8 +8,10 @@ export function useOpenedBirthDate(onChange: (date: Date) => void) {
   const [limits] = useState(() => birthDateLimits(new Date()));
   const [value, setValue] = useState(limits.initial);
   const report = useRef(onChange);
-  report.current = onChange;
 
+  useEffect(() => {
+    report.current = onChange;
+  }, [onChange]);
   useEffect(() => {
     report.current(limits.initial);
   }, [limits]);

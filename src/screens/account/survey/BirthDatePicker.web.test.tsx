@@ -1,0 +1,42 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BirthDatePicker } from './BirthDatePicker.web';
+
+const field = () => screen.UNSAFE_getByType('input' as never);
+const typeDay = (value: string) => fireEvent(field(), 'change', { target: { value } });
+
+describe('the browser birth-date field', () => {
+  let reported: Date[];
+  beforeEach(() => {
+    reported = [];
+    render(<BirthDatePicker testID="survey-birth-date" onChange={(date) => reported.push(date)} />);
+  });
+
+  it('offers and reports the date 15 years back at once, inside the selectable range', () => {
+    const offered = reported[0];
+    const fifteenYearsBack = new Date();
+    fifteenYearsBack.setFullYear(fifteenYearsBack.getFullYear() - 15);
+    expect(reported).toHaveLength(1);
+    expect(Math.abs(offered.getTime() - fifteenYearsBack.getTime())).toBeLessThan(60_000);
+    const tenYearsBack = new Date(offered);
+    tenYearsBack.setFullYear(offered.getFullYear() + 5);
+    expect(field().props).toMatchObject({ type: 'date', 'data-testid': 'survey-birth-date', min: '1940-01-01' });
+    expect(field().props.max).toBe(tenYearsBack.toLocaleDateString('sv'));
+  });
+
+  it('reports a typed day at the time of day it opened with', () => {
+    typeDay('2000-05-17');
+    const [offered, picked] = reported;
+    expect(picked.toLocaleDateString('sv')).toBe('2000-05-17');
+    expect(picked.toTimeString()).toBe(offered.toTimeString());
+  });
+
+  it.each(['', '1939-12-31', '2999-01-01'])('does not count %j and shows the answer again on leaving', (text) => {
+    typeDay('2000-05-17');
+    typeDay(text);
+    expect(reported).toHaveLength(2);
+    const target = { value: text };
+    fireEvent(field(), 'blur', { target });
+    expect(target.value).toBe('2000-05-17');
+  });
+});
