@@ -4,6 +4,7 @@ const { transformIgnorePatterns } = require('jest-expo/jest-preset');
 const transpiled = ['react-redux', 'redux', 'redux-thunk', 'immer', 'reselect', 'kysely', 'content-disposition', 'cookie'];
 
 module.exports = {
+  globalSetup: '<rootDir>/test/globalSetup.js',
   projects: [
     {
       displayName: 'app',

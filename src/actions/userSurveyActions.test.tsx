@@ -32,7 +32,7 @@ async function showQuestionnaire() {
   appStore.dispatch(setLanguage('en'));
 }
 
-const birthDate = new Date(Date.UTC(1990, 2, 4, 9, 15, 30, 250));
+const birthDate = new Date(1990, 2, 4, 9, 15, 30, 250);
 
 describe('the questionnaires against the reference server', () => {
   let server: TestServer;

@@ -46,8 +46,19 @@ export type NutritionQuestionnaireAnswers = {
 };
 
 // The standard ISO date-time in UTC with milliseconds and "Z", e.g. 2009-05-17T08:30:00.000Z.
+// The calendar day the user chose must survive the move to UTC: a plain toISOString() would give
+// the previous day east of Greenwich (and the next day west of it) when picked near midnight.
 export function toIsoDateTimeInUtc(date: Date): string {
-  return date.toISOString();
+  const wallClock = Date.UTC(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+    date.getMilliseconds(),
+  );
+  return new Date(wallClock).toISOString();
 }
 
 export const userSurveyApi = {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setLanguage } from '@/actions/languageActions';
 import { appStore } from '@/store/appStore';
@@ -52,7 +52,7 @@ describe('LoginScreen against the reference server', () => {
     const app = await renderWithApp(LoginScreen, { routeName: 'LoginScreen' });
     await logIn('demo@quorvanefit.app', 'WrongPass1');
     await waitFor(() => expect(appStore.getState().ui.message).toMatchObject({ type: 'ERROR' }));
-    await waitFor(() => expect(screen.getByText('Log in', { exact: true, hidden: false } as never)).toBeTruthy());
+    await waitFor(() => expect(within(screen.getByTestId('login-submit')).queryByTestId('loading-indicator')).toBeNull());
     expect(stack(app)?.map((route) => route.name)).toEqual(['LoginScreen']);
     expect(screen.getByTestId('login-email').props.value).toBe('demo@quorvanefit.app');
     expect(screen.getByTestId('login-password').props.value).toBe('WrongPass1');

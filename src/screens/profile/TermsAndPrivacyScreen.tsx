@@ -45,8 +45,8 @@ export function TermsAndPrivacyScreen({ route }: ScreenProps<'TermsAndPrivacyScr
 }
 
 const styles = StyleSheet.create({
-  header: { flex: 15, justifyContent: 'center' },
+  header: { height: '15%', minHeight: 64, justifyContent: 'center' },
   title: { fontWeight: 'bold', fontSize: 20 },
-  body: { flex: 85 },
+  body: { flex: 1 },
   bodyContent: { paddingBottom: 24 },
 });

@@ -23,7 +23,7 @@ export function AccountFormLayout({ image, title, subtitle, footer, children }: 
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
         >
-          <View style={styles.column}>
+          <View style={[styles.column, styles.panel]}>
             <AppText size={TEXT_TYPE.EXTRA_LARGE} customStyle={styles.title}>
               {title}
             </AppText>
@@ -44,10 +44,13 @@ const FORM_MAX_WIDTH = 480;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  upper: { flex: 85 },
+  upper: { flex: 1 },
   upperContent: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
-  lower: { flex: 15, minHeight: 84, justifyContent: 'center' },
+  // The lower 15 % of the screen holds the main button.
+  lower: { height: '15%', minHeight: 84, justifyContent: 'center' },
   column: { width: '100%', maxWidth: FORM_MAX_WIDTH, alignSelf: 'center' },
+  // Keeps white and yellow texts readable over the bright parts of the backgrounds.
+  panel: { backgroundColor: 'rgba(0,0,0,0.6)', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 24 },
   title: { fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
   subtitle: { textAlign: 'center', marginBottom: 8, lineHeight: 22 },
   fields: { marginTop: 24, gap: 16 },

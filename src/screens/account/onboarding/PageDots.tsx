@@ -19,7 +19,7 @@ export function PageDots({ labels, current, onSelect }: PageDotsProps) {
           testID={`onboarding-dot-${index}`}
           accessibilityRole="tab"
           accessibilityLabel={label}
-          accessibilityState={{ selected: index === current }}
+          aria-selected={index === current}
           hitSlop={8}
           onPress={() => onSelect(index)}
           style={[styles.dot, index === current ? styles.current : styles.other]}

@@ -41,7 +41,15 @@ export function TermsAcceptance({ texts, accepted, onToggle, onOpenTerms, onOpen
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // A dark backing keeps the small print readable over any background.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+  },
   box: { width: 22, height: 22, borderRadius: 4 },
   sentence: { flex: 1, fontSize: 13, lineHeight: 19 },
   link: { fontSize: 13, color: COLOR.YELLOW, textDecorationLine: 'underline' },

@@ -1,19 +1,10 @@
 import { appleSignIn, googleSignIn } from './socialProviders';
 
-export const SOCIAL_SIGN_IN_OUTCOME = {
-  NOT_ACCEPTED: 'NOT_ACCEPTED',
-  NOT_SUPPORTED: 'NOT_SUPPORTED',
-  // Nothing came back (e.g. the chooser was closed): no message.
-  NO_RESULT: 'NO_RESULT',
-  FAILED: 'FAILED',
-  CODE: 'CODE',
-} as const;
+// What a provider's sign-in came to; NO_RESULT (e.g. a closed chooser) shows no message.
+type PlainOutcome = 'NOT_ACCEPTED' | 'NOT_SUPPORTED' | 'NO_RESULT' | 'FAILED';
+export type SocialSignInOutcome = { kind: PlainOutcome } | { kind: 'CODE'; code: string };
 
-export type SocialSignInOutcome =
-  | { kind: Exclude<keyof typeof SOCIAL_SIGN_IN_OUTCOME, 'CODE'> }
-  | { kind: typeof SOCIAL_SIGN_IN_OUTCOME.CODE; code: string };
-
-const outcome = (kind: Exclude<keyof typeof SOCIAL_SIGN_IN_OUTCOME, 'CODE'>): SocialSignInOutcome => ({ kind });
+const outcome = (kind: PlainOutcome): SocialSignInOutcome => ({ kind });
 
 const GOOGLE_CANCELLED_MESSAGE = 'Sign in action cancelled';
 

@@ -28,7 +28,8 @@ describe('the browser birth-date field', () => {
     typeDay('2000-05-17');
     const [offered, picked] = reported;
     expect(picked.toLocaleDateString('sv')).toBe('2000-05-17');
-    expect(picked.toTimeString()).toBe(offered.toTimeString());
+    const timeOfDay = (date: Date) => [date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()];
+    expect(timeOfDay(picked)).toEqual(timeOfDay(offered));
   });
 
   it.each(['', '1939-12-31', '2999-01-01'])('does not count %j and shows the answer again on leaving', (text) => {

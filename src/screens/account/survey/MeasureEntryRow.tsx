@@ -46,5 +46,6 @@ export function MeasureEntryRow({ entry, placeholder, units, onEdit, testID }: M
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start', gap: 10 },
   field: { width: 100, height: 60 },
-  fieldText: { color: COLOR.YELLOW },
+  // A browser input will not shrink below its own default width without this.
+  fieldText: { color: COLOR.YELLOW, minWidth: 0 },
 });

@@ -50,8 +50,12 @@ describe('date field days', () => {
 });
 
 describe('the submitted date of birth', () => {
-  it('is the ISO date-time in UTC with milliseconds and Z', () => {
-    expect(toIsoDateTimeInUtc(new Date(Date.UTC(2010, 5, 10, 12, 35, 12, 345)))).toBe('2010-06-10T12:35:12.345Z');
-    expect(toIsoDateTimeInUtc(new Date(Date.UTC(1999, 0, 2)))).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+  // Tests run in Belgrade time (jest global setup), where a plain UTC conversion moves the day.
+  it.each([
+    [new Date(1992, 6, 14, 0, 30, 5, 7), '1992-07-14T00:30:05.007Z'],
+    [new Date(1992, 6, 14, 23, 45, 0, 0), '1992-07-14T23:45:00.000Z'],
+    [new Date(2010, 0, 2, 12, 35, 12, 345), '2010-01-02T12:35:12.345Z'],
+  ])('keeps the chosen day and time of day of %s in the ISO date-time with milliseconds and Z', (picked, sent) => {
+    expect(toIsoDateTimeInUtc(picked)).toBe(sent);
   });
 });
