@@ -19,7 +19,7 @@ const tabIconColour = (page: Page, index: number) =>
 test('the onboarding shows no bottom bar', async () => {
   const { page, context } = await newPhone(browser);
   await page.goto(baseUrl);
-  await page.getByTestId('onboarding-screen').or(page.getByTestId('placeholder-OnboardingScreen')).first().waitFor();
+  await page.getByTestId('onboarding-slide-0').waitFor();
   assert.equal(await page.getByTestId('bottom-navigation-bar').count(), 0);
   await screenshot(page, 'frame-onboarding-no-bar');
   await context.close();

@@ -14,7 +14,8 @@ after(() => browser.close());
 test('a fresh browser lands on the onboarding in Serbian without a single API request', async () => {
   const { page, apiRequests, context } = await newPhone(browser);
   await page.goto(baseUrl);
-  await page.getByTestId('placeholder-OnboardingScreen').waitFor();
+  await page.getByTestId('onboarding-slide-0').waitFor();
+  await page.getByText('Podesi svoj nalog').waitFor();
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'sr');
   await page.waitForTimeout(500);
   assert.deepEqual(apiRequests, []);
