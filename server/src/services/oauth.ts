@@ -4,7 +4,7 @@ import { ApiError } from '../lib/errors';
 import type { Locale } from '../lib/i18n';
 import { safeEqual } from '../lib/secrets';
 import { verifyPassword } from '../lib/passwords';
-import { MAX_NAME_LENGTH } from './registration';
+import { insertAccount, MAX_NAME_LENGTH } from './registration';
 import { releaseAttempt, reserveAccountAttempt } from './rateLimits';
 import { openSession, rotateRefreshToken, type TokenResponse } from './sessions';
 import { SOCIAL_PROVIDERS, type SocialProvider, type VerifiedIdentity } from './socialVerifiers';
@@ -62,25 +62,15 @@ async function signInVerifiedIdentity(ctx: ServerContext, identity: VerifiedIden
         await trx.updateTable('users').set({ email_confirmed_at: now, updated_at: now }).where('id', '=', userId).execute();
       }
     } else {
-      const created = await trx
-        .insertInto('users')
-        .values({
-          email: identity.email.trim(),
-          email_normalized: email,
-          password_hash: null,
-          first_name: identity.firstName.slice(0, MAX_NAME_LENGTH),
-          last_name: identity.lastName.slice(0, MAX_NAME_LENGTH),
-          gender: null,
-          date_of_birth: null,
-          email_confirmed_at: now,
-          image_file: null,
-          locale,
-          created_at: now,
-          updated_at: now,
-        })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      userId = created.id;
+      userId = await insertAccount(trx, {
+        email: identity.email.trim(),
+        passwordHash: null,
+        firstName: identity.firstName.slice(0, MAX_NAME_LENGTH),
+        lastName: identity.lastName.slice(0, MAX_NAME_LENGTH),
+        confirmedAt: now,
+        locale,
+        now,
+      });
     }
     return openSession(ctx, trx, userId, clientId);
   });

@@ -39,6 +39,39 @@ function registrationProblems(input: Registration): Message[] {
   return problems;
 }
 
+export interface NewAccount {
+  email: string;
+  passwordHash: string | null;
+  firstName: string;
+  lastName: string;
+  confirmedAt: number | null;
+  locale: Locale;
+  now: number;
+}
+
+/** The one place an account row is made: by registration, and by a first social sign-in. */
+export async function insertAccount(trx: Kysely<Database>, account: NewAccount): Promise<number> {
+  const created = await trx
+    .insertInto('users')
+    .values({
+      email: account.email,
+      email_normalized: normalizeEmail(account.email),
+      password_hash: account.passwordHash,
+      first_name: account.firstName,
+      last_name: account.lastName,
+      gender: null,
+      date_of_birth: null,
+      email_confirmed_at: account.confirmedAt,
+      image_file: null,
+      locale: account.locale,
+      created_at: account.now,
+      updated_at: account.now,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return created.id;
+}
+
 /** Creates an unconfirmed account and mails the confirmation link. */
 export async function register(ctx: ServerContext, input: Registration, locale: Locale): Promise<UserRecord> {
   const problems = registrationProblems(input);
@@ -50,25 +83,16 @@ export async function register(ctx: ServerContext, input: Registration, locale: 
     const now = ctx.now();
     const taken = await trx.selectFrom('users').select('id').where('email_normalized', '=', normalizeEmail(email)).executeTakeFirst();
     if (taken) return null;
-    const user = await trx
-      .insertInto('users')
-      .values({
-        email,
-        email_normalized: normalizeEmail(email),
-        password_hash: passwordHash,
-        first_name: firstName,
-        last_name: input.last_name.trim(),
-        gender: null,
-        date_of_birth: null,
-        email_confirmed_at: null,
-        image_file: null,
-        locale,
-        created_at: now,
-        updated_at: now,
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return { userId: user.id, token: await newConfirmationToken(trx, user.id, now) };
+    const userId = await insertAccount(trx, {
+      email,
+      passwordHash,
+      firstName,
+      lastName: input.last_name.trim(),
+      confirmedAt: null,
+      locale,
+      now,
+    });
+    return { userId, token: await newConfirmationToken(trx, userId, now) };
   });
   if (!created) throw new ApiError(422, 'emailTaken');
   sendActivationMail(ctx, { email, firstName }, activationLink(ctx, created.token, locale), locale);
