@@ -9,10 +9,10 @@ import { goOnline, startAppServer } from '../../../test/startAppServer';
 import type { TestServer } from '../../../server/src/testing/startTestServer';
 
 import { SignInScreen } from './SignInScreen';
-import { appleSignIn, googleSignIn } from './signIn/socialProviders';
+import { appleSignIn, googleSignIn } from '@/services/socialSignIn/socialProviders';
 
 // The providers' libraries stand replaced; everything after their answer runs for real.
-jest.mock('./signIn/socialProviders', () => ({
+jest.mock('@/services/socialSignIn/socialProviders', () => ({
   googleSignIn: {
     configure: jest.fn(() => true),
     isAvailable: jest.fn(),

@@ -11,14 +11,18 @@ import {
 } from '@/app/constants';
 import { SCREENS } from '@/app/routes';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
+import {
+  configureSocialSignIn,
+  requestAppleCode,
+  requestGoogleCode,
+  type SocialSignInOutcome,
+} from '@/actions/socialSignIn';
 import { appActions } from '@/store/appActions';
 import { useAppDispatch, useSectionTranslation } from '@/store/hooks';
 import { AppButton, AppText, BUTTON_TYPE, ScreenFrame, SIGN_IN_BUTTON_TYPE, TEXT_TYPE } from '@/ui';
 
 import { usePressOnce } from './form/usePressOnce';
 import { SignInButton } from './signIn/SignInButton';
-import { googleSignIn } from './signIn/socialProviders';
-import { requestAppleCode, requestGoogleCode, type SocialSignInOutcome } from './signIn/socialSignInFlows';
 import { TermsAcceptance } from './signIn/TermsAcceptance';
 
 export function SignInScreen() {
@@ -31,7 +35,7 @@ export function SignInScreen() {
   const showsApple = Platform.OS === PLATFORMS.IOS;
 
   useEffect(() => {
-    googleSignIn.configure();
+    configureSocialSignIn();
   }, []);
 
   const warnAcceptance = () =>

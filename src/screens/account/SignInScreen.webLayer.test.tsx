@@ -9,7 +9,7 @@ import { renderWithApp } from '../../../test/renderWithApp';
 import { SignInScreen } from './SignInScreen';
 
 // What a browser build resolves for the provider module.
-jest.mock('./signIn/socialProviders', () => jest.requireActual('./signIn/socialProviders.web'));
+jest.mock('@/services/socialSignIn/socialProviders', () => jest.requireActual('@/services/socialSignIn/socialProviders.web'));
 
 describe('SignInScreen in the browser', () => {
   beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { appleSignIn, googleSignIn } from './socialProviders';
+import { appleSignIn, googleSignIn } from '@/services/socialSignIn/socialProviders';
 
 // What a provider's sign-in came to; NO_RESULT (e.g. a closed chooser) shows no message.
 type PlainOutcome = 'NOT_ACCEPTED' | 'NOT_SUPPORTED' | 'NO_RESULT' | 'FAILED';
@@ -37,4 +37,9 @@ export async function requestAppleCode(accepted: boolean): Promise<SocialSignInO
     // A closed dialog counts as a failure too.
     return outcome('FAILED');
   }
+}
+
+// Sets up the Google library once the sign-in choice is shown.
+export function configureSocialSignIn(): void {
+  googleSignIn.configure();
 }
