@@ -249,4 +249,15 @@ describe('SurveyStepsScreen without the server', () => {
     expect(screen.queryByTestId('screen-frame')).toBeNull();
     expect(screen.queryByTestId('header-title')).toBeNull();
   });
+
+  it('loads the questions once the connection returns after an offline start', async () => {
+    appStore.dispatch(setInternetConnectionInfo(false));
+    app = await renderWithApp(SurveyStepsScreen, { routeName: 'SurveyStepsScreen' });
+    expect(requests).toHaveLength(0);
+    await act(async () => {
+      appStore.dispatch(setInternetConnectionInfo(true));
+    });
+    await screen.findByTestId('survey-option-2');
+    expect(requests.map((request) => request.url)).toEqual(['/api/v1.0/basic-questionnaire-questions']);
+  });
 });

@@ -7,6 +7,7 @@ import type { ScreenProps } from '@/app/navigationTypes';
 import { SCREENS } from '@/app/routes';
 import { useHideSplashScreenOnDisplay } from '@/app/splashScreen';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
+import { selectInternetConnected } from '@/store/selectors';
 import { AppButton, AppText, CARD_BUTTON_TYPE, COLOR, ScreenFrame, ScreenHeader, TEXT_TYPE } from '@/ui';
 
 import { BirthDatePicker } from './BirthDatePicker';
@@ -48,7 +49,16 @@ export function SurveyStepsScreen(props: ScreenProps<'SurveyStepsScreen'>) {
     void dispatch(getWorkoutQuestionnaireQuestions());
   }, [dispatch]);
 
-  if (!hasQuestions(questions)) return null;
+  // Opened while offline, the screen would stay empty for good: ask again once the connection returns.
+  const connected = useAppSelector(selectInternetConnected);
+  const wasConnected = useRef(connected);
+  const filled = hasQuestions(questions);
+  useEffect(() => {
+    if (connected && !wasConnected.current && !filled) void dispatch(getWorkoutQuestionnaireQuestions());
+    wasConnected.current = connected;
+  }, [connected, filled, dispatch]);
+
+  if (!filled) return null;
 
   const { step } = answers;
   const { name, background } = surveyStep(step);
