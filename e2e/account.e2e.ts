@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, newPhone, readMails, screenshot } from './harness';
+import { baseUrl, closePhone, launchBrowser, newPhone, readMails, screenshot } from './harness';
 
 let browser: Browser;
 before(async () => {
@@ -57,7 +57,8 @@ async function answerQuestionnaire(page: Page, shots: string) {
 
 test('a new user signs up, confirms the address, answers the questionnaire and stays signed in', async () => {
   const email = uniqueAddress('nova');
-  const { page, context } = await newPhone(browser);
+  const phone = await newPhone(browser);
+  const { page } = phone;
   await page.goto(baseUrl);
 
   await page.getByTestId('onboarding-slide-0').waitFor();
@@ -101,7 +102,7 @@ test('a new user signs up, confirms the address, answers the questionnaire and s
 
   const link = /https?:\/\/\S+/.exec(mails[1].text)?.[0];
   assert.ok(link, 'the activation mail holds a link');
-  const mailPage = await context.newPage();
+  const mailPage = await phone.context.newPage();
   const confirmation = await mailPage.goto(link);
   assert.equal(confirmation?.status(), 200);
   await screenshot(mailPage, 'j1-09-confirmation-page');
@@ -118,12 +119,13 @@ test('a new user signs up, confirms the address, answers the questionnaire and s
   await page.getByTestId('bottom-navigation-bar').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('onboarding-slide-0').count(), 0);
   await screenshot(page, 'j1-12-after-reload');
-  await context.close();
+  await closePhone(phone);
 });
 
 test('a user recovers the password with the mailed code and logs in with the new one', async () => {
   const email = uniqueAddress('zaboravna');
-  const { page, context } = await newPhone(browser);
+  const phone = await newPhone(browser);
+  const { page } = phone;
   const response = await fetch(`${baseUrl}/api/v1.0/user/register`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
@@ -167,11 +169,12 @@ test('a user recovers the password with the mailed code and logs in with the new
   await logIn(page, email, 'Renewed456');
   await page.locator('[data-testid^="survey-option-"]').first().waitFor();
   await screenshot(page, 'j2-05-signed-in');
-  await context.close();
+  await closePhone(phone);
 });
 
 test('with English stored before the first load the sign-up speaks English', async () => {
-  const { page, context } = await newPhone(browser, { storage: { LANGUAGE: 'en' } });
+  const phone = await newPhone(browser, { storage: { LANGUAGE: 'en' } });
+  const { page } = phone;
   await page.goto(baseUrl);
   await page.getByText('Set up your account').waitFor();
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
@@ -182,5 +185,5 @@ test('with English stored before the first load the sign-up speaks English', asy
   await page.getByTestId('sign-up-submit').waitFor();
   await page.getByPlaceholder('Email').waitFor();
   await screenshot(page, 'j3-sign-up-in-english');
-  await context.close();
+  await closePhone(phone);
 });

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, newPhone, screenshot, sessionFor } from './harness';
+import { baseUrl, closePhone, launchBrowser, newPhone, screenshot, sessionFor } from './harness';
 
 const BRAND_YELLOW = 'rgb(253, 237, 0)';
 
@@ -17,16 +17,18 @@ const tabIconColour = (page: Page, index: number) =>
   page.getByTestId(`bottom-tab-${index}-icon`).evaluate((icon) => getComputedStyle(icon).color);
 
 test('the onboarding shows no bottom bar', async () => {
-  const { page, context } = await newPhone(browser);
+  const phone = await newPhone(browser);
+  const { page } = phone;
   await page.goto(baseUrl);
   await page.getByTestId('onboarding-slide-0').waitFor();
   assert.equal(await page.getByTestId('bottom-navigation-bar').count(), 0);
   await screenshot(page, 'frame-onboarding-no-bar');
-  await context.close();
+  await closePhone(phone);
 });
 
 test('a signed-in user sees the bar with the feed tab yellow, and a tab press moves the highlight', async () => {
-  const { page, context } = await newPhone(browser, { storage: await sessionFor('demo@quorvanefit.app') });
+  const phone = await newPhone(browser, { storage: await sessionFor('demo@quorvanefit.app') });
+  const { page } = phone;
   await page.goto(baseUrl);
   await page.getByTestId('bottom-navigation-bar').waitFor({ timeout: 20_000 });
   assert.equal(await tabIconColour(page, 0), BRAND_YELLOW);
@@ -37,5 +39,5 @@ test('a signed-in user sees the bar with the feed tab yellow, and a tab press mo
   await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="bottom-tab-1-icon"]') as Element).color === 'rgb(253, 237, 0)');
   assert.notEqual(await tabIconColour(page, 0), BRAND_YELLOW);
   await screenshot(page, 'frame-workout-tab');
-  await context.close();
+  await closePhone(phone);
 });

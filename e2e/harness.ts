@@ -25,6 +25,14 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  apiRequests: string[];
+  // Uncaught errors of the app's pages: a journey that saw one has failed even if it got through.
+  pageErrors: string[];
+}
+
 interface PhoneOptions {
   // Values placed in the page's storage before the app loads (the web build keeps its session there).
   storage?: Record<string, string>;
@@ -35,7 +43,7 @@ interface PhoneOptions {
 export async function newPhone(
   browser: Browser,
   { storage = {}, reportsOffline = false }: PhoneOptions = {},
-): Promise<{ context: BrowserContext; page: Page; apiRequests: string[] }> {
+): Promise<Phone> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   if (reportsOffline) {
     await context.addInitScript(`
@@ -53,10 +61,17 @@ export async function newPhone(
   }
   const page = await context.newPage();
   const apiRequests: string[] = [];
+  const pageErrors: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/api/v1.0/')) apiRequests.push(`${request.method()} ${new URL(request.url()).pathname}`);
   });
-  return { context, page, apiRequests };
+  context.on('weberror', (error) => pageErrors.push(String(error.error())));
+  return { context, page, apiRequests, pageErrors };
+}
+
+export async function closePhone({ context, pageErrors }: Phone): Promise<void> {
+  await context.close();
+  if (pageErrors.length > 0) throw new Error(`the app raised errors:\n${pageErrors.join('\n')}`);
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

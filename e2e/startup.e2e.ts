@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { baseUrl, launchBrowser, newPhone, screenshot } from './harness';
+import { baseUrl, closePhone, launchBrowser, newPhone, screenshot } from './harness';
 
 let browser: Browser;
 before(async () => {
@@ -12,19 +12,20 @@ before(async () => {
 after(() => browser.close());
 
 test('a fresh browser lands on the onboarding in Serbian without a single API request', async () => {
-  const { page, apiRequests, context } = await newPhone(browser);
+  const phone = await newPhone(browser);
+  const { page } = phone;
   await page.goto(baseUrl);
   await page.getByTestId('onboarding-slide-0').waitFor();
   await page.getByText('Podesi svoj nalog').waitFor();
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'sr');
   await page.waitForTimeout(500);
-  assert.deepEqual(apiRequests, []);
+  assert.deepEqual(phone.apiRequests, []);
   await screenshot(page, 'startup-onboarding');
-  await context.close();
+  await closePhone(phone);
 });
 
 test('while the browser reports offline not one API request leaves the page, even with a stored session', async () => {
-  const { page, apiRequests, context } = await newPhone(browser, {
+  const phone = await newPhone(browser, {
     reportsOffline: true,
     storage: {
       SECURITY_STORAGE_ACCESS_TOKEN_KEY: 'stored-access',
@@ -32,10 +33,11 @@ test('while the browser reports offline not one API request leaves the page, eve
       SECURITY_STORAGE_ACCESS_TOKEN_EXPIRE_DATE_KEY: String(Date.now() + 3_600_000),
     },
   });
+  const { page } = phone;
   await page.goto(baseUrl);
   await page.getByText('No internet connection.', { exact: false }).first().waitFor({ timeout: 15_000 }).catch(() => undefined);
   await page.waitForTimeout(1500);
-  assert.deepEqual(apiRequests, []);
+  assert.deepEqual(phone.apiRequests, []);
   await screenshot(page, 'startup-offline');
-  await context.close();
+  await closePhone(phone);
 });
