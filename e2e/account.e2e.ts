@@ -180,6 +180,11 @@ test('with English stored before the first load the sign-up speaks English', asy
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
   await tap(page, 'onboarding-set-up');
   await page.getByText('Continue with Email').waitFor();
+  await tap(page, 'terms-link-terms-of-use');
+  await page.getByTestId('legal-document').waitFor();
+  await page.getByTestId('legal-document').getByText(/terms/i).first().waitFor();
+  await screenshot(page, 'j3-terms-of-use');
+  await tap(page, 'header-back');
   await tap(page, 'terms-checkbox');
   await tap(page, 'sign-in-email');
   await page.getByTestId('sign-up-submit').waitFor();
