@@ -19,7 +19,3 @@ export function appendPage<T>(held: Page<T>, update: { data: Page<T>; add: boole
   if (!update.add) return update.data;
   return { ...update.data, data: [...(held.data ?? []), ...(update.data.data ?? [])] };
 }
-
-export function hasNextPage(page: Page<unknown>): boolean {
-  return page.current_page !== undefined && page.last_page !== undefined && page.current_page < page.last_page;
-}
