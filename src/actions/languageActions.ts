@@ -12,7 +12,7 @@ import type { AppThunk } from '@/store/appStore';
 import { translations } from '@/store/translations';
 
 // Only English and Serbian have tables; any other code falls back to the default language.
-export function toSupportedLanguage(code: string | null | undefined): LanguageIso {
+function toSupportedLanguage(code: string | null | undefined): LanguageIso {
   return code === LANGUAGE_ISO.ENG || code === LANGUAGE_ISO.SRB ? code : LANGUAGE_ISO.SRB;
 }
 

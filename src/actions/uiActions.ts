@@ -2,7 +2,7 @@ import { MESSAGE_TYPE, type MessageType, type ModalName } from '@/app/constants'
 import { ACTION_TYPES, type ActionByName } from '@/store/actionTypes';
 import type { AppThunk } from '@/store/appStore';
 
-export const DEFAULT_MESSAGE_DURATION = 6000;
+const DEFAULT_MESSAGE_DURATION = 6000;
 
 // One auto-close timer for the whole app: a new message cancels the previous one's.
 let autoCloseTimer: ReturnType<typeof setTimeout> | null = null;

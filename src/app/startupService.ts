@@ -36,7 +36,7 @@ async function endSession(): Promise<void> {
 }
 
 // A stored expiry that is not a number never counts as passed.
-export function hasExpired(expiry: string, now = Date.now()): boolean {
+function hasExpired(expiry: string, now = Date.now()): boolean {
   return now > Number(expiry);
 }
 

@@ -49,7 +49,7 @@ async function prepareRequest(config: InternalAxiosRequestConfig): Promise<Inter
 }
 
 // A non-empty `data` is the payload; anything else (e.g. a `success: false` refusal) reaches the caller whole.
-export function unwrapResponseBody(body: unknown): unknown {
+function unwrapResponseBody(body: unknown): unknown {
   if (body && typeof body === 'object' && 'data' in body) {
     const data = (body as { data: unknown }).data;
     if (data) return data;
