@@ -7,16 +7,27 @@ import { startTestServer, type TestServer } from '../server/src/testing/startTes
 
 import { pointApiAt } from './pointApiAt';
 
-// The real reference server in-process on a fresh database and mail folder, with the app's
-// client aimed at it and online.
-export async function startAppServer(overrides?: Record<string, string>): Promise<TestServer> {
-  const server = await startTestServer(overrides);
-  pointApiAt(server.apiUrl);
-  return server;
-}
-
 export function goOnline(): void {
   appStore.dispatch(setInternetConnectionInfo(true));
+}
+
+// The real reference server in-process for the tests of the enclosing block: a fresh database and
+// mail folder, and before each test the app's client aimed at it and online. Returns the server.
+export function withAppServer(overrides?: Record<string, string>): () => TestServer {
+  let server: TestServer | undefined;
+  beforeAll(async () => {
+    server = await startTestServer(overrides);
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    pointApiAt(current().apiUrl);
+    goOnline();
+  });
+  const current = () => {
+    if (!server) throw new Error('the reference server has not started');
+    return server;
+  };
+  return current;
 }
 
 // What a person does with the mailed link: open it. Resolves to the page's status.

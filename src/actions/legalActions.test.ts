@@ -3,8 +3,7 @@ import { appStore } from '@/store/appStore';
 
 import { startRecordingServer } from '../../test/recordingServer';
 import { pointApiAt } from '../../test/pointApiAt';
-import { goOnline, startAppServer } from '../../test/startAppServer';
-import type { TestServer } from '../../server/src/testing/startTestServer';
+import { goOnline, withAppServer } from '../../test/startAppServer';
 
 import { setLanguage } from './languageActions';
 import { clearLegalInfo, getLegalInfo } from './legalActions';
@@ -14,12 +13,7 @@ const state = () => appStore.getState();
 beforeEach(() => goOnline());
 
 describe('legal documents from the reference server', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startAppServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => pointApiAt(server.apiUrl));
+  withAppServer();
 
   it.each([
     [LEGAL_DOCUMENT_TYPE.TERMS_OF_USE, 'terms_of_use', 'Terms of Use'],

@@ -5,8 +5,8 @@ import { checkAccessTokenAndNavigate } from '@/app/startupService';
 
 import { deviceStorage } from '../../test/deviceStorage';
 import { renderWithApp, type AppRender } from '../../test/renderWithApp';
-import { followLink, goOnline, startAppServer } from '../../test/startAppServer';
-import { TEST_DEMO_PASSWORD, type TestServer } from '../../server/src/testing/startTestServer';
+import { followLink, goOnline, withAppServer } from '../../test/startAppServer';
+import { TEST_DEMO_PASSWORD } from '../../server/src/testing/startTestServer';
 
 import {
   forgotPasswordEmailSend,
@@ -25,11 +25,7 @@ import { userApi } from '@/api/userApi';
 import { cameraService } from '@/services/photoPicker';
 import { setLanguage } from './languageActions';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startAppServer();
-});
-afterAll(() => server.close());
+const server = withAppServer();
 
 let app: AppRender;
 beforeEach(async () => {
@@ -42,7 +38,7 @@ const state = () => appStore.getState();
 const stack = () => app.navigator.getRootState()?.routes.map((route) => ({ name: route.name, params: route.params })) ?? [];
 const toastText = () => state().ui.message?.text;
 const run = (thunk: Parameters<typeof appStore.dispatch>[0]) => act(async () => void (await appStore.dispatch(thunk)));
-const mailsTo = (address: string) => server.readMails().filter((mail) => mail.to === address);
+const mailsTo = (address: string) => server().readMails().filter((mail) => mail.to === address);
 
 describe('account journey against the reference server', () => {
   it('signs up, is told to confirm, resends, confirms, logs in, lands on the questionnaire and logs out', async () => {
@@ -104,10 +100,10 @@ describe('account journey against the reference server', () => {
     ['first name', ['', 'B', 'c@d.rs', 'Secret123']],
     ['password', ['A', 'B', 'c@d.rs', '']],
   ])('refuses a sign-up without %s before sending anything', async (_field, fields) => {
-    const before = server.readMails().length;
+    const before = server().readMails().length;
     await run(register(...(fields as [string, string, string, string])));
     expect(toastText()).toBe('Please fill out all the fields');
-    expect(server.readMails()).toHaveLength(before);
+    expect(server().readMails()).toHaveLength(before);
     expect(state().user.user).toBeNull();
   });
 

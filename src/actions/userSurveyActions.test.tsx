@@ -8,8 +8,7 @@ import { appStore } from '@/store/appStore';
 import { renderWithApp, type AppRender } from '../../test/renderWithApp';
 import { pointApiAt } from '../../test/pointApiAt';
 import { startRecordingServer, type Reply } from '../../test/recordingServer';
-import { goOnline, startAppServer } from '../../test/startAppServer';
-import type { TestServer } from '../../server/src/testing/startTestServer';
+import { goOnline, withAppServer } from '../../test/startAppServer';
 
 import { setInternetConnectionInfo } from './connectivityActions';
 import { setLanguage } from './languageActions';
@@ -35,12 +34,8 @@ async function showQuestionnaire() {
 const birthDate = new Date(1990, 2, 4, 9, 15, 30, 250);
 
 describe('the questionnaires against the reference server', () => {
-  let server: TestServer;
+  withAppServer();
   let users = 0;
-  beforeAll(async () => {
-    server = await startAppServer();
-  });
-  afterAll(() => server.close());
 
   beforeEach(async () => {
     await showQuestionnaire();

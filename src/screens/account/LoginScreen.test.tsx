@@ -5,17 +5,13 @@ import { appStore } from '@/store/appStore';
 
 import { deviceStorage } from '../../../test/deviceStorage';
 import { renderWithApp, type AppRender } from '../../../test/renderWithApp';
-import { goOnline, startAppServer } from '../../../test/startAppServer';
-import { TEST_DEMO_PASSWORD, type TestServer } from '../../../server/src/testing/startTestServer';
+import { goOnline, withAppServer } from '../../../test/startAppServer';
+import { TEST_DEMO_PASSWORD } from '../../../server/src/testing/startTestServer';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startAppServer();
-});
-afterAll(() => server.close());
+const server = withAppServer();
 
 beforeEach(() => {
   appStore.dispatch(setLanguage('en'));
@@ -76,6 +72,6 @@ describe('ForgotPasswordScreen against the reference server', () => {
       expect(stack(app)?.map((route) => route.name)).toEqual(['ForgotPasswordScreen', 'VerificationCodeScreen']),
     );
     expect(appStore.getState().user.user?.email).toBe('demo@quorvanefit.app');
-    expect(server.readMails().filter((mail) => mail.to === 'demo@quorvanefit.app')).toHaveLength(1);
+    expect(server().readMails().filter((mail) => mail.to === 'demo@quorvanefit.app')).toHaveLength(1);
   });
 });

@@ -5,8 +5,7 @@ import { appStore } from '@/store/appStore';
 
 import { renderWithApp, type AppRender } from '../../../test/renderWithApp';
 import { deviceStorage } from '../../../test/deviceStorage';
-import { goOnline, startAppServer } from '../../../test/startAppServer';
-import type { TestServer } from '../../../server/src/testing/startTestServer';
+import { goOnline, withAppServer } from '../../../test/startAppServer';
 
 import { SignInScreen } from './SignInScreen';
 import { appleSignIn, googleSignIn } from '@/services/socialSignIn/socialProviders';
@@ -26,11 +25,7 @@ jest.mock('@/services/socialSignIn/socialProviders', () => ({
 const google = jest.mocked(googleSignIn);
 const apple = jest.mocked(appleSignIn);
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startAppServer({ QUORVANE_SOCIAL_DEV_VERIFIER: '1' });
-});
-afterAll(() => server.close());
+withAppServer({ QUORVANE_SOCIAL_DEV_VERIFIER: '1' });
 
 let app: AppRender;
 beforeEach(async () => {

@@ -8,8 +8,7 @@ import { appStore } from '@/store/appStore';
 import { startRecordingServer } from '../../../test/recordingServer';
 import { pointApiAt } from '../../../test/pointApiAt';
 import { renderWithApp, type AppRender } from '../../../test/renderWithApp';
-import { goOnline, startAppServer } from '../../../test/startAppServer';
-import type { TestServer } from '../../../server/src/testing/startTestServer';
+import { goOnline, withAppServer } from '../../../test/startAppServer';
 
 import { TermsAndPrivacyScreen } from './TermsAndPrivacyScreen';
 
@@ -27,12 +26,7 @@ beforeEach(() => {
 });
 
 describe('TermsAndPrivacyScreen with the reference server', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startAppServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => pointApiAt(server.apiUrl));
+  withAppServer();
 
   it.each([
     [LEGAL_DOCUMENT_TYPE.PRIVACY, 'Privacy', 'privacy'],

@@ -13,8 +13,7 @@ import { appStore } from '@/store/appStore';
 import { pointApiAt } from '../../../../test/pointApiAt';
 import { startRecordingServer, type RecordedRequest } from '../../../../test/recordingServer';
 import { renderWithApp, type AppRender } from '../../../../test/renderWithApp';
-import { goOnline, startAppServer } from '../../../../test/startAppServer';
-import type { TestServer } from '../../../../server/src/testing/startTestServer';
+import { goOnline, withAppServer } from '../../../../test/startAppServer';
 
 import { SurveyStepsScreen } from './SurveyStepsScreen';
 
@@ -51,12 +50,8 @@ async function answerFirstFiveSteps() {
 }
 
 describe('SurveyStepsScreen against the reference server', () => {
-  let server: TestServer;
+  withAppServer();
   let users = 0;
-  beforeAll(async () => {
-    server = await startAppServer();
-  });
-  afterAll(() => server.close());
 
   beforeEach(async () => {
     users += 1;
