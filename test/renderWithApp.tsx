@@ -5,10 +5,10 @@ import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { useNavigationStateRecorder } from '@/app/navigationStateHandler';
+import { useNavigationStateRecorder } from '@/app/root/navigationStateHandler';
 import { setTopLevelNavigator } from '@/app/navigationService';
 import type { RootStackParamList, ScreenProps } from '@/app/navigationTypes';
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { PlaceholderScreen } from '@/app/root/PlaceholderScreen';
 import { SCREEN_NAMES, type ScreenName } from '@/app/routes';
 import { appStore, type AppStore } from '@/store/appStore';
 

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { appStore } from '@/store/appStore';
-import { checkAccessTokenAndNavigate } from '@/app/startupService';
+import { checkAccessTokenAndNavigate } from '@/app/root/startupService';
 
 import { deviceStorage } from '../../test/deviceStorage';
 import { renderWithApp, type AppRender } from '../../test/renderWithApp';

@@ -4,10 +4,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { appStore } from '@/store/appStore';
 import { setInternetConnectionInfo } from '@/actions/connectivityActions';
 
-import { deviceStorage } from '../../test/deviceStorage';
-import { pointApiAt } from '../../test/pointApiAt';
-import { startRecordingServer, type RecordedRequest, type Reply } from '../../test/recordingServer';
-import { renderWithApp } from '../../test/renderWithApp';
+import { deviceStorage } from '../../../test/deviceStorage';
+import { pointApiAt } from '../../../test/pointApiAt';
+import { startRecordingServer, type RecordedRequest, type Reply } from '../../../test/recordingServer';
+import { renderWithApp } from '../../../test/renderWithApp';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { checkAccessTokenAndNavigate, setDefaultLanguage } from './startupService';

@@ -5,8 +5,8 @@ import { appStore } from '@/store/appStore';
 import { COLOR } from '@/ui/theme/colors';
 
 import AppRoot from './AppRoot';
-import { MESSAGE_TYPE } from './constants';
-import { navigateBack, navigateTo, resetToScreen } from './navigationService';
+import { MESSAGE_TYPE } from '@/app/constants';
+import { navigateBack, navigateTo, resetToScreen } from '@/app/navigationService';
 
 const bar = () => screen.queryByTestId('bottom-navigation-bar');
 

@@ -8,10 +8,10 @@ import { STORAGE_KEYS } from '@/services/storageKeys';
 import { deleteAccessTokensInfo } from '@/services/tokenStore';
 import type { AppDispatch } from '@/store/appStore';
 
-import { LANGUAGE_ISO } from './constants';
+import { LANGUAGE_ISO } from '@/app/constants';
 import { setInternetConnectedInfo } from './connectivityService';
-import { resetToScreen } from './navigationService';
-import { SCREENS } from './routes';
+import { resetToScreen } from '@/app/navigationService';
+import { SCREENS } from '@/app/routes';
 
 export function initInternetConnectivityListener(dispatch: AppDispatch): () => void {
   // Only the connected flag is used; the extra reachability probe would call an outside host.

@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useNavigationStateRecorder } from './navigationStateHandler';
-import type { RootStackParamList } from './navigationTypes';
-import { setTopLevelNavigator } from './navigationService';
-import { SCREENS } from './routes';
+import type { RootStackParamList } from '@/app/navigationTypes';
+import { setTopLevelNavigator } from '@/app/navigationService';
+import { SCREENS } from '@/app/routes';
 import { screenRegistry } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/controls/AppText';
 
-import { useHideSplashScreenOnDisplay } from './splashScreen';
+import { useHideSplashScreenOnDisplay } from '@/app/splashScreen';
 
 // Stands in for a route whose screen is not built yet, so navigation to it already works.
 export function PlaceholderScreen(props: { route: RouteProp<ParamListBase> }) {

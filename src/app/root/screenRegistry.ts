@@ -12,8 +12,8 @@ import { VerificationCodeScreen } from '@/screens/account/VerificationCodeScreen
 import { TermsAndPrivacyScreen } from '@/screens/profile/TermsAndPrivacyScreen';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { ScreenProps } from './navigationTypes';
-import { SCREEN_NAMES, type ScreenName } from './routes';
+import type { ScreenProps } from '@/app/navigationTypes';
+import { SCREEN_NAMES, type ScreenName } from '@/app/routes';
 
 type ScreenComponent = ComponentType<ScreenProps<ScreenName>>;
 

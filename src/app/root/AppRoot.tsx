@@ -10,7 +10,7 @@ import { ToastHost } from '@/ui/feedback/ToastHost';
 
 import { AppNavigator } from './AppNavigator';
 import { showDocumentLanguage } from './documentLanguage';
-import { keepSplashScreenUp } from './splashScreen';
+import { keepSplashScreenUp } from '@/app/splashScreen';
 import { runStartupSequence } from './startupService';
 
 keepSplashScreenUp();

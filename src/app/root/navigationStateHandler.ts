@@ -5,9 +5,9 @@ import { setActiveBottomTabIndex } from '@/actions/uiActions';
 import type { AppDispatch } from '@/store/appStore';
 import { useAppDispatch } from '@/store/hooks';
 
-import { BOTTOM_NAV_TAB_SCREEN_NAMES_MAPPING } from './bottomTabs';
-import { setActiveScreen } from './navigationService';
-import type { ScreenName } from './routes';
+import { BOTTOM_NAV_TAB_SCREEN_NAMES_MAPPING } from '@/app/bottomTabs';
+import { setActiveScreen } from '@/app/navigationService';
+import type { ScreenName } from '@/app/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
