@@ -7,7 +7,7 @@ import { ApiError } from '../lib/errors';
 import type { Locale } from '../lib/i18n';
 import { hashPassword, passwordRuleViolations } from '../lib/passwords';
 import { newSixDigitCode, safeEqual } from '../lib/secrets';
-import { sendRecoveryCodeMail } from './accountMail';
+import { queueRecoveryCodeMail } from './accountMail';
 import { reserveAccountAttempt } from './rateLimits';
 import { revokeAllSessions } from './sessions';
 
@@ -31,12 +31,15 @@ export async function sendRecoveryCode(ctx: ServerContext, destination: string, 
   if (!user) return;
   const code = newSixDigitCode();
   const row = { code_hash: hashCode(code, randomBytes(8).toString('hex')), expires_at: ctx.now() + CODE_TTL_MS, failed_attempts: 0 };
-  await ctx.db
-    .insertInto('password_reset_codes')
-    .values({ user_id: user.id, ...row })
-    .onConflict((oc) => oc.column('user_id').doUpdateSet(row))
-    .execute();
-  sendRecoveryCodeMail(ctx, user.email, code, locale);
+  await ctx.db.transaction().execute(async (trx) => {
+    await trx
+      .insertInto('password_reset_codes')
+      .values({ user_id: user.id, ...row })
+      .onConflict((oc) => oc.column('user_id').doUpdateSet(row))
+      .execute();
+    await queueRecoveryCodeMail(ctx, trx, user.email, code, locale);
+  });
+  ctx.mailQueued();
 }
 
 type CodeCheck = { valid: true; userId: number } | { valid: false };
