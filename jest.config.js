@@ -36,7 +36,7 @@ module.exports = {
     serverProject,
     // The same server tests again on PostgreSQL, each file on databases of its own, when a server is named.
     ...(process.env.QUORVANE_TEST_DATABASE_URL
-      ? [{ ...serverProject, displayName: 'server-postgres', testPathIgnorePatterns: ['/node_modules/'], testTimeout: 30_000, globals: { QUORVANE_TEST_ENGINE: 'postgres' } }]
+      ? [{ ...serverProject, displayName: 'server-postgres', testPathIgnorePatterns: ['/node_modules/'], setupFilesAfterEnv: ['<rootDir>/server/src/testing/setupPostgres.ts'], globals: { QUORVANE_TEST_ENGINE: 'postgres' } }]
       : []),
   ],
 };

@@ -21,6 +21,8 @@ export interface TestApp {
   clock: { now: number; advance(ms: number): void };
   /** Runs the mail delivery job until the outbox holds nothing due. */
   deliverMail(): Promise<void>;
+  /** While down, every delivery fails as a full or broken mail folder would. */
+  setMailDown(down: boolean): void;
   close(): Promise<void>;
 }
 
@@ -47,7 +49,10 @@ export async function createTestApp(env: Record<string, string> = {}, logger?: F
   await migrateToLatest(db);
   await seedReferenceData(db, Date.now());
   const mails: MailMessage[] = [];
-  const mailTransport: MailTransport = { send: ({ message }) => (mails.push(message), Promise.resolve()) };
+  let mailDown = false;
+  const mailTransport: MailTransport = {
+    send: ({ message }) => (mailDown ? Promise.reject(new Error('ENOSPC: no space left on device')) : (mails.push(message), Promise.resolve())),
+  };
   const clock = {
     now: Date.now(),
     advance(ms: number) {
@@ -63,6 +68,9 @@ export async function createTestApp(env: Record<string, string> = {}, logger?: F
     mails,
     clock,
     deliverMail: () => app.backgroundJobs.mailDelivery.runNow(),
+    setMailDown(down) {
+      mailDown = down;
+    },
     async close() {
       await app.close();
       await db.destroy();
