@@ -262,8 +262,6 @@ export function getUserInfoAndHomeInfoAndNavigate(): AppThunk<Promise<void>> {
   };
 }
 
-export { setUser };
-
 export const userActions = {
   register,
   resendActivationEmail,
