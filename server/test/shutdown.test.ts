@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { DEFAULTS } from '../../config/buildSettings';
@@ -7,7 +8,23 @@ import { createTestDatabase } from '../src/testing/testDatabase';
 
 jest.setTimeout(90_000);
 
-it('finishes the requests in flight on SIGTERM, then stops listening and exits 0', async () => {
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Sends the headers and half the body now; `finish` sends the rest and resolves with the status. */
+function startRequest(url: string, body: string) {
+  const request = http.request(url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', 'content-length': Buffer.byteLength(body) } });
+  const status = new Promise<number>((resolve, reject) => {
+    request.on('response', (response) => {
+      response.resume();
+      resolve(response.statusCode ?? 0);
+    });
+    request.on('error', reject);
+  });
+  request.write(body.slice(0, 10));
+  return { finish: () => (request.end(body.slice(10)), status) };
+}
+
+it('finishes a request in flight on SIGTERM, then stops listening and exits 0', async () => {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvanefit-stop-'));
   const database = await createTestDatabase(path.join(root, 'quorvanefit.db'));
   try {
@@ -18,14 +35,12 @@ it('finishes the requests in flight on SIGTERM, then stops listening and exits 0
       QUORVANE_DEMO_PASSWORD: 'DemoPass123',
       QUORVANE_LOG_LEVEL: 'warn',
     });
-    const body = new URLSearchParams({ grant_type: 'password', client_id: '1', client_secret: DEFAULTS.QUORVANE_OAUTH_CLIENT_1_SECRET, username: 'demo@quorvanefit.app', password: 'DemoPass123' });
-    // Password log-ins spend a while hashing, so these are still in flight when the signal lands.
-    const inFlight = Array.from({ length: 4 }, () =>
-      fetch(`${node.url}/api/v1.0/oauth/token`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body }),
-    );
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    const body = new URLSearchParams({ grant_type: 'password', client_id: '1', client_secret: DEFAULTS.QUORVANE_OAUTH_CLIENT_1_SECRET, username: 'demo@quorvanefit.app', password: 'DemoPass123' }).toString();
+    const inFlight = startRequest(`${node.url}/api/v1.0/oauth/token`, body);
+    await pause(300);
     const exitCode = node.stop();
-    expect((await Promise.all(inFlight)).map((answer) => answer.status)).toEqual([200, 200, 200, 200]);
+    await pause(300);
+    expect(await inFlight.finish()).toBe(200);
     expect(await exitCode).toBe(0);
     await expect(fetch(`${node.url}/health`)).rejects.toThrow();
   } finally {

@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
 import type { ServerContext } from '../context';
+import { queryTemplate } from '../db/queryTemplate';
 import { ApiError } from '../lib/errors';
 
 const ADDRESS_WINDOW_MS = 60_000;
@@ -14,6 +15,14 @@ export interface Attempt {
   windowStart: number;
 }
 
+const countHit = queryTemplate((db, p: { bucket: string; windowStart: number; expiresAt: number }) =>
+  db
+    .insertInto('rate_limit_counters')
+    .values({ bucket: p.bucket, window_start: p.windowStart, hits: 1, expires_at: p.expiresAt })
+    .onConflict((oc) => oc.columns(['bucket', 'window_start']).doUpdateSet({ hits: sql<number>`rate_limit_counters.hits + 1` }))
+    .returning('hits'),
+);
+
 /**
  * Counts one attempt in the current fixed window of `bucket` with one upsert, refusing it once
  * the window holds more than `limit`. The count lives in the database, so every node sees it,
@@ -23,12 +32,7 @@ async function takeHit(ctx: ServerContext, bucket: string, limit: number, window
   const now = ctx.now();
   const windowStart = now - (now % windowMs);
   const expiresAt = windowStart + windowMs;
-  const counted = await ctx.db
-    .insertInto('rate_limit_counters')
-    .values({ bucket, window_start: windowStart, hits: 1, expires_at: expiresAt })
-    .onConflict((oc) => oc.columns(['bucket', 'window_start']).doUpdateSet({ hits: sql<number>`rate_limit_counters.hits + 1` }))
-    .returning('hits')
-    .executeTakeFirstOrThrow();
+  const [counted] = (await countHit(ctx.db, { bucket, windowStart, expiresAt })).rows;
   if (counted.hits > limit) {
     throw new ApiError(429, 'tooManyRequests', { 'retry-after': String(Math.max(1, Math.ceil((expiresAt - now) / 1000))) });
   }
