@@ -1,4 +1,6 @@
+import type { Kysely } from 'kysely';
 import type { ServerContext } from '../context';
+import type { Database } from '../db/schema';
 import { normalizeEmail } from '../lib/email';
 import { ApiError } from '../lib/errors';
 import type { Locale } from '../lib/i18n';
@@ -6,7 +8,7 @@ import { safeEqual } from '../lib/secrets';
 import { verifyPassword } from '../lib/passwords';
 import { insertAccount, MAX_NAME_LENGTH } from './registration';
 import { releaseAttempt, reserveAccountAttempt } from './rateLimits';
-import { openSession, rotateRefreshToken, type TokenResponse } from './sessions';
+import { openSession, revokeAllSessions, rotateRefreshToken, type TokenResponse } from './sessions';
 import { SOCIAL_PROVIDERS, type SocialProvider, type VerifiedIdentity } from './socialVerifiers';
 
 export interface TokenRequest {
@@ -49,6 +51,16 @@ async function refreshGrant(ctx: ServerContext, request: TokenRequest): Promise<
   return result.tokens;
 }
 
+/**
+ * An unconfirmed account may have been registered by anyone who knew the address, so the
+ * address's verified owner takes it over clean: without the registrant's password, links or sessions.
+ */
+async function takeOverUnconfirmedAccount(trx: Kysely<Database>, userId: number, now: number): Promise<void> {
+  await trx.updateTable('users').set({ email_confirmed_at: now, password_hash: null, updated_at: now }).where('id', '=', userId).execute();
+  await trx.deleteFrom('email_confirmations').where('user_id', '=', userId).execute();
+  await revokeAllSessions(trx, userId, now);
+}
+
 /** Signs a verified address in, creating a confirmed account on first use. */
 async function signInVerifiedIdentity(ctx: ServerContext, identity: VerifiedIdentity, clientId: number, locale: Locale): Promise<TokenResponse> {
   return ctx.db.transaction().execute(async (trx) => {
@@ -58,9 +70,7 @@ async function signInVerifiedIdentity(ctx: ServerContext, identity: VerifiedIden
     let userId: number;
     if (existing) {
       userId = existing.id;
-      if (existing.email_confirmed_at === null) {
-        await trx.updateTable('users').set({ email_confirmed_at: now, updated_at: now }).where('id', '=', userId).execute();
-      }
+      if (existing.email_confirmed_at === null) await takeOverUnconfirmedAccount(trx, userId, now);
     } else {
       userId = await insertAccount(trx, {
         email: identity.email.trim(),
