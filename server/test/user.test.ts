@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import sharp from 'sharp';
-import { API, PASSWORD, createTestApp, get, logIn, post, signedInUser, type TestApp } from './support';
+import { API, CLIENT, PASSWORD, createTestApp, get, logIn, post, signedInUser, type TestApp } from './support';
 
 let t: TestApp;
 beforeEach(async () => {
@@ -68,6 +68,29 @@ describe('POST /user/change-password', () => {
     expect(response.statusCode).toBe(422);
     expect(response.json().data.message).toBe(message);
     expect((await logIn(t)).access_token).toBeDefined();
+  });
+
+  it('ends every other session of the account and keeps the one that made the change', async () => {
+    const user = await signedInUser(t);
+    const other = await logIn(t);
+    expect((await change(user.tokens.access_token, {})).statusCode).toBe(200);
+    const revoked = await get(t, '/user', { token: other.access_token, locale: 'en' });
+    const unknown = await get(t, '/user', { token: 'made-up', locale: 'en' });
+    expect(revoked.statusCode).toBe(401);
+    expect(revoked.body).toBe(unknown.body);
+    const refresh = (refresh_token: string) => post(t, '/oauth/token', { grant_type: 'refresh_token', ...CLIENT, refresh_token }, { locale: 'en' });
+    const revokedRefresh = await refresh(other.refresh_token);
+    expect(revokedRefresh.statusCode).toBe(400);
+    expect(revokedRefresh.body).toBe((await refresh('made-up')).body);
+    expect((await get(t, '/user', { token: user.tokens.access_token })).statusCode).toBe(200);
+    expect((await refresh(user.tokens.refresh_token)).statusCode).toBe(200);
+  });
+
+  it('leaves the other sessions alone when the change is refused', async () => {
+    const user = await signedInUser(t);
+    const other = await logIn(t);
+    expect((await change(user.tokens.access_token, { old_password: 'Wrong1234' })).statusCode).toBe(422);
+    expect((await get(t, '/user', { token: other.access_token })).statusCode).toBe(200);
   });
 
   it('asks for a missing confirmation', async () => {

@@ -33,7 +33,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
     '/user/change-password',
     { schema: { body: passwordChangeBody }, onRequest: signedIn },
     async (request) => {
-      await changePassword(ctx, sessionOf(request).userId, request.body);
+      await changePassword(ctx, sessionOf(request), request.body);
       return { data: { message: translate(request.locale, 'passwordChanged') } };
     },
   );
