@@ -32,10 +32,10 @@ function checkClient(ctx: ServerContext, clientId: number, secret: string): void
   if (expected === undefined || !safeEqual(secret, expected)) throw new ApiError(401, 'invalidClient');
 }
 
-async function passwordGrant(ctx: ServerContext, request: TokenRequest): Promise<TokenResponse> {
+async function passwordGrant(ctx: ServerContext, request: TokenRequest, clientAddress: string): Promise<TokenResponse> {
   const email = normalizeEmail(required(request.username, 'username'));
   const password = required(request.password, 'password');
-  const attempt = await reserveAccountAttempt(ctx, 'login', email);
+  const attempt = await reserveAccountAttempt(ctx, 'login', email, clientAddress);
   const user = await ctx.db.selectFrom('users').select(['id', 'password_hash', 'email_confirmed_at']).where('email_normalized', '=', email).executeTakeFirst();
   // Unknown address and wrong password take the same path and get the same answer.
   const passwordMatches = await verifyPassword(password, user?.password_hash ?? null);
@@ -95,11 +95,11 @@ async function socialGrant(ctx: ServerContext, request: TokenRequest, locale: Lo
   return signInVerifiedIdentity(ctx, identity, request.client_id, locale);
 }
 
-export async function grantToken(ctx: ServerContext, request: TokenRequest, locale: Locale): Promise<TokenResponse> {
+export async function grantToken(ctx: ServerContext, request: TokenRequest, locale: Locale, clientAddress: string): Promise<TokenResponse> {
   checkClient(ctx, request.client_id, request.client_secret);
   switch (request.grant_type) {
     case 'password':
-      return passwordGrant(ctx, request);
+      return passwordGrant(ctx, request, clientAddress);
     case 'refresh_token':
       return refreshGrant(ctx, request);
     case 'social':
