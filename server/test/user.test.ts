@@ -110,16 +110,29 @@ describe('POST /user/update-weight', () => {
     expect(response.json()).toEqual({ data: { message: 'Your weight has been saved.', weight: { initial: 80, current: 77.1, difference: -2.9 } } });
   });
 
-  it.each(['0', '19.9', '501', '-70'])('refuses the weight %s', async (weight) => {
+  it('reads a weight written with a decimal comma', async () => {
     const user = await signedInUser(t);
-    const response = await post(t, '/user/update-weight', { weight }, { token: user.tokens.access_token, locale: 'en' });
-    expect(response.statusCode).toBe(422);
-    expect(response.json().data.message).toBe('Please enter a weight between 20 and 500 kg.');
+    const response = await post(t, '/user/update-weight', { weight: '72,5' }, { token: user.tokens.access_token });
+    expect(response.json().data.weight.current).toBe(72.5);
   });
 
-  it.each([['a text', 'heavy'], ['a list', ['70', '80']]])('refuses %s as the weight', async (_name, weight) => {
+  it.each([
+    ['en', '0', 'Weight must be between 20 and 400 kg'],
+    ['en', '19.9', 'Weight must be between 20 and 400 kg'],
+    ['en', '400,1', 'Weight must be between 20 and 400 kg'],
+    ['en', '-70', 'Weight must be between 20 and 400 kg'],
+    ['en', 'heavy', 'Weight must be between 20 and 400 kg'],
+    ['sr', '501', 'Težina mora da bude između 20 i 400 kg'],
+  ])('refuses in %s the weight %p with "%s"', async (locale, weight, message) => {
     const user = await signedInUser(t);
-    const response = await post(t, '/user/update-weight', { weight }, { token: user.tokens.access_token, locale: 'en' });
+    const response = await post(t, '/user/update-weight', { weight }, { token: user.tokens.access_token, locale: locale as 'en' | 'sr' });
+    expect(response.statusCode).toBe(422);
+    expect(response.json().data.message).toBe(message);
+  });
+
+  it('refuses a list as the weight', async () => {
+    const user = await signedInUser(t);
+    const response = await post(t, '/user/update-weight', { weight: ['70', '80'] }, { token: user.tokens.access_token, locale: 'en' });
     expect(response.statusCode).toBe(422);
     expect(response.json().data.message).toBe('The field "weight" is invalid.');
   });
