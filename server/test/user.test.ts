@@ -1,6 +1,26 @@
 import { randomBytes } from 'node:crypto';
+import net, { type AddressInfo } from 'node:net';
 import sharp from 'sharp';
 import { API, CLIENT, PASSWORD, createTestApp, get, logIn, post, signedInUser, type TestApp } from './support';
+
+/** Sends only a request head and gives the status line of the answer, or '' when none comes within two seconds. */
+function statusLineAnswering(port: number, head: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1');
+    let received = '';
+    const finish = () => {
+      socket.destroy();
+      resolve(received.split('\r\n')[0]);
+    };
+    socket.setTimeout(2000, finish);
+    socket.on('data', (chunk) => {
+      received += chunk.toString('latin1');
+      if (received.includes('\r\n')) finish();
+    });
+    socket.on('error', reject);
+    socket.write(head);
+  });
+}
 
 let t: TestApp;
 beforeEach(async () => {
@@ -212,6 +232,32 @@ describe('POST /user/photo_base64', () => {
     } finally {
       await small.close();
     }
+  });
+
+  it('accepts a picture just under the size cap, form-encoded as the app sends it', async () => {
+    const user = await signedInUser(t);
+    const side = 1300;
+    const noisy = await sharp(randomBytes(side * side * 3), { raw: { width: side, height: side, channels: 3 } }).png({ compressionLevel: 0 }).toBuffer();
+    expect(noisy.length).toBeGreaterThan(t.config.maxUploadBytes * 0.95);
+    expect(noisy.length).toBeLessThanOrEqual(t.config.maxUploadBytes);
+    const response = await upload(user.tokens.access_token, noisy.toString('base64'));
+    expect(response.statusCode).toBe(200);
+  });
+
+  it('refuses a declared length past the largest picture with 413 before the body is sent', async () => {
+    const user = await signedInUser(t);
+    await t.app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = t.app.server.address() as AddressInfo;
+    const head = [
+      `POST ${API}/user/photo_base64 HTTP/1.1`,
+      'Host: 127.0.0.1',
+      'Content-Type: application/x-www-form-urlencoded',
+      `Authorization: Bearer ${user.tokens.access_token}`,
+      `Content-Length: ${8 * 1000 * 1000}`,
+      '',
+      '',
+    ].join('\r\n');
+    expect(await statusLineAnswering(port, head)).toBe('HTTP/1.1 413 Payload Too Large');
   });
 
   it('answers a body past the route limit with 413 in the failure body', async () => {
