@@ -9,6 +9,7 @@ export const en = {
   malformedRequest: 'The request could not be read.',
   fieldRequired: 'The field "{field}" is required.',
   fieldInvalid: 'The field "{field}" is invalid.',
+  fieldNotText: 'The field "{field}" contains characters that are not allowed.',
 
   firstNameRequired: 'Please enter your first name.',
   lastNameRequired: 'Please enter your last name.',
@@ -73,6 +74,7 @@ export const sr: Record<MessageKey, string> = {
   malformedRequest: 'Zahtev nije moguće pročitati.',
   fieldRequired: 'Polje „{field}“ je obavezno.',
   fieldInvalid: 'Polje „{field}“ nije ispravno.',
+  fieldNotText: 'Polje „{field}“ sadrži nedozvoljene znakove.',
 
   firstNameRequired: 'Unesite svoje ime.',
   lastNameRequired: 'Unesite svoje prezime.',
