@@ -76,6 +76,12 @@ describe.each(actions)('the account limit on %s', (_name, action) => {
     expect((await action.owner(addressNumber(2))).statusCode).toBe(action.ownerStatus);
   });
 
+  it('does not count attempts refused at a locked address towards the ceiling', async () => {
+    await exhaust(action, addressNumber(1), PER_ADDRESS);
+    for (let i = 0; i < ACROSS_ADDRESSES; i += 1) expect((await action.counted(addressNumber(1))).statusCode).toBe(429);
+    expect((await action.owner(addressNumber(2))).statusCode).toBe(action.ownerStatus);
+  });
+
   it('locks every address once attempts from many addresses reach ten times the limit', async () => {
     for (let n = 1; n <= ACROSS_ADDRESSES / PER_ADDRESS; n += 1) await exhaust(action, addressNumber(n), PER_ADDRESS);
     const locked = await action.owner(addressNumber(200));
