@@ -39,7 +39,7 @@ export async function limitAddress(ctx: ServerContext, group: AddressLimitGroup,
 }
 
 /** The attempts of one account from all addresses together may reach this many times the per-address limit. */
-export const ACCOUNT_CEILING_FACTOR = 10;
+const ACCOUNT_CEILING_FACTOR = 10;
 
 /** One reserved attempt: its hit for the account and client address, and its hit for the account. */
 export type AttemptReservation = readonly number[];
