@@ -1,7 +1,8 @@
-// Load run: a plain node:http handler, GET /language, GET /user and the refresh grant, on the
-// engine the settings name (QUORVANE_DATABASE_URL, else a temporary SQLite file). The load
-// generator runs in a worker thread; each target gets a warm-up, then the targets take turns over
+// Load run: a plain node:http handler, GET /language (alone, and while clients keep posting
+// oversized photo bodies), GET /user and the refresh grant, on the engine the settings name
+// (QUORVANE_DATABASE_URL, else a temporary SQLite file). The load generator runs in a worker thread; each target gets a warm-up, then the targets take turns over
 // several rounds and the medians are printed and written as JSON. Prints figures, asserts nothing.
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -24,6 +25,32 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 /** With a number of seconds: one long refresh run instead, comparing its first and last 10 s. */
 const STEADY_SECONDS = Number(process.env.BENCH_STEADY ?? 0);
 const DAY_MS = 24 * 3600 * 1000;
+const UPLOADERS = 4;
+const OVERSIZED_UPLOAD_BYTES = 20 * 1000 * 1000;
+
+// Runs in a child process, so that sending the bodies does not compete with the server's event loop.
+const OVERSIZED_UPLOADS_SOURCE = `
+const http = require('node:http');
+const [url, accessToken, clients, bytes] = process.argv.slice(1);
+const body = Buffer.concat([Buffer.from('image='), Buffer.alloc(Number(bytes), 'A')]);
+const headers = { 'content-type': 'application/x-www-form-urlencoded', 'content-length': body.length, authorization: 'Bearer ' + accessToken };
+const upload = () => new Promise((resolve) => {
+  const request = http.request(url, { method: 'POST', headers }, (response) => response.on('end', resolve).on('error', resolve).resume());
+  request.on('error', resolve);
+  request.end(body);
+});
+for (let i = 0; i < Number(clients); i += 1) (async () => { for (;;) await upload(); })();
+process.send('started');
+`;
+
+/** Clients posting oversized photo bodies in a loop until stopped; a refusal must cost the server little. */
+async function startOversizedUploads(url: string, accessToken: string): Promise<() => void> {
+  const uploads = spawn(process.execPath, ['-e', OVERSIZED_UPLOADS_SOURCE, `${url}/user/photo_base64`, accessToken, String(UPLOADERS), String(OVERSIZED_UPLOAD_BYTES)], {
+    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+  });
+  await new Promise((resolve) => uploads.once('message', resolve));
+  return () => uploads.kill();
+}
 
 interface Load {
   url: string;
@@ -41,6 +68,16 @@ interface Measured {
   failed: number;
   perSecond: number[];
   used: number;
+}
+
+async function measure(target: Target, duration: number): Promise<Measured> {
+  const load = await target.load(duration);
+  const stop = target.beside ? await target.beside() : () => undefined;
+  try {
+    return await generateLoad(load);
+  } finally {
+    stop();
+  }
 }
 
 function generateLoad(load: Load): Promise<Measured> {
@@ -94,6 +131,8 @@ async function benchSessions(db: Db, userId: number, count: number): Promise<{ a
 interface Target {
   name: string;
   load(duration: number): Promise<Load>;
+  /** Starts what runs beside the load; the returned function stops it. */
+  beside?: () => Promise<() => void>;
 }
 
 interface Figure {
@@ -158,6 +197,11 @@ async function main(): Promise<void> {
   const targets: Target[] = [
     { name: 'plain node:http', load: async (duration) => ({ url: plainUrl, duration }) },
     { name: 'GET /language', load: async (duration) => ({ url: `${serverUrl}/language`, headers: { 'x-locale': 'en' }, duration }) },
+    {
+      name: `GET /language, ${UPLOADERS} clients posting ${OVERSIZED_UPLOAD_BYTES / 1e6} MB photos`,
+      load: async (duration) => ({ url: `${serverUrl}/language`, headers: { 'x-locale': 'en' }, duration }),
+      beside: () => startOversizedUploads(serverUrl, accessToken),
+    },
     { name: 'GET /user', load: async (duration) => ({ url: `${serverUrl}/user`, headers: { authorization: `Bearer ${accessToken}`, 'x-locale': 'en' }, duration }) },
     {
       name: 'POST /oauth/token (refresh)',
@@ -171,11 +215,11 @@ async function main(): Promise<void> {
     },
   ];
 
+  const refresh = targets[targets.length - 1];
   const engine = config.database.engine;
   process.stdout.write(`QuorvaneFit bench on ${engine} (${describeDatabase(config.database)}), ${CONNECTIONS} connections, Node ${process.version}, ${os.cpus().length} CPUs\n`);
   try {
     if (STEADY_SECONDS > 0) {
-      const refresh = targets[3];
       refreshRate = 6_000;
       const { perSecond } = await generateLoad(await refresh.load(STEADY_SECONDS));
       const first = perSecond.slice(0, 10);
@@ -185,12 +229,12 @@ async function main(): Promise<void> {
       return;
     }
     const runs = new Map<string, Measured[]>(targets.map((target) => [target.name, []]));
-    for (const target of targets) await generateLoad(await target.load(WARMUP_SECONDS));
+    for (const target of targets) await measure(target, WARMUP_SECONDS);
     for (let round = 1; round <= ROUNDS; round += 1) {
       for (const target of targets) {
-        const measured = await generateLoad(await target.load(SECONDS));
+        const measured = await measure(target, SECONDS);
         runs.get(target.name)?.push(measured);
-        if (target === targets[3]) refreshRate = Math.max(refreshRate, measured.rate);
+        if (target === refresh) refreshRate = Math.max(refreshRate, measured.rate);
         process.stdout.write(`round ${round}: ${target.name} ${measured.rate.toFixed(0)} req/s\n`);
       }
     }
