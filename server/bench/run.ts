@@ -220,7 +220,6 @@ async function main(): Promise<void> {
   process.stdout.write(`QuorvaneFit bench on ${engine} (${describeDatabase(config.database)}), ${CONNECTIONS} connections, Node ${process.version}, ${os.cpus().length} CPUs\n`);
   try {
     if (STEADY_SECONDS > 0) {
-      refreshRate = 6_000;
       const { perSecond } = await generateLoad(await refresh.load(STEADY_SECONDS));
       const first = perSecond.slice(0, 10);
       const last = perSecond.slice(-10);

@@ -21,7 +21,7 @@ let nodes: ServerProcess[];
 
 beforeAll(async () => {
   root = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvanefit-nodes-'));
-  database = await createTestDatabase('', 'postgres');
+  database = await createTestDatabase(':memory:', 'postgres');
   const shared = {
     ...database.env,
     QUORVANE_MEDIA_DIR: path.join(root, 'media'),
