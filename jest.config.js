@@ -1,7 +1,7 @@
 const { transformIgnorePatterns } = require('jest-expo/jest-preset');
 
 // Packages that ship ES modules to the React Native resolver.
-const transpiled = ['react-redux', 'redux', 'redux-thunk', 'immer', 'reselect', 'kysely', 'content-disposition', 'cookie'];
+const transpiled = ['react-redux', 'redux', 'redux-thunk', 'immer', 'reselect', 'kysely', 'content-disposition', 'cookie', 'typebox'];
 
 module.exports = {
   globalSetup: '<rootDir>/test/globalSetup.js',
@@ -16,6 +16,8 @@ module.exports = {
         // so client tests see the bytes that leave it.
         '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
       },
+      // The server's ES-module-only packages reach the app tests through the in-process server.
+      transform: { '\\.mjs$': 'babel-jest' },
       setupFilesAfterEnv: ['<rootDir>/test/setupTests.ts'],
       clearMocks: true,
       transformIgnorePatterns: [
@@ -27,8 +29,8 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
-      transform: { '^.+\\.[jt]s$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!(kysely|content-disposition|cookie)/)'],
+      transform: { '^.+\\.m?[jt]s$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(kysely|content-disposition|cookie|typebox)/)'],
     },
   ],
 };
