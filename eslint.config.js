@@ -15,6 +15,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // A schema and its static type share one name, as TypeBox intends.
+    files: ['contract/**/*.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     // The root (view, navigator, screen registry, start-up) sits on top: only the entry imports it.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/app/root/**', 'src/**/*.test.{ts,tsx}'],

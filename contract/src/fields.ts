@@ -1,4 +1,4 @@
-import Type, { type TProperties } from 'typebox';
+import { Type, type TProperties } from 'typebox';
 
 // Form fields arrive as text; the server's validation coerces numbers and booleans.
 export const text = (maxLength: number) => Type.String({ maxLength });

@@ -1,4 +1,4 @@
-import Type, { type Static } from 'typebox';
+import { Type, type Static } from 'typebox';
 
 import { Data, Verdict, answers } from './envelope';
 import { IdList, Id, NoInput, closed, text } from './fields';

@@ -1,17 +1,20 @@
 import { runServerAction } from './serverAction';
 import { hideModal, setActiveBottomTabIndex, showMessage } from './uiActions';
 
+import type { TokenResponse } from '@quorvane/contract';
+
 import { IMAGE_PICKER_RESULT, MESSAGE_TYPE, QUORVANE_MESSAGE_SCREEN_TYPE, type OAuthSocialProvider } from '@/app/constants';
 import { navigateBack, navigateTo, resetToScreen } from '@/app/navigationService';
 import { SCREENS } from '@/app/routes';
 import { authApi } from '@/api/authApi';
-import { userApi, type UserRecord } from '@/api/userApi';
+import { userApi } from '@/api/userApi';
 import type { DefaultServerError } from '@/services/apiErrors';
 import { cameraService } from '@/services/photoPicker';
 import { subscribeToPushNotifications } from '@/services/push/pushNotificationController';
-import { deleteAccessTokensInfo, storeAccessTokens, type TokenResponse } from '@/services/tokenStore';
-import { ACTION_TYPES, type ActionByName } from '@/store/actionTypes';
+import { deleteAccessTokensInfo, storeAccessTokens } from '@/services/tokenStore';
+import { ACTION_TYPES, type ActionByName, type HeldUser } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/appStore';
+import { serverUserRecord } from '@/store/selectors';
 import { getActionsTranslation } from '@/store/translationLookup';
 import type { TranslationTable } from '@/store/translations';
 
@@ -22,7 +25,7 @@ const toast = (type: (typeof MESSAGE_TYPE)[keyof typeof MESSAGE_TYPE], key: User
 
 const isBlank = (value: string | null | undefined) => !value || value.trim().length === 0;
 
-export function setUser(user: UserRecord | null): ActionByName<'SET_USER'> {
+export function setUser(user: HeldUser | null): ActionByName<'SET_USER'> {
   return { type: ACTION_TYPES.SET_USER, payload: { user } };
 }
 
@@ -256,7 +259,7 @@ export function getUserInfoAndHomeInfoAndNavigate(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     await dispatch(getUserInfo());
     await dispatch(getUserRecommendedWorkoutAndNutritionPrograms());
-    if (getState().user.user?.is_survey_completed === true) {
+    if (serverUserRecord(getState().user.user)?.is_survey_completed === true) {
       resetToScreen(SCREENS.HOME_SCREEN, { shouldHideSplashScreen: true });
     } else {
       resetToScreen(SCREENS.SURVEY_SCREEN, { shouldHideSplashScreen: true, redirectScreen: SCREENS.HOME_SCREEN });
