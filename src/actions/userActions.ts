@@ -1,5 +1,6 @@
 import { runServerAction } from './serverAction';
-import { hideModal, setActiveBottomTabIndex, showMessage } from './uiActions';
+import { endSession, holdsSession, setUser } from './session';
+import { hideModal, showMessage } from './uiActions';
 
 import type { TokenResponse } from '@quorvane/contract';
 
@@ -11,8 +12,8 @@ import { userApi } from '@/api/userApi';
 import type { DefaultServerError } from '@/services/apiErrors';
 import { cameraService } from '@/services/photoPicker';
 import { subscribeToPushNotifications } from '@/services/push/pushNotificationController';
-import { deleteAccessTokensInfo, storeAccessTokens } from '@/services/tokenStore';
-import { ACTION_TYPES, type ActionByName, type HeldUser } from '@/store/actionTypes';
+import { storeAccessTokens } from '@/services/tokenStore';
+import { ACTION_TYPES, type ActionByName } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/appStore';
 import { serverUserRecord } from '@/store/selectors';
 import { getActionsTranslation } from '@/store/translationLookup';
@@ -24,10 +25,6 @@ const toast = (type: (typeof MESSAGE_TYPE)[keyof typeof MESSAGE_TYPE], key: User
   showMessage(type, getActionsTranslation('userActions', key));
 
 const isBlank = (value: string | null | undefined) => !value || value.trim().length === 0;
-
-export function setUser(user: HeldUser | null): ActionByName<'SET_USER'> {
-  return { type: ACTION_TYPES.SET_USER, payload: { user } };
-}
 
 export function setUserEmail(email: string): ActionByName<'SET_USER_EMAIL'> {
   return { type: ACTION_TYPES.SET_USER_EMAIL, payload: { email } };
@@ -200,16 +197,14 @@ export function forgotPasswordResetPassword(password: string): AppThunk<Promise<
     });
 }
 
-// A failed server log-out keeps the session: tokens, record and screen stay.
+// A log-out the server refuses as unauthenticated ends the session like every refused request;
+// any other failure keeps it: tokens, record and screen stay.
 export function logout(): AppThunk<Promise<void>> {
   return (dispatch) =>
     runServerAction(dispatch, async () => {
       await authApi.logout();
-      await deleteAccessTokensInfo();
-      dispatch(setUser(null));
+      await dispatch(endSession());
       dispatch(toast(MESSAGE_TYPE.SUCCESS, 'loggedOutSuccessfully'));
-      dispatch(setActiveBottomTabIndex(0));
-      resetToScreen(SCREENS.SIGN_IN_SCREEN);
     });
 }
 
@@ -257,8 +252,11 @@ export function updateProfilePhoto(): AppThunk<Promise<void>> {
 
 export function getUserInfoAndHomeInfoAndNavigate(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    // A step the server refused has signed the user out: nothing more to fetch or open.
     await dispatch(getUserInfo());
+    if (!(await holdsSession())) return;
     await dispatch(getUserRecommendedWorkoutAndNutritionPrograms());
+    if (!(await holdsSession())) return;
     if (serverUserRecord(getState().user.user)?.is_survey_completed === true) {
       resetToScreen(SCREENS.HOME_SCREEN, { shouldHideSplashScreen: true });
     } else {

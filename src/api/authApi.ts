@@ -3,7 +3,7 @@ import type { accountRoutes, oauthRoutes, passwordRecoveryRoutes } from '@quorva
 import type { Reply } from './reply';
 
 import { OAUTH_GRANT_TYPE, type OAuthSocialProvider } from '@/app/constants';
-import { apiClient } from '@/services/apiClient';
+import { apiClient, TOKEN_GRANT_PATH } from '@/services/apiClient';
 import { appConfig } from '@/services/appConfig';
 
 export type RecoveryCheckReply = Reply<typeof passwordRecoveryRoutes.checkCode>;
@@ -24,7 +24,7 @@ export const authApi = {
     return apiClient.post<Reply<typeof accountRoutes.resendActivation>>('/resend-activation-email', { email, password });
   },
   loginEmailAndPassword(username: string, password: string) {
-    return apiClient.post<TokenReply>('/oauth/token', {
+    return apiClient.post<TokenReply>(TOKEN_GRANT_PATH, {
       grant_type: OAUTH_GRANT_TYPE.PASSWORD,
       ...clientIdentity(),
       username,
@@ -32,7 +32,7 @@ export const authApi = {
     });
   },
   loginSocial(provider: OAuthSocialProvider, access_token: string) {
-    return apiClient.post<TokenReply>('/oauth/token', {
+    return apiClient.post<TokenReply>(TOKEN_GRANT_PATH, {
       grant_type: OAUTH_GRANT_TYPE.SOCIAL,
       ...clientIdentity(),
       provider,
@@ -40,7 +40,7 @@ export const authApi = {
     });
   },
   refreshAccessToken(refresh_token: string) {
-    return apiClient.post<TokenReply>('/oauth/token', {
+    return apiClient.post<TokenReply>(TOKEN_GRANT_PATH, {
       grant_type: OAUTH_GRANT_TYPE.REFRESH_TOKEN,
       ...clientIdentity(),
       refresh_token,

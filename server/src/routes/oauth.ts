@@ -12,7 +12,7 @@ export function registerOauthRoutes(app: FastifyInstance, ctx: ServerContext): v
   const api = typedRoutes(app);
 
   api.post('/oauth/token', { schema: oauthRoutes.token, onRequest: addressLimit(ctx, 'token') }, async (request) => ({
-    data: await grantToken(ctx, request.body, request.locale),
+    data: await grantToken(ctx, request.body, request.locale, request.ip),
   }));
 
   api.post('/logout', { schema: oauthRoutes.logout, onRequest: requireSession(ctx) }, async (request) => {

@@ -11,7 +11,7 @@ export function registerPasswordRecoveryRoutes(app: FastifyInstance, ctx: Server
   const limit = addressLimit(ctx, 'recovery');
 
   api.post('/forgotten-password/send-otp', { schema: passwordRecoveryRoutes.sendCode, onRequest: limit }, async (request) => {
-    await sendRecoveryCode(ctx, request.body.destination, request.locale);
+    await sendRecoveryCode(ctx, request.body.destination, request.locale, request.ip);
     return { data: { message: translate(request.locale, 'otpSent') } };
   });
 
