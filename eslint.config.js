@@ -20,6 +20,22 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
+    // The app takes only the contract's static types, so no schema code reaches its bundle.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['@quorvane/contract', 'typebox'].map((name) => ({
+            name,
+            allowTypeImports: true,
+            message: 'The app imports the contract with `import type` only.',
+          })),
+        },
+      ],
+    },
+  },
+  {
     // The root (view, navigator, screen registry, start-up) sits on top: only the entry imports it.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/app/root/**', 'src/**/*.test.{ts,tsx}'],
