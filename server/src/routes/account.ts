@@ -5,7 +5,7 @@ import { confirmationPage } from '../lib/confirmationPage';
 import { localeFrom, translate } from '../lib/i18n';
 import { ACTIVATION_PATH } from '../services/accountMail';
 import { confirmEmail, register, resendActivation } from '../services/registration';
-import { typedRoutes } from './api';
+import { typedRoutes } from './typedRoutes';
 import { addressLimit } from './guards';
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext): void {

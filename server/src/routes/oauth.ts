@@ -5,7 +5,7 @@ import { requireSession, sessionOf } from '../lib/auth';
 import { translate } from '../lib/i18n';
 import { grantToken } from '../services/oauth';
 import { revokeSession } from '../services/sessions';
-import { typedRoutes } from './api';
+import { typedRoutes } from './typedRoutes';
 import { addressLimit } from './guards';
 
 export function registerOauthRoutes(app: FastifyInstance, ctx: ServerContext): void {

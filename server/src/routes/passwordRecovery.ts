@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { translate } from '../lib/i18n';
 import { resetPassword, sendRecoveryCode, verifyRecoveryCode } from '../services/passwordRecovery';
-import { typedRoutes } from './api';
+import { typedRoutes } from './typedRoutes';
 import { addressLimit } from './guards';
 
 export function registerPasswordRecoveryRoutes(app: FastifyInstance, ctx: ServerContext): void {

@@ -7,7 +7,7 @@ import { homeInformation } from '../services/home';
 import { pictureBodyLimit, updateProfilePhoto } from '../services/photos';
 import { changePassword, userRecord } from '../services/users';
 import { updateWeight } from '../services/weights';
-import { typedRoutes } from './api';
+import { typedRoutes } from './typedRoutes';
 
 export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const api = typedRoutes(app);
