@@ -1,6 +1,6 @@
-import { LANGUAGE_ISO, type LanguageIso } from '@/app/constants';
-
 import type { Language } from '@quorvane/contract';
+
+import { LANGUAGE_ISO, type LanguageIso } from '@/app/constants';
 
 import { ACTION_TYPES, type AppAction } from '../actionTypes';
 import { translations, type TranslationTable } from '../translations';
