@@ -1,14 +1,10 @@
+import type { Language } from '@quorvane/contract';
 import type { ServerContext } from '../context';
 import { queryTemplate } from '../db/queryTemplate';
 
-export interface LanguageRecord {
-  iso: string;
-  language: string;
-}
-
 const languages = queryTemplate((db) => db.selectFrom('languages').select(['iso', 'name']).orderBy('position'));
 
-export async function listLanguages(ctx: ServerContext): Promise<LanguageRecord[]> {
+export async function listLanguages(ctx: ServerContext): Promise<Language[]> {
   const { rows } = await languages(ctx.db, {});
   return rows.map((row) => ({ iso: row.iso, language: row.name }));
 }

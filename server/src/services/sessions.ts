@@ -1,15 +1,9 @@
+import type { TokenResponse } from '@quorvane/contract';
 import type { Kysely } from 'kysely';
 import type { ServerContext } from '../context';
 import { queryTemplate } from '../db/queryTemplate';
 import type { Database, UserRow } from '../db/schema';
 import { newToken, tokenDigest } from '../lib/secrets';
-
-export interface TokenResponse {
-  token_type: 'Bearer';
-  access_token: string;
-  refresh_token: string;
-  expires_in: number;
-}
 
 export interface AuthenticatedSession {
   userId: number;
