@@ -11,6 +11,7 @@ const serverProject = {
   transformIgnorePatterns: ['/node_modules/(?!(kysely|content-disposition|cookie|typebox)/)'],
   // Tests of several nodes on one database need PostgreSQL; SQLite is one process's file.
   testPathIgnorePatterns: ['/node_modules/', '\\.postgres\\.test\\.ts$'],
+  setupFilesAfterEnv: ['<rootDir>/server/src/testing/setupServerTests.ts'],
 };
 
 module.exports = {
@@ -38,7 +39,7 @@ module.exports = {
     serverProject,
     // The same server tests again on PostgreSQL, each file on databases of its own, when a server is named.
     ...(process.env.QUORVANE_TEST_DATABASE_URL
-      ? [{ ...serverProject, displayName: 'server-postgres', testPathIgnorePatterns: ['/node_modules/'], setupFilesAfterEnv: ['<rootDir>/server/src/testing/setupPostgres.ts'], globals: { QUORVANE_TEST_ENGINE: 'postgres' } }]
+      ? [{ ...serverProject, displayName: 'server-postgres', testPathIgnorePatterns: ['/node_modules/'], globals: { QUORVANE_TEST_ENGINE: 'postgres' } }]
       : []),
   ],
 };
