@@ -1,7 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useSectionTranslation } from '@/store/hooks';
+
 import { GlyphIcon, ICON_FONT } from '../icons/GlyphIcon';
 import { ICON_NAMES } from '../icons/iconNames';
+import { MIN_TAP_TARGET } from '../theme/layout';
 
 interface PasswordEyeToggleProps {
   hidden: boolean;
@@ -10,12 +13,14 @@ interface PasswordEyeToggleProps {
 }
 
 export function PasswordEyeToggle({ hidden, color, onToggle }: PasswordEyeToggleProps) {
+  const texts = useSectionTranslation('QuorvanePasswordInput');
   return (
     <Pressable
       testID="password-eye"
       accessibilityRole="switch"
+      accessibilityLabel={texts.showPassword}
       accessibilityState={{ checked: !hidden }}
-      hitSlop={10}
+      aria-checked={!hidden}
       onPress={onToggle}
       style={styles.area}
     >
@@ -31,5 +36,13 @@ export function PasswordEyeToggle({ hidden, color, onToggle }: PasswordEyeToggle
 }
 
 const styles = StyleSheet.create({
-  area: { width: '16.67%', alignItems: 'flex-end', justifyContent: 'center', paddingRight: 10 },
+  // Its own space at the right, never squeezed by the text beside it.
+  area: {
+    width: MIN_TAP_TARGET,
+    minHeight: MIN_TAP_TARGET,
+    flexShrink: 0,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
 });
