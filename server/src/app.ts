@@ -67,7 +67,12 @@ function hasWebBuild(config: Config): boolean {
 export function buildServer(options: BuildOptions): FastifyInstance {
   const { config, db } = options;
   const log = options.logger ?? createLogger(config.logLevel);
-  const app = Fastify({ loggerInstance: log, trustProxy: config.trustProxy, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    loggerInstance: log,
+    disableRequestLogging: !config.logRequests,
+    trustProxy: config.trustProxy,
+    bodyLimit: 1024 * 1024,
+  });
   const transport = options.mailTransport ?? createMailTransport(config);
 
   const ctx: ServerContext = {
