@@ -7,7 +7,7 @@ import { useHideSplashScreenOnDisplay } from '@/app/splashScreen';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { appActions } from '@/store/appActions';
 import { useSectionTranslation } from '@/store/hooks';
-import { AppButton, AppText, COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, ScreenFrame, TEXT_TYPE } from '@/ui';
+import { AppButton, AppText, COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, MIN_TAP_TARGET, ScreenFrame, TEXT_TYPE, focusRing, isFocused } from '@/ui';
 
 import { PageDots } from './onboarding/PageDots';
 import { SlidePager } from './onboarding/SlidePager';
@@ -46,8 +46,7 @@ export function OnboardingScreen(props: ScreenProps<'OnboardingScreen'>) {
               testID="onboarding-next"
               accessibilityRole="button"
               accessibilityLabel={titles[current + 1]}
-              hitSlop={12}
-              style={styles.next}
+              style={(state) => [styles.next, isFocused(state) && styles.focused]}
               onPress={() => setCurrent(current + 1)}
             >
               <GlyphIcon font={ICON_FONT.ANT_DESIGN} name={ICON_NAMES.RIGHT} size={22} color={COLOR.YELLOW} />
@@ -74,8 +73,16 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', textAlign: 'center' },
   subtitle: { textAlign: 'center', lineHeight: 23 },
   controls: { flex: 1, justifyContent: 'space-evenly' },
-  dotsRow: { height: 32, justifyContent: 'center' },
-  next: { position: 'absolute', right: 8, height: 32, justifyContent: 'center' },
+  dotsRow: { height: MIN_TAP_TARGET, justifyContent: 'center' },
+  next: {
+    position: 'absolute',
+    right: 0,
+    width: MIN_TAP_TARGET,
+    height: MIN_TAP_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  focused: focusRing(COLOR.WHITE),
   buttonColumn: { width: '100%', maxWidth: 480, alignSelf: 'center' },
   buttonText: { fontSize: 20 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-nat
 
 import { LoadingIndicator } from '../feedback/LoadingIndicator';
 import { COLOR, PLAIN_COLOR } from '../theme/colors';
+import { focusRing, isFocused } from '../theme/focusRing';
 import { BUTTON_TYPE, type ButtonType } from '../theme/controlTypes';
 import { TEXT_TYPE } from '../theme/textTypes';
 
@@ -36,15 +37,20 @@ export function AppButton({
       accessibilityState={{ disabled: disabled || loading, busy: loading }}
       disabled={disabled || loading}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, look.button, disabled && styles.disabled, pressed && styles.pressed]}
+      style={(state) => [
+        styles.button,
+        look.button,
+        disabled && styles.disabled,
+        state.pressed && styles.pressed,
+        isFocused(state) && styles.focused,
+      ]}
     >
       {loading ? (
         <LoadingIndicator color={spinnerColor} />
       ) : (
         <AppText
           size={TEXT_TYPE.MEDIUM}
-          customStyle={[look.label, customTextStyle, disabled && styles.disabledLabel]}
-          numberOfLines={1}
+          customStyle={[styles.label, look.label, customTextStyle, disabled && styles.disabledLabel]}
         >
           {text}
         </AppText>
@@ -54,19 +60,22 @@ export function AppButton({
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  button: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  // A label too long for the width wraps rather than being cut.
+  label: { textAlign: 'center' },
   disabled: { backgroundColor: COLOR.GRAY_BUTTON },
   disabledLabel: { color: COLOR.GRAY_BUTTON_TEXT },
   pressed: { opacity: 0.8 },
+  focused: focusRing(COLOR.WHITE),
 });
 
 const LOOK = {
   MAIN: StyleSheet.create({
-    button: { height: 60, backgroundColor: PLAIN_COLOR.YELLOW },
+    button: { minHeight: 60, backgroundColor: PLAIN_COLOR.YELLOW },
     label: { color: PLAIN_COLOR.BLACK, fontWeight: 'bold', fontSize: 20 },
   }),
   SECONDARY: StyleSheet.create({
-    button: { height: 30 },
+    button: { minHeight: 30 },
     label: { color: PLAIN_COLOR.YELLOW, fontWeight: 'normal', fontSize: 14 },
   }),
 } satisfies Record<ButtonType, object>;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, type AccessibilityRole, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, Text, type AccessibilityRole, type StyleProp, type TextStyle } from 'react-native';
 
 import { TEXT_STYLE, TEXT_TYPE, type TextType } from '../theme/textTypes';
 
@@ -9,7 +9,8 @@ export interface AppTextProps {
   // 0 lets the text take as many lines as it needs.
   numberOfLines?: number;
   onPress?: () => void;
-  // "link" for a pressable text inside a sentence: it is then reachable with Tab in a browser.
+  // "link" for a pressable text inside a sentence: in a browser it is then a stop of the Tab order,
+  // opened with Enter.
   accessibilityRole?: AccessibilityRole;
   testID?: string;
   children?: ReactNode;
@@ -30,11 +31,22 @@ export function AppText({
       numberOfLines={numberOfLines}
       onPress={onPress}
       accessibilityRole={accessibilityRole}
-      // A pressable text is a stop of the keyboard's Tab order.
-      focusable={onPress ? true : undefined}
       testID={testID}
+      {...(accessibilityRole === 'link' && onPress ? enterOpens(onPress) : undefined)}
     >
       {children}
     </Text>
   );
+}
+
+// The browser's Text draws a span, which Enter does not click the way it clicks an anchor.
+function enterOpens(onPress: () => void): object | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  return {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      if (event.key !== 'Enter') return;
+      event.preventDefault();
+      onPress();
+    },
+  };
 }

@@ -4,6 +4,8 @@ import { useSectionTranslation } from '@/store/hooks';
 
 import { GlyphIcon, ICON_FONT } from '../icons/GlyphIcon';
 import { ICON_NAMES } from '../icons/iconNames';
+import { COLOR } from '../theme/colors';
+import { focusRing, isFocused } from '../theme/focusRing';
 import { MIN_TAP_TARGET } from '../theme/layout';
 
 interface PasswordEyeToggleProps {
@@ -22,7 +24,7 @@ export function PasswordEyeToggle({ hidden, color, onToggle }: PasswordEyeToggle
       accessibilityState={{ checked: !hidden }}
       aria-checked={!hidden}
       onPress={onToggle}
-      style={styles.area}
+      style={(state) => [styles.area, isFocused(state) && styles.focused]}
     >
       <GlyphIcon
         font={ICON_FONT.ENTYPO}
@@ -45,4 +47,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 10,
   },
+  focused: focusRing(COLOR.BLACK),
 });

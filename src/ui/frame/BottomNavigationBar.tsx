@@ -3,12 +3,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BOTTOM_NAV_TAB_SCREEN_NAMES } from '@/app/bottomTabs';
 import { resetToScreen } from '@/app/navigationService';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { selectActiveBottomTabIndex, selectActiveScreen } from '@/store/selectors';
 
 import { GlyphIcon, ICON_FONT } from '../icons/GlyphIcon';
 import { ICON_NAMES, type GlyphName } from '../icons/iconNames';
 import { COLOR } from '../theme/colors';
+import { focusRing, isFocused } from '../theme/focusRing';
 
 import { showsBottomNavigationBar } from './bottomBarRoutes';
 import { useHasDisplayNotch } from './displayNotch';
@@ -37,6 +38,7 @@ export function BottomNavigationBar() {
   const activeIndex = useAppSelector(selectActiveBottomTabIndex);
   const notch = useHasDisplayNotch();
   const insets = useSafeAreaInsets();
+  const titles = useSectionTranslation('QuorvaneScreenTitles');
   if (!showsBottomNavigationBar(activeScreen)) return null;
 
   return (
@@ -53,11 +55,11 @@ export function BottomNavigationBar() {
               key={route}
               testID={`bottom-tab-${index}`}
               accessibilityRole="tab"
-              accessibilityLabel={route}
+              accessibilityLabel={titles[route]}
               accessibilityState={{ selected: active, disabled: active }}
               disabled={active}
               onPress={() => resetToScreen(route)}
-              style={styles.tab}
+              style={(state) => [styles.tab, isFocused(state) && styles.focused]}
             >
               <GlyphIcon
                 font={ICON_FONT.IONICONS}
@@ -77,5 +79,6 @@ export function BottomNavigationBar() {
 const styles = StyleSheet.create({
   bar: { width: '100%', backgroundColor: COLOR.BLACK },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  tab: { width: '15%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  tab: { width: '15%', minWidth: 44, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  focused: focusRing(COLOR.YELLOW),
 });
