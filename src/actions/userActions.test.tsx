@@ -1,15 +1,22 @@
 import { act } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { request } from 'node:http';
 
 import { appStore } from '@/store/appStore';
 import { checkAccessTokenAndNavigate } from '@/app/root/startupService';
 
 import { deviceStorage } from '../../test/deviceStorage';
 import { renderWithApp, type AppRender } from '../../test/renderWithApp';
+import { pointApiAt } from '../../test/pointApiAt';
+import { startRecordingServer } from '../../test/recordingServer';
 import { followLink, goOnline, withAppServer } from '../../test/startAppServer';
 import { TEST_DEMO_PASSWORD } from '../../server/src/testing/startTestServer';
 
 import {
   forgotPasswordEmailSend,
+  getUserInfo,
+  getUserInfoAndHomeInfoAndNavigate,
+  getUserRecommendedWorkoutAndNutritionPrograms,
   forgotPasswordResendCode,
   forgotPasswordResetPassword,
   forgotPasswordVerifyCode,
@@ -23,7 +30,10 @@ import {
 } from './userActions';
 import { userApi } from '@/api/userApi';
 import { cameraService } from '@/services/photoPicker';
+import { setInternetConnectionInfo } from './connectivityActions';
 import { setLanguage } from './languageActions';
+import { setActiveBottomTabIndex } from './uiActions';
+import { appConfig } from '@/services/appConfig';
 
 const server = withAppServer();
 
@@ -39,6 +49,45 @@ const stack = () => app.navigator.getRootState()?.routes.map((route) => ({ name:
 const toastText = () => state().ui.message?.text;
 const run = (thunk: Parameters<typeof appStore.dispatch>[0]) => act(async () => void (await appStore.dispatch(thunk)));
 const mailsTo = (address: string) => server().readMails().filter((mail) => mail.to === address);
+
+// Every toast shown from now on, in order (each SHOW_MESSAGE puts a new message record in the store).
+function recordToasts() {
+  const shown: { type: string; text: string }[] = [];
+  appStore.subscribe(() => {
+    const message = state().ui.message;
+    if (message && message !== shown.at(-1)) shown.push(message);
+  });
+  return shown;
+}
+
+// What another device does with the same session: log it out on the server.
+function logOutOnServer(accessToken: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const call = request(`${server().apiUrl}/logout`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    call.on('response', (response) => {
+      response.resume();
+      response.on('end', () => resolve(response.statusCode ?? 0));
+    });
+    call.on('error', reject);
+    call.end();
+  });
+}
+
+const storedAccessToken = () => deviceStorage().get('SECURITY_STORAGE_ACCESS_TOKEN_KEY') as string;
+
+async function signInThenLoseTheSession() {
+  await run(loginEmailAndPassword('demo@quorvanefit.app', TEST_DEMO_PASSWORD));
+  appStore.dispatch(setActiveBottomTabIndex(4));
+  expect(await logOutOnServer(storedAccessToken())).toBe(200);
+}
+
+const SESSION_EXPIRED = {
+  en: 'Your session has expired. Please log in again.',
+  sr: 'Vaša sesija je istekla. Molimo vas da se ponovo ulogujete.',
+};
 
 describe('account journey against the reference server', () => {
   it('signs up, is told to confirm, resends, confirms, logs in, lands on the questionnaire and logs out', async () => {
@@ -207,14 +256,129 @@ describe('start-up against the reference server', () => {
     expect(stack()).toEqual([{ name: 'HomeScreen', params: { shouldHideSplashScreen: true } }]);
     expect(state().user.user?.email).toBe('demo@quorvanefit.app');
   });
+});
 
-  it('keeps the user signed in when the server refuses the log-out', async () => {
+describe('a session the server no longer knows', () => {
+  const expectSignedOut = () => {
+    expect([...deviceStorage().keys()].filter((key) => key.startsWith('SECURITY_STORAGE'))).toEqual([]);
+    expect(state().user.user).toBeNull();
+    expect(state().ui.activeBottomTabIndex).toBe(0);
+    expect(stack()).toEqual([{ name: 'SignInScreen', params: undefined }]);
+  };
+
+  it.each(['en', 'sr'] as const)('signs out on a refused action and says so once, in %s', async (language) => {
+    await signInThenLoseTheSession();
+    appStore.dispatch(setLanguage(language));
+    const toasts = recordToasts();
+    await run(updateWeight(70));
+    expectSignedOut();
+    expect(toasts).toEqual([expect.objectContaining({ type: 'ERROR', text: SESSION_EXPIRED[language] })]);
+    expect(state().ui.loading).toBe(false);
+  });
+
+  it('signs out once when several refused requests were in flight together', async () => {
+    await signInThenLoseTheSession();
+    const toasts = recordToasts();
+    await act(async () => {
+      await Promise.all([
+        appStore.dispatch(getUserInfo()),
+        appStore.dispatch(getUserRecommendedWorkoutAndNutritionPrograms()),
+        appStore.dispatch(getUserInfo()),
+      ]);
+    });
+    expectSignedOut();
+    expect(toasts.map((toast) => toast.text)).toEqual([SESSION_EXPIRED.en]);
+  });
+
+  it('stops fetching and does not open the questionnaire once the user request ended the session', async () => {
+    await signInThenLoseTheSession();
+    const toasts = recordToasts();
+    await run(getUserInfoAndHomeInfoAndNavigate());
+    expectSignedOut();
+    expect(toasts.map((toast) => toast.text)).toEqual([SESSION_EXPIRED.en]);
+  });
+
+  it('ends the session when the log-out itself is refused as unauthenticated', async () => {
+    await signInThenLoseTheSession();
+    const toasts = recordToasts();
+    await run(logout());
+    expectSignedOut();
+    expect(toasts).toEqual([expect.objectContaining({ type: 'ERROR', text: SESSION_EXPIRED.en })]);
+  });
+
+  it('leaves a newer session alone when a request of the ended one is refused', async () => {
+    await signInThenLoseTheSession();
+    const oldToken = storedAccessToken();
     await run(loginEmailAndPassword('demo@quorvanefit.app', TEST_DEMO_PASSWORD));
-    deviceStorage().set('SECURITY_STORAGE_ACCESS_TOKEN_KEY', 'revoked-or-unknown');
+    const newToken = storedAccessToken();
+    const toasts = recordToasts();
+    // The request goes out with the old token; by its answer the new session is the stored one.
+    jest.mocked(SecureStore.getItemAsync).mockImplementationOnce(async () => oldToken);
+    await run(getUserInfo());
+    expect(storedAccessToken()).toBe(newToken);
+    expect(state().user.user?.email).toBe('demo@quorvanefit.app');
+    expect(stack()[0].name).toBe('HomeScreen');
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('a log-out that fails for another reason', () => {
+  const cases: [string, () => Promise<void>][] = [
+    ['the device is offline', async () => void appStore.dispatch(setInternetConnectionInfo(false))],
+    [
+      'the server fails',
+      async () => {
+        const failing = await startRecordingServer(() => ({ status: 500, body: { errorMessage: ['Server is down'] } }));
+        afterThis.push(failing.close);
+        pointApiAt(`${failing.origin}/api/v1.0`);
+      },
+    ],
+  ];
+  const afterThis: (() => Promise<void>)[] = [];
+  afterEach(async () => {
+    await Promise.all(afterThis.splice(0).map((close) => close()));
+  });
+
+  it.each(cases)('keeps the user signed in when %s', async (_case, breakIt) => {
+    await run(loginEmailAndPassword('demo@quorvanefit.app', TEST_DEMO_PASSWORD));
+    const token = storedAccessToken();
+    await breakIt();
     await run(logout());
     expect(state().ui.message?.type).toBe('ERROR');
-    expect(deviceStorage().get('SECURITY_STORAGE_ACCESS_TOKEN_KEY')).toBe('revoked-or-unknown');
+    expect(storedAccessToken()).toBe(token);
     expect(state().user.user).not.toBeNull();
     expect(stack()[0].name).toBe('HomeScreen');
+  });
+});
+
+describe('start-up with a refresh the server refuses', () => {
+  const secret = appConfig.OAUTH_CLIENT_SECRET;
+  afterEach(() => {
+    (appConfig as { OAUTH_CLIENT_SECRET: string }).OAUTH_CLIENT_SECRET = secret;
+  });
+
+  it.each([
+    ['an unknown refresh token', () => deviceStorage().set('SECURITY_STORAGE_REFRESH_TOKEN_KEY', 'unknown-refresh-token')],
+    ['a client the server does not know', () => ((appConfig as { OAUTH_CLIENT_SECRET: string }).OAUTH_CLIENT_SECRET = 'x'.repeat(40))],
+  ])('keeps the stored tokens for %s and goes on with the access token', async (_case, spoil) => {
+    await run(loginEmailAndPassword('demo@quorvanefit.app', TEST_DEMO_PASSWORD));
+    spoil();
+    const stored = new Map(deviceStorage());
+    app = await renderWithApp(<></>);
+    goOnline();
+    await act(() => checkAccessTokenAndNavigate(appStore.dispatch));
+    expect(state().ui.message?.type).toBe('ERROR');
+    expect(new Map(deviceStorage())).toEqual(stored);
+    expect(stack()).toEqual([{ name: 'HomeScreen', params: { shouldHideSplashScreen: true } }]);
+  });
+
+  it('signs out to the sign-in screen when the access token is refused as well', async () => {
+    await signInThenLoseTheSession();
+    app = await renderWithApp(<></>);
+    goOnline();
+    await act(() => checkAccessTokenAndNavigate(appStore.dispatch));
+    expect(deviceStorage().has('SECURITY_STORAGE_ACCESS_TOKEN_KEY')).toBe(false);
+    expect(state().user.user).toBeNull();
+    expect(stack()).toEqual([{ name: 'SignInScreen', params: undefined }]);
   });
 });

@@ -1,15 +1,16 @@
 import { runServerAction } from './serverAction';
-import { hideModal, setActiveBottomTabIndex, showMessage } from './uiActions';
+import { endSession, holdsSession, setUser } from './session';
+import { hideModal, showMessage } from './uiActions';
 
 import { IMAGE_PICKER_RESULT, MESSAGE_TYPE, QUORVANE_MESSAGE_SCREEN_TYPE, type OAuthSocialProvider } from '@/app/constants';
 import { navigateBack, navigateTo, resetToScreen } from '@/app/navigationService';
 import { SCREENS } from '@/app/routes';
 import { authApi } from '@/api/authApi';
-import { userApi, type UserRecord } from '@/api/userApi';
+import { userApi } from '@/api/userApi';
 import type { DefaultServerError } from '@/services/apiErrors';
 import { cameraService } from '@/services/photoPicker';
 import { subscribeToPushNotifications } from '@/services/push/pushNotificationController';
-import { deleteAccessTokensInfo, storeAccessTokens, type TokenResponse } from '@/services/tokenStore';
+import { storeAccessTokens, type TokenResponse } from '@/services/tokenStore';
 import { ACTION_TYPES, type ActionByName } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/appStore';
 import { getActionsTranslation } from '@/store/translationLookup';
@@ -21,10 +22,6 @@ const toast = (type: (typeof MESSAGE_TYPE)[keyof typeof MESSAGE_TYPE], key: User
   showMessage(type, getActionsTranslation('userActions', key));
 
 const isBlank = (value: string | null | undefined) => !value || value.trim().length === 0;
-
-export function setUser(user: UserRecord | null): ActionByName<'SET_USER'> {
-  return { type: ACTION_TYPES.SET_USER, payload: { user } };
-}
 
 export function setUserEmail(email: string): ActionByName<'SET_USER_EMAIL'> {
   return { type: ACTION_TYPES.SET_USER_EMAIL, payload: { email } };
@@ -197,16 +194,14 @@ export function forgotPasswordResetPassword(password: string): AppThunk<Promise<
     });
 }
 
-// A failed server log-out keeps the session: tokens, record and screen stay.
+// A log-out the server refuses as unauthenticated ends the session like every refused request;
+// any other failure keeps it: tokens, record and screen stay.
 export function logout(): AppThunk<Promise<void>> {
   return (dispatch) =>
     runServerAction(dispatch, async () => {
       await authApi.logout();
-      await deleteAccessTokensInfo();
-      dispatch(setUser(null));
+      await dispatch(endSession());
       dispatch(toast(MESSAGE_TYPE.SUCCESS, 'loggedOutSuccessfully'));
-      dispatch(setActiveBottomTabIndex(0));
-      resetToScreen(SCREENS.SIGN_IN_SCREEN);
     });
 }
 
@@ -254,8 +249,11 @@ export function updateProfilePhoto(): AppThunk<Promise<void>> {
 
 export function getUserInfoAndHomeInfoAndNavigate(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    // A step the server refused has signed the user out: nothing more to fetch or open.
     await dispatch(getUserInfo());
+    if (!(await holdsSession())) return;
     await dispatch(getUserRecommendedWorkoutAndNutritionPrograms());
+    if (!(await holdsSession())) return;
     if (getState().user.user?.is_survey_completed === true) {
       resetToScreen(SCREENS.HOME_SCREEN, { shouldHideSplashScreen: true });
     } else {

@@ -1,5 +1,5 @@
 import { OAUTH_GRANT_TYPE, type OAuthSocialProvider } from '@/app/constants';
-import { apiClient } from '@/services/apiClient';
+import { apiClient, TOKEN_GRANT_PATH } from '@/services/apiClient';
 import { appConfig } from '@/services/appConfig';
 import type { TokenResponse } from '@/services/tokenStore';
 
@@ -24,7 +24,7 @@ export const authApi = {
     return apiClient.post<unknown>('/resend-activation-email', { email, password });
   },
   loginEmailAndPassword(username: string, password: string) {
-    return apiClient.post<TokenResponse>('/oauth/token', {
+    return apiClient.post<TokenResponse>(TOKEN_GRANT_PATH, {
       grant_type: OAUTH_GRANT_TYPE.PASSWORD,
       ...clientIdentity(),
       username,
@@ -32,7 +32,7 @@ export const authApi = {
     });
   },
   loginSocial(provider: OAuthSocialProvider, access_token: string) {
-    return apiClient.post<TokenResponse>('/oauth/token', {
+    return apiClient.post<TokenResponse>(TOKEN_GRANT_PATH, {
       grant_type: OAUTH_GRANT_TYPE.SOCIAL,
       ...clientIdentity(),
       provider,
@@ -40,7 +40,7 @@ export const authApi = {
     });
   },
   refreshAccessToken(refresh_token: string) {
-    return apiClient.post<TokenResponse>('/oauth/token', {
+    return apiClient.post<TokenResponse>(TOKEN_GRANT_PATH, {
       grant_type: OAUTH_GRANT_TYPE.REFRESH_TOKEN,
       ...clientIdentity(),
       refresh_token,

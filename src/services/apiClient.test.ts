@@ -8,9 +8,9 @@ import { startRecordingServer, type Reply } from '../../test/recordingServer';
 
 import { startHeldReplies } from '../../test/heldReplies';
 
-import { apiClient } from './apiClient';
+import { apiClient, TOKEN_GRANT_PATH } from './apiClient';
 import { appConfig } from './appConfig';
-import { DefaultServerError, NO_INTERNET_MESSAGE } from './apiErrors';
+import { DefaultServerError, NO_INTERNET_MESSAGE, SessionRefusedError } from './apiErrors';
 import { parseQueryParams } from './queryParamsUtil';
 
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
@@ -135,5 +135,27 @@ describe('apiClient on the wire', () => {
       (appConfig as { HTTP_TIMEOUT_MS: number }).HTTP_TIMEOUT_MS = setting;
       await silent.close();
     }
+  });
+
+  it.each<[string, string | null, string, boolean]>([
+    ['a request its bearer token authenticated', 'tok123', '/user', true],
+    ['a request sent without a token', null, '/user', false],
+    ['the token grant, which the bearer does not authenticate', 'tok123', TOKEN_GRANT_PATH, false],
+  ])('tells a refused session apart on a 401 to %s', async (_case, token, path, refused) => {
+    if (token) deviceStorage().set('SECURITY_STORAGE_ACCESS_TOKEN_KEY', token);
+    nextReply = { status: 401, body: { errorMessage: ['Your session has expired.'] } };
+    const failure = await apiClient.post(path).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ message: 'Your session has expired.', status: 401 });
+    expect(failure instanceof SessionRefusedError).toBe(refused);
+  });
+
+  it('names the refused token without showing it', async () => {
+    deviceStorage().set('SECURITY_STORAGE_ACCESS_TOKEN_KEY', 'tok123');
+    nextReply = { status: 401, body: {} };
+    const failure = (await apiClient.get('/user').catch((error: unknown) => error)) as SessionRefusedError;
+    expect(failure.refuses('tok123')).toBe(true);
+    expect(failure.refuses('other')).toBe(false);
+    expect(JSON.stringify(failure)).not.toContain('tok123');
+    expect(Object.values(failure)).not.toContain('tok123');
   });
 });

@@ -3,7 +3,7 @@ import { AxiosHeaders, create, type AxiosResponse, type InternalAxiosRequestConf
 import { appStore } from '@/store/appStore';
 
 import { appConfig } from './appConfig';
-import { NoInternetError, toDefaultServerError } from './apiErrors';
+import { NoInternetError, SessionRefusedError, toDefaultServerError, type DefaultServerError } from './apiErrors';
 import { encodeFormBody, encodeQuery } from './requestEncoding';
 import { getSecureStoreKey } from './secureStore';
 import { STORAGE_KEYS } from './storageKeys';
@@ -21,6 +21,9 @@ const FORM_HEADERS = {
   'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
   Accept: 'application/json',
 };
+
+// The token grant authenticates by its own credentials: its refusal says nothing about the session.
+export const TOKEN_GRANT_PATH = '/oauth/token';
 
 const http = create({
   paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParams) },
@@ -59,10 +62,23 @@ function unwrapResponseBody(body: unknown): unknown {
   return body;
 }
 
+function sentBearerToken(config: InternalAxiosRequestConfig | undefined): string | null {
+  const header = config ? AxiosHeaders.from(config.headers).get('authorization') : null;
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
+}
+
+function toClientFailure(failure: unknown): DefaultServerError {
+  const error = toDefaultServerError(failure);
+  const config = (failure as { config?: InternalAxiosRequestConfig } | null)?.config;
+  const token = sentBearerToken(config);
+  if (error.status !== 401 || !token || config?.url === TOKEN_GRANT_PATH) return error;
+  return new SessionRefusedError(error.message, token);
+}
+
 http.interceptors.request.use(prepareRequest);
 http.interceptors.response.use(
   (response: AxiosResponse) => unwrapResponseBody(response.data) as AxiosResponse,
-  (failure: unknown) => Promise.reject(toDefaultServerError(failure)),
+  (failure: unknown) => Promise.reject(toClientFailure(failure)),
 );
 
 // The response interceptor has already replaced axios's response by the unwrapped body.

@@ -21,6 +21,22 @@ export class DefaultServerError extends Error {
   }
 }
 
+// A 401 to a request that a bearer token authenticated: the session of that token is over. The token
+// stays private to the error, so only "was it this one?" can be asked.
+export class SessionRefusedError extends DefaultServerError {
+  readonly #token: string;
+
+  constructor(message: string, token: string) {
+    super(message, 401);
+    this.name = 'SessionRefusedError';
+    this.#token = token;
+  }
+
+  refuses(token: string | null): boolean {
+    return token === this.#token;
+  }
+}
+
 interface FailureBody {
   errorMessage?: unknown;
   data?: { message?: unknown } | null;
