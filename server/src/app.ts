@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyBaseLogger, type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyBaseLogger, type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import pino from 'pino';
 import type { ServerContext } from './context';
@@ -69,7 +69,8 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   const log = options.logger ?? createLogger(config.logLevel);
   const app = Fastify({
     loggerInstance: log,
-    disableRequestLogging: !config.logRequests,
+    // Failures are logged by the error handler either way.
+    logController: new LogController({ disableRequestLogging: !config.logRequests }),
     trustProxy: config.trustProxy,
     bodyLimit: 1024 * 1024,
   });
