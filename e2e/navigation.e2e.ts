@@ -93,6 +93,7 @@ test('the keyboard reaches the terms links and the checkbox, and the onboarding 
   const phone = await newPhone(browser);
   const { page } = phone;
   await page.goto(baseUrl);
+  await page.getByTestId('onboarding-slide-0').waitFor();
   for (const testId of ['onboarding-next', 'onboarding-dot-2']) {
     const box = await page.getByTestId(testId).boundingBox();
     assert.ok(box && box.width >= 44 && box.height >= 44, `${testId} is ${box?.width}×${box?.height}`);
@@ -146,7 +147,7 @@ for (const [name, open] of [
       assert.ok(box && box.x + box.width <= (field.x ?? 0) + 1, 'an icon keeps its own space before the text');
     }
     const overflowing = await page.evaluate(() =>
-      [...document.querySelectorAll('[role="button"] div[dir], [role="button"] div')]
+      Array.from(document.querySelectorAll('[role="button"] div'))
         .filter((element) => element.scrollWidth > element.clientWidth + 1 && getComputedStyle(element).overflow !== 'visible')
         .map((element) => element.textContent),
     );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { LoadingIndicator } from '../feedback/LoadingIndicator';
@@ -16,6 +16,7 @@ import {
 import { CommentSendButton } from './CommentSendButton';
 import { LeadingIcon, type InputIconType } from './LeadingIcon';
 import { PasswordEyeToggle } from './PasswordEyeToggle';
+import { useCaretKeepingToggle } from './useCaretKeepingToggle';
 import { useCommentPosting } from './useCommentPosting';
 
 export interface AppTextInputProps {
@@ -65,7 +66,8 @@ export function AppTextInput({
   accessibilityLabel,
   testID,
 }: AppTextInputProps) {
-  const [hidden, setHidden] = useState(secureTextEntry);
+  const field = useRef<TextInput>(null);
+  const eye = useCaretKeepingToggle(field, secureTextEntry);
   const comment = useCommentPosting(commentButtonLoading, onPostComment);
   const isPassword = type === TEXT_INPUT_TYPE.PASSWORD;
   const isComment = type === TEXT_INPUT_TYPE.LEAVE_COMMENT;
@@ -74,6 +76,7 @@ export function AppTextInput({
     <View style={[styles.field, { backgroundColor }, customStyle]}>
       {iconType ? <LeadingIcon iconType={iconType} iconCustomProps={iconCustomProps} /> : null}
       <TextInput
+        ref={field}
         testID={testID}
         style={[styles.text, customTextStyle]}
         value={value}
@@ -81,7 +84,7 @@ export function AppTextInput({
         placeholder={placeholder}
         placeholderTextColor={placeholderTextColor}
         // Masked from the start: switching an empty field to a password field on the first key moves the caret.
-        secureTextEntry={isPassword ? hidden : secureTextEntry}
+        secureTextEntry={isPassword ? eye.hidden : secureTextEntry}
         autoCapitalize={autoCapitalize}
         keyboardType={keyboardType}
         returnKeyType={returnKeyType ?? (type === TEXT_INPUT_TYPE.NORMAL ? 'done' : undefined)}
@@ -89,7 +92,12 @@ export function AppTextInput({
         accessibilityLabel={accessibilityLabel ?? placeholder}
       />
       {isPassword ? (
-        <PasswordEyeToggle hidden={hidden} color={showPasswordIconColor} onToggle={() => setHidden((now) => !now)} />
+        <PasswordEyeToggle
+          hidden={eye.hidden}
+          color={showPasswordIconColor}
+          onPressIn={eye.notePressStart}
+          onToggle={eye.toggle}
+        />
       ) : null}
       {isComment && !comment.busy ? <CommentSendButton canSend={Boolean(value)} onSend={comment.post} /> : null}
       {isComment && comment.busy ? <LoadingIndicator color={COLOR.YELLOW} testID="comment-sending" /> : null}

@@ -12,9 +12,11 @@ interface PasswordEyeToggleProps {
   hidden: boolean;
   color: string;
   onToggle: () => void;
+  // Before the press takes the focus away from the field.
+  onPressIn?: () => void;
 }
 
-export function PasswordEyeToggle({ hidden, color, onToggle }: PasswordEyeToggleProps) {
+export function PasswordEyeToggle({ hidden, color, onToggle, onPressIn }: PasswordEyeToggleProps) {
   const texts = useSectionTranslation('QuorvanePasswordInput');
   return (
     <Pressable
@@ -23,6 +25,7 @@ export function PasswordEyeToggle({ hidden, color, onToggle }: PasswordEyeToggle
       accessibilityLabel={texts.showPassword}
       accessibilityState={{ checked: !hidden }}
       aria-checked={!hidden}
+      onPressIn={onPressIn}
       onPress={onToggle}
       style={(state) => [styles.area, isFocused(state) && styles.focused]}
     >

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { fillWorkoutQuestionnaire, getWorkoutQuestionnaireQuestions } from '@/actions/userSurveyActions';
 import { navigateBack } from '@/app/navigationService';
@@ -13,6 +13,7 @@ import { AppButton, AppText, CARD_BUTTON_TYPE, COLOR, ScreenFrame, ScreenHeader,
 
 import { birthDateLimits } from './birthDate';
 import { BirthDatePicker } from './BirthDatePicker';
+import { ChoiceList } from './ChoiceList';
 import { MeasureEntryRow } from './MeasureEntryRow';
 import { OptionCard } from './OptionCard';
 import { SurveyProgressBar } from './SurveyProgressBar';
@@ -90,8 +91,9 @@ export function SurveyStepsScreen(props: ScreenProps<'SurveyStepsScreen'>) {
   };
 
   const choose = async (answer?: SurveyEvent) => {
-    // A second tap of a double tap lands on the next step's controls: they wait until it is shown.
-    if (busy.current || entrance.settling) return;
+    // The second tap of a double tap on a card lands on the next step's cards: they wait until it
+    // is shown. "Continue" needs no wait: on the next step it is disabled until something is typed.
+    if (busy.current || (answer && entrance.settling)) return;
     const found = answer ? null : stepProblem(answers);
     if (found) {
       setProblem(found);
@@ -126,7 +128,7 @@ export function SurveyStepsScreen(props: ScreenProps<'SurveyStepsScreen'>) {
   const goBack = () => (step === 1 ? navigateBack() : edit({ type: 'back' }));
 
   const renderChoices = (listName: ChoiceStepName) => (
-    <ScrollView contentContainerStyle={styles.choices}>
+    <ChoiceList>
       {stepChoices(questions, listName).map((choice) => (
         <OptionCard
           key={choice.object_id}
@@ -138,7 +140,7 @@ export function SurveyStepsScreen(props: ScreenProps<'SurveyStepsScreen'>) {
           onPress={() => void choose({ type: 'chooseOption', objectId: choice.object_id })}
         />
       ))}
-    </ScrollView>
+    </ChoiceList>
   );
 
   const renderBody = () => {
@@ -248,7 +250,6 @@ const styles = StyleSheet.create({
   subtitle: { textAlign: 'center', marginTop: 8 },
   // Above the button region, so an open unit list is drawn over it.
   body: { flex: 55, zIndex: 2 },
-  choices: { paddingBottom: 10 },
   genderRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   buttons: { flex: 10, justifyContent: 'center', zIndex: 1 },
   continueText: { fontSize: 20 },
