@@ -156,3 +156,21 @@ for (const [name, open] of [
     await closePhone(phone);
   });
 }
+
+test('the onboarding and the sign-in choice fit a 320×568 screen with every button text whole', async () => {
+  const phone = await newPhone(browser, { viewport: SMALL_PHONE });
+  const { page } = phone;
+  await page.goto(baseUrl);
+  await page.getByTestId('onboarding-slide-0').waitFor();
+  await screenshot(page, 'j6-onboarding-320x568');
+  await tap(page, 'onboarding-set-up');
+  await page.getByTestId('sign-in-email').waitFor();
+  for (const testId of ['sign-in-google', 'sign-in-email', 'sign-in-have-account']) {
+    const cut = await page.getByTestId(testId).evaluate((button) =>
+      Array.from(button.querySelectorAll('div')).some((text) => text.scrollWidth > text.clientWidth + 1),
+    );
+    assert.equal(cut, false, `${testId} shows its whole text`);
+  }
+  await screenshot(page, 'j6-sign-in-choice-320x568');
+  await closePhone(phone);
+});

@@ -3,7 +3,6 @@ export { COLOR, MODAL_COLOR, PLAIN_COLOR, type Color } from './theme/colors';
 export { TEXT_STYLE, TEXT_TYPE, TEXT_TYPES, type TextType } from './theme/textTypes';
 export * from './theme/controlTypes';
 export { getMainViewWidth, getMainViewWidthWithPadding, layoutPadding, MIN_TAP_TARGET } from './theme/layout';
-export { focusRing, isFocused } from './theme/focusRing';
 
 export { ICON_NAMES, type GlyphName, type IconRole } from './icons/iconNames';
 export { GlyphIcon, ICON_FONT, type GlyphIconProps, type IconFont } from './icons/GlyphIcon';

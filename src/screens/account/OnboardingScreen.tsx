@@ -7,7 +7,7 @@ import { useHideSplashScreenOnDisplay } from '@/app/splashScreen';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { appActions } from '@/store/appActions';
 import { useSectionTranslation } from '@/store/hooks';
-import { AppButton, AppText, COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, MIN_TAP_TARGET, ScreenFrame, TEXT_TYPE, focusRing, isFocused } from '@/ui';
+import { AppButton, AppText, COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, MIN_TAP_TARGET, ScreenFrame, TEXT_TYPE } from '@/ui';
 
 import { PageDots } from './onboarding/PageDots';
 import { SlidePager } from './onboarding/SlidePager';
@@ -46,7 +46,7 @@ export function OnboardingScreen(props: ScreenProps<'OnboardingScreen'>) {
               testID="onboarding-next"
               accessibilityRole="button"
               accessibilityLabel={titles[current + 1]}
-              style={(state) => [styles.next, isFocused(state) && styles.focused]}
+              style={styles.next}
               onPress={() => setCurrent(current + 1)}
             >
               <GlyphIcon font={ICON_FONT.ANT_DESIGN} name={ICON_NAMES.RIGHT} size={22} color={COLOR.YELLOW} />
@@ -82,7 +82,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  focused: focusRing(COLOR.WHITE),
   buttonColumn: { width: '100%', maxWidth: 480, alignSelf: 'center' },
   buttonText: { fontSize: 20 },
 });

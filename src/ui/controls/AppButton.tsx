@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-nat
 
 import { LoadingIndicator } from '../feedback/LoadingIndicator';
 import { COLOR, PLAIN_COLOR } from '../theme/colors';
-import { focusRing, isFocused } from '../theme/focusRing';
 import { BUTTON_TYPE, type ButtonType } from '../theme/controlTypes';
 import { TEXT_TYPE } from '../theme/textTypes';
 
@@ -42,7 +41,6 @@ export function AppButton({
         look.button,
         disabled && styles.disabled,
         state.pressed && styles.pressed,
-        isFocused(state) && styles.focused,
       ]}
     >
       {loading ? (
@@ -66,7 +64,6 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: COLOR.GRAY_BUTTON },
   disabledLabel: { color: COLOR.GRAY_BUTTON_TEXT },
   pressed: { opacity: 0.8 },
-  focused: focusRing(COLOR.WHITE),
 });
 
 const LOOK = {

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLOR } from '../theme/colors';
-import { focusRing, isFocused } from '../theme/focusRing';
 import { MIN_TAP_TARGET } from '../theme/layout';
 
 export interface AppCheckboxProps {
@@ -25,7 +24,7 @@ export function AppCheckbox({ value, onValueChange, accessibilityLabel, color = 
       accessibilityState={{ checked: value }}
       aria-checked={value}
       onPress={() => onValueChange(!value)}
-      style={(state) => [styles.area, isFocused(state) && styles.focused]}
+      style={styles.area}
     >
       <View style={[styles.box, { borderColor: color }, value && { backgroundColor: color }]}>
         {value ? <View style={styles.tick} testID={testID ? `${testID}-tick` : undefined} /> : null}
@@ -36,7 +35,6 @@ export function AppCheckbox({ value, onValueChange, accessibilityLabel, color = 
 
 const styles = StyleSheet.create({
   area: { width: MIN_TAP_TARGET, height: MIN_TAP_TARGET, alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
-  focused: focusRing(COLOR.WHITE),
   box: { width: BOX, height: BOX, borderRadius: 4, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   // Two sides of a small rectangle, turned: the tick.
   tick: {

@@ -4,8 +4,6 @@ import { useSectionTranslation } from '@/store/hooks';
 
 import { GlyphIcon, ICON_FONT } from '../icons/GlyphIcon';
 import { ICON_NAMES } from '../icons/iconNames';
-import { COLOR } from '../theme/colors';
-import { focusRing, isFocused } from '../theme/focusRing';
 import { MIN_TAP_TARGET } from '../theme/layout';
 
 interface PasswordEyeToggleProps {
@@ -27,7 +25,7 @@ export function PasswordEyeToggle({ hidden, color, onToggle, onPressIn }: Passwo
       aria-checked={!hidden}
       onPressIn={onPressIn}
       onPress={onToggle}
-      style={(state) => [styles.area, isFocused(state) && styles.focused]}
+      style={styles.area}
     >
       <GlyphIcon
         font={ICON_FONT.ENTYPO}
@@ -50,5 +48,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 10,
   },
-  focused: focusRing(COLOR.BLACK),
 });

@@ -9,7 +9,6 @@ import { selectActiveBottomTabIndex, selectActiveScreen } from '@/store/selector
 import { GlyphIcon, ICON_FONT } from '../icons/GlyphIcon';
 import { ICON_NAMES, type GlyphName } from '../icons/iconNames';
 import { COLOR } from '../theme/colors';
-import { focusRing, isFocused } from '../theme/focusRing';
 
 import { showsBottomNavigationBar } from './bottomBarRoutes';
 import { useHasDisplayNotch } from './displayNotch';
@@ -59,7 +58,7 @@ export function BottomNavigationBar() {
               accessibilityState={{ selected: active, disabled: active }}
               disabled={active}
               onPress={() => resetToScreen(route)}
-              style={(state) => [styles.tab, isFocused(state) && styles.focused]}
+              style={styles.tab}
             >
               <GlyphIcon
                 font={ICON_FONT.IONICONS}
@@ -80,5 +79,4 @@ const styles = StyleSheet.create({
   bar: { width: '100%', backgroundColor: COLOR.BLACK },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   tab: { width: '15%', minWidth: 44, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  focused: focusRing(COLOR.YELLOW),
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLOR, MIN_TAP_TARGET, focusRing, isFocused } from '@/ui';
+import { COLOR, MIN_TAP_TARGET } from '@/ui';
 
 interface PageDotsProps {
   // One label per page, read out for its dot.
@@ -22,7 +22,7 @@ export function PageDots({ labels, current, onSelect }: PageDotsProps) {
           accessibilityLabel={label}
           aria-selected={index === current}
           onPress={() => onSelect(index)}
-          style={(state) => [styles.target, isFocused(state) && styles.focused]}
+          style={styles.target}
         >
           <View style={[styles.dot, index === current ? styles.current : styles.other]} />
         </Pressable>
@@ -36,7 +36,6 @@ const DOT_SIZE = 7;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'center' },
   target: { width: MIN_TAP_TARGET, height: MIN_TAP_TARGET, alignItems: 'center', justifyContent: 'center' },
-  focused: focusRing(COLOR.WHITE),
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
   current: { backgroundColor: COLOR.WHITE },
   other: { backgroundColor: COLOR.YELLOW },

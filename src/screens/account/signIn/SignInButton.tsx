@@ -7,8 +7,6 @@ import {
   LoadingIndicator,
   SIGN_IN_BUTTON_TYPE,
   VectorIcon,
-  focusRing,
-  isFocused,
   type IconColors,
   type IconType,
   type SignInButtonType,
@@ -40,7 +38,7 @@ export function SignInButton({ type = SIGN_IN_BUTTON_TYPE.EMAIL, text, onPress, 
       accessibilityState={{ disabled: loading, busy: loading }}
       disabled={loading}
       onPress={onPress}
-      style={(state) => [styles.row, state.pressed && styles.pressed, isFocused(state) && styles.focused]}
+      style={(state) => [styles.row, state.pressed && styles.pressed]}
     >
       <View style={[styles.square, { backgroundColor: look.square }]}>
         <VectorIcon type={look.icon} custom={look.colours} />
@@ -65,8 +63,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pressed: { opacity: 0.85 },
-  // Yellow, outside the white row: the browser's own ring would vanish against it.
-  focused: focusRing(COLOR.YELLOW),
   square: { width: SIZE, alignSelf: 'stretch', minHeight: SIZE, alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
   label: { flex: 1, color: COLOR.BLACK, fontWeight: 'normal', paddingHorizontal: 16, paddingVertical: 8 },
 });

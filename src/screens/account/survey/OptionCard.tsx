@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, CARD_BUTTON_TYPE, COLOR, TEXT_TYPE, focusRing, isFocused, type CardButtonType } from '@/ui';
+import { AppText, CARD_BUTTON_TYPE, COLOR, TEXT_TYPE, type CardButtonType } from '@/ui';
 
 export interface OptionCardProps {
   title: string;
@@ -23,7 +23,7 @@ export function OptionCard({ title, subtitle, type = CARD_BUTTON_TYPE.TWO_LINES,
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={(state) => [styles.card, look.card, state.pressed && styles.pressed, isFocused(state) && styles.focused]}
+      style={(state) => [styles.card, look.card, state.pressed && styles.pressed]}
     >
       <View>
         <AppText size={look.titleSize} customStyle={look.title}>
@@ -43,7 +43,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: COLOR.GRAY_TRANSPARENT, justifyContent: 'center', padding: 15, marginVertical: 5 },
   subtitle: { textAlign: 'left', marginTop: 4 },
   pressed: { opacity: 0.7 },
-  focused: focusRing(COLOR.YELLOW),
 });
 
 const LOOK = {
