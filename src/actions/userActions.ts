@@ -251,8 +251,11 @@ export function updateProfilePhoto(): AppThunk<Promise<void>> {
 // `homeTab`: a bottom-bar tab to land on instead of the feed (a reloaded browser page keeps its tab).
 export function getUserInfoAndHomeInfoAndNavigate(homeTab?: BottomTabScreenName): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    // A step the server refused has signed the user out: nothing more to fetch or open.
     await dispatch(getUserInfo());
+    if (!(await holdsSession())) return;
     await dispatch(getUserRecommendedWorkoutAndNutritionPrograms());
+    if (!(await holdsSession())) return;
     if (getState().user.user?.is_survey_completed !== true) {
       resetToScreen(SCREENS.SURVEY_SCREEN, { shouldHideSplashScreen: true, redirectScreen: SCREENS.HOME_SCREEN });
     } else if (homeTab && homeTab !== SCREENS.HOME_SCREEN) {
