@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { LoadingIndicator } from '../feedback/LoadingIndicator';
@@ -16,7 +16,6 @@ import {
 import { CommentSendButton } from './CommentSendButton';
 import { LeadingIcon, type InputIconType } from './LeadingIcon';
 import { PasswordEyeToggle } from './PasswordEyeToggle';
-import { useCaretKeepingToggle } from './useCaretKeepingToggle';
 import { useCommentPosting } from './useCommentPosting';
 
 export interface AppTextInputProps {
@@ -66,8 +65,7 @@ export function AppTextInput({
   accessibilityLabel,
   testID,
 }: AppTextInputProps) {
-  const field = useRef<TextInput>(null);
-  const eye = useCaretKeepingToggle(field, secureTextEntry);
+  const [hidden, setHidden] = useState(secureTextEntry);
   const comment = useCommentPosting(commentButtonLoading, onPostComment);
   const isPassword = type === TEXT_INPUT_TYPE.PASSWORD;
   const isComment = type === TEXT_INPUT_TYPE.LEAVE_COMMENT;
@@ -76,7 +74,6 @@ export function AppTextInput({
     <View style={[styles.field, { backgroundColor }, customStyle]}>
       {iconType ? <LeadingIcon iconType={iconType} iconCustomProps={iconCustomProps} /> : null}
       <TextInput
-        ref={field}
         testID={testID}
         style={[styles.text, customTextStyle]}
         value={value}
@@ -84,7 +81,7 @@ export function AppTextInput({
         placeholder={placeholder}
         placeholderTextColor={placeholderTextColor}
         // Masked from the start: switching an empty field to a password field on the first key moves the caret.
-        secureTextEntry={isPassword ? eye.hidden : secureTextEntry}
+        secureTextEntry={isPassword ? hidden : secureTextEntry}
         autoCapitalize={autoCapitalize}
         keyboardType={keyboardType}
         returnKeyType={returnKeyType ?? (type === TEXT_INPUT_TYPE.NORMAL ? 'done' : undefined)}
@@ -92,12 +89,7 @@ export function AppTextInput({
         accessibilityLabel={accessibilityLabel ?? placeholder}
       />
       {isPassword ? (
-        <PasswordEyeToggle
-          hidden={eye.hidden}
-          color={showPasswordIconColor}
-          onPressIn={eye.notePressStart}
-          onToggle={eye.toggle}
-        />
+        <PasswordEyeToggle hidden={hidden} color={showPasswordIconColor} onToggle={() => setHidden((now) => !now)} />
       ) : null}
       {isComment && !comment.busy ? <CommentSendButton canSend={Boolean(value)} onSend={comment.post} /> : null}
       {isComment && comment.busy ? <LoadingIndicator color={COLOR.YELLOW} testID="comment-sending" /> : null}

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useSectionTranslation } from '@/store/hooks';
 
@@ -10,33 +10,36 @@ interface PasswordEyeToggleProps {
   hidden: boolean;
   color: string;
   onToggle: () => void;
-  // Before the press takes the focus away from the field.
-  onPressIn?: () => void;
 }
 
-export function PasswordEyeToggle({ hidden, color, onToggle, onPressIn }: PasswordEyeToggleProps) {
+export function PasswordEyeToggle({ hidden, color, onToggle }: PasswordEyeToggleProps) {
   const texts = useSectionTranslation('QuorvanePasswordInput');
   return (
-    <Pressable
-      testID="password-eye"
-      accessibilityRole="switch"
-      accessibilityLabel={texts.showPassword}
-      accessibilityState={{ checked: !hidden }}
-      aria-checked={!hidden}
-      onPressIn={onPressIn}
-      onPress={onToggle}
-      style={styles.area}
-    >
-      <GlyphIcon
-        font={ICON_FONT.ENTYPO}
-        name={hidden ? ICON_NAMES.EYE_INVISIBLE : ICON_NAMES.EYE_VISIBLE}
-        size={25}
-        color={color}
-        testID="password-eye-glyph"
-      />
-    </Pressable>
+    // A click on the eye leaves the focus, and with it the caret, in the field (Tab still reaches the eye).
+    <View style={styles.area} {...keepsFocusWhereItIs}>
+      <Pressable
+        testID="password-eye"
+        accessibilityRole="switch"
+        accessibilityLabel={texts.showPassword}
+        accessibilityState={{ checked: !hidden }}
+        aria-checked={!hidden}
+        onPress={onToggle}
+        style={styles.fill}
+      >
+        <GlyphIcon
+          font={ICON_FONT.ENTYPO}
+          name={hidden ? ICON_NAMES.EYE_INVISIBLE : ICON_NAMES.EYE_VISIBLE}
+          size={25}
+          color={color}
+          testID="password-eye-glyph"
+        />
+      </Pressable>
+    </View>
   );
 }
+
+const keepsFocusWhereItIs =
+  Platform.OS === 'web' ? { onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault() } : {};
 
 const styles = StyleSheet.create({
   // Its own space at the right, never squeezed by the text beside it.
@@ -48,4 +51,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 10,
   },
+  fill: { flex: 1, alignSelf: 'stretch', alignItems: 'flex-end', justifyContent: 'center' },
 });
