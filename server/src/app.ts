@@ -12,6 +12,7 @@ import { registerFormBodyParser } from './lib/formBody';
 import { localeFrom } from './lib/i18n';
 import { DirectoryMailTransport, SmtpMailTransport, type MailTransport } from './lib/mail';
 import { API_PREFIX } from './lib/paths';
+import { refuseNonTextFields } from './lib/textFields';
 import { registerAccountRoutes } from './routes/account';
 import { registerOauthRoutes } from './routes/oauth';
 import { registerPasswordRecoveryRoutes } from './routes/passwordRecovery';
@@ -97,6 +98,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
     if (request.url.startsWith(`${API_PREFIX}/`)) reply.header('cache-control', 'no-store');
   });
   registerFormBodyParser(app);
+  refuseNonTextFields(app);
   installErrorHandler(app);
 
   app.register(

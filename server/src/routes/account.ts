@@ -29,7 +29,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     '/resend-activation-email',
     { schema: { body: credentialsBody }, onRequest: addressLimit(ctx, 'registration') },
     async (request) => {
-      await resendActivation(ctx, request.body.email, request.body.password, request.locale);
+      await resendActivation(ctx, request.body.email, request.body.password, request.locale, request.ip);
       return { data: { message: translate(request.locale, 'activationSent') } };
     },
   );

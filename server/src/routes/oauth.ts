@@ -25,7 +25,7 @@ export function registerOauthRoutes(app: FastifyInstance, ctx: ServerContext): v
   app.post<{ Body: TokenRequest }>(
     '/oauth/token',
     { schema: { body: tokenBody }, onRequest: addressLimit(ctx, 'token') },
-    async (request) => ({ data: await grantToken(ctx, request.body, request.locale) }),
+    async (request) => ({ data: await grantToken(ctx, request.body, request.locale, request.ip) }),
   );
 
   app.post('/logout', { schema: { body: noInput }, onRequest: requireSession(ctx) }, async (request) => {

@@ -14,7 +14,7 @@ export function registerPasswordRecoveryRoutes(app: FastifyInstance, ctx: Server
     '/forgotten-password/send-otp',
     { schema: { body: objectSchema({ destination: EMAIL }, ['destination']) }, onRequest: limit },
     async (request) => {
-      await sendRecoveryCode(ctx, request.body.destination, request.locale);
+      await sendRecoveryCode(ctx, request.body.destination, request.locale, request.ip);
       return { data: { message: translate(request.locale, 'otpSent') } };
     },
   );

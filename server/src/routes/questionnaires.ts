@@ -4,7 +4,7 @@ import { requireSession, sessionOf } from '../lib/auth';
 import { translate } from '../lib/i18n';
 import { nutritionQuestions, saveNutritionAnswers, type NutritionAnswers } from '../services/nutritionQuestionnaire';
 import { saveWorkoutAnswers, workoutQuestions, type WorkoutAnswers } from '../services/questionnaire';
-import { integer, integerList, noInput, number, objectSchema, text } from './schemas';
+import { integer, integerList, noInput, objectSchema, text, typedDecimal } from './schemas';
 
 // Fields are optional here on purpose: an incomplete answer is a refusal inside a 2xx reply.
 const workoutAnswersBody = objectSchema({
@@ -13,8 +13,8 @@ const workoutAnswersBody = objectSchema({
   goals: integerList,
   gender: text(16),
   date_of_birth: text(40),
-  height_in_centimeters: number,
-  weight_in_kilograms: number,
+  height_in_centimeters: typedDecimal,
+  weight_in_kilograms: typedDecimal,
 });
 const nutritionAnswersBody = objectSchema({
   how_active: text(200),

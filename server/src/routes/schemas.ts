@@ -2,7 +2,8 @@
 
 export const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 export const integer = { type: 'integer', minimum: 1, maximum: 2_147_483_647 } as const;
-export const number = { type: 'number' } as const;
+// A number as a person types it: a JSON number, or text that the service reads (a decimal comma allowed).
+export const typedDecimal = { anyOf: [{ type: 'number' }, { type: 'string', maxLength: 32 }] } as const;
 export const integerList = { type: 'array', maxItems: 100, items: integer } as const;
 
 export const EMAIL = text(254);

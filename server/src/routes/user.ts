@@ -2,11 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { requireSession, sessionOf } from '../lib/auth';
 import { translate } from '../lib/i18n';
+import type { TypedDecimal } from '../lib/typedDecimal';
 import { homeInformation } from '../services/home';
 import { pictureBodyLimit, updateProfilePhoto } from '../services/photos';
 import { changePassword, userRecord, type PasswordChange } from '../services/users';
 import { updateWeight } from '../services/weights';
-import { PASSWORD, noInput, number, objectSchema, text } from './schemas';
+import { PASSWORD, noInput, objectSchema, text, typedDecimal } from './schemas';
 
 const passwordChangeBody = objectSchema(
   { old_password: PASSWORD, password: PASSWORD, password_confirmation: PASSWORD },
@@ -33,14 +34,14 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
     '/user/change-password',
     { schema: { body: passwordChangeBody }, onRequest: signedIn },
     async (request) => {
-      await changePassword(ctx, sessionOf(request).userId, request.body);
+      await changePassword(ctx, sessionOf(request), request.body);
       return { data: { message: translate(request.locale, 'passwordChanged') } };
     },
   );
 
-  app.post<{ Body: { weight: number } }>(
+  app.post<{ Body: { weight: TypedDecimal } }>(
     '/user/update-weight',
-    { schema: { body: objectSchema({ weight: number }, ['weight']) }, onRequest: signedIn },
+    { schema: { body: objectSchema({ weight: typedDecimal }, ['weight']) }, onRequest: signedIn },
     async (request) => {
       const weight = await updateWeight(ctx, sessionOf(request).userId, request.body.weight);
       return { data: { message: translate(request.locale, 'weightUpdated'), weight } };

@@ -38,11 +38,30 @@ export async function limitAddress(ctx: ServerContext, group: AddressLimitGroup,
   await takeHit(ctx, `address:${group}:${address}`, ctx.config.rateLimitAddress, ADDRESS_WINDOW_MS);
 }
 
-/** Reserves one attempt for an account (by normalised e-mail); release it when the attempt succeeded. */
-export function reserveAccountAttempt(ctx: ServerContext, action: AccountLimitAction, email: string): Promise<number> {
-  return takeHit(ctx, `account:${action}:${email}`, ctx.config.rateLimitAccount, ACCOUNT_WINDOW_MS);
+/** The attempts of one account from all addresses together may reach this many times the per-address limit. */
+const ACCOUNT_CEILING_FACTOR = 10;
+
+/** One reserved attempt: its hit for the account and client address, and its hit for the account. */
+export type AttemptReservation = readonly number[];
+
+/**
+ * Reserves one attempt for an account (by normalised e-mail) from a client address. It counts for
+ * that pair, so that failing at an account from elsewhere does not lock its owner out, and then
+ * against the account's ceiling over all addresses. The pair comes first, so that attempts it
+ * refuses never count towards the ceiling. Release the reservation when the attempt succeeded.
+ */
+export async function reserveAccountAttempt(ctx: ServerContext, action: AccountLimitAction, email: string, address: string): Promise<AttemptReservation> {
+  const limit = ctx.config.rateLimitAccount;
+  // JSON keeps the pair unambiguous whatever characters the typed address holds.
+  const pair = await takeHit(ctx, `pair:${action}:${JSON.stringify([address, email])}`, limit, ACCOUNT_WINDOW_MS);
+  try {
+    return [pair, await takeHit(ctx, `account:${action}:${email}`, limit * ACCOUNT_CEILING_FACTOR, ACCOUNT_WINDOW_MS)];
+  } catch (error) {
+    await releaseAttempt(ctx, [pair]);
+    throw error;
+  }
 }
 
-export async function releaseAttempt(ctx: ServerContext, hitId: number): Promise<void> {
-  await ctx.db.deleteFrom('rate_limit_hits').where('id', '=', hitId).execute();
+export async function releaseAttempt(ctx: ServerContext, reservation: AttemptReservation): Promise<void> {
+  await ctx.db.deleteFrom('rate_limit_hits').where('id', 'in', [...reservation]).execute();
 }
