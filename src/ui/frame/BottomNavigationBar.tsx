@@ -56,6 +56,7 @@ export function BottomNavigationBar() {
               accessibilityRole="tab"
               accessibilityLabel={titles[route]}
               accessibilityState={{ selected: active, disabled: active }}
+              aria-selected={active}
               disabled={active}
               onPress={() => resetToScreen(route)}
               style={styles.tab}
