@@ -28,10 +28,12 @@ export function OnboardingScreen(props: ScreenProps<'OnboardingScreen'>) {
 
   const pages = texts.sliderData.map((slide, index) => (
     <View key={index} style={styles.slide} testID={`onboarding-slide-${index}`}>
-      <AppText size={TEXT_TYPE.EXTRA_LARGE} customStyle={[styles.shadow, styles.title]}>
-        {slide.title}
-      </AppText>
-      <AppText customStyle={[styles.shadow, styles.subtitle]}>{slide.subtitle}</AppText>
+      <View style={styles.caption}>
+        <AppText size={TEXT_TYPE.EXTRA_LARGE} customStyle={[styles.shadow, styles.title]}>
+          {slide.title}
+        </AppText>
+        <AppText customStyle={[styles.shadow, styles.subtitle]}>{slide.subtitle}</AppText>
+      </View>
     </View>
   ));
 
@@ -68,7 +70,9 @@ export function OnboardingScreen(props: ScreenProps<'OnboardingScreen'>) {
 
 const styles = StyleSheet.create({
   pager: { flex: 3 },
-  slide: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 16, gap: 14 },
+  slide: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 16 },
+  // White text stays readable over the yellow circle of the pictures, at any width.
+  caption: { backgroundColor: 'rgba(0,0,0,0.6)', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 14, gap: 14 },
   shadow: { textShadowColor: 'rgba(0,0,0,0.75)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 6 },
   title: { fontWeight: 'bold', textAlign: 'center' },
   subtitle: { textAlign: 'center', lineHeight: 23 },
