@@ -2,7 +2,6 @@ import type { ScreenName } from './routes';
 
 export interface LaunchRoute {
   name: ScreenName;
-  params?: Record<string, unknown>;
 }
 
 // A phone app is not opened at an address: the start-up decides alone.
