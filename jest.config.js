@@ -1,7 +1,7 @@
 const { transformIgnorePatterns } = require('jest-expo/jest-preset');
 
 // Packages that ship ES modules to the React Native resolver.
-const transpiled = ['react-redux', 'redux', 'redux-thunk', 'immer', 'reselect', 'kysely', 'content-disposition', 'cookie'];
+const transpiled = ['react-redux', 'redux', 'redux-thunk', 'immer', 'reselect', 'kysely', 'content-disposition', 'cookie', 'typebox'];
 
 module.exports = {
   // Half the cores: with every core taken, a suite run beside the browser journeys (or another
@@ -12,13 +12,15 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/src', '<rootDir>/config', '<rootDir>/test'],
+      roots: ['<rootDir>/src', '<rootDir>/config', '<rootDir>/scripts', '<rootDir>/test'],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
         // The test environment has neither XHR nor a real fetch; axios's Node build speaks real HTTP,
         // so client tests see the bytes that leave it.
         '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
       },
+      // The server's ES-module-only packages reach the app tests through the in-process server.
+      transform: { '\\.mjs$': 'babel-jest' },
       setupFilesAfterEnv: ['<rootDir>/test/setupTests.ts'],
       clearMocks: true,
       transformIgnorePatterns: [
@@ -30,8 +32,8 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
-      transform: { '^.+\\.[jt]s$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!(kysely|content-disposition|cookie)/)'],
+      transform: { '^.+\\.m?[jt]s$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(kysely|content-disposition|cookie|typebox)/)'],
     },
   ],
 };

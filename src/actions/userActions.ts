@@ -2,6 +2,8 @@ import { runServerAction } from './serverAction';
 import { endSession, holdsSession, setUser } from './session';
 import { hideModal, showMessage } from './uiActions';
 
+import type { TokenResponse } from '@quorvane/contract';
+
 import type { BottomTabScreenName } from '@/app/bottomTabs';
 import { IMAGE_PICKER_RESULT, MESSAGE_TYPE, QUORVANE_MESSAGE_SCREEN_TYPE, type OAuthSocialProvider } from '@/app/constants';
 import { navigateBack, navigateTo, resetToScreen } from '@/app/navigationService';
@@ -11,9 +13,10 @@ import { userApi } from '@/api/userApi';
 import type { DefaultServerError } from '@/services/apiErrors';
 import { cameraService } from '@/services/photoPicker';
 import { subscribeToPushNotifications } from '@/services/push/pushNotificationController';
-import { storeAccessTokens, type TokenResponse } from '@/services/tokenStore';
+import { storeAccessTokens } from '@/services/tokenStore';
 import { ACTION_TYPES, type ActionByName } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/appStore';
+import { serverUserRecord } from '@/store/selectors';
 import { getActionsTranslation } from '@/store/translationLookup';
 import type { TranslationTable } from '@/store/translations';
 
@@ -256,7 +259,7 @@ export function getUserInfoAndHomeInfoAndNavigate(homeTab?: BottomTabScreenName)
     if (!(await holdsSession())) return;
     await dispatch(getUserRecommendedWorkoutAndNutritionPrograms());
     if (!(await holdsSession())) return;
-    if (getState().user.user?.is_survey_completed !== true) {
+    if (serverUserRecord(getState().user.user)?.is_survey_completed !== true) {
       resetToScreen(SCREENS.SURVEY_SCREEN, { shouldHideSplashScreen: true, redirectScreen: SCREENS.HOME_SCREEN });
     } else if (homeTab && homeTab !== SCREENS.HOME_SCREEN) {
       resetToScreen(homeTab);

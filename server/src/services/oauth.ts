@@ -1,3 +1,4 @@
+import type { TokenResponse } from '@quorvane/contract';
 import type { Kysely } from 'kysely';
 import type { ServerContext } from '../context';
 import type { Database } from '../db/schema';
@@ -8,7 +9,7 @@ import { safeEqual } from '../lib/secrets';
 import { verifyPassword } from '../lib/passwords';
 import { insertAccount, MAX_NAME_LENGTH } from './registration';
 import { releaseAttempt, reserveAccountAttempt } from './rateLimits';
-import { openSession, revokeAllSessions, rotateRefreshToken, type TokenResponse } from './sessions';
+import { openSession, revokeAllSessions, rotateRefreshToken } from './sessions';
 import { SOCIAL_PROVIDERS, type SocialProvider, type VerifiedIdentity } from './socialVerifiers';
 
 export interface TokenRequest {

@@ -1,16 +1,11 @@
+import type { WorkoutQuestions } from '@quorvane/contract';
 import type { ServerContext } from '../context';
 import type { Locale } from '../lib/i18n';
-import { choiceIn, type Choice } from './localizedChoices';
+import { choiceIn } from './localizedChoices';
 import { ApiError, type Message } from '../lib/errors';
 import type { TypedDecimal } from '../lib/typedDecimal';
 import { readMeasurement } from './measurements';
 import { recordWeight } from './weights';
-
-export interface WorkoutQuestions {
-  levels: Choice[];
-  goals: Choice[];
-  environments: Choice[];
-}
 
 export async function workoutQuestions(ctx: ServerContext, locale: Locale): Promise<WorkoutQuestions> {
   const [levels, goals, environments] = await Promise.all(

@@ -1,14 +1,8 @@
+import type { TokenResponse } from '@quorvane/contract';
 import type { Kysely } from 'kysely';
 import type { ServerContext } from '../context';
 import type { Database } from '../db/schema';
 import { newToken, tokenDigest } from '../lib/secrets';
-
-export interface TokenResponse {
-  token_type: 'Bearer';
-  access_token: string;
-  refresh_token: string;
-  expires_in: number;
-}
 
 export interface AuthenticatedSession {
   userId: number;

@@ -1,15 +1,10 @@
+import type { WeightStatistics } from '@quorvane/contract';
 import type { Kysely } from 'kysely';
 import type { ServerContext } from '../context';
 import type { Database } from '../db/schema';
 import { ApiError } from '../lib/errors';
 import type { TypedDecimal } from '../lib/typedDecimal';
 import { readMeasurement } from './measurements';
-
-export interface WeightStatistics {
-  initial: number;
-  current: number;
-  difference: number;
-}
 
 const roundToTenth = (value: number) => Math.round(value * 10) / 10;
 
