@@ -9,6 +9,7 @@ import { deviceStorage } from '../../../test/deviceStorage';
 import { pointApiAt } from '../../../test/pointApiAt';
 import { startRecordingServer } from '../../../test/recordingServer';
 import { renderWithApp } from '../../../test/renderWithApp';
+import { aUserRecord } from '../../../test/serverRecords';
 
 import { checkAccessTokenAndNavigate } from './startupService';
 
@@ -22,7 +23,7 @@ let server: Awaited<ReturnType<typeof startRecordingServer>>;
 beforeAll(async () => {
   server = await startRecordingServer((request) => {
     if (request.url.endsWith('/oauth/token')) return { body: { access_token: 'a2', refresh_token: 'r2', expires_in: 3600 } };
-    if (request.url.endsWith('/user')) return { body: { data: { email: 'a@b.rs', is_survey_completed: surveyDone } } };
+    if (request.url.endsWith('/user')) return { body: { data: aUserRecord({ is_survey_completed: surveyDone }) } };
     return { body: { data: { programs: [], purchased_programs: [], nutrition_programs: [] } } };
   });
 });
