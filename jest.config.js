@@ -15,6 +15,9 @@ const serverProject = {
 };
 
 module.exports = {
+  // Half the cores: with every core taken, a suite run beside the browser journeys (or another
+  // build) slows each test several times over, and long tests miss their time limit at random.
+  maxWorkers: '50%',
   globalSetup: '<rootDir>/test/globalSetup.js',
   projects: [
     {

@@ -7,6 +7,7 @@ const DEFAULTS = {
   QUORVANE_GOOGLE_WEB_CLIENT_ID: '',
   QUORVANE_VIDEO_CHANNEL_URL: 'https://www.youtube.com/',
   QUORVANE_INSTAGRAM_URL: 'https://www.instagram.com/',
+  QUORVANE_HTTP_TIMEOUT_MS: '30000',
 };
 
 const LOOPBACK_HOSTS = new Set(['localhost', '[::1]', '::1']);
@@ -28,6 +29,15 @@ function checkApiHost(host) {
   throw new Error(`QUORVANE_API_HOST must be an https:// address unless it is loopback: "${host}"`);
 }
 
+// A request that gets no answer within this time fails like one that got no response at all.
+function checkTimeout(text) {
+  const value = Number(text);
+  if (!Number.isInteger(value) || value <= 0) {
+    throw new Error(`QUORVANE_HTTP_TIMEOUT_MS must be a whole number of milliseconds above 0: "${text}"`);
+  }
+  return value;
+}
+
 function resolveBuildSettings(env) {
   const pick = (name) => {
     const value = env[name];
@@ -43,7 +53,8 @@ function resolveBuildSettings(env) {
     googleWebClientId: pick('QUORVANE_GOOGLE_WEB_CLIENT_ID'),
     videoChannelUrl: pick('QUORVANE_VIDEO_CHANNEL_URL'),
     instagramUrl: pick('QUORVANE_INSTAGRAM_URL'),
+    httpTimeoutMs: checkTimeout(pick('QUORVANE_HTTP_TIMEOUT_MS')),
   };
 }
 
-module.exports = { DEFAULTS, checkApiHost, resolveBuildSettings };
+module.exports = { DEFAULTS, checkApiHost, checkTimeout, resolveBuildSettings };

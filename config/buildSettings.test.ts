@@ -1,4 +1,4 @@
-import { checkApiHost, resolveBuildSettings } from './buildSettings';
+import { checkApiHost, checkTimeout, resolveBuildSettings } from './buildSettings';
 
 describe('build settings', () => {
   it('defaults to the local reference server and its API path', () => {
@@ -27,5 +27,14 @@ describe('build settings', () => {
     expect(settings.apiBaseUrl).toBe('https://fit.example/api/v1.0');
     expect(settings.oauthClientSecrets.ios).toBe('ios-secret');
     expect(settings.instagramUrl).toBe('https://www.instagram.com/');
+  });
+
+  it('gives every request 30 seconds unless the setting says otherwise', () => {
+    expect(resolveBuildSettings({}).httpTimeoutMs).toBe(30_000);
+    expect(resolveBuildSettings({ QUORVANE_HTTP_TIMEOUT_MS: '5000' }).httpTimeoutMs).toBe(5000);
+  });
+
+  it.each(['0', '-1', '2.5', 'soon'])('refuses the request timeout %s', (text) => {
+    expect(() => checkTimeout(text)).toThrow(/QUORVANE_HTTP_TIMEOUT_MS/);
   });
 });

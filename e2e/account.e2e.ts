@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, closePhone, launchBrowser, newPhone, readMails, screenshot } from './harness';
+import { baseUrl, closePhone, launchBrowser, newPhone, readMails, screenshot, typeKeys } from './harness';
 
 let browser: Browser;
 before(async () => {
@@ -15,7 +15,7 @@ const PASSWORD = 'Journey123';
 const uniqueAddress = (name: string) => `${name}.${Date.now()}@example.com`;
 
 const tap = (page: Page, testId: string) => page.getByTestId(testId).click();
-const type = (page: Page, testId: string, text: string) => page.getByTestId(testId).fill(text);
+const type = typeKeys;
 const toast = (page: Page) => page.getByTestId('toast-text');
 
 async function waitForMails(to: string, count: number): Promise<ReturnType<typeof readMails>> {
@@ -34,23 +34,42 @@ async function logIn(page: Page, email: string, password: string) {
 }
 
 async function answerQuestionnaire(page: Page, shots: string) {
-  for (const step of [1, 2, 3]) {
-    await page.locator('[data-testid^="survey-option-"]').first().waitFor();
+  const firstOption = page.locator('[data-testid^="survey-option-"]').first();
+  await firstOption.waitFor();
+  await screenshot(page, `${shots}-survey-step-1`);
+  // A double tap chooses once: the second tap does not answer step 2 as well.
+  await firstOption.dblclick();
+  await page.getByTestId('header-title').getByText('Korak 2 od 7').waitFor();
+  await page.waitForTimeout(600);
+  assert.equal(await page.getByTestId('header-title').textContent(), 'Korak 2 od 7');
+  for (const step of [2, 3]) {
     await screenshot(page, `${shots}-survey-step-${step}`);
-    await page.locator('[data-testid^="survey-option-"]').first().click();
+    await firstOption.click();
   }
   await tap(page, 'survey-gender-female');
+  // A date outside the range is not saved in secret: the step says so and stays.
+  await page.getByTestId('survey-birth-date').fill('1900-01-01');
+  await tap(page, 'survey-continue');
+  await page.getByTestId('survey-problem').getByText(/01\.01\.1940/).waitFor();
+  await screenshot(page, `${shots}-survey-step-5-out-of-range`);
+  assert.equal(await page.getByTestId('header-title').textContent(), 'Korak 5 od 7');
+  await page.getByTestId('survey-birth-date').fill('');
+  await tap(page, 'survey-continue');
+  await page.getByTestId('survey-problem').waitFor();
   await page.getByTestId('survey-birth-date').fill('1993-04-21');
   await screenshot(page, `${shots}-survey-step-5`);
   await tap(page, 'survey-continue');
   await tap(page, 'survey-height-unit');
   await tap(page, 'survey-height-unit-in');
+  await type(page, 'survey-height-input', '660');
+  await tap(page, 'survey-continue');
+  await page.getByText('Visina mora biti između 50 i 260 cm').waitFor();
   await type(page, 'survey-height-input', '66');
   await screenshot(page, `${shots}-survey-step-6-inches`);
   await tap(page, 'survey-continue');
   await tap(page, 'survey-weight-unit');
   await tap(page, 'survey-weight-unit-po');
-  await type(page, 'survey-weight-input', '141');
+  await type(page, 'survey-weight-input', '141,5');
   await screenshot(page, `${shots}-survey-step-7-pounds`);
   await tap(page, 'survey-continue');
 }
@@ -105,7 +124,12 @@ test('a new user signs up, confirms the address, answers the questionnaire and s
   const mailPage = await phone.context.newPage();
   const confirmation = await mailPage.goto(link);
   assert.equal(confirmation?.status(), 200);
+  assert.equal(await mailPage.getByRole('link').getAttribute('href'), `${baseUrl}/login`);
   await screenshot(mailPage, 'j1-09-confirmation-page');
+  const again = await mailPage.goto(link);
+  assert.equal(again?.status(), 200);
+  await mailPage.getByText(/već potvrđena/).first().waitFor();
+  await screenshot(mailPage, 'j1-09b-confirmation-page-again');
   await mailPage.close();
 
   await tap(page, 'message-log-in');

@@ -7,7 +7,8 @@ export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 const mailDir = process.env.E2E_MAIL_DIR ?? '';
 const outputDir = process.env.E2E_OUTPUT_DIR ?? join(process.cwd(), 'e2e', 'output');
 
-const PHONE = { width: 390, height: 844 };
+export const PHONE = { width: 390, height: 844 };
+export const SMALL_PHONE = { width: 320, height: 568 };
 
 function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, ...(process.env.PATH ?? '').split(':').map((dir: string) => join(dir, 'chromium')), '/usr/bin/chromium'];
@@ -38,13 +39,14 @@ interface PhoneOptions {
   storage?: Record<string, string>;
   // The browser reports no connection while the real network stays up, so a leaked request shows.
   reportsOffline?: boolean;
+  viewport?: { width: number; height: number };
 }
 
 export async function newPhone(
   browser: Browser,
-  { storage = {}, reportsOffline = false }: PhoneOptions = {},
+  { storage = {}, reportsOffline = false, viewport = PHONE }: PhoneOptions = {},
 ): Promise<Phone> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   if (reportsOffline) {
     await context.addInitScript(`
       Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
@@ -72,6 +74,15 @@ export async function newPhone(
 export async function closePhone({ context, pageErrors }: Phone): Promise<void> {
   await context.close();
   if (pageErrors.length > 0) throw new Error(`the app raised errors:\n${pageErrors.join('\n')}`);
+}
+
+// What a person does at a keyboard: into the field, everything selected, then one key at a time.
+export async function typeKeys(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  await field.press('Backspace');
+  await field.pressSequentially(text);
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

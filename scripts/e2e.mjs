@@ -7,7 +7,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
-const outputDir = join(root, 'e2e', 'output');
+// Another run beside this one (a load test) gives its own folder.
+const outputDir = process.env.E2E_OUTPUT_DIR ?? join(root, 'e2e', 'output');
 
 function freePort() {
   return new Promise((done, fail) => {

@@ -26,10 +26,11 @@ if (!process.env.QUORVANE_WEB_DIR && !fs.existsSync(path.join(root, 'dist', 'ind
   }
 }
 
+// One line per request would bury what the server prints at start: off unless asked for.
 const server = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'src', 'main.ts')], {
   cwd: root,
   stdio: 'inherit',
-  env: process.env,
+  env: { ...process.env, QUORVANE_LOG_REQUESTS: process.env.QUORVANE_LOG_REQUESTS || '0' },
 });
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

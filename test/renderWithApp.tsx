@@ -67,3 +67,13 @@ export async function renderWithApp<Name extends ScreenName = 'OnboardingScreen'
   if (!navigator) throw new Error('navigation container did not mount');
   return { ...result, store: appStore, navigator };
 }
+
+// React Native loads its components, and the navigator its views, on first use: the first render of
+// a test file pays for all of it, seconds on a busy machine. Paid here once per file, before the
+// tests and outside their time limit, so no test fails for being first.
+const FIRST_RENDER_LIMIT_MS = 60_000;
+beforeAll(async () => {
+  const warm = await renderWithApp(<></>);
+  warm.unmount();
+  setTopLevelNavigator(null);
+}, FIRST_RENDER_LIMIT_MS);

@@ -167,6 +167,8 @@ async function main(): Promise<void> {
     QUORVANE_WEB_DIR: path.join(root, 'web'),
     QUORVANE_RATE_LIMIT_ADDRESS: '1000000000',
     QUORVANE_LOG_LEVEL: 'info',
+    // As `npm start` has it.
+    QUORVANE_LOG_REQUESTS: process.env.QUORVANE_LOG_REQUESTS || '0',
   });
   const db = openDatabase(config.database);
   await migrateToLatest(db);
@@ -181,7 +183,7 @@ async function main(): Promise<void> {
   await db.insertInto('weights').values([70, 69.5].map((kg, i) => ({ user_id: user.id, weight_in_kilograms: kg, recorded_at: now + i }))).execute();
   const { accessToken } = await benchSessions(db, user.id, 1);
 
-  // Request logging as `npm start` has it, written where it costs the same but clutters nothing.
+  // Logging written where it costs the same but clutters nothing.
   const logger = createLogger('info', pino.destination({ dest: os.devNull, sync: true }));
   const app = buildServer({ config, db, logger });
   await app.listen({ host: '127.0.0.1', port: 0 });

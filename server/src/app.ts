@@ -87,16 +87,18 @@ function hasWebBuild(config: Config): boolean {
 export function buildServer(options: BuildOptions): FastifyInstance {
   const { config, db } = options;
   const log = options.logger ?? createLogger(config.logLevel);
-  // One line per request, written when it is answered, instead of Fastify's two: half the logging cost.
+  // Request logging is one line per request, written when it is answered, instead of Fastify's two.
   const app = Fastify({
     loggerInstance: log,
     logController: new LogController({ disableRequestLogging: true }),
     trustProxy: config.trustProxy,
     bodyLimit: 1024 * 1024,
   });
-  app.addHook('onResponse', async (request, reply) => {
-    request.log.info({ req: request, res: reply, responseTime: reply.elapsedTime }, 'request completed');
-  });
+  if (config.logRequests) {
+    app.addHook('onResponse', async (request, reply) => {
+      request.log.info({ req: request, res: reply, responseTime: reply.elapsedTime }, 'request completed');
+    });
+  }
   const transport = options.mailTransport ?? createMailTransport(config);
 
   const now = options.now ?? Date.now;

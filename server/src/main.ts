@@ -2,10 +2,13 @@ import { startFromEnvironment } from './bootstrap';
 
 async function main(): Promise<void> {
   const server = await startFromEnvironment(process.env);
-  if (server.seed?.generatedDemoPassword) {
-    process.stdout.write(`Demo accounts created; their password is ${server.seed.generatedDemoPassword}\n`);
-  }
   process.stdout.write(`QuorvaneFit listening on ${server.url}\n`);
+  // Last, so nothing printed at start covers it.
+  const seed = server.seed;
+  if (seed && seed.demoAccountsCreated.length > 0) {
+    const password = seed.generatedDemoPassword ?? 'the one set in QUORVANE_DEMO_PASSWORD';
+    process.stdout.write(`Demo accounts created: ${seed.demoAccountsCreated.join(', ')}; their password is ${password}\n`);
+  }
 
   let stopping = false;
   const stop = () => {

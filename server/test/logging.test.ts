@@ -34,3 +34,27 @@ it('keeps passwords, tokens, codes and pictures out of the log', async () => {
     await t.close();
   }
 });
+
+it('writes no request lines with request logging off, and still logs a failure', async () => {
+  const lines: string[] = [];
+  const sink = new Writable({
+    write(chunk: Buffer, _encoding, done) {
+      lines.push(chunk.toString());
+      done();
+    },
+  });
+  const t: TestApp = await createTestApp({ QUORVANE_LOG_REQUESTS: '0' }, createLogger('info', sink));
+  try {
+    expect((await get(t, '/language')).statusCode).toBe(200);
+    // A database that has gone away makes the next request fail inside the server.
+    await t.db.destroy();
+    expect((await get(t, '/language')).statusCode).toBe(500);
+
+    const log = lines.join('');
+    expect(log).not.toContain('incoming request');
+    expect(log).not.toContain('request completed');
+    expect(log).toContain('request failed');
+  } finally {
+    await t.close();
+  }
+});

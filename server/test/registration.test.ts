@@ -24,7 +24,7 @@ describe('registration', () => {
     expect(activationLinkIn(t.mails[0]).startsWith(`http://127.0.0.1:8080${API}/activate-email?token=`)).toBe(true);
   });
 
-  it('confirms the account through the mailed link, once', async () => {
+  it('confirms the account through the mailed link, and says so again when the link is opened once more', async () => {
     await register({}, 'sr');
     const page = await follow(activationLinkIn(t.mails[0]));
     expect(page.statusCode).toBe(200);
@@ -32,7 +32,18 @@ describe('registration', () => {
     expect(page.body).toContain('E-mail adresa je potvrđena');
     expect((await logIn(t)).access_token).toBeDefined();
     const again = await follow(activationLinkIn(t.mails[0]));
-    expect(again.statusCode).toBe(400);
+    expect(again.statusCode).toBe(200);
+    expect(again.body).toContain('E-mail adresa je već potvrđena');
+    expect(again.body).not.toContain('nije važeći');
+  });
+
+  it.each([
+    ['a confirming link', async () => follow(activationLinkIn(t.mails[0]))],
+    ['an invalid link', async () => get(t, `${API}/activate-email?token=nonsense&lang=en`)],
+  ])('offers a link into the web app on the page of %s', async (_case, open) => {
+    await register({});
+    const page = await open();
+    expect(page.body).toMatch(/<a href="http:\/\/127\.0\.0\.1:8080\/login">/);
   });
 
   it('refuses a made-up or expired confirmation link', async () => {

@@ -4,6 +4,7 @@ import { hideModal, showMessage } from './uiActions';
 
 import type { TokenResponse } from '@quorvane/contract';
 
+import type { BottomTabScreenName } from '@/app/bottomTabs';
 import { IMAGE_PICKER_RESULT, MESSAGE_TYPE, QUORVANE_MESSAGE_SCREEN_TYPE, type OAuthSocialProvider } from '@/app/constants';
 import { navigateBack, navigateTo, resetToScreen } from '@/app/navigationService';
 import { SCREENS } from '@/app/routes';
@@ -250,17 +251,20 @@ export function updateProfilePhoto(): AppThunk<Promise<void>> {
     );
 }
 
-export function getUserInfoAndHomeInfoAndNavigate(): AppThunk<Promise<void>> {
+// `homeTab`: a bottom-bar tab to land on instead of the feed (a reloaded browser page keeps its tab).
+export function getUserInfoAndHomeInfoAndNavigate(homeTab?: BottomTabScreenName): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     // A step the server refused has signed the user out: nothing more to fetch or open.
     await dispatch(getUserInfo());
     if (!(await holdsSession())) return;
     await dispatch(getUserRecommendedWorkoutAndNutritionPrograms());
     if (!(await holdsSession())) return;
-    if (serverUserRecord(getState().user.user)?.is_survey_completed === true) {
-      resetToScreen(SCREENS.HOME_SCREEN, { shouldHideSplashScreen: true });
-    } else {
+    if (serverUserRecord(getState().user.user)?.is_survey_completed !== true) {
       resetToScreen(SCREENS.SURVEY_SCREEN, { shouldHideSplashScreen: true, redirectScreen: SCREENS.HOME_SCREEN });
+    } else if (homeTab && homeTab !== SCREENS.HOME_SCREEN) {
+      resetToScreen(homeTab);
+    } else {
+      resetToScreen(SCREENS.HOME_SCREEN, { shouldHideSplashScreen: true });
     }
   };
 }

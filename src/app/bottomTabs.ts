@@ -9,6 +9,11 @@ export const BOTTOM_NAV_TAB_SCREEN_NAMES = [
 ] as const;
 
 export type BottomTabIndex = 0 | 1 | 2 | 3 | 4;
+export type BottomTabScreenName = (typeof BOTTOM_NAV_TAB_SCREEN_NAMES)[number];
+
+export function isBottomTabScreen(name: ScreenName): name is BottomTabScreenName {
+  return (BOTTOM_NAV_TAB_SCREEN_NAMES as readonly ScreenName[]).includes(name);
+}
 
 // Detail screens keep their section's tab highlighted.
 export const BOTTOM_NAV_TAB_SCREEN_NAMES_MAPPING: Partial<Record<ScreenName, BottomTabIndex>> = {

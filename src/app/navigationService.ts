@@ -4,6 +4,7 @@ import { ACTION_TYPES, type SetActiveScreenAction } from '@/store/actionTypes';
 
 import type { ParamsOf, RootStackParamList } from './navigationTypes';
 import type { ScreenName } from './routes';
+import { startNewHistory } from './webHistory';
 
 type Navigator = NavigationContainerRef<RootStackParamList>;
 
@@ -36,8 +37,12 @@ export function navigateBack(): void {
   if (navigator?.canGoBack()) navigator.goBack();
 }
 
+// In a browser the reset also leaves the history behind: back never returns to the replaced screens.
 export function resetToScreen<Name extends ScreenName>(name: Name, ...[params]: RouteArgs<Name>): void {
-  readyNavigator()?.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  const navigator = readyNavigator();
+  if (!navigator) return;
+  startNewHistory();
+  navigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
 }
 
 export function setActiveScreen(screenName: ScreenName): SetActiveScreenAction {

@@ -6,7 +6,10 @@ import { deviceStorage } from '../../test/deviceStorage';
 import { pointApiAt } from '../../test/pointApiAt';
 import { startRecordingServer, type Reply } from '../../test/recordingServer';
 
+import { startHeldReplies } from '../../test/heldReplies';
+
 import { apiClient, TOKEN_GRANT_PATH } from './apiClient';
+import { appConfig } from './appConfig';
 import { DefaultServerError, NO_INTERNET_MESSAGE, SessionRefusedError } from './apiErrors';
 import { parseQueryParams } from './queryParamsUtil';
 
@@ -116,6 +119,22 @@ describe('apiClient on the wire', () => {
       message: 'Something went wrong',
       status: 500,
     });
+  });
+
+  it('gives up on a server that never answers and fails with the no-response error', async () => {
+    const silent = await startHeldReplies();
+    const setting = appConfig.HTTP_TIMEOUT_MS;
+    (appConfig as { HTTP_TIMEOUT_MS: number }).HTTP_TIMEOUT_MS = 50;
+    try {
+      await expect(apiClient.post('/oauth/token', { username: 'a' })).rejects.toMatchObject({
+        message: 'Something went wrong',
+        status: 500,
+      });
+      expect(silent.requests).toHaveLength(1);
+    } finally {
+      (appConfig as { HTTP_TIMEOUT_MS: number }).HTTP_TIMEOUT_MS = setting;
+      await silent.close();
+    }
   });
 
   it.each<[string, string | null, string, boolean]>([

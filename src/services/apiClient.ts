@@ -36,6 +36,8 @@ async function prepareRequest(config: InternalAxiosRequestConfig): Promise<Inter
   if (!state.app.internetConnected) throw new NoInternetError();
 
   config.baseURL = appConfig.API_BASE_URL;
+  // Without a limit a server that never answers keeps the caller's spinner up for good.
+  config.timeout = appConfig.HTTP_TIMEOUT_MS;
   const headers = AxiosHeaders.from(config.headers);
   headers.set(NO_CACHE_HEADERS);
   const isPost = config.method?.toLowerCase() === 'post';

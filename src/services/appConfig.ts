@@ -18,4 +18,5 @@ export const appConfig = {
   GOOGLE_WEB_CLIENT_ID: settings.googleWebClientId,
   VIDEO_CHANNEL_URL: settings.videoChannelUrl,
   INSTAGRAM_URL: settings.instagramUrl,
+  HTTP_TIMEOUT_MS: settings.httpTimeoutMs,
 } as const;

@@ -2,7 +2,7 @@
 export { COLOR, MODAL_COLOR, PLAIN_COLOR, type Color } from './theme/colors';
 export { TEXT_STYLE, TEXT_TYPE, TEXT_TYPES, type TextType } from './theme/textTypes';
 export * from './theme/controlTypes';
-export { getMainViewWidth, getMainViewWidthWithPadding, layoutPadding } from './theme/layout';
+export { getMainViewWidth, getMainViewWidthWithPadding, layoutPadding, MIN_TAP_TARGET } from './theme/layout';
 
 export { ICON_NAMES, type GlyphName, type IconRole } from './icons/iconNames';
 export { GlyphIcon, ICON_FONT, type GlyphIconProps, type IconFont } from './icons/GlyphIcon';
@@ -20,6 +20,7 @@ export {
 
 export { AppText, type AppTextProps } from './controls/AppText';
 export { AppButton, type AppButtonProps } from './controls/AppButton';
+export { AppCheckbox, type AppCheckboxProps } from './controls/AppCheckbox';
 export { AppTextInput, type AppTextInputProps } from './controls/AppTextInput';
 export { SEARCH_ICON, type InputIconType } from './controls/LeadingIcon';
 export { SearchInput, type SearchInputProps } from './controls/SearchInput';

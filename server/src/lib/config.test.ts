@@ -23,6 +23,7 @@ describe('loadConfig', () => {
       socialDevVerifier: false,
       demoPassword: null,
       trustProxy: false,
+      logRequests: true,
     });
     expect(config.oauthClientSecrets).toEqual({ 1: DEFAULTS.QUORVANE_OAUTH_CLIENT_1_SECRET, 2: DEFAULTS.QUORVANE_OAUTH_CLIENT_2_SECRET });
     expect(publicUrlOf(config)).toBe('http://127.0.0.1:8080');

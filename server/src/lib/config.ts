@@ -28,6 +28,8 @@ export interface Config {
   demoPassword: string | null;
   trustProxy: TrustProxy;
   logLevel: string;
+  /** One log line per request received and answered; errors are logged either way. */
+  logRequests: boolean;
 }
 
 const port = z.coerce.number().int().min(0).max(65535);
@@ -65,6 +67,7 @@ const envSchema = z.object({
   QUORVANE_DEMO_PASSWORD: z.string().optional(),
   QUORVANE_TRUST_PROXY: z.string().optional(),
   QUORVANE_LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
+  QUORVANE_LOG_REQUESTS: z.enum(['0', '1']).default('1'),
 });
 
 function isPostgresUrl(value: string): boolean {
@@ -117,6 +120,7 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     demoPassword: s.QUORVANE_DEMO_PASSWORD ?? null,
     trustProxy: parseTrustProxy(s.QUORVANE_TRUST_PROXY),
     logLevel: s.QUORVANE_LOG_LEVEL,
+    logRequests: s.QUORVANE_LOG_REQUESTS === '1',
   };
 }
 

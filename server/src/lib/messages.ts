@@ -30,6 +30,9 @@ export const en = {
   confirmPageText: 'Thank you! Your e-mail address is confirmed. You can now log in to the QuorvaneFit app.',
   confirmPageInvalidTitle: 'This link is not valid',
   confirmPageInvalidText: 'The confirmation link is invalid or has expired. Log in to the app to receive a new one.',
+  confirmPageAlreadyTitle: 'E-mail address already confirmed',
+  confirmPageAlreadyText: 'This e-mail address has already been confirmed. You can log in to the QuorvaneFit app.',
+  confirmPageOpenApp: 'Open QuorvaneFit',
 
   invalidCredentials: 'The e-mail address or password is incorrect.',
   emailNotConfirmed: 'Your e-mail address is not confirmed yet. Please open the link we sent you.',
@@ -95,6 +98,9 @@ export const sr: Record<MessageKey, string> = {
   confirmPageText: 'Hvala! Vaša e-mail adresa je potvrđena. Sada možete da se ulogujete u aplikaciju QuorvaneFit.',
   confirmPageInvalidTitle: 'Ovaj link nije važeći',
   confirmPageInvalidText: 'Link za potvrdu nije ispravan ili je istekao. Ulogujte se u aplikaciju da biste dobili novi.',
+  confirmPageAlreadyTitle: 'E-mail adresa je već potvrđena',
+  confirmPageAlreadyText: 'Ova e-mail adresa je već potvrđena. Možete da se ulogujete u aplikaciju QuorvaneFit.',
+  confirmPageOpenApp: 'Otvori QuorvaneFit',
 
   invalidCredentials: 'E-mail adresa ili lozinka nisu ispravni.',
   emailNotConfirmed: 'Vaša e-mail adresa još nije potvrđena. Otvorite link koji smo vam poslali.',

@@ -9,3 +9,6 @@ export function resolveFromCwd(value: string, cwd: string): string {
 }
 
 export const API_PREFIX = '/api/v1.0';
+
+/** The web app's log-in screen, where the confirmation page leads. */
+export const WEB_APP_LOGIN_PATH = '/login';

@@ -2,6 +2,7 @@ import { accountRoutes } from '@quorvane/contract';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { confirmationPage } from '../lib/confirmationPage';
+import { WEB_APP_LOGIN_PATH } from '../lib/paths';
 import { localeFrom, translate } from '../lib/i18n';
 import { ACTIVATION_PATH } from '../services/accountMail';
 import { confirmEmail, register, resendActivation } from '../services/registration';
@@ -31,11 +32,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
 
   // Opened from the mail in a browser, which sends no X-Locale: the link names its language.
   api.get(ACTIVATION_PATH, { schema: accountRoutes.activate }, async (request, reply) => {
-    const confirmed = await confirmEmail(ctx, request.query.token);
+    const outcome = await confirmEmail(ctx, request.query.token);
     const locale = request.query.lang ? localeFrom(request.query.lang) : request.locale;
     return reply
-      .code(confirmed ? 200 : 400)
+      .code(outcome === 'invalid' ? 400 : 200)
       .type('text/html; charset=utf-8')
-      .send(confirmationPage(locale, confirmed));
+      .send(confirmationPage(locale, outcome, `${ctx.publicUrl()}${WEB_APP_LOGIN_PATH}`));
   });
 }

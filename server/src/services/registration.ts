@@ -3,6 +3,7 @@ import type { ServerContext } from '../context';
 import type { Database } from '../db/schema';
 import { isEmailAddress, normalizeEmail } from '../lib/email';
 import { ApiError, type Message } from '../lib/errors';
+import type { ConfirmationOutcome } from '../lib/confirmationPage';
 import type { Locale } from '../lib/i18n';
 import { hashPassword, passwordRuleViolations, verifyPassword } from '../lib/passwords';
 import { newToken, tokenDigest } from '../lib/secrets';
@@ -122,22 +123,24 @@ export async function resendActivation(ctx: ServerContext, emailInput: string, p
 }
 
 /** Follows a mailed link; true when it confirmed (or had already confirmed) an account. */
-export async function confirmEmail(ctx: ServerContext, token: string): Promise<boolean> {
+// A used link stays readable until it expires, so opening it again says the address is confirmed.
+export async function confirmEmail(ctx: ServerContext, token: string): Promise<ConfirmationOutcome> {
   return ctx.db.transaction().execute(async (trx) => {
     const now = ctx.now();
     const row = await trx
       .selectFrom('email_confirmations')
-      .select(['user_id', 'expires_at'])
-      .where('token_hash', '=', tokenDigest(token))
+      .innerJoin('users', 'users.id', 'email_confirmations.user_id')
+      .select(['email_confirmations.user_id', 'email_confirmations.expires_at', 'users.email_confirmed_at'])
+      .where('email_confirmations.token_hash', '=', tokenDigest(token))
       .executeTakeFirst();
-    if (!row || row.expires_at <= now) return false;
+    if (!row || row.expires_at <= now) return 'invalid';
+    if (row.email_confirmed_at !== null) return 'alreadyConfirmed';
     await trx
       .updateTable('users')
       .set({ email_confirmed_at: now, updated_at: now })
       .where('id', '=', row.user_id)
       .where('email_confirmed_at', 'is', null)
       .execute();
-    await trx.deleteFrom('email_confirmations').where('user_id', '=', row.user_id).execute();
-    return true;
+    return 'confirmed';
   });
 }

@@ -10,10 +10,12 @@ import { ToastHost } from '@/ui/feedback/ToastHost';
 
 import { AppNavigator } from './AppNavigator';
 import { showDocumentLanguage } from './documentLanguage';
+import { showKeyboardFocus } from './keyboardFocus';
 import { keepSplashScreenUp } from '@/app/splashScreen';
 import { runStartupSequence } from './startupService';
 
 keepSplashScreenUp();
+showKeyboardFocus();
 
 export default function AppRoot() {
   const started = useRef(false);

@@ -8,10 +8,25 @@ import { STORAGE_KEYS } from '@/services/storageKeys';
 import { deleteAccessTokensInfo } from '@/services/tokenStore';
 import type { AppDispatch } from '@/store/appStore';
 
+import { isBottomTabScreen } from '@/app/bottomTabs';
 import { LANGUAGE_ISO } from '@/app/constants';
+import { takeLaunchRoute } from '@/app/launchRoute';
 import { setInternetConnectedInfo } from './connectivityService';
 import { resetToScreen } from '@/app/navigationService';
-import { SCREENS } from '@/app/routes';
+import { SCREENS, type ScreenName } from '@/app/routes';
+
+// Signed-out screens that need nothing held only in memory, so a reloaded page may stay on them.
+const REOPENABLE_SIGNED_OUT_SCREENS = [
+  SCREENS.SIGN_IN_SCREEN,
+  SCREENS.SIGN_UP_SCREEN,
+  SCREENS.LOGIN_SCREEN,
+  SCREENS.FORGOT_PASSWORD_SCREEN,
+] as const;
+type ReopenableSignedOutScreen = (typeof REOPENABLE_SIGNED_OUT_SCREENS)[number];
+
+function isReopenableSignedOut(name: ScreenName | undefined): name is ReopenableSignedOutScreen {
+  return (REOPENABLE_SIGNED_OUT_SCREENS as readonly (ScreenName | undefined)[]).includes(name);
+}
 
 export function initInternetConnectivityListener(dispatch: AppDispatch): () => void {
   // Only the connected flag is used; the extra reachability probe would call an outside host.
@@ -26,13 +41,19 @@ export async function setDefaultLanguage(dispatch: AppDispatch): Promise<void> {
   dispatch(setLanguage(stored || LANGUAGE_ISO.SRB));
 }
 
-function goToOnboarding(): void {
+// Without a session the start goes to onboarding, unless the page was reloaded on a signed-out
+// screen that can be shown again as it is.
+function goToOnboarding(launchedAt: ScreenName | undefined): void {
+  if (isReopenableSignedOut(launchedAt)) {
+    resetToScreen(launchedAt);
+    return;
+  }
   resetToScreen(SCREENS.ONBOARDING_SCREEN, { shouldHideSplashScreen: true });
 }
 
-async function endSession(): Promise<void> {
+async function endSession(launchedAt: ScreenName | undefined): Promise<void> {
   await deleteAccessTokensInfo();
-  goToOnboarding();
+  goToOnboarding(launchedAt);
 }
 
 // A stored expiry that is not a number never counts as passed.
@@ -41,26 +62,28 @@ function hasExpired(expiry: string, now = Date.now()): boolean {
 }
 
 export async function checkAccessTokenAndNavigate(dispatch: AppDispatch): Promise<void> {
+  const launchedAt = takeLaunchRoute()?.name;
   try {
     const accessToken = await getSecureStoreKey(STORAGE_KEYS.SECURITY_STORAGE_ACCESS_TOKEN_KEY);
     if (!accessToken) {
-      goToOnboarding();
+      goToOnboarding(launchedAt);
       return;
     }
     const expiry = await getSecureStoreKey(STORAGE_KEYS.SECURITY_STORAGE_ACCESS_TOKEN_EXPIRE_DATE_KEY);
     if (!expiry || hasExpired(expiry)) {
-      await endSession();
+      await endSession(launchedAt);
       return;
     }
     const refreshToken = await getSecureStoreKey(STORAGE_KEYS.SECURITY_STORAGE_REFRESH_TOKEN_KEY);
     if (!refreshToken) {
-      await endSession();
+      await endSession(launchedAt);
       return;
     }
     await dispatch(refreshAccessToken(refreshToken));
-    await dispatch(getUserInfoAndHomeInfoAndNavigate());
+    // A page reloaded on a tab stays on it.
+    await dispatch(getUserInfoAndHomeInfoAndNavigate(launchedAt && isBottomTabScreen(launchedAt) ? launchedAt : undefined));
   } catch {
-    await endSession();
+    await endSession(launchedAt);
   }
 }
 

@@ -33,6 +33,8 @@ export function ForgotPasswordScreen() {
         keyboardType={KEYBOARD_TYPE.EMAIL_ADDRESS}
         value={email}
         onChangeText={setEmail}
+        returnKeyType="send"
+        onSubmitEditing={onSubmit}
       />
     </AccountFormLayout>
   );

@@ -35,6 +35,14 @@ describe('LoginScreen against the reference server', () => {
     expect(deviceStorage().get('SECURITY_STORAGE_ACCESS_TOKEN_KEY')).toBeTruthy();
   });
 
+  it('logs in from the return key of the password field, as Enter does in a browser', async () => {
+    const app = await renderWithApp(LoginScreen, { routeName: 'LoginScreen' });
+    fireEvent.changeText(screen.getByTestId('login-email'), 'demo@quorvanefit.app');
+    fireEvent.changeText(screen.getByTestId('login-password'), TEST_DEMO_PASSWORD);
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await waitFor(() => expect(stack(app)).toEqual([{ name: 'HomeScreen', params: { shouldHideSplashScreen: true } }]));
+  });
+
   it('shows the e-mail-not-confirmed message, without a toast, for an unconfirmed address', async () => {
     const app = await renderWithApp(LoginScreen, { routeName: 'LoginScreen' });
     await logIn('unconfirmed@quorvanefit.app', TEST_DEMO_PASSWORD);

@@ -55,6 +55,8 @@ export function LoginScreen() {
         autoCapitalize={TEXT_INPUT_AUTOCAPITALIZE_TYPE.NONE}
         value={password}
         onChangeText={setPassword}
+        returnKeyType="go"
+        onSubmitEditing={onLogIn}
       />
       <View style={fieldStyle.secondaryRow}>
         <AppButton

@@ -7,7 +7,7 @@ import { useHideSplashScreenOnDisplay } from '@/app/splashScreen';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { appActions } from '@/store/appActions';
 import { useSectionTranslation } from '@/store/hooks';
-import { AppButton, AppText, COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, ScreenFrame, TEXT_TYPE } from '@/ui';
+import { AppButton, AppText, COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, MIN_TAP_TARGET, ScreenFrame, TEXT_TYPE } from '@/ui';
 
 import { PageDots } from './onboarding/PageDots';
 import { SlidePager } from './onboarding/SlidePager';
@@ -28,10 +28,12 @@ export function OnboardingScreen(props: ScreenProps<'OnboardingScreen'>) {
 
   const pages = texts.sliderData.map((slide, index) => (
     <View key={index} style={styles.slide} testID={`onboarding-slide-${index}`}>
-      <AppText size={TEXT_TYPE.EXTRA_LARGE} customStyle={[styles.shadow, styles.title]}>
-        {slide.title}
-      </AppText>
-      <AppText customStyle={[styles.shadow, styles.subtitle]}>{slide.subtitle}</AppText>
+      <View style={styles.caption}>
+        <AppText size={TEXT_TYPE.EXTRA_LARGE} customStyle={[styles.shadow, styles.title]}>
+          {slide.title}
+        </AppText>
+        <AppText customStyle={[styles.shadow, styles.subtitle]}>{slide.subtitle}</AppText>
+      </View>
     </View>
   ));
 
@@ -46,7 +48,6 @@ export function OnboardingScreen(props: ScreenProps<'OnboardingScreen'>) {
               testID="onboarding-next"
               accessibilityRole="button"
               accessibilityLabel={titles[current + 1]}
-              hitSlop={12}
               style={styles.next}
               onPress={() => setCurrent(current + 1)}
             >
@@ -69,13 +70,22 @@ export function OnboardingScreen(props: ScreenProps<'OnboardingScreen'>) {
 
 const styles = StyleSheet.create({
   pager: { flex: 3 },
-  slide: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 16, gap: 14 },
+  slide: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 16 },
+  // White text stays readable over the yellow circle of the pictures, at any width.
+  caption: { backgroundColor: 'rgba(0,0,0,0.6)', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 14, gap: 14 },
   shadow: { textShadowColor: 'rgba(0,0,0,0.75)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 6 },
   title: { fontWeight: 'bold', textAlign: 'center' },
   subtitle: { textAlign: 'center', lineHeight: 23 },
   controls: { flex: 1, justifyContent: 'space-evenly' },
-  dotsRow: { height: 32, justifyContent: 'center' },
-  next: { position: 'absolute', right: 8, height: 32, justifyContent: 'center' },
+  dotsRow: { height: MIN_TAP_TARGET, justifyContent: 'center' },
+  next: {
+    position: 'absolute',
+    right: 0,
+    width: MIN_TAP_TARGET,
+    height: MIN_TAP_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonColumn: { width: '100%', maxWidth: 480, alignSelf: 'center' },
   buttonText: { fontSize: 20 },
 });

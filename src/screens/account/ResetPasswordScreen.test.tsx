@@ -8,7 +8,7 @@ import { renderWithApp, type AppRender } from '../../../test/renderWithApp';
 import { goOnline } from '../../../test/startAppServer';
 
 import { checkNewPassword } from './form/resetPasswordCheck';
-import { startHeldReplies, type HeldReplies } from './form/heldReplies.testing';
+import { startHeldReplies, type HeldReplies } from '../../../test/heldReplies';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 
 const ENTER_BOTH = 'Enter your new password, and confirm it';

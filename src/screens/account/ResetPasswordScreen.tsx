@@ -60,6 +60,8 @@ export function ResetPasswordScreen() {
         autoCapitalize={TEXT_INPUT_AUTOCAPITALIZE_TYPE.NONE}
         value={confirmation}
         onChangeText={setConfirmation}
+        returnKeyType="go"
+        onSubmitEditing={onReset}
       />
     </AccountFormLayout>
   );

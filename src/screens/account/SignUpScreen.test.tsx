@@ -6,7 +6,7 @@ import { appStore } from '@/store/appStore';
 import { renderWithApp, type AppRender } from '../../../test/renderWithApp';
 import { goOnline } from '../../../test/startAppServer';
 
-import { startHeldReplies, type HeldReplies } from './form/heldReplies.testing';
+import { startHeldReplies, type HeldReplies } from '../../../test/heldReplies';
 import { SignUpScreen } from './SignUpScreen';
 
 let server: HeldReplies;

@@ -60,6 +60,8 @@ export function SignUpScreen() {
         autoCapitalize={TEXT_INPUT_AUTOCAPITALIZE_TYPE.NONE}
         value={password}
         onChangeText={setPassword}
+        returnKeyType="go"
+        onSubmitEditing={onSignUp}
       />
       <View style={fieldStyle.secondaryRow}>
         <AppButton

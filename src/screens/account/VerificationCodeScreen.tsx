@@ -35,6 +35,8 @@ export function VerificationCodeScreen() {
         keyboardType={KEYBOARD_TYPE.NUMBER_PAD}
         value={code}
         onChangeText={setCode}
+        returnKeyType="go"
+        onSubmitEditing={onConfirm}
       />
       <View style={fieldStyle.secondaryRow}>
         <AppButton

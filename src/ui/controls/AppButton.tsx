@@ -36,15 +36,19 @@ export function AppButton({
       accessibilityState={{ disabled: disabled || loading, busy: loading }}
       disabled={disabled || loading}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, look.button, disabled && styles.disabled, pressed && styles.pressed]}
+      style={(state) => [
+        styles.button,
+        look.button,
+        disabled && styles.disabled,
+        state.pressed && styles.pressed,
+      ]}
     >
       {loading ? (
         <LoadingIndicator color={spinnerColor} />
       ) : (
         <AppText
           size={TEXT_TYPE.MEDIUM}
-          customStyle={[look.label, customTextStyle, disabled && styles.disabledLabel]}
-          numberOfLines={1}
+          customStyle={[styles.label, look.label, customTextStyle, disabled && styles.disabledLabel]}
         >
           {text}
         </AppText>
@@ -54,7 +58,9 @@ export function AppButton({
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  button: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  // A label too long for the width wraps rather than being cut.
+  label: { textAlign: 'center' },
   disabled: { backgroundColor: COLOR.GRAY_BUTTON },
   disabledLabel: { color: COLOR.GRAY_BUTTON_TEXT },
   pressed: { opacity: 0.8 },
@@ -62,11 +68,11 @@ const styles = StyleSheet.create({
 
 const LOOK = {
   MAIN: StyleSheet.create({
-    button: { height: 60, backgroundColor: PLAIN_COLOR.YELLOW },
+    button: { minHeight: 60, backgroundColor: PLAIN_COLOR.YELLOW },
     label: { color: PLAIN_COLOR.BLACK, fontWeight: 'bold', fontSize: 20 },
   }),
   SECONDARY: StyleSheet.create({
-    button: { height: 30 },
+    button: { minHeight: 30 },
     label: { color: PLAIN_COLOR.YELLOW, fontWeight: 'normal', fontSize: 14 },
   }),
 } satisfies Record<ButtonType, object>;

@@ -1,6 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { act, fireEvent, render as renderBare, screen } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
 import { Platform } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { setLanguage } from '@/actions/languageActions';
+import { appStore } from '@/store/appStore';
 
 import { glyphCharacter } from '../icons/glyphCharacter.testing';
 import { ICON_FONT } from '../icons/GlyphIcon';
@@ -10,6 +14,9 @@ import { COLOR } from '../theme/colors';
 import { TEXT_INPUT_TYPE } from '../theme/controlTypes';
 
 import { AppTextInput, type AppTextInputProps } from './AppTextInput';
+
+// The eye toggle reads its name from the current translation table.
+const render = (element: ReactElement) => renderBare(<Provider store={appStore}>{element}</Provider>);
 
 // The caller owns the value, as every screen does.
 function OwnedInput({ initial = '', ...props }: AppTextInputProps & { initial?: string }) {
@@ -63,20 +70,44 @@ describe('AppTextInput', () => {
   describe('password', () => {
     afterEach(() => jest.restoreAllMocks());
 
-    it('on Android shows an empty field unmasked, masks once typed, and the eye shows the characters', async () => {
-      jest.replaceProperty(Platform, 'OS', 'android');
-      render(<OwnedInput type={TEXT_INPUT_TYPE.PASSWORD} secureTextEntry placeholder="Password" />);
+    it.each(['android', 'ios', 'web'])(
+      'on %s masks the field from the start, so the first key typed stays first',
+      async (os) => {
+        jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+        render(<OwnedInput type={TEXT_INPUT_TYPE.PASSWORD} secureTextEntry placeholder="Password" />);
+        await act(async () => {});
+        expect(input().props.secureTextEntry).toBe(true);
+        expect(screen.getByPlaceholderText('Password')).toBeOnTheScreen();
+
+        fireEvent.changeText(input(), 'a');
+        expect(input().props.secureTextEntry).toBe(true);
+        expect(eyeGlyph()).toHaveTextContent(glyphCharacter(ICON_FONT.ENTYPO, ICON_NAMES.EYE_INVISIBLE));
+
+        fireEvent.press(screen.getByTestId('password-eye'));
+        expect(input().props.secureTextEntry).toBe(false);
+        expect(input().props.value).toBe('a');
+        expect(eyeGlyph()).toHaveTextContent(glyphCharacter(ICON_FONT.ENTYPO, ICON_NAMES.EYE_VISIBLE));
+      },
+    );
+
+    it.each([
+      ['sr', 'Prikaži lozinku'],
+      ['en', 'Show password'],
+    ])('names the eye toggle in %s as "%s" and tells whether the characters are shown', async (iso, name) => {
+      appStore.dispatch(setLanguage(iso));
+      render(<OwnedInput type={TEXT_INPUT_TYPE.PASSWORD} secureTextEntry />);
       await act(async () => {});
-      expect(input().props.secureTextEntry).toBe(false);
-      expect(screen.getByPlaceholderText('Password')).toBeOnTheScreen();
+      const eye = screen.getByRole('switch', { name });
+      expect(eye).not.toBeChecked();
+      fireEvent.press(eye);
+      expect(eye).toBeChecked();
+    });
 
-      fireEvent.changeText(input(), 'x');
-      expect(input().props.secureTextEntry).toBe(true);
-      expect(eyeGlyph()).toHaveTextContent(glyphCharacter(ICON_FONT.ENTYPO, ICON_NAMES.EYE_INVISIBLE));
-
-      fireEvent.press(screen.getByTestId('password-eye'));
-      expect(input().props.secureTextEntry).toBe(false);
-      expect(eyeGlyph()).toHaveTextContent(glyphCharacter(ICON_FONT.ENTYPO, ICON_NAMES.EYE_VISIBLE));
+    it('submits from the return key and is named by its placeholder', () => {
+      const onSubmitEditing = jest.fn();
+      render(<AppTextInput type={TEXT_INPUT_TYPE.PASSWORD} placeholder="Password" onSubmitEditing={onSubmitEditing} testID="input" />);
+      fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+      expect(onSubmitEditing).toHaveBeenCalledTimes(1);
     });
 
     it('on iOS masks the field while hidden, empty or not, and each press of the eye flips it', async () => {

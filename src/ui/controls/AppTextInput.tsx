@@ -15,7 +15,6 @@ import {
 
 import { CommentSendButton } from './CommentSendButton';
 import { LeadingIcon, type InputIconType } from './LeadingIcon';
-import { masksCharacters } from './passwordMasking';
 import { PasswordEyeToggle } from './PasswordEyeToggle';
 import { useCommentPosting } from './useCommentPosting';
 
@@ -36,6 +35,11 @@ export interface AppTextInputProps {
   showPasswordIconColor?: string;
   onPostComment?: () => unknown;
   commentButtonLoading?: boolean;
+  // The return key (Enter in a browser); the last field of a form submits it.
+  onSubmitEditing?: () => void;
+  returnKeyType?: 'done' | 'next' | 'go' | 'send';
+  // Read out for the field; the placeholder when not given.
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -56,6 +60,9 @@ export function AppTextInput({
   showPasswordIconColor = COLOR.BLACK,
   onPostComment,
   commentButtonLoading = false,
+  onSubmitEditing,
+  returnKeyType,
+  accessibilityLabel,
   testID,
 }: AppTextInputProps) {
   const [hidden, setHidden] = useState(secureTextEntry);
@@ -73,10 +80,13 @@ export function AppTextInput({
         onChangeText={onChangeText}
         placeholder={placeholder}
         placeholderTextColor={placeholderTextColor}
-        secureTextEntry={isPassword ? masksCharacters(hidden, value) : secureTextEntry}
+        // Masked from the start: switching an empty field to a password field on the first key moves the caret.
+        secureTextEntry={isPassword ? hidden : secureTextEntry}
         autoCapitalize={autoCapitalize}
         keyboardType={keyboardType}
-        returnKeyType={type === TEXT_INPUT_TYPE.NORMAL ? 'done' : undefined}
+        returnKeyType={returnKeyType ?? (type === TEXT_INPUT_TYPE.NORMAL ? 'done' : undefined)}
+        onSubmitEditing={onSubmitEditing}
+        accessibilityLabel={accessibilityLabel ?? placeholder}
       />
       {isPassword ? (
         <PasswordEyeToggle hidden={hidden} color={showPasswordIconColor} onToggle={() => setHidden((now) => !now)} />
@@ -89,5 +99,6 @@ export function AppTextInput({
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 50 },
-  text: { flex: 10, alignSelf: 'stretch', fontSize: 18, paddingHorizontal: 10 },
+  // A browser input keeps a default width of its own unless allowed to shrink, pushing the controls beside it out.
+  text: { flex: 1, minWidth: 0, alignSelf: 'stretch', fontSize: 18, paddingHorizontal: 10 },
 });

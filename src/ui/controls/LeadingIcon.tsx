@@ -27,5 +27,6 @@ export function LeadingIcon({ iconType, iconCustomProps }: LeadingIconProps) {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
+  // Wide enough for the widest input icon, and never squeezed by the text beside it.
+  area: { width: 36, flexShrink: 0, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { useSectionTranslation } from '@/store/hooks';
 
 import { GlyphIcon, ICON_FONT } from '../icons/GlyphIcon';
 import { ICON_NAMES } from '../icons/iconNames';
+import { MIN_TAP_TARGET } from '../theme/layout';
 
 interface PasswordEyeToggleProps {
   hidden: boolean;
@@ -10,26 +13,43 @@ interface PasswordEyeToggleProps {
 }
 
 export function PasswordEyeToggle({ hidden, color, onToggle }: PasswordEyeToggleProps) {
+  const texts = useSectionTranslation('QuorvanePasswordInput');
   return (
-    <Pressable
-      testID="password-eye"
-      accessibilityRole="switch"
-      accessibilityState={{ checked: !hidden }}
-      hitSlop={10}
-      onPress={onToggle}
-      style={styles.area}
-    >
-      <GlyphIcon
-        font={ICON_FONT.ENTYPO}
-        name={hidden ? ICON_NAMES.EYE_INVISIBLE : ICON_NAMES.EYE_VISIBLE}
-        size={25}
-        color={color}
-        testID="password-eye-glyph"
-      />
-    </Pressable>
+    // A click on the eye leaves the focus, and with it the caret, in the field (Tab still reaches the eye).
+    <View style={styles.area} {...keepsFocusWhereItIs}>
+      <Pressable
+        testID="password-eye"
+        accessibilityRole="switch"
+        accessibilityLabel={texts.showPassword}
+        accessibilityState={{ checked: !hidden }}
+        aria-checked={!hidden}
+        onPress={onToggle}
+        style={styles.fill}
+      >
+        <GlyphIcon
+          font={ICON_FONT.ENTYPO}
+          name={hidden ? ICON_NAMES.EYE_INVISIBLE : ICON_NAMES.EYE_VISIBLE}
+          size={25}
+          color={color}
+          testID="password-eye-glyph"
+        />
+      </Pressable>
+    </View>
   );
 }
 
+const keepsFocusWhereItIs =
+  Platform.OS === 'web' ? { onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault() } : {};
+
 const styles = StyleSheet.create({
-  area: { width: '16.67%', alignItems: 'flex-end', justifyContent: 'center', paddingRight: 10 },
+  // Its own space at the right, never squeezed by the text beside it.
+  area: {
+    width: MIN_TAP_TARGET,
+    minHeight: MIN_TAP_TARGET,
+    flexShrink: 0,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  fill: { flex: 1, alignSelf: 'stretch', alignItems: 'flex-end', justifyContent: 'center' },
 });

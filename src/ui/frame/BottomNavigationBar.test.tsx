@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { setLanguage } from '@/actions/languageActions';
 import { setActiveBottomTabIndex } from '@/actions/uiActions';
 import { setActiveScreen } from '@/app/navigationService';
 import { SCREEN_NAMES, type ScreenName } from '@/app/routes';
@@ -52,6 +53,16 @@ describe('BottomNavigationBar', () => {
       COLOR.WHITE,
       COLOR.WHITE,
     ]);
+  });
+
+  it.each([
+    ['sr', ['Početna', 'Treninzi', 'Ishrana', 'Blog', 'Profil']],
+    ['en', ['Home', 'Workouts', 'Nutrition', 'Blog', 'Profile']],
+  ])('names the tabs in %s for screen readers, never by their route names', async (iso, names) => {
+    appStore.dispatch(setLanguage(iso));
+    await renderWithApp(<BottomNavigationBar />);
+    await showRoute('HomeScreen', 0);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(names);
   });
 
   it('replaces the whole stack by the pressed tab’s route', async () => {

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BOTTOM_NAV_TAB_SCREEN_NAMES } from '@/app/bottomTabs';
 import { resetToScreen } from '@/app/navigationService';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { selectActiveBottomTabIndex, selectActiveScreen } from '@/store/selectors';
 
 import { GlyphIcon, ICON_FONT } from '../icons/GlyphIcon';
@@ -37,6 +37,7 @@ export function BottomNavigationBar() {
   const activeIndex = useAppSelector(selectActiveBottomTabIndex);
   const notch = useHasDisplayNotch();
   const insets = useSafeAreaInsets();
+  const titles = useSectionTranslation('QuorvaneScreenTitles');
   if (!showsBottomNavigationBar(activeScreen)) return null;
 
   return (
@@ -53,8 +54,9 @@ export function BottomNavigationBar() {
               key={route}
               testID={`bottom-tab-${index}`}
               accessibilityRole="tab"
-              accessibilityLabel={route}
+              accessibilityLabel={titles[route]}
               accessibilityState={{ selected: active, disabled: active }}
+              aria-selected={active}
               disabled={active}
               onPress={() => resetToScreen(route)}
               style={styles.tab}
@@ -77,5 +79,5 @@ export function BottomNavigationBar() {
 const styles = StyleSheet.create({
   bar: { width: '100%', backgroundColor: COLOR.BLACK },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  tab: { width: '15%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  tab: { width: '15%', minWidth: 44, height: '100%', alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,3 +11,6 @@ export function getMainViewWidth(): number {
 export function getMainViewWidthWithPadding(): number {
   return getMainViewWidth() - 2 * layoutPadding.horizontal;
 }
+
+// The smallest touch area of a control, in both directions.
+export const MIN_TAP_TARGET = 44;

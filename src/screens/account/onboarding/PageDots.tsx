@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLOR } from '@/ui';
+import { COLOR, MIN_TAP_TARGET } from '@/ui';
 
 interface PageDotsProps {
   // One label per page, read out for its dot.
@@ -9,7 +9,8 @@ interface PageDotsProps {
   onSelect: (page: number) => void;
 }
 
-// Four round dots over a width of 60, the current one white; a dot moves the pager to its page.
+// Four round dots, the current one white; each sits in a full-size tap area, so the row is wider
+// than the dots alone. A dot moves the pager to its page.
 export function PageDots({ labels, current, onSelect }: PageDotsProps) {
   return (
     <View style={styles.row} accessibilityRole="tablist">
@@ -20,10 +21,11 @@ export function PageDots({ labels, current, onSelect }: PageDotsProps) {
           accessibilityRole="tab"
           accessibilityLabel={label}
           aria-selected={index === current}
-          hitSlop={8}
           onPress={() => onSelect(index)}
-          style={[styles.dot, index === current ? styles.current : styles.other]}
-        />
+          style={styles.target}
+        >
+          <View style={[styles.dot, index === current ? styles.current : styles.other]} />
+        </Pressable>
       ))}
     </View>
   );
@@ -32,7 +34,8 @@ export function PageDots({ labels, current, onSelect }: PageDotsProps) {
 const DOT_SIZE = 7;
 
 const styles = StyleSheet.create({
-  row: { width: 60, flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center' },
+  row: { flexDirection: 'row', alignSelf: 'center' },
+  target: { width: MIN_TAP_TARGET, height: MIN_TAP_TARGET, alignItems: 'center', justifyContent: 'center' },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
   current: { backgroundColor: COLOR.WHITE },
   other: { backgroundColor: COLOR.YELLOW },

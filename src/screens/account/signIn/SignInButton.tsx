@@ -38,12 +38,12 @@ export function SignInButton({ type = SIGN_IN_BUTTON_TYPE.EMAIL, text, onPress, 
       accessibilityState={{ disabled: loading, busy: loading }}
       disabled={loading}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={(state) => [styles.row, state.pressed && styles.pressed]}
     >
       <View style={[styles.square, { backgroundColor: look.square }]}>
         <VectorIcon type={look.icon} custom={look.colours} />
       </View>
-      <AppText customStyle={styles.label} numberOfLines={1}>
+      <AppText customStyle={styles.label}>
         {text}
       </AppText>
       {loading ? <LoadingIndicator color={COLOR.BLACK} testID={testID ? `${testID}-loading` : undefined} /> : null}
@@ -55,7 +55,7 @@ const SIZE = 60;
 
 const styles = StyleSheet.create({
   row: {
-    height: SIZE,
+    minHeight: SIZE,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: COLOR.WHITE,
@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pressed: { opacity: 0.85 },
-  square: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
-  label: { flex: 1, color: COLOR.BLACK, fontWeight: 'normal', paddingHorizontal: 16 },
+  square: { width: SIZE, alignSelf: 'stretch', minHeight: SIZE, alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
+  label: { flex: 1, color: COLOR.BLACK, fontWeight: 'normal', paddingHorizontal: 16, paddingVertical: 8 },
 });

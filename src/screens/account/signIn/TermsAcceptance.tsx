@@ -1,8 +1,7 @@
-import { Checkbox } from 'expo-checkbox';
 import { StyleSheet, View } from 'react-native';
 
 import type { TranslationTable } from '@/store/translations';
-import { AppText, COLOR, TEXT_TYPE } from '@/ui';
+import { AppCheckbox, AppText, COLOR, TEXT_TYPE } from '@/ui';
 
 interface TermsAcceptanceProps {
   texts: TranslationTable['SignInScreen'];
@@ -17,21 +16,22 @@ export function TermsAcceptance({ texts, accepted, onToggle, onOpenTerms, onOpen
   const sentence = texts.youMustAccept + texts.termsOfUse + texts.and + texts.privacy + texts.conditionsBeforeSigningUp;
   return (
     <View style={styles.row}>
-      <Checkbox
-        testID="terms-checkbox"
-        accessibilityLabel={sentence}
-        value={accepted}
-        onValueChange={onToggle}
-        color={COLOR.YELLOW}
-        style={styles.box}
-      />
+      <AppCheckbox testID="terms-checkbox" accessibilityLabel={sentence} value={accepted} onValueChange={onToggle} />
       <AppText size={TEXT_TYPE.SMALL} customStyle={styles.sentence}>
         {texts.youMustAccept}
-        <AppText size={TEXT_TYPE.SMALL} customStyle={styles.link} onPress={onOpenTerms} testID="terms-link-terms-of-use">
+        <AppText size={TEXT_TYPE.SMALL} customStyle={styles.link}
+          accessibilityRole="link"
+          onPress={onOpenTerms}
+          testID="terms-link-terms-of-use"
+        >
           {texts.termsOfUse}
         </AppText>
         {texts.and}
-        <AppText size={TEXT_TYPE.SMALL} customStyle={styles.link} onPress={onOpenPrivacy} testID="terms-link-privacy">
+        <AppText size={TEXT_TYPE.SMALL} customStyle={styles.link}
+          accessibilityRole="link"
+          onPress={onOpenPrivacy}
+          testID="terms-link-privacy"
+        >
           {texts.privacy}
         </AppText>
         {texts.conditionsBeforeSigningUp}
@@ -45,12 +45,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
+    gap: 8,
+    padding: 8,
     borderRadius: 8,
     backgroundColor: 'rgba(0,0,0,0.55)',
   },
-  box: { width: 22, height: 22, borderRadius: 4 },
   sentence: { flex: 1, fontSize: 13, lineHeight: 19 },
   link: { fontSize: 13, color: COLOR.YELLOW, textDecorationLine: 'underline' },
 });

@@ -7,7 +7,7 @@ import { AppText, COLOR, TEXT_TYPE } from '@/ui';
 import { useOpenedBirthDate } from './useOpenedBirthDate';
 
 export interface BirthDatePickerProps {
-  onChange: (date: Date) => void;
+  onChange: (date: Date | null) => void;
   testID?: string;
   accessibilityLabel?: string;
 }

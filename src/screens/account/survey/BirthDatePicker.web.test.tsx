@@ -6,14 +6,14 @@ const field = () => screen.UNSAFE_getByType('input' as never);
 const typeDay = (value: string) => fireEvent(field(), 'change', { target: { value } });
 
 describe('the browser birth-date field', () => {
-  let reported: Date[];
+  let reported: (Date | null)[];
   beforeEach(() => {
     reported = [];
     render(<BirthDatePicker testID="survey-birth-date" onChange={(date) => reported.push(date)} />);
   });
 
   it('offers and reports the date 15 years back at once, inside the selectable range', () => {
-    const offered = reported[0];
+    const offered = reported[0] as Date;
     const fifteenYearsBack = new Date();
     fifteenYearsBack.setFullYear(fifteenYearsBack.getFullYear() - 15);
     expect(reported).toHaveLength(1);
@@ -26,18 +26,16 @@ describe('the browser birth-date field', () => {
 
   it('reports a typed day at the time of day it opened with', () => {
     typeDay('2000-05-17');
-    const [offered, picked] = reported;
+    const [offered, picked] = reported as Date[];
     expect(picked.toLocaleDateString('sv')).toBe('2000-05-17');
     const timeOfDay = (date: Date) => [date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()];
     expect(timeOfDay(picked)).toEqual(timeOfDay(offered));
   });
 
-  it.each(['', '1939-12-31', '2999-01-01'])('does not count %j and shows the answer again on leaving', (text) => {
+  it.each(['', '1939-12-31', '2999-01-01'])('reports no answer for %j, so a day that will not be saved is never kept', (text) => {
     typeDay('2000-05-17');
     typeDay(text);
-    expect(reported).toHaveLength(2);
-    const target = { value: text };
-    fireEvent(field(), 'blur', { target });
-    expect(target.value).toBe('2000-05-17');
+    expect(reported).toHaveLength(3);
+    expect(reported[2]).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import type { ChangeEvent, CSSProperties, FocusEvent } from 'react';
+import type { ChangeEvent, CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLOR } from '@/ui';
@@ -9,17 +9,14 @@ import { useOpenedBirthDate } from './useOpenedBirthDate';
 
 // The browser has no date wheels: its own date field stands in, limited to the same range.
 export function BirthDatePicker({ onChange, testID, accessibilityLabel }: BirthDatePickerProps) {
-  const { limits, value, pick } = useOpenedBirthDate(onChange);
+  const { limits, pick, clear } = useOpenedBirthDate(onChange);
 
-  // The field stays the user's while typing (a year typed digit by digit passes through odd
-  // dates); only whole days inside the range become the answer.
+  // The field shows what was typed; only a whole day inside the range is an answer, anything else
+  // (an emptied field, a day out of range) leaves the step without one.
   const onInput = (event: ChangeEvent<HTMLInputElement>) => {
     const day = parseCalendarDay(event.target.value);
     if (day && isSelectableDay(day, limits)) pick(day);
-  };
-  // Leaving the field shows the answer again if what was typed did not count.
-  const onLeave = (event: FocusEvent<HTMLInputElement>) => {
-    event.target.value = calendarDayText(value);
+    else clear();
   };
 
   return (
@@ -32,7 +29,6 @@ export function BirthDatePicker({ onChange, testID, accessibilityLabel }: BirthD
         min={calendarDayText(limits.minimum)}
         max={calendarDayText(limits.maximum)}
         onChange={onInput}
-        onBlur={onLeave}
         style={dateFieldStyle}
       />
     </View>

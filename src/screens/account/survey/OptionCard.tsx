@@ -7,19 +7,23 @@ export interface OptionCardProps {
   subtitle?: string;
   type?: CardButtonType;
   onPress?: () => void;
+  // Takes no presses, looking the same (the questionnaire's step that is still appearing).
+  disabled?: boolean;
   testID?: string;
 }
 
 // A tappable answer of the questionnaires.
-export function OptionCard({ title, subtitle, type = CARD_BUTTON_TYPE.TWO_LINES, onPress, testID }: OptionCardProps) {
+export function OptionCard({ title, subtitle, type = CARD_BUTTON_TYPE.TWO_LINES, onPress, disabled = false, testID }: OptionCardProps) {
   const look = LOOK[type];
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.card, look.card, pressed && styles.pressed]}
+      style={(state) => [styles.card, look.card, state.pressed && styles.pressed]}
     >
       <View>
         <AppText size={look.titleSize} customStyle={look.title}>

@@ -20,7 +20,16 @@ import { SurveyStepsScreen } from './SurveyStepsScreen';
 let app: AppRender;
 const stack = () => app.navigator.getRootState()?.routes.map((route) => ({ name: route.name, params: route.params })) ?? [];
 const header = () => screen.getByTestId('header-title');
-const press = (testID: string) => act(async () => void fireEvent.press(screen.getByTestId(testID)));
+// The steps fade in on a clock of their own: the tests move it on instead of waiting in real time.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+// A person taps once the step is shown; until then its controls take no presses.
+const stepShown = () => waitFor(() => expect(screen.getByTestId('survey-step')).not.toBeBusy());
+const press = async (testID: string) => {
+  if (testID !== 'header-back') await stepShown();
+  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
+};
 const type = (testID: string, text: string) => act(async () => void fireEvent.changeText(screen.getByTestId(testID), text));
 const chooseUnit = async (list: string, unit: string) => {
   await press(list);
@@ -102,48 +111,51 @@ describe('SurveyStepsScreen against the reference server', () => {
     expect(user.date_of_birth).toContain(fifteenYearsBack.toISOString().slice(0, 10));
   });
 
-  it('keeps every answer after a refusal, and sends again once the height is corrected', async () => {
+  it('stops on the height step with a message naming the range, keeps what was typed, and goes on once corrected', async () => {
     await startQuestionnaire();
     await answerFirstFiveSteps();
     await type('survey-height-input', '300');
     await press('survey-continue');
-    await type('survey-weight-input', '80');
-    await press('survey-continue');
 
-    await waitFor(() => expect(appStore.getState().ui.message?.text).toBe('Invalid input, try again.'));
-    expect(header()).toHaveTextContent('Step 7 of 7');
-    expect(screen.getByTestId('survey-weight-input').props.value).toBe('80');
-    expect(continueButton()).toBeEnabled();
+    expect(header()).toHaveTextContent('Step 6 of 7');
+    expect(screen.getByTestId('survey-problem')).toHaveTextContent('Height must be between 50 and 260 cm');
+    expect(screen.getByTestId('survey-height-input').props.value).toBe('300');
 
-    await press('header-back');
-    await type('survey-height-input', '180');
+    await type('survey-height-input', '180.5');
+    expect(screen.queryByTestId('survey-problem')).toBeNull();
     await press('survey-continue');
     await type('survey-weight-input', '80');
     await press('survey-continue');
     await waitFor(() => expect(stack()).toEqual([{ name: 'HomeScreen', params: undefined }]));
+    expect((await userApi.getUserInfo()).questionnaire?.height_in_centimeters).toBe(180.5);
   });
 });
 
 describe('SurveyStepsScreen without the server', () => {
   let requests: RecordedRequest[];
   let recording: Awaited<ReturnType<typeof startRecordingServer>>;
+  let refuseNext = false;
   const questions = {
     levels: [{ object_id: 2, name: 'Intermediate', description: 'A few times a week' }],
     goals: [{ object_id: 3, name: 'Get fit', description: 'Endurance' }],
     environments: [{ object_id: 1, name: 'Gym', description: 'Machines' }],
   };
   beforeAll(async () => {
-    recording = await startRecordingServer((request) =>
-      request.url.endsWith('/basic-questionnaire-questions')
-        ? { body: { data: questions } }
-        : { body: { data: { success: true } } },
-    );
+    recording = await startRecordingServer((request) => {
+      if (request.url.endsWith('/basic-questionnaire-questions')) return { body: { data: questions } };
+      if (refuseNext) {
+        refuseNext = false;
+        return { body: { success: false } };
+      }
+      return { body: { data: { success: true } } };
+    });
     requests = recording.requests;
     pointApiAt(`${recording.origin}/api/v1.0`);
   });
   afterAll(() => recording.close());
   beforeEach(() => {
     requests.length = 0;
+    refuseNext = false;
   });
 
   const submissions = () => requests.filter((request) => request.url.endsWith('/user/questionnaire'));
@@ -180,14 +192,74 @@ describe('SurveyStepsScreen without the server', () => {
   it('sends a height typed in centimetres as typed, and converts it when the unit changes after', async () => {
     await startQuestionnaire();
     await answerFirstFiveSteps();
-    await type('survey-height-input', '180');
+    await type('survey-height-input', '70');
     await chooseUnit('survey-height-unit', 'in');
     await press('survey-continue');
     await type('survey-weight-input', '80');
     await press('survey-continue');
     await waitFor(() => expect(submissions()).toHaveLength(1));
-    expect(submissions()[0].body).toContain('height_in_centimeters=457.2');
+    expect(submissions()[0].body).toContain('height_in_centimeters=177.8');
     expect(submissions()[0].body).toContain('weight_in_kilograms=80');
+  });
+
+  it('reads a decimal comma before converting pounds, rather than sending NaN', async () => {
+    await startQuestionnaire();
+    await answerFirstFiveSteps();
+    await type('survey-height-input', '175');
+    await press('survey-continue');
+    await type('survey-weight-input', '165,375');
+    await chooseUnit('survey-weight-unit', 'po');
+    await press('survey-continue');
+    await waitFor(() => expect(submissions()).toHaveLength(1));
+    expect(submissions()[0].body).toContain('weight_in_kilograms=75');
+    expect(submissions()[0].body).not.toContain('NaN');
+  });
+
+  it.each([
+    ['a weight out of range once converted', '900', 'po', 'Weight must be between 20 and 400 kg'],
+    ['a weight that is not a number', '8O', 'kg', 'Weight must be between 20 and 400 kg'],
+  ])('stays on the weight step for %s and sends nothing', async (_case, text, unit, message) => {
+    await startQuestionnaire();
+    await answerFirstFiveSteps();
+    await type('survey-height-input', '175');
+    await press('survey-continue');
+    await type('survey-weight-input', text);
+    if (unit !== 'kg') await chooseUnit('survey-weight-unit', unit);
+    await press('survey-continue');
+    expect(screen.getByTestId('survey-problem')).toHaveTextContent(message);
+    expect(header()).toHaveTextContent('Step 7 of 7');
+    expect(submissions()).toHaveLength(0);
+  });
+
+  it('keeps every answer after a refusal by the server, and sends again on the next press', async () => {
+    refuseNext = true;
+    await startQuestionnaire();
+    await answerFirstFiveSteps();
+    await type('survey-height-input', '175');
+    await press('survey-continue');
+    await type('survey-weight-input', '80');
+    await press('survey-continue');
+
+    await waitFor(() => expect(appStore.getState().ui.message?.text).toBe('Invalid input, try again.'));
+    expect(header()).toHaveTextContent('Step 7 of 7');
+    expect(screen.getByTestId('survey-weight-input').props.value).toBe('80');
+    await press('survey-continue');
+    await waitFor(() => expect(submissions()).toHaveLength(2));
+    await waitFor(() => expect(stack()).toEqual([{ name: 'HomeScreen', params: undefined }]));
+  });
+
+  it('ignores the second tap of a double tap on an option card, so the next step keeps its own choice', async () => {
+    await startQuestionnaire();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('survey-option-2'));
+    });
+    expect(header()).toHaveTextContent('Step 2 of 7');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('survey-option-3'));
+    });
+    expect(header()).toHaveTextContent('Step 2 of 7');
+    await press('survey-option-3');
+    expect(header()).toHaveTextContent('Step 3 of 7');
   });
 
   it('goes back a step at a time, clearing only the step being left', async () => {

@@ -1,5 +1,6 @@
+import dayjs from 'dayjs';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { fillWorkoutQuestionnaire, getWorkoutQuestionnaireQuestions } from '@/actions/userSurveyActions';
 import { navigateBack } from '@/app/navigationService';
@@ -10,20 +11,26 @@ import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/h
 import { selectInternetConnected } from '@/store/selectors';
 import { AppButton, AppText, CARD_BUTTON_TYPE, COLOR, ScreenFrame, ScreenHeader, TEXT_TYPE } from '@/ui';
 
+import { birthDateLimits } from './birthDate';
 import { BirthDatePicker } from './BirthDatePicker';
+import { ChoiceList } from './ChoiceList';
 import { MeasureEntryRow } from './MeasureEntryRow';
 import { OptionCard } from './OptionCard';
 import { SurveyProgressBar } from './SurveyProgressBar';
 import {
   GENDER,
   SURVEY_STEP_COUNT,
+  SURVEY_PROBLEM,
   initialSurveyAnswers,
   isContinueEnabled,
+  stepProblem,
   surveyAnswersReducer,
   type SurveyEvent,
+  type SurveyProblem,
 } from './surveyAnswers';
 import { hasQuestions, stepChoices, surveyStep, type ChoiceStepName } from './surveySteps';
 import { HEIGHT_UNIT, WEIGHT_UNIT } from './unitConversion';
+import { useStepEntrance } from './useStepEntrance';
 
 const HEIGHT_UNITS = [
   { label: HEIGHT_UNIT.CM, value: HEIGHT_UNIT.CM },
@@ -41,6 +48,9 @@ export function SurveyStepsScreen(props: ScreenProps<'SurveyStepsScreen'>) {
   const questions = useAppSelector((state) => state.userSurvey.workoutSurveyQuestions);
   const [answers, update] = useReducer(surveyAnswersReducer, initialSurveyAnswers);
   const [loading, setLoading] = useState(false);
+  // Shown under the field once "Continue" found the entry wrong; any edit takes it away.
+  const [problem, setProblem] = useState<SurveyProblem | null>(null);
+  const entrance = useStepEntrance(answers.step);
   // Guards the submission against a second press before the spinner is drawn.
   const busy = useRef(false);
   const redirectScreen = props.route.params?.redirectScreen ?? SCREENS.HOME_SCREEN;
@@ -64,8 +74,31 @@ export function SurveyStepsScreen(props: ScreenProps<'SurveyStepsScreen'>) {
   const { name, background } = surveyStep(step);
   const description = texts.stepDescriptions[step - 1];
 
+  const edit = (event: SurveyEvent) => {
+    setProblem(null);
+    update(event);
+  };
+
+  const problemText = (found: SurveyProblem): string => {
+    switch (found) {
+      case SURVEY_PROBLEM.BIRTH_DATE:
+        return `${texts.birthDateOutOfRange} ${dayjs(birthDateLimits(new Date()).maximum).format('DD.MM.YYYY')}`;
+      case SURVEY_PROBLEM.HEIGHT:
+        return texts.heightOutOfRange;
+      case SURVEY_PROBLEM.WEIGHT:
+        return texts.weightOutOfRange;
+    }
+  };
+
   const choose = async (answer?: SurveyEvent) => {
-    if (busy.current) return;
+    // The second tap of a double tap on a card lands on the next step's cards: they wait until it
+    // is shown. "Continue" needs no wait: on the next step it is disabled until something is typed.
+    if (busy.current || (answer && entrance.settling)) return;
+    const found = answer ? null : stepProblem(answers);
+    if (found) {
+      setProblem(found);
+      return;
+    }
     busy.current = true;
     setLoading(true);
     try {
@@ -92,10 +125,10 @@ export function SurveyStepsScreen(props: ScreenProps<'SurveyStepsScreen'>) {
     }
   };
 
-  const goBack = () => (step === 1 ? navigateBack() : update({ type: 'back' }));
+  const goBack = () => (step === 1 ? navigateBack() : edit({ type: 'back' }));
 
   const renderChoices = (listName: ChoiceStepName) => (
-    <ScrollView contentContainerStyle={styles.choices}>
+    <ChoiceList>
       {stepChoices(questions, listName).map((choice) => (
         <OptionCard
           key={choice.object_id}
@@ -103,10 +136,11 @@ export function SurveyStepsScreen(props: ScreenProps<'SurveyStepsScreen'>) {
           type={CARD_BUTTON_TYPE.TWO_LINES}
           title={choice.name}
           subtitle={choice.description}
+          disabled={entrance.settling}
           onPress={() => void choose({ type: 'chooseOption', objectId: choice.object_id })}
         />
       ))}
-    </ScrollView>
+    </ChoiceList>
   );
 
   const renderBody = () => {
@@ -124,6 +158,7 @@ export function SurveyStepsScreen(props: ScreenProps<'SurveyStepsScreen'>) {
                 testID={`survey-gender-${gender}`}
                 type={CARD_BUTTON_TYPE.ONE_LINE}
                 title={texts[gender]}
+                disabled={entrance.settling}
                 onPress={() => void choose({ type: 'chooseGender', gender })}
               />
             ))}
@@ -134,7 +169,7 @@ export function SurveyStepsScreen(props: ScreenProps<'SurveyStepsScreen'>) {
           <BirthDatePicker
             testID="survey-birth-date"
             accessibilityLabel={description.title}
-            onChange={(date) => update({ type: 'setDateOfBirth', date })}
+            onChange={(date) => edit({ type: 'setDateOfBirth', date })}
           />
         );
       case 'height':
@@ -145,7 +180,7 @@ export function SurveyStepsScreen(props: ScreenProps<'SurveyStepsScreen'>) {
             entry={answers.height}
             placeholder={texts.height}
             units={HEIGHT_UNITS}
-            onEdit={(change) => update({ type: 'editHeight', ...change })}
+            onEdit={(change) => edit({ type: 'editHeight', ...change })}
           />
         );
       case 'weight':
@@ -156,7 +191,7 @@ export function SurveyStepsScreen(props: ScreenProps<'SurveyStepsScreen'>) {
             entry={answers.weight}
             placeholder={texts.weight}
             units={WEIGHT_UNITS}
-            onEdit={(change) => update({ type: 'editWeight', ...change })}
+            onEdit={(change) => edit({ type: 'editWeight', ...change })}
           />
         );
     }
@@ -179,7 +214,18 @@ export function SurveyStepsScreen(props: ScreenProps<'SurveyStepsScreen'>) {
         </AppText>
         <AppText customStyle={styles.subtitle}>{description.subtitle}</AppText>
       </View>
-      <View style={styles.body}>{renderBody()}</View>
+      <Animated.View
+        testID="survey-step"
+        accessibilityState={{ busy: entrance.settling }}
+        style={[styles.body, { opacity: entrance.opacity }]}
+      >
+        {renderBody()}
+        {problem ? (
+          <AppText testID="survey-problem" accessibilityRole="alert" customStyle={styles.problem}>
+            {problemText(problem)}
+          </AppText>
+        ) : null}
+      </Animated.View>
       <View style={styles.buttons}>
         {step >= 5 ? (
           <AppButton
@@ -204,8 +250,8 @@ const styles = StyleSheet.create({
   subtitle: { textAlign: 'center', marginTop: 8 },
   // Above the button region, so an open unit list is drawn over it.
   body: { flex: 55, zIndex: 2 },
-  choices: { paddingBottom: 10 },
   genderRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   buttons: { flex: 10, justifyContent: 'center', zIndex: 1 },
   continueText: { fontSize: 20 },
+  problem: { color: COLOR.YELLOW, fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
 });

@@ -1,6 +1,7 @@
 import {
   initialSurveyAnswers,
   isContinueEnabled,
+  stepProblem,
   surveyAnswersReducer,
   type SurveyAnswers,
   type SurveyEvent,
@@ -110,5 +111,31 @@ describe('"Continue"', () => {
     [7, { text: '180', unit: 'cm' }, { text: '80', unit: 'kg' }, true],
   ])('on step %i with height %o and weight %o is enabled: %s', (step, height, weight, expected) => {
     expect(isContinueEnabled({ ...initialSurveyAnswers, step, height, weight })).toBe(expected);
+  });
+});
+
+describe('the check before a step advances', () => {
+  it.each([
+    [5, { dateOfBirth: null }, 'BIRTH_DATE'],
+    [5, { dateOfBirth: new Date(2000, 0, 1) }, null],
+    [6, { height: { text: '72,5', unit: 'in' } }, null],
+    [6, { height: { text: '300', unit: 'cm' } }, 'HEIGHT'],
+    [6, { height: { text: '18o', unit: 'cm' } }, 'HEIGHT'],
+    [7, { weight: { text: '72,5', unit: 'kg' } }, null],
+    [7, { weight: { text: '900', unit: 'po' } }, 'WEIGHT'],
+    [4, {}, null],
+  ])('on step %i with %o finds %p', (step, answers, problem) => {
+    expect(stepProblem({ ...initialSurveyAnswers, ...answers, step })).toBe(problem);
+  });
+
+  it('reads a decimal comma before converting, and keeps what was typed', () => {
+    const answers = play([{ type: 'editHeight', text: '72,5' }, { type: 'editHeight', unit: 'in' }]);
+    expect(answers.heightInCentimeters).toBeCloseTo(184.15, 10);
+    expect(answers.height).toEqual({ text: '72,5', unit: 'in' });
+  });
+
+  it('never derives NaN from an entry that is not a number', () => {
+    const answers = play([{ type: 'editWeight', text: '80' }, { type: 'editWeight', unit: 'po' }, { type: 'editWeight', text: 'x' }]);
+    expect(answers.weightInKilograms).toBe(80 / 2.205);
   });
 });

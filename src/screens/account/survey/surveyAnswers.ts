@@ -1,6 +1,13 @@
 import type { MeasureValue } from '@/actions/userSurveyActions';
 
-import { HEIGHT_UNIT, WEIGHT_UNIT, heightInCentimeters, weightInKilograms } from './unitConversion';
+import {
+  HEIGHT_UNIT,
+  WEIGHT_UNIT,
+  heightInCentimeters,
+  isPlausibleHeight,
+  isPlausibleWeight,
+  weightInKilograms,
+} from './unitConversion';
 
 export const SURVEY_STEP_COUNT = 7;
 
@@ -44,7 +51,8 @@ export const initialSurveyAnswers: SurveyAnswers = {
 export type SurveyEvent =
   | { type: 'chooseOption'; objectId: number }
   | { type: 'chooseGender'; gender: Gender }
-  | { type: 'setDateOfBirth'; date: Date }
+  // None while the entry is empty or outside the selectable range.
+  | { type: 'setDateOfBirth'; date: Date | null }
   | { type: 'editHeight'; text?: string; unit?: string | null }
   | { type: 'editWeight'; text?: string; unit?: string | null }
   | { type: 'advance' }
@@ -82,14 +90,14 @@ export function surveyAnswersReducer(answers: SurveyAnswers, event: SurveyEvent)
       return { ...answers, dateOfBirth: event.date };
     case 'editHeight': {
       const height = editedEntry(answers.height, event.text, event.unit);
-      // The derived value follows the entry only while there is text to convert.
-      const derived = height.text === '' ? answers.heightInCentimeters : heightInCentimeters(height.text, height.unit);
-      return { ...answers, height, heightInCentimeters: derived };
+      // The derived value follows the entry only while there is a number to convert.
+      const derived = height.text === '' ? null : heightInCentimeters(height.text, height.unit);
+      return { ...answers, height, heightInCentimeters: derived ?? answers.heightInCentimeters };
     }
     case 'editWeight': {
       const weight = editedEntry(answers.weight, event.text, event.unit);
-      const derived = weight.text === '' ? answers.weightInKilograms : weightInKilograms(weight.text, weight.unit);
-      return { ...answers, weight, weightInKilograms: derived };
+      const derived = weight.text === '' ? null : weightInKilograms(weight.text, weight.unit);
+      return { ...answers, weight, weightInKilograms: derived ?? answers.weightInKilograms };
     }
     case 'advance':
       return answers.step < SURVEY_STEP_COUNT ? { ...answers, step: answers.step + 1 } : answers;
@@ -109,5 +117,27 @@ export function isContinueEnabled(answers: SurveyAnswers): boolean {
       return answers.weight.text !== '' && answers.weight.unit !== '';
     default:
       return false;
+  }
+}
+
+export const SURVEY_PROBLEM = {
+  BIRTH_DATE: 'BIRTH_DATE',
+  HEIGHT: 'HEIGHT',
+  WEIGHT: 'WEIGHT',
+} as const;
+export type SurveyProblem = (typeof SURVEY_PROBLEM)[keyof typeof SURVEY_PROBLEM];
+
+// What keeps the step where the value is typed from advancing: no date inside the range, or a
+// measure that is not a number in the plausible range once converted from the typed unit.
+export function stepProblem(answers: SurveyAnswers): SurveyProblem | null {
+  switch (answers.step) {
+    case 5:
+      return answers.dateOfBirth ? null : SURVEY_PROBLEM.BIRTH_DATE;
+    case 6:
+      return isPlausibleHeight(answers.height.text, answers.height.unit) ? null : SURVEY_PROBLEM.HEIGHT;
+    case 7:
+      return isPlausibleWeight(answers.weight.text, answers.weight.unit) ? null : SURVEY_PROBLEM.WEIGHT;
+    default:
+      return null;
   }
 }

@@ -3,8 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { birthDateLimits, pickedBirthDate } from './birthDate';
 
 // Each showing of the picker starts 15 years back from now and reports that value at once, so the
-// step always has an answer; every pick is reported too.
-export function useOpenedBirthDate(onChange: (date: Date) => void) {
+// step starts with an answer; every pick is reported too, and an entry that is no date in the
+// range is reported as none.
+export function useOpenedBirthDate(onChange: (date: Date | null) => void) {
   const [limits] = useState(() => birthDateLimits(new Date()));
   const [value, setValue] = useState(limits.initial);
   const report = useRef(onChange);
@@ -21,5 +22,6 @@ export function useOpenedBirthDate(onChange: (date: Date) => void) {
     setValue(date);
     report.current(date);
   };
-  return { limits, value, pick };
+  const clear = () => report.current(null);
+  return { limits, value, pick, clear };
 }

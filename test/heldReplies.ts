@@ -1,7 +1,7 @@
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { pointApiAt } from '../../../../test/pointApiAt';
+import { pointApiAt } from './pointApiAt';
 
 export interface HeldRequest {
   method: string;

@@ -1,0 +1,10 @@
+import type { ScreenName } from './routes';
+
+export interface LaunchRoute {
+  name: ScreenName;
+}
+
+// A phone app is not opened at an address: the start-up decides alone.
+export function takeLaunchRoute(): LaunchRoute | undefined {
+  return undefined;
+}
