@@ -3,6 +3,16 @@ const { transformIgnorePatterns } = require('jest-expo/jest-preset');
 // Packages that ship ES modules to the React Native resolver.
 const transpiled = ['react-redux', 'redux', 'redux-thunk', 'immer', 'reselect', 'kysely', 'content-disposition', 'cookie'];
 
+const serverProject = {
+  displayName: 'server',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/server'],
+  transform: { '^.+\\.[jt]s$': 'babel-jest' },
+  transformIgnorePatterns: ['/node_modules/(?!(kysely|content-disposition|cookie)/)'],
+  // Tests of several nodes on one database need PostgreSQL; SQLite is one process's file.
+  testPathIgnorePatterns: ['/node_modules/', '\\.postgres\\.test\\.ts$'],
+};
+
 module.exports = {
   globalSetup: '<rootDir>/test/globalSetup.js',
   projects: [
@@ -23,12 +33,10 @@ module.exports = {
         ...transformIgnorePatterns.slice(1),
       ],
     },
-    {
-      displayName: 'server',
-      testEnvironment: 'node',
-      roots: ['<rootDir>/server'],
-      transform: { '^.+\\.[jt]s$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!(kysely|content-disposition|cookie)/)'],
-    },
+    serverProject,
+    // The same server tests again on PostgreSQL, each file on databases of its own, when a server is named.
+    ...(process.env.QUORVANE_TEST_DATABASE_URL
+      ? [{ ...serverProject, displayName: 'server-postgres', testPathIgnorePatterns: ['/node_modules/'], setupFilesAfterEnv: ['<rootDir>/server/src/testing/setupPostgres.ts'], globals: { QUORVANE_TEST_ENGINE: 'postgres' } }]
+      : []),
   ],
 };

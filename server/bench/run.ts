@@ -61,7 +61,7 @@ async function main(): Promise<void> {
     QUORVANE_RATE_LIMIT_ADDRESS: '100000000',
     QUORVANE_LOG_LEVEL: 'silent',
   });
-  const db = openDatabase(config.databaseFile);
+  const db = openDatabase(config.database);
   await migrateToLatest(db);
   await seedReferenceData(db, Date.now());
   const now = Date.now();

@@ -11,8 +11,12 @@ import { loadConfig, publicUrlOf, type Config } from './lib/config';
 import { registerFormBodyParser } from './lib/formBody';
 import { localeFrom } from './lib/i18n';
 import { DirectoryMailTransport, SmtpMailTransport, type MailTransport } from './lib/mail';
+import { deliverDueMail, queueMail } from './lib/mailOutbox';
+import { startPeriodicJob, type PeriodicJob } from './lib/periodic';
+import { pruneExpiredRows } from './lib/pruning';
 import { API_PREFIX } from './lib/paths';
 import { registerAccountRoutes } from './routes/account';
+import { registerHealthRoute } from './routes/health';
 import { registerOauthRoutes } from './routes/oauth';
 import { registerPasswordRecoveryRoutes } from './routes/passwordRecovery';
 import { registerQuestionnaireRoutes } from './routes/questionnaires';
@@ -37,6 +41,21 @@ export interface BuildOptions {
 }
 
 const pathOnly = (url: string) => url.split('?')[0];
+
+const MAIL_POLL_MS = 1_000;
+const PRUNE_EVERY_MS = 5 * 60_000;
+
+/** The jobs every node runs beside the requests. */
+export interface BackgroundJobs {
+  mailDelivery: PeriodicJob;
+  pruning: PeriodicJob;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    backgroundJobs: BackgroundJobs;
+  }
+}
 
 /** Logs to stderr and never writes query strings (links carry tokens), headers or bodies. */
 export function createLogger(level: string, destination: pino.DestinationStream = pino.destination(2)): FastifyBaseLogger {
@@ -70,18 +89,33 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   const app = Fastify({ loggerInstance: log, trustProxy: config.trustProxy, bodyLimit: 1024 * 1024 });
   const transport = options.mailTransport ?? createMailTransport(config);
 
+  const now = options.now ?? Date.now;
+  const mailDelivery = startPeriodicJob(
+    () =>
+      deliverDueMail(db, transport, now, (error, mail) => {
+        // The reason only: the mail itself carries links and codes.
+        log.error({ err: { message: error instanceof Error ? error.message : String(error) }, mailId: mail.id, attempts: mail.attempts }, 'mail delivery failed');
+      }),
+    MAIL_POLL_MS,
+    (error) => log.error({ err: error }, 'mail delivery job failed'),
+  );
+  const pruning = startPeriodicJob(() => pruneExpiredRows(db, now()), PRUNE_EVERY_MS, (error) =>
+    log.error({ err: error }, 'pruning job failed'),
+  );
+  app.decorate('backgroundJobs', { mailDelivery, pruning });
+  app.addHook('onClose', async () => {
+    await Promise.all([mailDelivery.stop(), pruning.stop()]);
+  });
+
   const ctx: ServerContext = {
     config,
     db,
-    now: options.now ?? Date.now,
+    now,
     log,
     socialVerifier: options.socialVerifier ?? (config.socialDevVerifier ? developmentSocialVerifier : unavailableSocialVerifier),
     publicUrl: options.publicUrl ?? (() => publicUrlOf(config)),
-    sendMail(message) {
-      transport.send(message).catch((error: unknown) => {
-        log.error({ err: { message: error instanceof Error ? error.message : String(error) } }, 'mail delivery failed');
-      });
-    },
+    queueMail: (executor, message) => queueMail(executor, message, now()),
+    mailQueued: () => mailDelivery.wake(),
   };
 
   app.decorateRequest('locale', 'sr');
@@ -92,6 +126,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   });
   registerFormBodyParser(app);
   installErrorHandler(app);
+  registerHealthRoute(app, db);
 
   app.register(
     async (api) => {

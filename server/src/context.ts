@@ -1,6 +1,8 @@
 import type { FastifyBaseLogger } from 'fastify';
+import type { Kysely } from 'kysely';
 import type { Config } from './lib/config';
 import type { Db } from './db/database';
+import type { Database } from './db/schema';
 import type { MailMessage } from './lib/mail';
 import type { SocialVerifier } from './services/socialVerifiers';
 
@@ -11,7 +13,12 @@ export interface ServerContext {
   readonly now: () => number;
   readonly log: FastifyBaseLogger;
   readonly socialVerifier: SocialVerifier;
-  /** Hands a message to the transport without waiting, so replies do not reveal whether one was sent. */
-  sendMail(message: MailMessage): void;
+  /**
+   * Puts a mail in the outbox within the caller's transaction; the delivery job sends it, so
+   * replies neither wait for nor reveal the mail. Call `mailQueued` once the transaction committed.
+   */
+  queueMail(executor: Kysely<Database>, message: MailMessage): Promise<void>;
+  /** Wakes this node's delivery job for mail just committed. */
+  mailQueued(): void;
   publicUrl(): string;
 }

@@ -22,6 +22,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  process.stderr.write(`QuorvaneFit could not start: ${error instanceof Error ? error.message : String(error)}\n`);
+  // One line for the operator: no stack, and the database address never with its password.
+  const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+  process.stderr.write(`QuorvaneFit could not start: ${message}\n`);
   process.exit(1);
 });

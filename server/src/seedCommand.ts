@@ -1,13 +1,15 @@
 import { loadConfig, migrateToLatest, openDatabase } from './app';
+import { describeDatabase, ensureDatabaseAnswers } from './db/database';
 import { seedDatabase } from './db/seed';
 
 async function seed(): Promise<void> {
   const config = loadConfig(process.env);
-  const db = openDatabase(config.databaseFile);
+  const db = openDatabase(config.database);
   try {
+    await ensureDatabaseAnswers(db, config.database);
     await migrateToLatest(db);
     const result = await seedDatabase(db, { mediaDir: config.mediaDir, demoPassword: config.demoPassword });
-    process.stdout.write(`Reference data loaded into ${config.databaseFile}\n`);
+    process.stdout.write(`Reference data loaded into ${describeDatabase(config.database)}\n`);
     if (result.demoAccountsCreated.length > 0) process.stdout.write(`Demo accounts created: ${result.demoAccountsCreated.join(', ')}\n`);
     if (result.generatedDemoPassword) process.stdout.write(`Their password is ${result.generatedDemoPassword}\n`);
   } finally {

@@ -6,6 +6,7 @@ import type { FastifyBaseLogger, FastifyInstance, LightMyRequestResponse } from 
 import { buildServer, loadConfig, migrateToLatest, openDatabase, type Config, type Db } from '../src/app';
 import { seedReferenceData } from '../src/db/seed';
 import type { MailMessage, MailTransport } from '../src/lib/mail';
+import { createTestDatabase } from '../src/testing/testDatabase';
 import { DEFAULTS } from '../../config/buildSettings';
 
 export const API = '/api/v1.0';
@@ -18,6 +19,10 @@ export interface TestApp {
   config: Config;
   mails: MailMessage[];
   clock: { now: number; advance(ms: number): void };
+  /** Runs the mail delivery job until the outbox holds nothing due. */
+  deliverMail(): Promise<void>;
+  /** While down, every delivery fails as a full or broken mail folder would. */
+  setMailDown(down: boolean): void;
   close(): Promise<void>;
 }
 
@@ -28,8 +33,9 @@ export function form(fields: Record<string, unknown>): string {
 
 export async function createTestApp(env: Record<string, string> = {}, logger?: FastifyBaseLogger): Promise<TestApp> {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvanefit-unit-'));
+  const database = await createTestDatabase(':memory:');
   const config = loadConfig({
-    QUORVANE_DB: ':memory:',
+    ...database.env,
     QUORVANE_MEDIA_DIR: path.join(root, 'media'),
     QUORVANE_MAIL_DIR: path.join(root, 'mail'),
     QUORVANE_WEB_DIR: path.join(root, 'web'),
@@ -39,11 +45,14 @@ export async function createTestApp(env: Record<string, string> = {}, logger?: F
     QUORVANE_LOG_LEVEL: 'silent',
     ...env,
   });
-  const db = openDatabase(config.databaseFile);
+  const db = openDatabase(config.database);
   await migrateToLatest(db);
   await seedReferenceData(db, Date.now());
   const mails: MailMessage[] = [];
-  const mailTransport: MailTransport = { send: (message) => (mails.push(message), Promise.resolve()) };
+  let mailDown = false;
+  const mailTransport: MailTransport = {
+    send: ({ message }) => (mailDown ? Promise.reject(new Error('ENOSPC: no space left on device')) : (mails.push(message), Promise.resolve())),
+  };
   const clock = {
     now: Date.now(),
     advance(ms: number) {
@@ -58,9 +67,14 @@ export async function createTestApp(env: Record<string, string> = {}, logger?: F
     config,
     mails,
     clock,
+    deliverMail: () => app.backgroundJobs.mailDelivery.runNow(),
+    setMailDown(down) {
+      mailDown = down;
+    },
     async close() {
       await app.close();
       await db.destroy();
+      await database.drop();
       fs.rmSync(root, { recursive: true, force: true });
     },
   };
@@ -73,8 +87,9 @@ export interface Call {
   remoteAddress?: string;
 }
 
-export function post(t: TestApp, url: string, fields: Record<string, unknown> = {}, call: Call = {}): Promise<LightMyRequestResponse> {
-  return t.app.inject({
+/** Posts like the app and lets the delivery job send what the request queued, so `t.mails` holds it. */
+export async function post(t: TestApp, url: string, fields: Record<string, unknown> = {}, call: Call = {}): Promise<LightMyRequestResponse> {
+  const response = await t.app.inject({
     method: 'POST',
     url: `${API}${url}`,
     payload: form(fields),
@@ -87,6 +102,8 @@ export function post(t: TestApp, url: string, fields: Record<string, unknown> = 
       ...call.headers,
     },
   });
+  await t.deliverMail();
+  return response;
 }
 
 export function get(t: TestApp, url: string, call: Call = {}): Promise<LightMyRequestResponse> {

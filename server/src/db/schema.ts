@@ -50,10 +50,24 @@ export interface PasswordResetCodesTable {
   failed_attempts: Generated<number>;
 }
 
-export interface RateLimitHitsTable {
-  id: Generated<number>;
+/** One fixed window of one limit key: the hits counted in it. */
+export interface RateLimitCountersTable {
   bucket: string;
-  hit_at: number;
+  window_start: number;
+  hits: number;
+  expires_at: number;
+}
+
+/** A mail waiting for the delivery job; deleted once delivered. */
+export interface MailOutboxTable {
+  id: Generated<number>;
+  recipient: string;
+  subject: string;
+  text: string;
+  html: string | null;
+  created_at: number;
+  attempts: Generated<number>;
+  next_attempt_at: number;
 }
 
 export interface WeightsTable {
@@ -122,7 +136,8 @@ export interface Database {
   sessions: SessionsTable;
   tokens: TokensTable;
   password_reset_codes: PasswordResetCodesTable;
-  rate_limit_hits: RateLimitHitsTable;
+  rate_limit_counters: RateLimitCountersTable;
+  mail_outbox: MailOutboxTable;
   weights: WeightsTable;
   levels: LocalizedChoiceTable;
   goals: LocalizedChoiceTable;

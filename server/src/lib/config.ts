@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { z } from 'zod';
 import { DEFAULTS as BUILD_DEFAULTS } from '../../../config/buildSettings';
+import type { DatabaseSettings } from '../db/database';
 import { REPO_ROOT, resolveFromCwd } from './paths';
 
 export type TrustProxy = boolean | string[];
@@ -10,7 +11,8 @@ export interface Config {
   port: number;
   /** Base of links and media addresses; null means http://HOST:PORT with the port actually bound. */
   publicUrl: string | null;
-  databaseFile: string;
+  /** SQLite file of QUORVANE_DB, or PostgreSQL when QUORVANE_DATABASE_URL is set. */
+  database: DatabaseSettings;
   mediaDir: string;
   mailDir: string | null;
   smtpUrl: string | null;
@@ -39,6 +41,12 @@ const envSchema = z.object({
     .transform((value) => value.replace(/\/+$/, ''))
     .optional(),
   QUORVANE_DB: z.string().default(path.join(REPO_ROOT, 'var', 'quorvanefit.db')),
+  // Checked by shape only: zod's own message would not repeat the address, which may hold a password.
+  QUORVANE_DATABASE_URL: z
+    .string()
+    .refine(isPostgresUrl, { message: 'expected postgres://user:password@host:port/database' })
+    .optional(),
+  QUORVANE_DB_POOL_MAX: positive.max(1000).default(10),
   QUORVANE_MEDIA_DIR: z.string().default(path.join(REPO_ROOT, 'var', 'media')),
   QUORVANE_MAIL_DIR: z.string().optional(),
   QUORVANE_SMTP_URL: z.url({ protocol: /^smtps?$/ }).optional(),
@@ -56,6 +64,15 @@ const envSchema = z.object({
   QUORVANE_TRUST_PROXY: z.string().optional(),
   QUORVANE_LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
 });
+
+function isPostgresUrl(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return (url.protocol === 'postgres:' || url.protocol === 'postgresql:') && url.hostname !== '' && url.pathname.length > 1;
+  } catch {
+    return false;
+  }
+}
 
 function parseTrustProxy(value: string | undefined): TrustProxy {
   if (value === undefined || value === '0' || value === 'false') return false;
@@ -80,7 +97,9 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     host: s.HOST,
     port: s.PORT,
     publicUrl: s.QUORVANE_PUBLIC_URL ?? null,
-    databaseFile: s.QUORVANE_DB === ':memory:' ? s.QUORVANE_DB : resolveFromCwd(s.QUORVANE_DB, cwd),
+    database: s.QUORVANE_DATABASE_URL
+      ? { engine: 'postgres', url: s.QUORVANE_DATABASE_URL, poolMax: s.QUORVANE_DB_POOL_MAX }
+      : { engine: 'sqlite', file: s.QUORVANE_DB === ':memory:' ? s.QUORVANE_DB : resolveFromCwd(s.QUORVANE_DB, cwd) },
     mediaDir: resolveFromCwd(s.QUORVANE_MEDIA_DIR, cwd),
     mailDir: mailDir === null ? null : resolveFromCwd(mailDir, cwd),
     smtpUrl,

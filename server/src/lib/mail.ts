@@ -10,26 +10,34 @@ export interface MailMessage {
   html?: string;
 }
 
-export interface MailTransport {
-  send(message: MailMessage): Promise<void>;
+/** A mail from the outbox: its row id and creation time make it the same mail on every retry. */
+export interface QueuedMail {
+  id: number;
+  createdAt: number;
+  message: MailMessage;
 }
 
-/** Writes each message as one JSON file; names sort in send order. */
-export class DirectoryMailTransport implements MailTransport {
-  private sequence = 0;
+export interface MailTransport {
+  send(mail: QueuedMail): Promise<void>;
+}
 
+/**
+ * Writes each mail as one JSON file named after its outbox row, so names sort in send order and a
+ * mail sent again (by a node that died before recording the delivery) replaces itself.
+ */
+export class DirectoryMailTransport implements MailTransport {
   constructor(private readonly directory: string) {
     fs.mkdirSync(directory, { recursive: true });
   }
 
-  send(message: MailMessage): Promise<void> {
-    this.sequence += 1;
-    const name = `${String(Date.now()).padStart(15, '0')}-${String(this.sequence).padStart(8, '0')}-${randomBytes(3).toString('hex')}`;
+  send({ id, createdAt, message }: QueuedMail): Promise<void> {
+    const name = `${String(createdAt).padStart(15, '0')}-${String(id).padStart(12, '0')}`;
     const target = path.join(this.directory, `${name}.json`);
-    // Written synchronously and renamed into place, so a reader never sees half a message
-    // and the file exists as soon as the request that sent it has been answered.
-    fs.writeFileSync(`${target}.tmp`, JSON.stringify(message, null, 2));
-    fs.renameSync(`${target}.tmp`, target);
+    const { to, subject, text, html } = message;
+    // Written synchronously and renamed into place, so a reader never sees half a message.
+    const temporary = `${target}.${randomBytes(4).toString('hex')}.tmp`;
+    fs.writeFileSync(temporary, JSON.stringify({ to, subject, text, html }, null, 2));
+    fs.renameSync(temporary, target);
     return Promise.resolve();
   }
 }
@@ -37,12 +45,13 @@ export class DirectoryMailTransport implements MailTransport {
 export class SmtpMailTransport implements MailTransport {
   private readonly transporter;
 
-  constructor(url: string, private readonly from: string) {
+  constructor(url: string, private readonly from: string, private readonly domain = 'quorvanefit.app') {
     this.transporter = nodemailer.createTransport(url);
   }
 
-  async send(message: MailMessage): Promise<void> {
-    await this.transporter.sendMail({ from: this.from, ...message });
+  async send({ id, createdAt, message }: QueuedMail): Promise<void> {
+    // A resent mail keeps its Message-ID, so receivers can drop the copy.
+    await this.transporter.sendMail({ from: this.from, messageId: `<${createdAt}.${id}@${this.domain}>`, ...message });
   }
 }
 

@@ -5,7 +5,7 @@ import { paginate } from './paging';
 
 let db: Db;
 beforeEach(async () => {
-  db = openDatabase(':memory:');
+  db = openDatabase({ engine: 'sqlite', file: ':memory:' });
   await migrateToLatest(db);
   await seedReferenceData(db, 0);
 });

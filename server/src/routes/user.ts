@@ -4,7 +4,7 @@ import { requireSession, sessionOf } from '../lib/auth';
 import { translate } from '../lib/i18n';
 import { homeInformation } from '../services/home';
 import { pictureBodyLimit, updateProfilePhoto } from '../services/photos';
-import { changePassword, userRecord, type PasswordChange } from '../services/users';
+import { changePassword, userRecordOf, type PasswordChange } from '../services/users';
 import { updateWeight } from '../services/weights';
 import { PASSWORD, noInput, number, objectSchema, text } from './schemas';
 
@@ -22,7 +22,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
   const signedIn = requireSession(ctx);
 
   app.get('/user', { schema: { querystring: noInput }, onRequest: signedIn }, async (request) => ({
-    data: await userRecord(ctx, sessionOf(request).userId),
+    data: await userRecordOf(ctx, sessionOf(request).user),
   }));
 
   app.get('/home', { schema: { querystring: noInput }, onRequest: signedIn }, async (request) => ({

@@ -1,4 +1,6 @@
+import type { Kysely } from 'kysely';
 import type { ServerContext } from '../context';
+import type { Database } from '../db/schema';
 import { escapeHtml } from '../lib/html';
 import { translate, type Locale } from '../lib/i18n';
 import { API_PREFIX } from '../lib/paths';
@@ -10,11 +12,18 @@ export function activationLink(ctx: ServerContext, token: string, locale: Locale
   return `${ctx.publicUrl()}${API_PREFIX}${ACTIVATION_PATH}?${query.toString()}`;
 }
 
-export function sendActivationMail(ctx: ServerContext, to: { email: string; firstName: string }, link: string, locale: Locale): void {
+/** Queues the mail in `executor`'s transaction; the caller wakes delivery after committing. */
+export function queueActivationMail(
+  ctx: ServerContext,
+  executor: Kysely<Database>,
+  to: { email: string; firstName: string },
+  link: string,
+  locale: Locale,
+): Promise<void> {
   const greeting = translate(locale, 'activationMailGreeting', { name: to.firstName });
   const body = translate(locale, 'activationMailBody');
   const ignore = translate(locale, 'activationMailIgnore');
-  ctx.sendMail({
+  return ctx.queueMail(executor, {
     to: to.email,
     subject: translate(locale, 'activationMailSubject'),
     text: `${greeting}\n\n${body}\n${link}\n\n${ignore}\n`,
@@ -24,10 +33,10 @@ export function sendActivationMail(ctx: ServerContext, to: { email: string; firs
   });
 }
 
-export function sendRecoveryCodeMail(ctx: ServerContext, email: string, code: string, locale: Locale): void {
+export function queueRecoveryCodeMail(ctx: ServerContext, executor: Kysely<Database>, email: string, code: string, locale: Locale): Promise<void> {
   const body = translate(locale, 'otpMailBody', { code });
   const ignore = translate(locale, 'otpMailIgnore');
-  ctx.sendMail({
+  return ctx.queueMail(executor, {
     to: email,
     subject: translate(locale, 'otpMailSubject'),
     text: `${body}\n\n${ignore}\n`,

@@ -7,7 +7,7 @@ import { ApiError } from '../lib/errors';
 import type { Locale } from '../lib/i18n';
 import { hashPassword, passwordRuleViolations } from '../lib/passwords';
 import { newSixDigitCode, safeEqual } from '../lib/secrets';
-import { sendRecoveryCodeMail } from './accountMail';
+import { queueRecoveryCodeMail } from './accountMail';
 import { reserveAccountAttempt } from './rateLimits';
 import { revokeAllSessions } from './sessions';
 
@@ -31,12 +31,15 @@ export async function sendRecoveryCode(ctx: ServerContext, destination: string, 
   if (!user) return;
   const code = newSixDigitCode();
   const row = { code_hash: hashCode(code, randomBytes(8).toString('hex')), expires_at: ctx.now() + CODE_TTL_MS, failed_attempts: 0 };
-  await ctx.db
-    .insertInto('password_reset_codes')
-    .values({ user_id: user.id, ...row })
-    .onConflict((oc) => oc.column('user_id').doUpdateSet(row))
-    .execute();
-  sendRecoveryCodeMail(ctx, user.email, code, locale);
+  await ctx.db.transaction().execute(async (trx) => {
+    await trx
+      .insertInto('password_reset_codes')
+      .values({ user_id: user.id, ...row })
+      .onConflict((oc) => oc.column('user_id').doUpdateSet(row))
+      .execute();
+    await queueRecoveryCodeMail(ctx, trx, user.email, code, locale);
+  });
+  ctx.mailQueued();
 }
 
 type CodeCheck = { valid: true; userId: number } | { valid: false };
@@ -45,31 +48,32 @@ type UseCode = (trx: Kysely<Database>, userId: number) => Promise<void>;
 
 /**
  * Checks a code and, when `use` is given, uses it up and runs `use` in the same transaction.
- * A wrong code counts against the code; the fifth wrong try voids it.
+ * Every check first takes one of the code's tries in a single conditional update, so concurrent
+ * guesses (on any node) never get more than MAX_CODE_ATTEMPTS comparisons between them; a right
+ * code hands its try back, and once the tries are spent the code is void.
  */
 async function checkCode(ctx: ServerContext, destination: string, code: string, use?: UseCode): Promise<CodeCheck> {
   return ctx.db.transaction().execute(async (trx): Promise<CodeCheck> => {
-    const now = ctx.now();
-    const row = await trx
-      .selectFrom('password_reset_codes')
-      .innerJoin('users', 'users.id', 'password_reset_codes.user_id')
-      .select(['password_reset_codes.user_id', 'code_hash', 'expires_at', 'failed_attempts'])
-      .where('users.email_normalized', '=', normalizeEmail(destination))
+    const taken = await trx
+      .updateTable('password_reset_codes')
+      .set((eb) => ({ failed_attempts: eb('failed_attempts', '+', 1) }))
+      .where('user_id', '=', (eb) => eb.selectFrom('users').select('id').where('email_normalized', '=', normalizeEmail(destination)))
+      .where('expires_at', '>', ctx.now())
+      .where('failed_attempts', '<', MAX_CODE_ATTEMPTS)
+      .returning(['user_id', 'code_hash'])
       .executeTakeFirst();
-    if (!row || row.expires_at <= now || row.failed_attempts >= MAX_CODE_ATTEMPTS) return { valid: false };
-    if (!/^\d{6}$/.test(code) || !codeMatches(code, row.code_hash)) {
-      if (row.failed_attempts + 1 >= MAX_CODE_ATTEMPTS) {
-        await trx.deleteFrom('password_reset_codes').where('user_id', '=', row.user_id).execute();
-      } else {
-        await trx.updateTable('password_reset_codes').set({ failed_attempts: row.failed_attempts + 1 }).where('user_id', '=', row.user_id).execute();
-      }
-      return { valid: false };
-    }
+    if (!taken || !/^\d{6}$/.test(code) || !codeMatches(code, taken.code_hash)) return { valid: false };
     if (use) {
-      await trx.deleteFrom('password_reset_codes').where('user_id', '=', row.user_id).execute();
-      await use(trx, row.user_id);
+      await trx.deleteFrom('password_reset_codes').where('user_id', '=', taken.user_id).execute();
+      await use(trx, taken.user_id);
+    } else {
+      await trx
+        .updateTable('password_reset_codes')
+        .set((eb) => ({ failed_attempts: eb('failed_attempts', '-', 1) }))
+        .where('user_id', '=', taken.user_id)
+        .execute();
     }
-    return { valid: true, userId: row.user_id };
+    return { valid: true, userId: taken.user_id };
   });
 }
 

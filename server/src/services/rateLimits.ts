@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import type { ServerContext } from '../context';
 import { ApiError } from '../lib/errors';
 
@@ -7,31 +8,31 @@ const ACCOUNT_WINDOW_MS = 15 * 60_000;
 export type AddressLimitGroup = 'token' | 'registration' | 'recovery';
 export type AccountLimitAction = 'login' | 'activation' | 'recovery';
 
+/** One counted attempt, so that a successful one can be handed back. */
+export interface Attempt {
+  bucket: string;
+  windowStart: number;
+}
+
 /**
- * Counts one attempt in a sliding window, refusing it once the window is full. Check and count
- * share a transaction, so concurrent attempts cannot all slip under the limit.
+ * Counts one attempt in the current fixed window of `bucket` with one upsert, refusing it once
+ * the window holds more than `limit`. The count lives in the database, so every node sees it,
+ * and the one statement is atomic, so concurrent attempts cannot all slip under the limit.
  */
-async function takeHit(ctx: ServerContext, bucket: string, limit: number, windowMs: number): Promise<number> {
-  const result = await ctx.db.transaction().execute(async (trx) => {
-    const now = ctx.now();
-    // Attempts older than the longest window count nowhere any more, whatever their bucket.
-    await trx.deleteFrom('rate_limit_hits').where('hit_at', '<=', now - ACCOUNT_WINDOW_MS).execute();
-    await trx.deleteFrom('rate_limit_hits').where('bucket', '=', bucket).where('hit_at', '<=', now - windowMs).execute();
-    const hits = await trx
-      .selectFrom('rate_limit_hits')
-      .select((eb) => [eb.fn.countAll().as('count'), eb.fn.min('hit_at').as('oldest')])
-      .where('bucket', '=', bucket)
-      .executeTakeFirstOrThrow();
-    if (Number(hits.count) >= limit) {
-      return { refusedFor: Math.max(1, Math.ceil((Number(hits.oldest) + windowMs - now) / 1000)) };
-    }
-    const hit = await trx.insertInto('rate_limit_hits').values({ bucket, hit_at: now }).returning('id').executeTakeFirstOrThrow();
-    return { hitId: hit.id };
-  });
-  if ('refusedFor' in result) {
-    throw new ApiError(429, 'tooManyRequests', { 'retry-after': String(result.refusedFor) });
+async function takeHit(ctx: ServerContext, bucket: string, limit: number, windowMs: number): Promise<Attempt> {
+  const now = ctx.now();
+  const windowStart = now - (now % windowMs);
+  const expiresAt = windowStart + windowMs;
+  const counted = await ctx.db
+    .insertInto('rate_limit_counters')
+    .values({ bucket, window_start: windowStart, hits: 1, expires_at: expiresAt })
+    .onConflict((oc) => oc.columns(['bucket', 'window_start']).doUpdateSet({ hits: sql<number>`rate_limit_counters.hits + 1` }))
+    .returning('hits')
+    .executeTakeFirstOrThrow();
+  if (counted.hits > limit) {
+    throw new ApiError(429, 'tooManyRequests', { 'retry-after': String(Math.max(1, Math.ceil((expiresAt - now) / 1000))) });
   }
-  return result.hitId;
+  return { bucket, windowStart };
 }
 
 export async function limitAddress(ctx: ServerContext, group: AddressLimitGroup, address: string): Promise<void> {
@@ -39,10 +40,16 @@ export async function limitAddress(ctx: ServerContext, group: AddressLimitGroup,
 }
 
 /** Reserves one attempt for an account (by normalised e-mail); release it when the attempt succeeded. */
-export function reserveAccountAttempt(ctx: ServerContext, action: AccountLimitAction, email: string): Promise<number> {
+export function reserveAccountAttempt(ctx: ServerContext, action: AccountLimitAction, email: string): Promise<Attempt> {
   return takeHit(ctx, `account:${action}:${email}`, ctx.config.rateLimitAccount, ACCOUNT_WINDOW_MS);
 }
 
-export async function releaseAttempt(ctx: ServerContext, hitId: number): Promise<void> {
-  await ctx.db.deleteFrom('rate_limit_hits').where('id', '=', hitId).execute();
+export async function releaseAttempt(ctx: ServerContext, attempt: Attempt): Promise<void> {
+  await ctx.db
+    .updateTable('rate_limit_counters')
+    .set({ hits: sql<number>`hits - 1` })
+    .where('bucket', '=', attempt.bucket)
+    .where('window_start', '=', attempt.windowStart)
+    .where('hits', '>', 0)
+    .execute();
 }

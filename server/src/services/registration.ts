@@ -6,7 +6,8 @@ import { ApiError, type Message } from '../lib/errors';
 import type { Locale } from '../lib/i18n';
 import { hashPassword, passwordRuleViolations, verifyPassword } from '../lib/passwords';
 import { newToken, tokenDigest } from '../lib/secrets';
-import { activationLink, sendActivationMail } from './accountMail';
+import { isUniqueViolation } from '../db/errors';
+import { activationLink, queueActivationMail } from './accountMail';
 import { releaseAttempt, reserveAccountAttempt } from './rateLimits';
 import { userRecord, type UserRecord } from './users';
 
@@ -79,23 +80,25 @@ export async function register(ctx: ServerContext, input: Registration, locale: 
   const email = input.email.trim();
   const firstName = input.first_name.trim();
   const passwordHash = await hashPassword(input.password);
-  const created = await ctx.db.transaction().execute(async (trx) => {
-    const now = ctx.now();
-    const taken = await trx.selectFrom('users').select('id').where('email_normalized', '=', normalizeEmail(email)).executeTakeFirst();
-    if (taken) return null;
-    const userId = await insertAccount(trx, {
-      email,
-      passwordHash,
-      firstName,
-      lastName: input.last_name.trim(),
-      confirmedAt: null,
-      locale,
-      now,
+  const lastName = input.last_name.trim();
+  const created = await ctx.db
+    .transaction()
+    .execute(async (trx) => {
+      const now = ctx.now();
+      const taken = await trx.selectFrom('users').select('id').where('email_normalized', '=', normalizeEmail(email)).executeTakeFirst();
+      if (taken) return null;
+      const userId = await insertAccount(trx, { email, passwordHash, firstName, lastName, confirmedAt: null, locale, now });
+      const token = await newConfirmationToken(trx, userId, now);
+      await queueActivationMail(ctx, trx, { email, firstName }, activationLink(ctx, token, locale), locale);
+      return { userId };
+    })
+    // Two registrations of one address racing past the check above: the unique key picks one.
+    .catch((error: unknown) => {
+      if (isUniqueViolation(error)) return null;
+      throw error;
     });
-    return { userId, token: await newConfirmationToken(trx, userId, now) };
-  });
   if (!created) throw new ApiError(422, 'emailTaken');
-  sendActivationMail(ctx, { email, firstName }, activationLink(ctx, created.token, locale), locale);
+  ctx.mailQueued();
   return userRecord(ctx, created.userId);
 }
 
@@ -110,8 +113,11 @@ export async function resendActivation(ctx: ServerContext, emailInput: string, p
     await releaseAttempt(ctx, attempt);
     throw new ApiError(422, 'alreadyConfirmed');
   }
-  const token = await ctx.db.transaction().execute((trx) => newConfirmationToken(trx, user.id, ctx.now()));
-  sendActivationMail(ctx, { email: user.email, firstName: user.first_name }, activationLink(ctx, token, locale), locale);
+  await ctx.db.transaction().execute(async (trx) => {
+    const token = await newConfirmationToken(trx, user.id, ctx.now());
+    await queueActivationMail(ctx, trx, { email: user.email, firstName: user.first_name }, activationLink(ctx, token, locale), locale);
+  });
+  ctx.mailQueued();
 }
 
 /** Follows a mailed link; true when it confirmed (or had already confirmed) an account. */

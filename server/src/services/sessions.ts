@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { ServerContext } from '../context';
-import type { Database } from '../db/schema';
+import type { Database, UserRow } from '../db/schema';
 import { newToken, tokenDigest } from '../lib/secrets';
 
 export interface TokenResponse {
@@ -13,6 +13,8 @@ export interface TokenResponse {
 export interface AuthenticatedSession {
   userId: number;
   sessionId: number;
+  /** The signed-in user's row, read with the token in one query. */
+  user: UserRow;
 }
 
 type Executor = Kysely<Database>;
@@ -45,43 +47,59 @@ export async function openSession(ctx: ServerContext, executor: Executor, userId
 export type RotationResult = { kind: 'rotated'; tokens: TokenResponse } | { kind: 'refused' };
 
 /**
- * Trades a refresh token for a new pair in one transaction, so of concurrent requests with the
- * same token exactly one wins. Presenting a token that was already traded ends its whole family.
+ * Trades a refresh token for a new pair. A conditional update marks the token used, so of
+ * concurrent requests with the same token (on any node) exactly one finds it unused and wins.
+ * Presenting a token that was already traded ends its whole family.
  */
 export async function rotateRefreshToken(ctx: ServerContext, refreshToken: string, clientId: number): Promise<RotationResult> {
-  return ctx.db.transaction().execute(async (trx): Promise<RotationResult> => {
-    const now = ctx.now();
-    const digest = tokenDigest(refreshToken);
-    const row = await trx
-      .selectFrom('tokens')
-      .innerJoin('sessions', 'sessions.id', 'tokens.session_id')
-      .select(['tokens.session_id', 'tokens.expires_at', 'tokens.used_at', 'sessions.client_id', 'sessions.revoked_at'])
-      .where('tokens.token_hash', '=', digest)
-      .where('tokens.kind', '=', 'refresh')
+  const now = ctx.now();
+  const digest = tokenDigest(refreshToken);
+  const tokens = await ctx.db.transaction().execute(async (trx) => {
+    const won = await trx
+      .updateTable('tokens')
+      .set({ used_at: now })
+      .where('token_hash', '=', digest)
+      .where('kind', '=', 'refresh')
+      .where('used_at', 'is', null)
+      .where('expires_at', '>', now)
+      .where('session_id', 'in', (eb) => eb.selectFrom('sessions').select('id').where('client_id', '=', clientId).where('revoked_at', 'is', null))
+      .returning('session_id')
       .executeTakeFirst();
-    if (!row || row.revoked_at !== null || row.client_id !== clientId) return { kind: 'refused' };
-    if (row.used_at !== null) {
-      await revokeSessionIn(trx, row.session_id, now);
-      return { kind: 'refused' };
-    }
-    if (row.expires_at <= now) return { kind: 'refused' };
-    await trx.updateTable('tokens').set({ used_at: now }).where('token_hash', '=', digest).execute();
-    await trx.deleteFrom('tokens').where('session_id', '=', row.session_id).where('kind', '=', 'access').execute();
-    return { kind: 'rotated', tokens: await issueTokens(ctx, trx, row.session_id, now) };
+    if (!won) return null;
+    await trx.deleteFrom('tokens').where('session_id', '=', won.session_id).where('kind', '=', 'access').execute();
+    return issueTokens(ctx, trx, won.session_id, now);
   });
+  if (tokens) return { kind: 'rotated', tokens };
+  const replayed = await ctx.db
+    .selectFrom('tokens')
+    .innerJoin('sessions', 'sessions.id', 'tokens.session_id')
+    .select('tokens.session_id')
+    .where('tokens.token_hash', '=', digest)
+    .where('tokens.kind', '=', 'refresh')
+    .where('tokens.used_at', 'is not', null)
+    .where('sessions.client_id', '=', clientId)
+    .where('sessions.revoked_at', 'is', null)
+    .executeTakeFirst();
+  if (replayed) await revokeSession(ctx, replayed.session_id);
+  return { kind: 'refused' };
 }
 
+/** The session and its user in one query: the bearer's only database round trip. */
 export async function authenticateAccessToken(ctx: ServerContext, accessToken: string): Promise<AuthenticatedSession | null> {
   const row = await ctx.db
     .selectFrom('tokens')
     .innerJoin('sessions', 'sessions.id', 'tokens.session_id')
-    .select(['sessions.id as sessionId', 'sessions.user_id as userId'])
+    .innerJoin('users', 'users.id', 'sessions.user_id')
+    .selectAll('users')
+    .select('sessions.id as session_id')
     .where('tokens.token_hash', '=', tokenDigest(accessToken))
     .where('tokens.kind', '=', 'access')
     .where('tokens.expires_at', '>', ctx.now())
     .where('sessions.revoked_at', 'is', null)
     .executeTakeFirst();
-  return row ?? null;
+  if (!row) return null;
+  const { session_id: sessionId, ...user } = row;
+  return { sessionId, userId: user.id, user };
 }
 
 async function revokeSessionIn(executor: Executor, sessionId: number, now: number): Promise<void> {

@@ -3,7 +3,7 @@ import type { UserRow } from '../db/schema';
 import { ApiError, type Message } from '../lib/errors';
 import { hashPassword, passwordRuleViolations, verifyPassword } from '../lib/passwords';
 import { mediaUrl } from './photos';
-import { weightStatistics, type WeightStatistics } from './weights';
+import { weightStatisticsOf, type WeightStatistics } from './weights';
 
 export interface UserRecord {
   object_id: number;
@@ -35,8 +35,21 @@ export async function findUserById(ctx: ServerContext, userId: number): Promise<
 }
 
 export async function userRecord(ctx: ServerContext, userId: number): Promise<UserRecord> {
-  const user = await findUserById(ctx, userId);
-  const questionnaire = await ctx.db.selectFrom('questionnaires').selectAll().where('user_id', '=', userId).executeTakeFirst();
+  return userRecordOf(ctx, await findUserById(ctx, userId));
+}
+
+/** The record of a user whose row is at hand: its questionnaire and weight history in one more query. */
+export async function userRecordOf(ctx: ServerContext, user: UserRow): Promise<UserRecord> {
+  const details = await ctx.db
+    .selectFrom('users')
+    .leftJoin('questionnaires', 'questionnaires.user_id', 'users.id')
+    .select(['level_id', 'exercise_environment_id', 'goal_ids', 'height_in_centimeters'])
+    .select((eb) => {
+      const weights = eb.selectFrom('weights').select('weight_in_kilograms').whereRef('weights.user_id', '=', 'users.id');
+      return [weights.orderBy('id', 'asc').limit(1).as('first_weight'), weights.orderBy('id', 'desc').limit(1).as('latest_weight')];
+    })
+    .where('users.id', '=', user.id)
+    .executeTakeFirstOrThrow();
   return {
     object_id: user.id,
     first_name: user.first_name,
@@ -47,13 +60,13 @@ export async function userRecord(ctx: ServerContext, userId: number): Promise<Us
     is_survey_completed: user.is_survey_completed === 1,
     is_email_confirmed: user.email_confirmed_at !== null,
     questionnaire: {
-      level_id: questionnaire?.level_id ?? null,
-      exercise_environment_id: questionnaire?.exercise_environment_id ?? null,
-      goals: questionnaire ? (JSON.parse(questionnaire.goal_ids) as number[]) : [],
-      height_in_centimeters: questionnaire?.height_in_centimeters ?? null,
+      level_id: details.level_id,
+      exercise_environment_id: details.exercise_environment_id,
+      goals: details.goal_ids === null ? [] : (JSON.parse(details.goal_ids) as number[]),
+      height_in_centimeters: details.height_in_centimeters,
     },
     statistics: {
-      weight: await weightStatistics(ctx.db, userId),
+      weight: weightStatisticsOf(details.first_weight, details.latest_weight),
       // The community features fill these in.
       profile: { posts: 0, followers: 0, following: 0 },
     },

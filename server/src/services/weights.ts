@@ -21,14 +21,19 @@ export async function recordWeight(executor: Kysely<Database>, userId: number, k
   await executor.insertInto('weights').values({ user_id: userId, weight_in_kilograms: roundToTenth(kilograms), recorded_at: now }).execute();
 }
 
-/** First and latest entry of the history; all zero while there is none. */
+/** From the first and latest entry of the history; all zero while there is none. */
+export function weightStatisticsOf(first: number | null, latest: number | null): WeightStatistics {
+  const initial = first ?? 0;
+  const current = latest ?? 0;
+  return { initial, current, difference: roundToTenth(current - initial) };
+}
+
 export async function weightStatistics(executor: Kysely<Database>, userId: number): Promise<WeightStatistics> {
   const history = executor.selectFrom('weights').select('weight_in_kilograms').where('user_id', '=', userId);
-  const first = await history.orderBy('id', 'asc').limit(1).executeTakeFirst();
-  const latest = await history.orderBy('id', 'desc').limit(1).executeTakeFirst();
-  const initial = first?.weight_in_kilograms ?? 0;
-  const current = latest?.weight_in_kilograms ?? 0;
-  return { initial, current, difference: roundToTenth(current - initial) };
+  const row = await executor
+    .selectNoFrom([history.orderBy('id', 'asc').limit(1).as('first'), history.orderBy('id', 'desc').limit(1).as('latest')])
+    .executeTakeFirstOrThrow();
+  return weightStatisticsOf(row.first, row.latest);
 }
 
 export async function updateWeight(ctx: ServerContext, userId: number, kilograms: number): Promise<WeightStatistics> {

@@ -45,6 +45,7 @@ describe('startTestServer', () => {
   it('writes mails to its mail folder, readable in send order, with a working link', async () => {
     await formPost('/user/register', { first_name: 'Iva', last_name: 'Ivić', email: 'iva@example.com', password: 'Secret123' });
     await formPost('/forgotten-password/send-otp', { destination: 'iva@example.com' });
+    await server.deliverMail();
     const mails = server.readMails();
     expect(mails.map((mail) => mail.subject)).toEqual(['Confirm your QuorvaneFit account', 'Your QuorvaneFit verification code']);
     expect(fs.readdirSync(server.mailDir)).toHaveLength(2);

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { startFromEnvironment } from '../bootstrap';
 import { readMailDirectory, type MailMessage } from '../lib/mail';
+import { createTestDatabase } from './testDatabase';
 
 export const TEST_DEMO_PASSWORD = 'DemoPass123';
 export { DEMO_ACCOUNTS } from '../db/seed/demoAccounts';
@@ -15,6 +16,8 @@ export interface TestServer {
   mailDir: string;
   /** Every message sent so far, in send order. */
   readMails(): MailMessage[];
+  /** Runs the mail delivery job until nothing is due (on SQLite it has finished before a reply arrives). */
+  deliverMail(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -27,10 +30,11 @@ export interface TestServer {
 export async function startTestServer(overrides: Record<string, string> = {}): Promise<TestServer> {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvanefit-test-'));
   const mailDir = overrides.QUORVANE_MAIL_DIR ?? path.join(root, 'mail');
+  const database = await createTestDatabase(path.join(root, 'quorvanefit.db'));
   const server = await startFromEnvironment({
     HOST: '127.0.0.1',
     PORT: '0',
-    QUORVANE_DB: path.join(root, 'quorvanefit.db'),
+    ...database.env,
     QUORVANE_MEDIA_DIR: path.join(root, 'media'),
     QUORVANE_WEB_DIR: path.join(root, 'web'),
     QUORVANE_SOCIAL_DEV_VERIFIER: '1',
@@ -46,8 +50,10 @@ export async function startTestServer(overrides: Record<string, string> = {}): P
     apiUrl: `${server.url}/api/v1.0`,
     mailDir,
     readMails: () => readMailDirectory(mailDir),
+    deliverMail: () => server.app.backgroundJobs.mailDelivery.runNow(),
     async close() {
       await server.close();
+      await database.drop();
       fs.rmSync(root, { recursive: true, force: true });
     },
   };

@@ -1,5 +1,4 @@
-import type { Kysely } from 'kysely';
-import type { Migration } from 'kysely/migration';
+import type { Kysely, Migration } from 'kysely';
 import { generatedId } from '../database';
 
 async function createLocalizedChoiceTable(db: Kysely<unknown>, name: string): Promise<void> {
@@ -18,7 +17,7 @@ export const accountsMigration: Migration = {
   async up(db: Kysely<unknown>) {
     await db.schema
       .createTable('users')
-      .addColumn('id', 'integer', generatedId)
+      .addColumn('id', 'integer', generatedId(db))
       .addColumn('email', 'text', (c) => c.notNull())
       .addColumn('email_normalized', 'text', (c) => c.notNull().unique())
       .addColumn('password_hash', 'text')
@@ -44,7 +43,7 @@ export const accountsMigration: Migration = {
 
     await db.schema
       .createTable('sessions')
-      .addColumn('id', 'integer', generatedId)
+      .addColumn('id', 'integer', generatedId(db))
       .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id').onDelete('cascade'))
       .addColumn('client_id', 'integer', (c) => c.notNull())
       .addColumn('created_at', 'bigint', (c) => c.notNull())
@@ -72,7 +71,7 @@ export const accountsMigration: Migration = {
 
     await db.schema
       .createTable('rate_limit_hits')
-      .addColumn('id', 'integer', generatedId)
+      .addColumn('id', 'integer', generatedId(db))
       .addColumn('bucket', 'text', (c) => c.notNull())
       .addColumn('hit_at', 'bigint', (c) => c.notNull())
       .execute();
@@ -80,7 +79,7 @@ export const accountsMigration: Migration = {
 
     await db.schema
       .createTable('weights')
-      .addColumn('id', 'integer', generatedId)
+      .addColumn('id', 'integer', generatedId(db))
       .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id').onDelete('cascade'))
       .addColumn('weight_in_kilograms', 'double precision', (c) => c.notNull())
       .addColumn('recorded_at', 'bigint', (c) => c.notNull())

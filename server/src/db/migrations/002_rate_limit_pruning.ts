@@ -1,5 +1,4 @@
-import type { Kysely } from 'kysely';
-import type { Migration } from 'kysely/migration';
+import type { Kysely, Migration } from 'kysely';
 
 // Lets expired attempts of every bucket be dropped in one cheap range delete.
 export const rateLimitPruningMigration: Migration = {

@@ -1,0 +1,8 @@
+import { PostgresAdapter, type Kysely } from 'kysely';
+
+export type Engine = 'sqlite' | 'postgres';
+
+/** Which engine a database handle (or a transaction on it) talks to. */
+export function engineOf(executor: Kysely<any>): Engine {
+  return executor.getExecutor().adapter instanceof PostgresAdapter ? 'postgres' : 'sqlite';
+}

@@ -1,0 +1,34 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
+import { SqliteDialect, type SqliteDatabase, type SqliteStatement } from 'kysely';
+import { FOLD_FUNCTION, foldForSearch } from './search';
+import { StatementCache } from './statementCache';
+
+const CACHED_STATEMENTS = 500;
+
+/**
+ * The SQLite file with its pragmas. Kysely's driver prepares every statement anew; this hands it
+ * the statement prepared earlier for the same SQL text instead. Safe because SQLite here has one
+ * connection that Kysely lends to one query at a time.
+ */
+export function sqliteDialect(file: string): SqliteDialect {
+  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+  const connection = new BetterSqlite3(file);
+  connection.pragma('journal_mode = WAL');
+  connection.pragma('busy_timeout = 5000');
+  connection.pragma('foreign_keys = ON');
+  connection.pragma('synchronous = NORMAL');
+  connection.function(FOLD_FUNCTION, { deterministic: true }, (value: unknown) =>
+    typeof value === 'string' ? foldForSearch(value) : null,
+  );
+  const statements = new StatementCache<SqliteStatement>(CACHED_STATEMENTS);
+  const database: SqliteDatabase = {
+    close: () => connection.close(),
+    get inTransaction() {
+      return connection.inTransaction;
+    },
+    prepare: (sql) => statements.get(sql, (text) => connection.prepare(text)),
+  };
+  return new SqliteDialect({ database });
+}

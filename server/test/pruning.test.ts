@@ -1,0 +1,35 @@
+import { pruneExpiredRows } from '../src/lib/pruning';
+import { createTestApp, post, signedInUser, type TestApp } from './support';
+
+let t: TestApp;
+beforeEach(async () => {
+  t = await createTestApp();
+});
+afterEach(() => t.close());
+
+const count = async (table: 'tokens' | 'email_confirmations' | 'password_reset_codes' | 'rate_limit_counters') =>
+  (await t.db.selectFrom(table).selectAll().execute()).length;
+
+describe('pruning', () => {
+  it('deletes expired tokens, links, codes and limit windows and keeps the live ones', async () => {
+    await signedInUser(t);
+    await post(t, '/user/register', { first_name: 'Ana', last_name: 'Ilić', email: 'ana@example.com', password: 'Secret123' });
+    await post(t, '/forgotten-password/send-otp', { destination: 'mila@example.com' });
+    const before = { tokens: await count('tokens'), links: await count('email_confirmations'), codes: await count('password_reset_codes'), windows: await count('rate_limit_counters') };
+    expect(before).toEqual({ tokens: 2, links: 1, codes: 1, windows: expect.any(Number) });
+
+    // An hour on: the access token and the limit windows are over; the refresh token, the link and nothing else live on.
+    t.clock.advance(3600 * 1000);
+    await pruneExpiredRows(t.db, t.clock.now);
+    expect({ tokens: await count('tokens'), links: await count('email_confirmations'), codes: await count('password_reset_codes'), windows: await count('rate_limit_counters') })
+      .toEqual({ tokens: 1, links: 1, codes: 0, windows: 0 });
+  });
+
+  it('may run on several nodes at once', async () => {
+    await signedInUser(t);
+    t.clock.advance(31 * 24 * 3600 * 1000);
+    await Promise.all([pruneExpiredRows(t.db, t.clock.now), pruneExpiredRows(t.db, t.clock.now), pruneExpiredRows(t.db, t.clock.now)]);
+    expect(await count('tokens')).toBe(0);
+    expect(await count('email_confirmations')).toBe(0);
+  });
+});
