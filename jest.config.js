@@ -1,14 +1,14 @@
 const { transformIgnorePatterns } = require('jest-expo/jest-preset');
 
 // Packages that ship ES modules to the React Native resolver.
-const transpiled = ['react-redux', 'redux', 'redux-thunk', 'immer', 'reselect', 'kysely', 'content-disposition', 'cookie'];
+const transpiled = ['react-redux', 'redux', 'redux-thunk', 'immer', 'reselect', 'kysely', 'content-disposition', 'cookie', 'typebox'];
 
 const serverProject = {
   displayName: 'server',
   testEnvironment: 'node',
   roots: ['<rootDir>/server'],
-  transform: { '^.+\\.[jt]s$': 'babel-jest' },
-  transformIgnorePatterns: ['/node_modules/(?!(kysely|content-disposition|cookie)/)'],
+  transform: { '^.+\\.m?[jt]s$': 'babel-jest' },
+  transformIgnorePatterns: ['/node_modules/(?!(kysely|content-disposition|cookie|typebox)/)'],
   // Tests of several nodes on one database need PostgreSQL; SQLite is one process's file.
   testPathIgnorePatterns: ['/node_modules/', '\\.postgres\\.test\\.ts$'],
 };
@@ -26,6 +26,8 @@ module.exports = {
         // so client tests see the bytes that leave it.
         '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
       },
+      // The server's ES-module-only packages reach the app tests through the in-process server.
+      transform: { '\\.mjs$': 'babel-jest' },
       setupFilesAfterEnv: ['<rootDir>/test/setupTests.ts'],
       clearMocks: true,
       transformIgnorePatterns: [

@@ -1,4 +1,8 @@
-import { API, createTestApp, get, post, signedInUser, type TestApp } from './support';
+import sharp from 'sharp';
+import type { TSchema } from 'typebox';
+import { Value } from 'typebox/value';
+import { seedDemoAccounts } from '../src/db/seed/demoAccounts';
+import { API, CLIENT, PASSWORD, activationLinkIn, codeIn, createTestApp, get, logIn, post, registerUser, signedInUser, type TestApp } from './support';
 
 let t: TestApp;
 beforeEach(async () => {
@@ -146,5 +150,188 @@ describe('bearer authentication', () => {
     const user = await signedInUser(t);
     const response = await get(t, '/user', { headers: { authorization: `bearer ${user.tokens.access_token}` } });
     expect(response.statusCode).toBe(200);
+  });
+});
+
+describe('the answer schemas', () => {
+  type Schemas = { body?: TSchema; querystring?: TSchema; response?: Record<string, unknown> };
+  interface Route {
+    method: string;
+    url: string;
+    schema: Schemas;
+  }
+  interface Answer {
+    route: string;
+    status: number;
+    payload: unknown;
+  }
+
+  const routeKey = (method: string, url: string) => `${method} ${url}`;
+
+  async function watchedApp() {
+    const routes: Route[] = [];
+    const answers: Answer[] = [];
+    const statuses = new Map<string, Set<number>>();
+    const s = await createTestApp({}, undefined, (app) => {
+      app.addHook('onRoute', (route) => {
+        for (const method of [route.method].flat()) {
+          if (method !== 'HEAD' && route.url.startsWith(API)) routes.push({ method, url: route.url, schema: (route.schema ?? {}) as Schemas });
+        }
+      });
+      // The handler's own payload, before serialization could drop or coerce anything.
+      app.addHook('preSerialization', async (request, reply, payload) => {
+        answers.push({ route: routeKey(request.method, request.routeOptions.url ?? ''), status: reply.statusCode, payload });
+        return payload;
+      });
+      app.addHook('onResponse', async (request, reply) => {
+        const key = routeKey(request.method, request.routeOptions.url ?? '');
+        statuses.set(key, (statuses.get(key) ?? new Set()).add(reply.statusCode));
+      });
+    });
+    return { s, routes, answers, statuses };
+  }
+
+  function answerSchema(route: Route, status: number): TSchema | undefined {
+    const response = route.schema.response ?? {};
+    return (response[status] ?? response[`${Math.floor(status / 100)}xx`]) as TSchema | undefined;
+  }
+
+  const tinyPng = () =>
+    sharp({ create: { width: 8, height: 8, channels: 3, background: '#fded00' } })
+      .png()
+      .toBuffer()
+      .then((data) => data.toString('base64'));
+
+  /** Every API route once or more, answered with success and with failures, on the seeded demo data. */
+  async function exerciseEveryRoute(s: TestApp) {
+    await seedDemoAccounts(s.db, s.config.mediaDir, PASSWORD, Date.now());
+    for (const locale of ['en', 'sr'] as const) {
+      for (const url of ['/language', '/terms', '/privacy']) await get(s, url, { locale });
+    }
+    const demo = await logIn(s, 'demo@quorvanefit.app');
+    await post(s, '/oauth/token', { grant_type: 'password', ...CLIENT, username: 'demo@quorvanefit.app', password: 'Wrong1234' });
+    await post(s, '/oauth/token', { grant_type: 'password', ...CLIENT, username: 'unconfirmed@quorvanefit.app', password: PASSWORD });
+    const { access_token: token } = (await post(s, '/oauth/token', { grant_type: 'refresh_token', ...CLIENT, refresh_token: demo.refresh_token })).json().data;
+    for (const url of ['/user', '/home', '/basic-questionnaire-questions', '/nutrition-questionnaire-questions']) {
+      await get(s, url, { token, locale: 'en' });
+      await get(s, url);
+    }
+
+    const fresh = await registerUser(s, { email: 'nova@example.com' }, false);
+    await post(s, '/user/register', { ...fresh, password: 'short' });
+    await post(s, '/resend-activation-email', { email: fresh.email, password: fresh.password });
+    await post(s, '/resend-activation-email', { email: fresh.email, password: 'Wrong1234' });
+    const link = new URL(activationLinkIn(s.mails[s.mails.length - 1]));
+    await get(s, `${link.pathname}${link.search}`);
+    await get(s, `${link.pathname}?token=used-up`);
+
+    await post(s, '/forgotten-password/send-otp', {});
+    await post(s, '/forgotten-password/check-otp', { destination: 'demo@quorvanefit.app' });
+    await post(s, '/forgotten-password/send-otp', { destination: 'demo@quorvanefit.app' });
+    await post(s, '/forgotten-password/check-otp', { destination: 'demo@quorvanefit.app', code: '000000' });
+    const code = codeIn(s.mails[s.mails.length - 1]);
+    await post(s, '/forgotten-password/check-otp', { destination: 'demo@quorvanefit.app', code });
+    await post(s, '/forgotten-password/change-password', { destination: 'demo@quorvanefit.app', code: '000000', password: 'Renewed123' });
+    await post(s, '/forgotten-password/change-password', { destination: 'demo@quorvanefit.app', code, password: 'Renewed123' });
+
+    const { access_token: again } = await logIn(s, 'demo@quorvanefit.app', 'Renewed123');
+    const call = { token: again, locale: 'en' as const };
+    await post(s, '/user/change-password', { old_password: 'Renewed123', password: PASSWORD, password_confirmation: PASSWORD }, call);
+    await post(s, '/user/change-password', { old_password: 'Renewed123', password: PASSWORD, password_confirmation: 'Other1234' }, call);
+    await post(s, '/user/update-weight', { weight: 64.5 }, call);
+    await post(s, '/user/update-weight', { weight: 'heavy' }, call);
+    await post(s, '/user/photo_base64', { image: await tinyPng(), extension: 'png', client_original_name: '1734960000000', mime_type: 'image/png' }, call);
+    await post(s, '/user/photo_base64', { image: 'bm90IGEgcGljdHVyZQ==' }, call);
+
+    const workout = (await get(s, '/basic-questionnaire-questions', call)).json().data;
+    await post(
+      s,
+      '/user/questionnaire',
+      {
+        exercise_environment_id: workout.environments[0].object_id,
+        level_id: workout.levels[0].object_id,
+        goals: [workout.goals[0].object_id],
+        gender: 'female',
+        date_of_birth: '1994-05-12T08:00:00.000Z',
+        height_in_centimeters: '168',
+        weight_in_kilograms: '64',
+      },
+      call,
+    );
+    await post(s, '/user/questionnaire', { gender: 'neither' }, call);
+    await post(s, '/user/questionnaire', { goals: ['many'] }, call);
+    const nutrition = (await get(s, '/nutrition-questionnaire-questions', call)).json().data;
+    const first = (index: number) => nutrition[index].answers[0];
+    await post(
+      s,
+      '/user/nutrition',
+      {
+        how_active: first(0).name,
+        typical_day: first(1).name,
+        mine_description: first(2).name,
+        fruit_ids: [first(3).object_id],
+        vegetable_ids: [first(4).object_id],
+        meat_ids: [first(5).object_id],
+      },
+      call,
+    );
+    await post(s, '/user/nutrition', {}, call);
+    await post(s, '/user/nutrition', { meat_ids: ['beef'] }, call);
+    await post(s, '/logout', {}, call);
+    await post(s, '/logout', {}, call);
+  }
+
+  it('declares the request parts and the answers on every status range of every API route', async () => {
+    const { s, routes } = await watchedApp();
+    try {
+      expect(routes.length).toBeGreaterThan(0);
+      const incomplete = routes
+        .filter(({ method, schema }) => {
+          const response = schema.response ?? {};
+          const success = Object.keys(response).some((status) => /^2\d\d$/.test(status));
+          const input = method === 'GET' ? schema.querystring : schema.body;
+          return !success || !response['4xx'] || !response['5xx'] || !input;
+        })
+        .map(({ method, url }) => routeKey(method, url));
+      expect(incomplete).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('gets from every API route on the seeded data a success, and from all of them only answers their schemas accept', async () => {
+    const { s, routes, answers, statuses } = await watchedApp();
+    try {
+      await exerciseEveryRoute(s);
+      const byKey = new Map(routes.map((route) => [routeKey(route.method, route.url), route]));
+      const mismatches = answers.flatMap(({ route, status, payload }) => {
+        const declared = byKey.get(route);
+        const schema = declared && answerSchema(declared, status);
+        if (!schema) return [`${route} ${status}: no schema`];
+        return Value.Check(schema, payload) ? [] : [`${route} ${status}: ${JSON.stringify(Value.Errors(schema, payload)[0])}`];
+      });
+      expect(mismatches).toEqual([]);
+      const unanswered = [...byKey.keys()].filter((key) => ![...(statuses.get(key) ?? [])].some((status) => status < 300));
+      expect(unanswered).toEqual([]);
+      expect(answers.filter(({ status }) => status >= 400).length).toBeGreaterThan(10);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('leaves out of an answer every field the contract does not name', async () => {
+    const s = await createTestApp({}, undefined, (app) => {
+      app.addHook('preSerialization', async (_request, _reply, payload) => {
+        const data = (payload as { data?: unknown }).data;
+        return Array.isArray(data) ? { data: data.map((item) => ({ ...item, internal: 'secret' })) } : payload;
+      });
+    });
+    try {
+      const languages = (await get(s, '/language')).json().data;
+      expect(languages.length).toBeGreaterThan(0);
+      for (const language of languages) expect(Object.keys(language).sort()).toEqual(['iso', 'language']);
+    } finally {
+      await s.close();
+    }
   });
 });

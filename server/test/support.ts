@@ -31,7 +31,12 @@ export function form(fields: Record<string, unknown>): string {
   return qs.stringify(fields);
 }
 
-export async function createTestApp(env: Record<string, string> = {}, logger?: FastifyBaseLogger): Promise<TestApp> {
+/** `beforeReady` sees the server before its routes load, e.g. to add hooks that watch them. */
+export async function createTestApp(
+  env: Record<string, string> = {},
+  logger?: FastifyBaseLogger,
+  beforeReady?: (app: FastifyInstance) => void,
+): Promise<TestApp> {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvanefit-unit-'));
   const database = await createTestDatabase(':memory:');
   const config = loadConfig({
@@ -60,6 +65,7 @@ export async function createTestApp(env: Record<string, string> = {}, logger?: F
     },
   };
   const app = buildServer({ config, db, mailTransport, now: () => clock.now, logger });
+  beforeReady?.(app);
   await app.ready();
   return {
     app,

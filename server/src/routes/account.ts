@@ -1,32 +1,28 @@
+import { accountRoutes } from '@quorvane/contract';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { confirmationPage } from '../lib/confirmationPage';
 import { localeFrom, translate } from '../lib/i18n';
 import { ACTIVATION_PATH } from '../services/accountMail';
-import { confirmEmail, register, resendActivation, type Registration } from '../services/registration';
+import { confirmEmail, register, resendActivation } from '../services/registration';
+import { typedRoutes } from './api';
 import { addressLimit } from './guards';
-import { EMAIL, PASSWORD, objectSchema, text } from './schemas';
-
-const registrationBody = objectSchema(
-  { first_name: text(100), last_name: text(100), email: EMAIL, password: PASSWORD },
-  ['first_name', 'last_name', 'email', 'password'],
-);
-const credentialsBody = objectSchema({ email: EMAIL, password: PASSWORD }, ['email', 'password']);
-const activationQuery = objectSchema({ token: text(128), lang: text(8) }, ['token']);
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.post<{ Body: Registration }>(
+  const api = typedRoutes(app);
+
+  api.post(
     '/user/register',
-    { schema: { body: registrationBody }, onRequest: addressLimit(ctx, 'registration') },
+    { schema: accountRoutes.register, onRequest: addressLimit(ctx, 'registration') },
     async (request, reply) => {
       const user = await register(ctx, request.body, request.locale);
       return reply.code(201).send({ data: user });
     },
   );
 
-  app.post<{ Body: { email: string; password: string } }>(
+  api.post(
     '/resend-activation-email',
-    { schema: { body: credentialsBody }, onRequest: addressLimit(ctx, 'registration') },
+    { schema: accountRoutes.resendActivation, onRequest: addressLimit(ctx, 'registration') },
     async (request) => {
       await resendActivation(ctx, request.body.email, request.body.password, request.locale);
       return { data: { message: translate(request.locale, 'activationSent') } };
@@ -34,16 +30,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
   );
 
   // Opened from the mail in a browser, which sends no X-Locale: the link names its language.
-  app.get<{ Querystring: { token: string; lang?: string } }>(
-    ACTIVATION_PATH,
-    { schema: { querystring: activationQuery } },
-    async (request, reply) => {
-      const confirmed = await confirmEmail(ctx, request.query.token);
-      const locale = request.query.lang ? localeFrom(request.query.lang) : request.locale;
-      return reply
-        .code(confirmed ? 200 : 400)
-        .type('text/html; charset=utf-8')
-        .send(confirmationPage(locale, confirmed));
-    },
-  );
+  api.get(ACTIVATION_PATH, { schema: accountRoutes.activate }, async (request, reply) => {
+    const confirmed = await confirmEmail(ctx, request.query.token);
+    const locale = request.query.lang ? localeFrom(request.query.lang) : request.locale;
+    return reply
+      .code(confirmed ? 200 : 400)
+      .type('text/html; charset=utf-8')
+      .send(confirmationPage(locale, confirmed));
+  });
 }

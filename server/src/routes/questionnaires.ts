@@ -1,56 +1,38 @@
+import { questionnaireRoutes } from '@quorvane/contract';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { requireSession, sessionOf } from '../lib/auth';
-import { translate } from '../lib/i18n';
-import { nutritionQuestions, saveNutritionAnswers, type NutritionAnswers } from '../services/nutritionQuestionnaire';
-import { saveWorkoutAnswers, workoutQuestions, type WorkoutAnswers } from '../services/questionnaire';
-import { integer, integerList, noInput, number, objectSchema, text } from './schemas';
+import { translate, type Locale } from '../lib/i18n';
+import type { MessageKey } from '../lib/messages';
+import { nutritionQuestions, saveNutritionAnswers } from '../services/nutritionQuestionnaire';
+import { saveWorkoutAnswers, workoutQuestions } from '../services/questionnaire';
+import { typedRoutes } from './api';
 
-// Fields are optional here on purpose: an incomplete answer is a refusal inside a 2xx reply.
-const workoutAnswersBody = objectSchema({
-  exercise_environment_id: integer,
-  level_id: integer,
-  goals: integerList,
-  gender: text(16),
-  date_of_birth: text(40),
-  height_in_centimeters: number,
-  weight_in_kilograms: number,
-});
-const nutritionAnswersBody = objectSchema({
-  how_active: text(200),
-  typical_day: text(200),
-  mine_description: text(200),
-  fruit_ids: integerList,
-  vegetable_ids: integerList,
-  meat_ids: integerList,
-});
+function verdict(saved: boolean, locale: Locale, savedKey: MessageKey) {
+  return saved
+    ? { data: { success: true as const, message: translate(locale, savedKey) } }
+    : { success: false as const, message: translate(locale, 'questionnaireInvalid') };
+}
 
 export function registerQuestionnaireRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const api = typedRoutes(app);
   const signedIn = requireSession(ctx);
 
-  app.get('/basic-questionnaire-questions', { schema: { querystring: noInput }, onRequest: signedIn }, async (request) => ({
+  api.get('/basic-questionnaire-questions', { schema: questionnaireRoutes.workoutQuestions, onRequest: signedIn }, async (request) => ({
     data: await workoutQuestions(ctx, request.locale),
   }));
 
-  app.post<{ Body: WorkoutAnswers }>(
-    '/user/questionnaire',
-    { schema: { body: workoutAnswersBody }, onRequest: signedIn },
-    async (request) =>
-      (await saveWorkoutAnswers(ctx, sessionOf(request).userId, request.body))
-        ? { data: { success: true, message: translate(request.locale, 'questionnaireSaved') } }
-        : { success: false, message: translate(request.locale, 'questionnaireInvalid') },
+  api.post('/user/questionnaire', { schema: questionnaireRoutes.workoutAnswers, onRequest: signedIn }, async (request) =>
+    verdict(await saveWorkoutAnswers(ctx, sessionOf(request).userId, request.body), request.locale, 'questionnaireSaved'),
   );
 
-  app.get('/nutrition-questionnaire-questions', { schema: { querystring: noInput }, onRequest: signedIn }, async (request) => ({
-    data: await nutritionQuestions(ctx, request.locale),
-  }));
+  api.get(
+    '/nutrition-questionnaire-questions',
+    { schema: questionnaireRoutes.nutritionQuestions, onRequest: signedIn },
+    async (request) => ({ data: await nutritionQuestions(ctx, request.locale) }),
+  );
 
-  app.post<{ Body: NutritionAnswers }>(
-    '/user/nutrition',
-    { schema: { body: nutritionAnswersBody }, onRequest: signedIn },
-    async (request) =>
-      (await saveNutritionAnswers(ctx, sessionOf(request).userId, request.body))
-        ? { data: { success: true, message: translate(request.locale, 'nutritionSaved') } }
-        : { success: false, message: translate(request.locale, 'questionnaireInvalid') },
+  api.post('/user/nutrition', { schema: questionnaireRoutes.nutritionAnswers, onRequest: signedIn }, async (request) =>
+    verdict(await saveNutritionAnswers(ctx, sessionOf(request).userId, request.body), request.locale, 'nutritionSaved'),
   );
 }

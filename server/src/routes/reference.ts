@@ -1,17 +1,20 @@
+import { referenceRoutes } from '@quorvane/contract';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { listLanguages } from '../services/languages';
 import { legalDocument } from '../services/legalDocuments';
-import { noInput } from './schemas';
+import { typedRoutes } from './api';
 
 export function registerReferenceRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.get('/language', { schema: { querystring: noInput } }, async () => ({ data: await listLanguages(ctx) }));
+  const api = typedRoutes(app);
 
-  app.get('/terms', { schema: { querystring: noInput } }, async (request) => ({
+  api.get('/language', { schema: referenceRoutes.languages }, async () => ({ data: await listLanguages(ctx) }));
+
+  api.get('/terms', { schema: referenceRoutes.terms }, async (request) => ({
     data: await legalDocument(ctx, 'terms', request.locale),
   }));
 
-  app.get('/privacy', { schema: { querystring: noInput } }, async (request) => ({
+  api.get('/privacy', { schema: referenceRoutes.privacy }, async (request) => ({
     data: await legalDocument(ctx, 'privacy', request.locale),
   }));
 }

@@ -25,8 +25,9 @@ export interface WorkoutAnswers {
   goals?: number[];
   gender?: string;
   date_of_birth?: string;
-  height_in_centimeters?: number;
-  weight_in_kilograms?: number;
+  /** As typed. */
+  height_in_centimeters?: string;
+  weight_in_kilograms?: string;
 }
 
 const HEIGHT_RANGE_CM = { min: 50, max: 272 } as const;
@@ -57,7 +58,9 @@ async function allExist(ctx: ServerContext, table: 'levels' | 'goals' | 'exercis
 
 /** Saves a sensible set of answers; false (and nothing saved) otherwise. */
 export async function saveWorkoutAnswers(ctx: ServerContext, userId: number, answers: WorkoutAnswers): Promise<boolean> {
-  const { exercise_environment_id: environmentId, level_id: levelId, goals, gender, height_in_centimeters: height, weight_in_kilograms: weight } = answers;
+  const { exercise_environment_id: environmentId, level_id: levelId, goals, gender } = answers;
+  const height = answers.height_in_centimeters === undefined ? undefined : Number(answers.height_in_centimeters);
+  const weight = answers.weight_in_kilograms === undefined ? undefined : Number(answers.weight_in_kilograms);
   const now = ctx.now();
   const birthDate = answers.date_of_birth === undefined ? null : birthDateOf(answers.date_of_birth, now);
   if (

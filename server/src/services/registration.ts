@@ -9,7 +9,8 @@ import { newToken, tokenDigest } from '../lib/secrets';
 import { isUniqueViolation } from '../db/errors';
 import { activationLink, queueActivationMail } from './accountMail';
 import { releaseAttempt, reserveAccountAttempt } from './rateLimits';
-import { userRecord, type UserRecord } from './users';
+import type { UserRecord } from '@quorvane/contract';
+import { userRecord } from './users';
 
 const CONFIRMATION_TTL_MS = 7 * 24 * 3600 * 1000;
 export const MAX_NAME_LENGTH = 100;

@@ -1,32 +1,12 @@
+import type { Gender, UserRecord } from '@quorvane/contract';
 import type { ServerContext } from '../context';
 import type { UserRow } from '../db/schema';
 import { ApiError, type Message } from '../lib/errors';
 import { hashPassword, passwordRuleViolations, verifyPassword } from '../lib/passwords';
 import { mediaUrl } from './photos';
-import { weightStatisticsOf, type WeightStatistics } from './weights';
+import { weightStatisticsOf } from './weights';
 
-export interface UserRecord {
-  object_id: number;
-  first_name: string;
-  last_name: string;
-  email: string;
-  date_of_birth: string | null;
-  gender: string | null;
-  is_survey_completed: boolean;
-  is_email_confirmed: boolean;
-  questionnaire: {
-    level_id: number | null;
-    exercise_environment_id: number | null;
-    goals: number[];
-    height_in_centimeters: number | null;
-  };
-  statistics: {
-    weight: WeightStatistics;
-    profile: { posts: number; followers: number; following: number };
-  };
-  image: { url: string | null };
-  created_at: string;
-}
+const genderOf = (value: string | null): Gender | null => (value === 'male' || value === 'female' ? value : null);
 
 export async function findUserById(ctx: ServerContext, userId: number): Promise<UserRow> {
   const user = await ctx.db.selectFrom('users').selectAll().where('id', '=', userId).executeTakeFirst();
@@ -56,7 +36,7 @@ export async function userRecordOf(ctx: ServerContext, user: UserRow): Promise<U
     last_name: user.last_name,
     email: user.email,
     date_of_birth: user.date_of_birth,
-    gender: user.gender,
+    gender: genderOf(user.gender),
     is_survey_completed: user.is_survey_completed === 1,
     is_email_confirmed: user.email_confirmed_at !== null,
     questionnaire: {

@@ -1,0 +1,9 @@
+// The wire between the app and the server: per route group, the request schemas and every answer.
+export * from './envelope';
+export * from './fields';
+export * from './oauth';
+export * from './passwordRecovery';
+export * from './questionnaires';
+export * from './reference';
+export * from './user';
+export * from './replies';

@@ -1,0 +1,31 @@
+import Type, { type Static } from 'typebox';
+
+import { Data, Message, answers } from './envelope';
+import { Email, NoInput, Password, closed, text } from './fields';
+
+// One body for the three grants; the service says which fields each grant needs.
+export const TokenRequest = closed({
+  grant_type: text(32),
+  client_id: Type.Integer(),
+  client_secret: text(256),
+  username: Type.Optional(Email),
+  password: Type.Optional(Password),
+  refresh_token: Type.Optional(text(256)),
+  provider: Type.Optional(text(32)),
+  access_token: Type.Optional(text(8192)),
+});
+export type TokenRequest = Static<typeof TokenRequest>;
+
+export const TokenResponse = Type.Object({
+  token_type: Type.Literal('Bearer'),
+  access_token: Type.String(),
+  refresh_token: Type.String(),
+  /** Seconds the access token lives. */
+  expires_in: Type.Integer(),
+});
+export type TokenResponse = Static<typeof TokenResponse>;
+
+export const oauthRoutes = {
+  token: { body: TokenRequest, response: answers({ 200: Data(TokenResponse) }) },
+  logout: { body: NoInput, response: answers({ 200: Data(Message) }) },
+};
