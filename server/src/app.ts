@@ -16,6 +16,7 @@ import { startPeriodicJob, type PeriodicJob } from './lib/periodic';
 import { pruneExpiredRows } from './lib/pruning';
 import { API_PREFIX } from './lib/paths';
 import { registerAccountRoutes } from './routes/account';
+import { registerExerciseRoutes } from './routes/exercises';
 import { registerHealthRoute } from './routes/health';
 import { registerOauthRoutes } from './routes/oauth';
 import { registerPasswordRecoveryRoutes } from './routes/passwordRecovery';
@@ -136,6 +137,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
       registerUserRoutes(api, ctx);
       registerQuestionnaireRoutes(api, ctx);
       registerReferenceRoutes(api, ctx);
+      registerExerciseRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );
