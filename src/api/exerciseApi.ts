@@ -1,0 +1,27 @@
+import type { Exercise, ExerciseEnvironment, ExercisePage, MuscleGroup } from '@quorvane/contract';
+
+import { apiClient } from '@/services/apiClient';
+import { parseQueryParams } from '@/services/queryParamsUtil';
+
+// A null key is not sent: the first page goes without "page", a search never typed without "search".
+export interface ExerciseListRequest {
+  muscle_group_id: number | null;
+  exercise_environment_id: number | null;
+  search: string | null;
+  page: number | null;
+}
+
+export const exerciseApi = {
+  getMuscleGroups() {
+    return apiClient.get<MuscleGroup[]>('/muscle-group');
+  },
+  getExerciseEnvironments() {
+    return apiClient.get<ExerciseEnvironment[]>('/exercise-environment');
+  },
+  getExercises(request: ExerciseListRequest) {
+    return apiClient.get<ExercisePage>('/exercise', parseQueryParams({ ...request }));
+  },
+  getExerciseById(exerciseId: number) {
+    return apiClient.get<Exercise>(`/exercise/${exerciseId}`);
+  },
+};
