@@ -1,6 +1,7 @@
 import { EXERCISES, MUSCLE_GROUPS } from '../src/db/seed/exerciseData';
-import { seedReferenceData } from '../src/db/seed';
-import { createTestApp, get, signedInUser, type TestApp } from './support';
+import sharp from 'sharp';
+import { seedDatabase, seedReferenceData } from '../src/db/seed';
+import { PASSWORD, createTestApp, get, signedInUser, type TestApp } from './support';
 
 let t: TestApp;
 let token: string;
@@ -175,5 +176,15 @@ describe('the exercise seed', () => {
     const row = await t.db.selectFrom('exercises').select(['video_file']).where('id', '=', first.id).executeTakeFirstOrThrow();
     expect(row.video_file).toBe('clip-2.mp4');
     expect((await call('/muscle-group')).json().data).toHaveLength(MUSCLE_GROUPS.length);
+  });
+
+  it('puts the pictures the records name into the media folder, a list thumbnail smaller than the picture', async () => {
+    await seedDatabase(t.db, { mediaDir: t.config.mediaDir, demoPassword: PASSWORD });
+    const { image } = (await call(`/exercise/${EXERCISES[0].id}`)).json().data;
+    const [picture, thumbnail] = await Promise.all([image.url, image.thumbnail].map((url: string) => get(t, new URL(url).pathname)));
+    expect([picture.statusCode, thumbnail.statusCode]).toEqual([200, 200]);
+    expect(picture.headers['content-type']).toBe('image/jpeg');
+    const widths = await Promise.all([picture, thumbnail].map(async (reply) => (await sharp(reply.rawPayload).metadata()).width));
+    expect(widths[1]).toBeLessThan(widths[0] ?? 0);
   });
 });
