@@ -15,6 +15,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // A schema and its static type share one name, as TypeBox intends.
+    files: ['contract/**/*.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
+    // The app takes only the contract's static types, so no schema code reaches its bundle.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['@quorvane/contract', 'typebox'].map((name) => ({
+            name,
+            allowTypeImports: true,
+            message: 'The app imports the contract with `import type` only.',
+          })),
+        },
+      ],
+    },
+  },
+  {
     // The root (view, navigator, screen registry, start-up) sits on top: only the entry imports it.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/app/root/**', 'src/**/*.test.{ts,tsx}'],

@@ -19,7 +19,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/src', '<rootDir>/config', '<rootDir>/test'],
+      roots: ['<rootDir>/src', '<rootDir>/config', '<rootDir>/scripts', '<rootDir>/test'],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
         // The test environment has neither XHR nor a real fetch; axios's Node build speaks real HTTP,

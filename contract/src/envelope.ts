@@ -1,4 +1,4 @@
-import Type, { type Static, type TSchema } from 'typebox';
+import { Type, type Static, type TSchema } from 'typebox';
 
 /** Every answer outside 2xx: the texts in the request's language, the first one again in `data`. */
 export const Failure = Type.Object({

@@ -1,4 +1,4 @@
-import Type, { type Static } from 'typebox';
+import { Type, type Static } from 'typebox';
 
 import { Data, Message, answers } from './envelope';
 import { Email, NoInput, Password, closed, text } from './fields';

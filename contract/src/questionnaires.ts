@@ -1,7 +1,7 @@
-import Type, { type Static } from 'typebox';
+import { Type, type Static } from 'typebox';
 
 import { Data, Verdict, answers } from './envelope';
-import { IdList, Id, NoInput, closed, text } from './fields';
+import { IdList, Id, NoInput, TypedDecimal, closed, text } from './fields';
 
 /** An item of a questionnaire's lists: a card's title and subtitle. */
 export const Choice = Type.Object({ object_id: Type.Integer(), name: Type.String(), description: Type.String() });
@@ -23,9 +23,6 @@ export const NutritionQuestion = Type.Object({
 });
 export type NutritionQuestion = Static<typeof NutritionQuestion>;
 
-// A measure as the person typed it ("72,5"); the server reads the number.
-const Measure = text(32);
-
 // Every field is optional on purpose: an incomplete answer is a refusal inside a 2xx answer.
 export const WorkoutAnswersRequest = closed({
   exercise_environment_id: Type.Optional(Id),
@@ -33,8 +30,8 @@ export const WorkoutAnswersRequest = closed({
   goals: Type.Optional(IdList),
   gender: Type.Optional(text(16)),
   date_of_birth: Type.Optional(text(40)),
-  height_in_centimeters: Type.Optional(Measure),
-  weight_in_kilograms: Type.Optional(Measure),
+  height_in_centimeters: Type.Optional(TypedDecimal),
+  weight_in_kilograms: Type.Optional(TypedDecimal),
 });
 export type WorkoutAnswersRequest = Static<typeof WorkoutAnswersRequest>;
 

@@ -1,4 +1,4 @@
-import Type, { type Static } from 'typebox';
+import { Type, type Static } from 'typebox';
 
 import { Data, answers } from './envelope';
 import { NoInput } from './fields';

@@ -1,7 +1,7 @@
-import Type, { type Static } from 'typebox';
+import { Type, type Static } from 'typebox';
 
 import { Data, Message, answers } from './envelope';
-import { Email, NoInput, Password, closed, text } from './fields';
+import { Email, NoInput, Password, TypedDecimal, closed, text } from './fields';
 
 export const Gender = Type.Union([Type.Literal('male'), Type.Literal('female')]);
 export type Gender = Static<typeof Gender>;
@@ -87,7 +87,7 @@ export const ActivationQuery = closed({ token: text(128), lang: Type.Optional(te
 export const PasswordChangeRequest = closed({ old_password: Password, password: Password, password_confirmation: Password });
 export type PasswordChangeRequest = Static<typeof PasswordChangeRequest>;
 
-export const WeightRequest = closed({ weight: Type.Number() });
+export const WeightRequest = closed({ weight: TypedDecimal });
 export type WeightRequest = Static<typeof WeightRequest>;
 
 export const WeightUpdated = Type.Object({ message: Type.String(), weight: WeightStatistics });

@@ -1,5 +1,7 @@
-// Loopback load run: the token refresh and GET /user of the real server, beside a bare node:http
-// handler measured in the same run. Each run lasts a few seconds; prints figures, asserts nothing.
+// Loopback load run: the token refresh, GET /user and GET /language (alone, and while clients keep
+// posting oversized photo bodies) of the real server, beside a bare node:http handler measured in
+// the same run. Each run lasts a few seconds; prints figures, asserts nothing.
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -18,6 +20,8 @@ const CONNECTIONS = 10;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
 // A refresh token can be traded once, so the refresh run needs a fresh one per request.
 const REFRESH_TOKENS = 20_000;
+const UPLOADERS = 4;
+const OVERSIZED_UPLOAD_BYTES = 20 * 1000 * 1000;
 
 interface Figure {
   name: string;
@@ -31,6 +35,31 @@ function plainServer(): Promise<http.Server> {
     response.end(body);
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+// Runs in a child process, so that sending the bodies does not compete with the server's event loop.
+const OVERSIZED_UPLOADS_SOURCE = `
+const http = require('node:http');
+const [url, accessToken, clients, bytes] = process.argv.slice(1);
+const body = Buffer.concat([Buffer.from('image='), Buffer.alloc(Number(bytes), 'A')]);
+const headers = { 'content-type': 'application/x-www-form-urlencoded', 'content-length': body.length, authorization: 'Bearer ' + accessToken };
+const upload = () => new Promise((resolve) => {
+  const request = http.request(url, { method: 'POST', headers }, (response) => response.on('end', resolve).on('error', resolve).resume());
+  request.on('error', resolve);
+  request.end(body);
+});
+for (let i = 0; i < Number(clients); i += 1) (async () => { for (;;) await upload(); })();
+process.send('started');
+`;
+
+/** Clients posting oversized photo bodies in a loop until stopped; a refusal must cost the server little. */
+async function startOversizedUploads(url: string, accessToken: string): Promise<() => void> {
+  const target = `${url}/api/v1.0/user/photo_base64`;
+  const uploads = spawn(process.execPath, ['-e', OVERSIZED_UPLOADS_SOURCE, target, accessToken, String(UPLOADERS), String(OVERSIZED_UPLOAD_BYTES)], {
+    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+  });
+  await new Promise((resolve) => uploads.once('message', resolve));
+  return () => uploads.kill();
 }
 
 const perSecond = (result: Result) => result.requests.average;
@@ -94,6 +123,16 @@ async function main(): Promise<void> {
       name: 'GET /user',
       result: await autocannon({ url: `${url}/api/v1.0/user`, headers: { authorization: `Bearer ${signedIn.access_token}`, 'x-locale': 'en' }, ...run }),
     });
+    figures.push({ name: 'GET /language', result: await autocannon({ url: `${url}/api/v1.0/language`, ...run }) });
+    const stopUploads = await startOversizedUploads(url, signedIn.access_token);
+    try {
+      figures.push({
+        name: `GET /language, ${UPLOADERS} clients posting ${OVERSIZED_UPLOAD_BYTES / 1e6} MB photos`,
+        result: await autocannon({ url: `${url}/api/v1.0/language`, ...run }),
+      });
+    } finally {
+      stopUploads();
+    }
     let next = 0;
     figures.push({
       name: 'POST /oauth/token (refresh)',

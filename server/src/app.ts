@@ -15,6 +15,7 @@ import { deliverDueMail, queueMail } from './lib/mailOutbox';
 import { startPeriodicJob, type PeriodicJob } from './lib/periodic';
 import { pruneExpiredRows } from './lib/pruning';
 import { API_PREFIX } from './lib/paths';
+import { refuseNonTextFields } from './lib/textFields';
 import { registerAccountRoutes } from './routes/account';
 import { registerExerciseRoutes } from './routes/exercises';
 import { registerHealthRoute } from './routes/health';
@@ -126,6 +127,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
     if (request.url.startsWith(`${API_PREFIX}/`)) reply.header('cache-control', 'no-store');
   });
   registerFormBodyParser(app);
+  refuseNonTextFields(app);
   installErrorHandler(app);
   registerHealthRoute(app, db);
 

@@ -118,6 +118,67 @@ describe('form-encoded bodies', () => {
   });
 });
 
+describe('text fields', () => {
+  const registration = { first_name: 'Mila', last_name: 'Marković', email: 'mila@example.com', password: PASSWORD };
+  const json = (url: string, body: string) =>
+    t.app.inject({ method: 'POST', url: `${API}${url}`, headers: { 'content-type': 'application/json', 'x-locale': 'en' }, payload: body });
+
+  it.each([
+    ['a NUL in an e-mail address', 'email', { email: 'nul\u0000@example.com' }],
+    ['an escape sequence in a name', 'first_name', { first_name: 'Mila\u001b[2J' }],
+    ['a delete character in a name', 'last_name', { last_name: 'Marko\u007fvić' }],
+    ['a C1 control character in a password', 'password', { password: `${PASSWORD}\u0085` }],
+    ['a line break in an e-mail address', 'email', { email: 'mila@example.com\r\nBcc: x@example.com' }],
+  ])('refuses %s with 422 naming the field, and registers nothing', async (_name, field, change) => {
+    const response = await post(t, '/user/register', { ...registration, ...change }, { locale: 'en' });
+    expect(response.statusCode).toBe(422);
+    expect(response.json().data.message).toBe(`The field "${field}" contains characters that are not allowed.`);
+    expect(t.mails).toHaveLength(0);
+    expect(await t.db.selectFrom('users').select('id').execute()).toHaveLength(0);
+  });
+
+  it('refuses a password with a trailing NUL instead of reading it as the password without it', async () => {
+    await registerUser(t);
+    const response = await post(t, '/oauth/token', { grant_type: 'password', ...CLIENT, username: 'mila@example.com', password: `${PASSWORD}\u0000` }, { locale: 'en' });
+    expect(response.statusCode).toBe(422);
+    expect(response.json().data.message).toBe('The field "password" contains characters that are not allowed.');
+  });
+
+  it.each([
+    ['a lone high surrogate', '"Mila\\ud800"'],
+    ['a lone low surrogate', '"\\udc00Mila"'],
+    ['surrogates in the wrong order', '"\\udc00\\ud800"'],
+  ])('refuses %s in a JSON text field', async (_name, firstName) => {
+    const body = `{"first_name":${firstName},"last_name":"M","email":"mila@example.com","password":"${PASSWORD}"}`;
+    const response = await json('/user/register', body);
+    expect(response.statusCode).toBe(422);
+    expect(response.json().data.message).toBe('The field "first_name" contains characters that are not allowed.');
+  });
+
+  it('refuses a control character inside a list', async () => {
+    const user = await signedInUser(t);
+    const response = await post(t, '/user/nutrition', { how_active: 'x', typical_day: 'y', mine_description: 'z', fruit_ids: ['1\u0000'] }, { token: user.tokens.access_token, locale: 'en' });
+    expect(response.statusCode).toBe(422);
+    expect(response.json().data.message).toBe('The field "fruit_ids" contains characters that are not allowed.');
+  });
+
+  it('finds a control character at the bottom of a deeply nested JSON body', async () => {
+    const depth = 100_000;
+    const response = await json('/user/register', `{"first_name":${'['.repeat(depth)}"\\u0000"${']'.repeat(depth)}}`);
+    expect(response.statusCode).toBe(422);
+    expect(response.json().data.message).toBe('The field "first_name" contains characters that are not allowed.');
+  });
+
+  it('accepts letters of every script and characters outside the basic plane', async () => {
+    const response = await json(
+      '/user/register',
+      JSON.stringify({ ...registration, first_name: 'Đorđe 😀', last_name: 'Ђорђевић \ud83c\udfcb' }),
+    );
+    expect(response.statusCode).toBe(201);
+    expect(response.json().data).toMatchObject({ first_name: 'Đorđe 😀', last_name: 'Ђорђевић 🏋' });
+  });
+});
+
 describe('bearer authentication', () => {
   it.each([
     ['GET', '/user'],

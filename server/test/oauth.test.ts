@@ -1,6 +1,6 @@
 import { DEFAULTS } from '../../config/buildSettings';
 import { tokenDigest } from '../src/lib/secrets';
-import { CLIENT, PASSWORD, createTestApp, get, logIn, post, registerUser, signedInUser, type TestApp, type Tokens } from './support';
+import { CLIENT, PASSWORD, activationLinkIn, codeIn, createTestApp, get, logIn, post, registerUser, signedInUser, type TestApp, type Tokens } from './support';
 
 let t: TestApp;
 beforeEach(async () => {
@@ -19,7 +19,7 @@ describe('the password grant', () => {
     const response = await passwordGrant('MILA@example.com', PASSWORD);
     expect(response.statusCode).toBe(200);
     const tokens = response.json().data as Tokens;
-    expect(tokens.expires_in).toBe(3600);
+    expect(tokens.expires_in).toBe(30 * 24 * 3600);
     expect(tokens.access_token).toMatch(/^[A-Za-z0-9_-]{43}$/);
     expect(tokens.refresh_token).toMatch(/^[A-Za-z0-9_-]{43}$/);
     expect(tokens.access_token).not.toBe(tokens.refresh_token);
@@ -142,7 +142,7 @@ describe('the refresh token grant', () => {
 describe('access tokens', () => {
   it('stop working when they expire', async () => {
     const { tokens } = await signedInUser(t);
-    t.clock.advance(3600 * 1000 - 1000);
+    t.clock.advance(t.config.accessTokenTtlSeconds * 1000 - 1000);
     expect((await get(t, '/user', { token: tokens.access_token })).statusCode).toBe(200);
     t.clock.advance(2000);
     expect((await get(t, '/user', { token: tokens.access_token })).statusCode).toBe(401);
@@ -179,9 +179,37 @@ describe('the social grant', () => {
     expect(sameUser.object_id).toBe(record.object_id);
   });
 
-  it('signs an existing unconfirmed account in, since the provider verified the address', async () => {
+  const follow = (link: string) => {
+    const url = new URL(link);
+    return t.app.inject({ method: 'GET', url: `${url.pathname}${url.search}` });
+  };
+
+  it('hands an unconfirmed account to the owner of the address without the registrant password or link', async () => {
     await registerUser(t, {}, false);
-    expect((await social('google', 'test:mila@example.com')).statusCode).toBe(200);
+    const registrantLink = activationLinkIn(t.mails[0]);
+    const owner = await social('google', 'test:mila@example.com');
+    expect(owner.statusCode).toBe(200);
+    const record = (await get(t, '/user', { token: owner.json().data.access_token })).json().data;
+    expect(record.is_email_confirmed).toBe(true);
+    expect((await passwordGrant('mila@example.com', PASSWORD)).statusCode).toBe(400);
+    expect((await post(t, '/resend-activation-email', { email: 'mila@example.com', password: PASSWORD })).statusCode).toBe(401);
+    expect((await follow(registrantLink)).statusCode).toBe(400);
+    expect(await t.db.selectFrom('email_confirmations').selectAll().execute()).toHaveLength(0);
+  });
+
+  it('lets the owner of a taken-over address set a password through recovery', async () => {
+    await registerUser(t, {}, false);
+    await social('google', 'test:mila@example.com');
+    await post(t, '/forgotten-password/send-otp', { destination: 'mila@example.com' });
+    const code = codeIn(t.mails[t.mails.length - 1]);
+    await post(t, '/forgotten-password/change-password', { destination: 'mila@example.com', code, password: 'OwnerPass123' });
+    expect((await passwordGrant('mila@example.com', 'OwnerPass123')).statusCode).toBe(200);
+  });
+
+  it('signs a confirmed account in and keeps its password and sessions', async () => {
+    const { tokens } = await signedInUser(t);
+    expect((await social('apple', 'test:mila@example.com')).statusCode).toBe(200);
+    expect((await get(t, '/user', { token: tokens.access_token })).statusCode).toBe(200);
     expect((await passwordGrant('mila@example.com', PASSWORD)).statusCode).toBe(200);
   });
 

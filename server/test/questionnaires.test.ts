@@ -58,14 +58,50 @@ describe('the fitness questionnaire', () => {
     ['an impossible date', { date_of_birth: '2000-02-31' }],
     ['a birth date less than ten years ago', { date_of_birth: new Date(Date.now() - 5 * 365 * 24 * 3600 * 1000).toISOString() }],
     ['a birth date before 1900', { date_of_birth: '1899-12-31T00:00:00.000Z' }],
-    ['a height of 20 cm', { height_in_centimeters: '20' }],
-    ['a weight of 5 kg', { weight_in_kilograms: '5' }],
+    ['a missing height', { height_in_centimeters: undefined }],
     ['a missing weight', { weight_in_kilograms: undefined }],
   ])('answers %s with success false and saves nothing', async (_name, change) => {
     const response = await post(t, '/user/questionnaire', { ...valid, ...change }, { token, locale: 'en' });
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual({ success: false, message: 'Invalid input, try again.' });
     expect((await get(t, '/user', { token })).json().data.is_survey_completed).toBe(false);
+  });
+
+  it.each([
+    ['72,5', '182,5', 72.5, 182.5],
+    ['72.5', '182.5', 72.5, 182.5],
+    [' 80 ', '260', 80, 260],
+    ['20', '50', 20, 50],
+    ['400', '170,25', 400, 170.3],
+  ])('reads the weight %p and the height %p as people type them', async (weight, height, kilograms, centimetres) => {
+    const response = await post(t, '/user/questionnaire', { ...valid, weight_in_kilograms: weight, height_in_centimeters: height }, { token, locale: 'en' });
+    expect(response.json().data.success).toBe(true);
+    const record = (await get(t, '/user', { token })).json().data;
+    expect(record.statistics.weight.current).toBe(kilograms);
+    expect(record.questionnaire.height_in_centimeters).toBe(centimetres);
+  });
+
+  it.each([
+    ['en', { height_in_centimeters: '49,9' }, 'Height must be between 50 and 260 cm'],
+    ['en', { height_in_centimeters: '261' }, 'Height must be between 50 and 260 cm'],
+    ['en', { height_in_centimeters: 'tall' }, 'Height must be between 50 and 260 cm'],
+    ['en', { height_in_centimeters: '1.80.5' }, 'Height must be between 50 and 260 cm'],
+    ['en', { weight_in_kilograms: '19,9' }, 'Weight must be between 20 and 400 kg'],
+    ['en', { weight_in_kilograms: '400.1' }, 'Weight must be between 20 and 400 kg'],
+    ['en', { weight_in_kilograms: 'NaN' }, 'Weight must be between 20 and 400 kg'],
+    ['en', { weight_in_kilograms: '' }, 'Weight must be between 20 and 400 kg'],
+    ['sr', { weight_in_kilograms: '5' }, 'Težina mora da bude između 20 i 400 kg'],
+    ['sr', { height_in_centimeters: '20' }, 'Visina mora da bude između 50 i 260 cm'],
+  ] as const)('refuses in %s the answer %p with "%s" and saves nothing', async (locale, change, message) => {
+    const response = await post(t, '/user/questionnaire', { ...valid, ...change }, { token, locale });
+    expect(response.statusCode).toBe(422);
+    expect(response.json().data.message).toBe(message);
+    expect((await get(t, '/user', { token })).json().data.is_survey_completed).toBe(false);
+  });
+
+  it('names both measurements when both are wrong', async () => {
+    const response = await post(t, '/user/questionnaire', { ...valid, height_in_centimeters: '300', weight_in_kilograms: '1' }, { token, locale: 'en' });
+    expect(response.json().errorMessage).toEqual(['Height must be between 50 and 260 cm', 'Weight must be between 20 and 400 kg']);
   });
 
   it('refuses a text where an id belongs with 422', async () => {

@@ -1,6 +1,26 @@
 import { randomBytes } from 'node:crypto';
+import net, { type AddressInfo } from 'node:net';
 import sharp from 'sharp';
-import { API, PASSWORD, createTestApp, get, logIn, post, signedInUser, type TestApp } from './support';
+import { API, CLIENT, PASSWORD, createTestApp, get, logIn, post, signedInUser, type TestApp } from './support';
+
+/** Sends only a request head and gives the status line of the answer, or '' when none comes within two seconds. */
+function statusLineAnswering(port: number, head: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1');
+    let received = '';
+    const finish = () => {
+      socket.destroy();
+      resolve(received.split('\r\n')[0]);
+    };
+    socket.setTimeout(2000, finish);
+    socket.on('data', (chunk) => {
+      received += chunk.toString('latin1');
+      if (received.includes('\r\n')) finish();
+    });
+    socket.on('error', reject);
+    socket.write(head);
+  });
+}
 
 let t: TestApp;
 beforeEach(async () => {
@@ -70,6 +90,29 @@ describe('POST /user/change-password', () => {
     expect((await logIn(t)).access_token).toBeDefined();
   });
 
+  it('ends every other session of the account and keeps the one that made the change', async () => {
+    const user = await signedInUser(t);
+    const other = await logIn(t);
+    expect((await change(user.tokens.access_token, {})).statusCode).toBe(200);
+    const revoked = await get(t, '/user', { token: other.access_token, locale: 'en' });
+    const unknown = await get(t, '/user', { token: 'made-up', locale: 'en' });
+    expect(revoked.statusCode).toBe(401);
+    expect(revoked.body).toBe(unknown.body);
+    const refresh = (refresh_token: string) => post(t, '/oauth/token', { grant_type: 'refresh_token', ...CLIENT, refresh_token }, { locale: 'en' });
+    const revokedRefresh = await refresh(other.refresh_token);
+    expect(revokedRefresh.statusCode).toBe(400);
+    expect(revokedRefresh.body).toBe((await refresh('made-up')).body);
+    expect((await get(t, '/user', { token: user.tokens.access_token })).statusCode).toBe(200);
+    expect((await refresh(user.tokens.refresh_token)).statusCode).toBe(200);
+  });
+
+  it('leaves the other sessions alone when the change is refused', async () => {
+    const user = await signedInUser(t);
+    const other = await logIn(t);
+    expect((await change(user.tokens.access_token, { old_password: 'Wrong1234' })).statusCode).toBe(422);
+    expect((await get(t, '/user', { token: other.access_token })).statusCode).toBe(200);
+  });
+
   it('asks for a missing confirmation', async () => {
     const user = await signedInUser(t);
     const response = await post(t, '/user/change-password', { old_password: PASSWORD, password: 'Changed123' }, { token: user.tokens.access_token, locale: 'en' });
@@ -87,16 +130,29 @@ describe('POST /user/update-weight', () => {
     expect(response.json()).toEqual({ data: { message: 'Your weight has been saved.', weight: { initial: 80, current: 77.1, difference: -2.9 } } });
   });
 
-  it.each(['0', '19.9', '501', '-70'])('refuses the weight %s', async (weight) => {
+  it('reads a weight written with a decimal comma', async () => {
     const user = await signedInUser(t);
-    const response = await post(t, '/user/update-weight', { weight }, { token: user.tokens.access_token, locale: 'en' });
-    expect(response.statusCode).toBe(422);
-    expect(response.json().data.message).toBe('Please enter a weight between 20 and 500 kg.');
+    const response = await post(t, '/user/update-weight', { weight: '72,5' }, { token: user.tokens.access_token });
+    expect(response.json().data.weight.current).toBe(72.5);
   });
 
-  it.each([['a text', 'heavy'], ['a list', ['70', '80']]])('refuses %s as the weight', async (_name, weight) => {
+  it.each([
+    ['en', '0', 'Weight must be between 20 and 400 kg'],
+    ['en', '19.9', 'Weight must be between 20 and 400 kg'],
+    ['en', '400,1', 'Weight must be between 20 and 400 kg'],
+    ['en', '-70', 'Weight must be between 20 and 400 kg'],
+    ['en', 'heavy', 'Weight must be between 20 and 400 kg'],
+    ['sr', '501', 'Težina mora da bude između 20 i 400 kg'],
+  ])('refuses in %s the weight %p with "%s"', async (locale, weight, message) => {
     const user = await signedInUser(t);
-    const response = await post(t, '/user/update-weight', { weight }, { token: user.tokens.access_token, locale: 'en' });
+    const response = await post(t, '/user/update-weight', { weight }, { token: user.tokens.access_token, locale: locale as 'en' | 'sr' });
+    expect(response.statusCode).toBe(422);
+    expect(response.json().data.message).toBe(message);
+  });
+
+  it('refuses a list as the weight', async () => {
+    const user = await signedInUser(t);
+    const response = await post(t, '/user/update-weight', { weight: ['70', '80'] }, { token: user.tokens.access_token, locale: 'en' });
     expect(response.statusCode).toBe(422);
     expect(response.json().data.message).toBe('The field "weight" is invalid.');
   });
@@ -176,6 +232,32 @@ describe('POST /user/photo_base64', () => {
     } finally {
       await small.close();
     }
+  });
+
+  it('accepts a picture just under the size cap, form-encoded as the app sends it', async () => {
+    const user = await signedInUser(t);
+    const side = 1300;
+    const noisy = await sharp(randomBytes(side * side * 3), { raw: { width: side, height: side, channels: 3 } }).png({ compressionLevel: 0 }).toBuffer();
+    expect(noisy.length).toBeGreaterThan(t.config.maxUploadBytes * 0.95);
+    expect(noisy.length).toBeLessThanOrEqual(t.config.maxUploadBytes);
+    const response = await upload(user.tokens.access_token, noisy.toString('base64'));
+    expect(response.statusCode).toBe(200);
+  });
+
+  it('refuses a declared length past the largest picture with 413 before the body is sent', async () => {
+    const user = await signedInUser(t);
+    await t.app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = t.app.server.address() as AddressInfo;
+    const head = [
+      `POST ${API}/user/photo_base64 HTTP/1.1`,
+      'Host: 127.0.0.1',
+      'Content-Type: application/x-www-form-urlencoded',
+      `Authorization: Bearer ${user.tokens.access_token}`,
+      `Content-Length: ${8 * 1000 * 1000}`,
+      '',
+      '',
+    ].join('\r\n');
+    expect(await statusLineAnswering(port, head)).toBe('HTTP/1.1 413 Payload Too Large');
   });
 
   it('answers a body past the route limit with 413 in the failure body', async () => {

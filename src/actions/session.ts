@@ -1,16 +1,15 @@
 import { resetToScreen } from '@/app/navigationService';
 import { SCREENS } from '@/app/routes';
-import type { UserRecord } from '@/api/userApi';
 import type { SessionRefusedError } from '@/services/apiErrors';
 import { getSecureStoreKey } from '@/services/secureStore';
 import { STORAGE_KEYS } from '@/services/storageKeys';
 import { deleteAccessTokensInfo } from '@/services/tokenStore';
-import { ACTION_TYPES, type ActionByName } from '@/store/actionTypes';
+import { ACTION_TYPES, type ActionByName, type HeldUser } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/appStore';
 
 import { setActiveBottomTabIndex, showErrorMessage } from './uiActions';
 
-export function setUser(user: UserRecord | null): ActionByName<'SET_USER'> {
+export function setUser(user: HeldUser | null): ActionByName<'SET_USER'> {
   return { type: ACTION_TYPES.SET_USER, payload: { user } };
 }
 

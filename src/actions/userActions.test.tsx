@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { request } from 'node:http';
 
 import { appStore } from '@/store/appStore';
+import { serverUserRecord } from '@/store/selectors';
 import { checkAccessTokenAndNavigate } from '@/app/root/startupService';
 
 import { deviceStorage } from '../../test/deviceStorage';
@@ -172,7 +173,7 @@ describe('account journey against the reference server', () => {
     appStore.dispatch({ type: 'SHOW_MODAL', payload: { modalName: 'ADD_WEIGHT' } });
     await run(updateWeight(64.5));
     expect(toastText()).toBe('You have successfully updated your weight.');
-    expect(state().user.user?.statistics?.weight?.current).toBe(64.5);
+    expect(serverUserRecord(state().user.user)?.statistics.weight.current).toBe(64.5);
     expect(state().ui.openedModal).toBeNull();
   });
 });
@@ -191,7 +192,7 @@ describe('profile photo', () => {
 
   it('uploads the picked photo with its extension and a millisecond name, then shows the new picture', async () => {
     await run(loginEmailAndPassword('new@quorvanefit.app', TEST_DEMO_PASSWORD));
-    const before = state().user.user?.image?.url;
+    const before = serverUserRecord(state().user.user)?.image.url;
     jest.spyOn(cameraService, 'getPhotoFromDevice').mockResolvedValue({
       result: 'SUCCESS',
       data: { path: 'file:///cache/ImageManipulator/pick.photo.jpeg', base64: TINY_JPEG, mime: 'image/jpeg', width: 1, height: 1 },
@@ -201,7 +202,7 @@ describe('profile photo', () => {
     expect(upload).toHaveBeenCalledWith(expect.objectContaining({ extension: 'jpeg', mime_type: 'image/jpeg', image: TINY_JPEG }));
     expect(upload.mock.calls[0][0].client_original_name).toMatch(/^\d{13}$/);
     expect(toastText()).toBe('You have successfully updated your profile photo.');
-    expect(state().user.user?.image?.url).not.toBe(before);
+    expect(serverUserRecord(state().user.user)?.image.url).not.toBe(before);
     expect(state().ui.loading).toBe(false);
   });
 });

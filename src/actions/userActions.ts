@@ -2,6 +2,8 @@ import { runServerAction } from './serverAction';
 import { endSession, holdsSession, setUser } from './session';
 import { hideModal, showMessage } from './uiActions';
 
+import type { TokenResponse } from '@quorvane/contract';
+
 import { IMAGE_PICKER_RESULT, MESSAGE_TYPE, QUORVANE_MESSAGE_SCREEN_TYPE, type OAuthSocialProvider } from '@/app/constants';
 import { navigateBack, navigateTo, resetToScreen } from '@/app/navigationService';
 import { SCREENS } from '@/app/routes';
@@ -10,9 +12,10 @@ import { userApi } from '@/api/userApi';
 import type { DefaultServerError } from '@/services/apiErrors';
 import { cameraService } from '@/services/photoPicker';
 import { subscribeToPushNotifications } from '@/services/push/pushNotificationController';
-import { storeAccessTokens, type TokenResponse } from '@/services/tokenStore';
+import { storeAccessTokens } from '@/services/tokenStore';
 import { ACTION_TYPES, type ActionByName } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/appStore';
+import { serverUserRecord } from '@/store/selectors';
 import { getActionsTranslation } from '@/store/translationLookup';
 import type { TranslationTable } from '@/store/translations';
 
@@ -254,7 +257,7 @@ export function getUserInfoAndHomeInfoAndNavigate(): AppThunk<Promise<void>> {
     if (!(await holdsSession())) return;
     await dispatch(getUserRecommendedWorkoutAndNutritionPrograms());
     if (!(await holdsSession())) return;
-    if (getState().user.user?.is_survey_completed === true) {
+    if (serverUserRecord(getState().user.user)?.is_survey_completed === true) {
       resetToScreen(SCREENS.HOME_SCREEN, { shouldHideSplashScreen: true });
     } else {
       resetToScreen(SCREENS.SURVEY_SCREEN, { shouldHideSplashScreen: true, redirectScreen: SCREENS.HOME_SCREEN });

@@ -4,6 +4,7 @@ import { authApi } from '@/api/authApi';
 import { NO_INTERNET_MESSAGE } from '@/services/apiErrors';
 import { storeAccessTokens } from '@/services/tokenStore';
 import { appStore } from '@/store/appStore';
+import { serverUserRecord } from '@/store/selectors';
 
 import { renderWithApp, type AppRender } from '../../test/renderWithApp';
 import { pointApiAt } from '../../test/pointApiAt';
@@ -58,7 +59,7 @@ describe('the questionnaires against the reference server', () => {
       gender: 'female',
       date_of_birth: expect.stringContaining('1990-03-04'),
     });
-    expect(state().user.user?.questionnaire?.height_in_centimeters).toBeCloseTo(182.9, 1);
+    expect(serverUserRecord(state().user.user)?.questionnaire.height_in_centimeters).toBeCloseTo(182.9, 1);
     expect(stack()).toEqual([{ name: 'HomeScreen', params: undefined }]);
   });
 

@@ -12,7 +12,7 @@ import type { AppThunk } from '@/store/appStore';
 import { getActionsTranslation } from '@/store/translationLookup';
 import type { TranslationTable } from '@/store/translations';
 
-export type { MeasureValue, WorkoutQuestionChoice } from '@/api/userSurveyApi';
+export type { MeasureValue } from '@/api/userSurveyApi';
 
 type SurveyActionText = keyof TranslationTable['actions']['userSurveyActions'];
 
@@ -29,7 +29,7 @@ export function getWorkoutQuestionnaireQuestions(): AppThunk<Promise<void>> {
   return (dispatch) =>
     runServerAction(dispatch, async () => {
       const questions = await userSurveyApi.getWorkoutQuestionnaireQuestions();
-      dispatch({ type: ACTION_TYPES.SET_WORKOUT_SURVEY_QUESTIONS, payload: { ...questions } });
+      dispatch({ type: ACTION_TYPES.SET_WORKOUT_SURVEY_QUESTIONS, payload: questions });
     });
 }
 
@@ -99,8 +99,8 @@ export function fillNutritionQuestionnaire(
       const [recommended] = getState().user.recommended_nutrition_programs;
       if (recommended) {
         navigateTo(SCREENS.RECCOMMENDED_NUTRITION_PROGRAM_SCREEN, {
-          nutritionProgramId: recommended.object_id as number,
-          nutritionProgramName: recommended.name ?? '',
+          nutritionProgramId: recommended.object_id,
+          nutritionProgramName: recommended.name,
           nutritionProgramGoals: recommended.goals,
           nutritionProgramImageUrl: recommended.image_url,
         });

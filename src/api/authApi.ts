@@ -1,30 +1,30 @@
+import type { accountRoutes, oauthRoutes, passwordRecoveryRoutes } from '@quorvane/contract';
+
+import type { Reply } from './reply';
+
 import { OAUTH_GRANT_TYPE, type OAuthSocialProvider } from '@/app/constants';
 import { apiClient, TOKEN_GRANT_PATH } from '@/services/apiClient';
 import { appConfig } from '@/services/appConfig';
-import type { TokenResponse } from '@/services/tokenStore';
 
-import type { UserRecord } from './userApi';
-
-export interface RecoveryCheckReply {
-  success?: boolean;
-  errorCode?: number;
-}
+export type RecoveryCheckReply = Reply<typeof passwordRecoveryRoutes.checkCode>;
 
 const clientIdentity = () => ({
   client_id: appConfig.OAUTH_CLIENT_ID,
   client_secret: appConfig.OAUTH_CLIENT_SECRET,
 });
 
+type TokenReply = Reply<typeof oauthRoutes.token>;
+
 export const authApi = {
   register(first_name: string, last_name: string, email: string, password: string) {
-    return apiClient.post<UserRecord>('/user/register', { first_name, last_name, email, password });
+    return apiClient.post<Reply<typeof accountRoutes.register>>('/user/register', { first_name, last_name, email, password });
   },
   // Form fields, not query values: a password in a URL ends up in logs and histories.
   resendActivationEmail(email: string, password: string) {
-    return apiClient.post<unknown>('/resend-activation-email', { email, password });
+    return apiClient.post<Reply<typeof accountRoutes.resendActivation>>('/resend-activation-email', { email, password });
   },
   loginEmailAndPassword(username: string, password: string) {
-    return apiClient.post<TokenResponse>(TOKEN_GRANT_PATH, {
+    return apiClient.post<TokenReply>(TOKEN_GRANT_PATH, {
       grant_type: OAUTH_GRANT_TYPE.PASSWORD,
       ...clientIdentity(),
       username,
@@ -32,7 +32,7 @@ export const authApi = {
     });
   },
   loginSocial(provider: OAuthSocialProvider, access_token: string) {
-    return apiClient.post<TokenResponse>(TOKEN_GRANT_PATH, {
+    return apiClient.post<TokenReply>(TOKEN_GRANT_PATH, {
       grant_type: OAUTH_GRANT_TYPE.SOCIAL,
       ...clientIdentity(),
       provider,
@@ -40,22 +40,26 @@ export const authApi = {
     });
   },
   refreshAccessToken(refresh_token: string) {
-    return apiClient.post<TokenResponse>(TOKEN_GRANT_PATH, {
+    return apiClient.post<TokenReply>(TOKEN_GRANT_PATH, {
       grant_type: OAUTH_GRANT_TYPE.REFRESH_TOKEN,
       ...clientIdentity(),
       refresh_token,
     });
   },
   forgotPasswordEmailSend(destination: string) {
-    return apiClient.post<unknown>('/forgotten-password/send-otp', { destination });
+    return apiClient.post<Reply<typeof passwordRecoveryRoutes.sendCode>>('/forgotten-password/send-otp', { destination });
   },
   forgotPasswordVerifyCode(destination: string, code: string) {
-    return apiClient.post<RecoveryCheckReply | null | undefined>('/forgotten-password/check-otp', { destination, code });
+    return apiClient.post<RecoveryCheckReply>('/forgotten-password/check-otp', { destination, code });
   },
   forgotPasswordResetPassword(destination: string, code: string, password: string) {
-    return apiClient.post<unknown>('/forgotten-password/change-password', { destination, code, password });
+    return apiClient.post<Reply<typeof passwordRecoveryRoutes.resetPassword>>('/forgotten-password/change-password', {
+      destination,
+      code,
+      password,
+    });
   },
   logout() {
-    return apiClient.post<unknown>('/logout');
+    return apiClient.post<Reply<typeof oauthRoutes.logout>>('/logout');
   },
 };

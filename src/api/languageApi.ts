@@ -1,8 +1,11 @@
+import type { referenceRoutes } from '@quorvane/contract';
+
+import type { Reply } from './reply';
+
 import { apiClient } from '@/services/apiClient';
-import type { LanguageRecord } from '@/store/actionTypes';
 
 export const languageApi = {
   getLanguages() {
-    return apiClient.get<LanguageRecord[]>('/language');
+    return apiClient.get<Reply<typeof referenceRoutes.languages>>('/language');
   },
 };

@@ -1,27 +1,11 @@
+import type { questionnaireRoutes } from '@quorvane/contract';
+
 import { apiClient } from '@/services/apiClient';
 
-// An item of the workout questionnaire's lists: a card's title and subtitle.
-export type WorkoutQuestionChoice = {
-  object_id: number;
-  name: string;
-  description: string;
-};
-
-export type WorkoutSurveyQuestions = {
-  levels?: WorkoutQuestionChoice[];
-  goals?: WorkoutQuestionChoice[];
-  environments?: WorkoutQuestionChoice[];
-};
-
-export type NutritionSurveyQuestion = {
-  object_id?: number;
-  name: string;
-  description?: string;
-  answers: WorkoutQuestionChoice[];
-};
+import type { Reply } from './reply';
 
 // Refusals come back as `success: false` inside a successful reply.
-export type SurveyReply = { success?: boolean; message?: string } | null | undefined;
+export type SurveyReply = Reply<typeof questionnaireRoutes.workoutAnswers>;
 
 // A measure is sent as typed when it needed no conversion, otherwise as the converted number.
 export type MeasureValue = number | string;
@@ -63,7 +47,7 @@ export function toIsoDateTimeInUtc(date: Date): string {
 
 export const userSurveyApi = {
   getWorkoutQuestionnaireQuestions() {
-    return apiClient.get<WorkoutSurveyQuestions>('/basic-questionnaire-questions');
+    return apiClient.get<Reply<typeof questionnaireRoutes.workoutQuestions>>('/basic-questionnaire-questions');
   },
   fillWorkoutQuestionnaire({ date_of_birth, ...answers }: WorkoutQuestionnaireAnswers) {
     return apiClient.post<SurveyReply>('/user/questionnaire', {
@@ -72,9 +56,9 @@ export const userSurveyApi = {
     });
   },
   getNutritionSurveyQuestions() {
-    return apiClient.get<NutritionSurveyQuestion[]>('/nutrition-questionnaire-questions');
+    return apiClient.get<Reply<typeof questionnaireRoutes.nutritionQuestions>>('/nutrition-questionnaire-questions');
   },
   fillNutritionQuestionnaire(answers: NutritionQuestionnaireAnswers) {
-    return apiClient.post<SurveyReply>('/user/nutrition', { ...answers });
+    return apiClient.post<Reply<typeof questionnaireRoutes.nutritionAnswers>>('/user/nutrition', { ...answers });
   },
 };

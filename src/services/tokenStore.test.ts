@@ -10,7 +10,7 @@ describe('tokenStore', () => {
 
   it('stores both tokens and an expiry of the storing time plus the lifetime in milliseconds', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1_766_000_000_123);
-    await storeAccessTokens({ access_token: 'a', refresh_token: 'r', expires_in: 3600 });
+    await storeAccessTokens({ token_type: 'Bearer', access_token: 'a', refresh_token: 'r', expires_in: 3600 });
     jest.restoreAllMocks();
     expect(deviceStorage().get('SECURITY_STORAGE_ACCESS_TOKEN_KEY')).toBe('a');
     expect(deviceStorage().get('SECURITY_STORAGE_REFRESH_TOKEN_KEY')).toBe('r');
@@ -26,7 +26,7 @@ describe('tokenStore', () => {
   });
 
   it('deletes the three token entries and keeps the language', async () => {
-    await storeAccessTokens({ access_token: 'a', refresh_token: 'r', expires_in: 60 });
+    await storeAccessTokens({ token_type: 'Bearer', access_token: 'a', refresh_token: 'r', expires_in: 60 });
     deviceStorage().set('LANGUAGE', 'en');
     await deleteAccessTokensInfo();
     expect([...deviceStorage().entries()]).toEqual([['LANGUAGE', 'en']]);

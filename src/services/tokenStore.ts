@@ -1,11 +1,7 @@
+import type { TokenResponse } from '@quorvane/contract';
+
 import { deleteSecureStoreKey, setSecureStoreKey } from './secureStore';
 import { STORAGE_KEYS } from './storageKeys';
-
-export interface TokenResponse {
-  access_token: string;
-  refresh_token: string;
-  expires_in?: number;
-}
 
 // Epoch milliseconds as plain decimal text; a response without a lifetime expires now.
 export function expiryFromNow(expiresInSeconds: number | undefined, now = Date.now()): string {

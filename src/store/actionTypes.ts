@@ -1,6 +1,15 @@
+import type {
+  Language,
+  NutritionQuestion,
+  PurchasedWorkoutProgram,
+  RecommendedNutritionProgram,
+  RecommendedWorkoutProgram,
+  UserRecord,
+  WorkoutQuestions,
+} from '@quorvane/contract';
+
 import type { ModalName, MessageType, LanguageIso } from '@/app/constants';
 import type { ScreenName } from '@/app/routes';
-import type { HomeProgramRecord, UserRecord } from '@/api/userApi';
 
 import type { Page, ServerRecord } from './paging';
 import type { TranslationTable } from './translations';
@@ -92,10 +101,11 @@ export interface MessageRecord {
   action?: unknown;
 }
 
-export interface LanguageRecord {
-  iso: string;
-  language: string;
-}
+/** The signed-in user as the server sent it, or what the sign-up and recovery steps hold; the password only in memory. */
+export type HeldUser = (UserRecord | { email: string }) & { password?: string };
+
+// A slice field that holds nothing yet.
+export type EmptyRecord = Record<string, never>;
 
 export interface PushNotificationRecord {
   id?: unknown;
@@ -107,19 +117,19 @@ export interface PushNotificationRecord {
 interface Payloads {
   SET_ACTIVE_SCREEN: { screenName: ScreenName };
   SET_INTERNET_CONNECTION: { internetConnected: boolean };
-  SET_USER: { user: UserRecord | null };
+  SET_USER: { user: HeldUser | null };
   SET_USER_EMAIL: { email: string };
   SET_USER_EMAIL_AND_PASSWORD: { email: string; password: string };
   SET_USER_FORGOT_PASSWORD_CODE: { code: string | null };
   SET_USER_RECOMMENDED_WORKOUT_AND_NUTRITION_PROGRAMS: {
-    workoutPrograms: HomeProgramRecord[];
-    nutritionPrograms: HomeProgramRecord[];
-    purchasedPrograms: HomeProgramRecord[];
+    workoutPrograms: RecommendedWorkoutProgram[];
+    nutritionPrograms: RecommendedNutritionProgram[];
+    purchasedPrograms: PurchasedWorkoutProgram[];
   };
   SET_USER_WORKOUT_ACTIVITY_FOR_MONTH: { yearAndMonth: string; data: unknown };
   CLEAR_USER_WORKOUT_ACTIVITY: undefined;
-  SET_WORKOUT_SURVEY_QUESTIONS: ServerRecord;
-  SET_NUTRITION_SURVEY_QUESTIONS: ServerRecord | ServerRecord[];
+  SET_WORKOUT_SURVEY_QUESTIONS: WorkoutQuestions;
+  SET_NUTRITION_SURVEY_QUESTIONS: NutritionQuestion[];
   SHOW_MESSAGE: { msgType: MessageType; text: string; duration: number; action?: unknown };
   CLOSE_MESSAGE: undefined;
   LOADING_STARTED: undefined;
@@ -166,7 +176,7 @@ interface Payloads {
   CLEAR_BLOCKED_USERS: undefined;
   SET_UPLOADED_IMAGE: ServerRecord | null;
   CLEAR_UPLOADED_IMAGE: undefined;
-  SET_LANGUAGES: LanguageRecord[];
+  SET_LANGUAGES: Language[];
   SET_TRANSLATION: { translation: TranslationTable; newLanguageIso: LanguageIso };
   CLEAR_LANGUAGES: undefined;
   SET_PUSH_NOTIFICATION: PushNotificationRecord;

@@ -1,3 +1,10 @@
+import {
+  aPurchasedWorkoutProgram,
+  aRecommendedNutritionProgram,
+  aRecommendedWorkoutProgram,
+  aUserRecord,
+} from '../../test/serverRecords';
+
 import { ACTION_TYPES, type AppAction } from './actionTypes';
 import { rootReducer, type AppState } from './rootReducer';
 
@@ -76,9 +83,10 @@ describe('rootReducer', () => {
   });
 
   it('merges e-mail and password into the held record', () => {
-    let state = rootReducer(initial(), { type: ACTION_TYPES.SET_USER, payload: { user: { first_name: 'Ana' } } });
+    const record = aUserRecord();
+    let state = rootReducer(initial(), { type: ACTION_TYPES.SET_USER, payload: { user: record } });
     state = rootReducer(state, { type: ACTION_TYPES.SET_USER_EMAIL_AND_PASSWORD, payload: { email: 'a@b.rs', password: 'Secret12' } });
-    expect(state.user.user).toEqual({ first_name: 'Ana', email: 'a@b.rs', password: 'Secret12' });
+    expect(state.user.user).toEqual({ ...record, email: 'a@b.rs', password: 'Secret12' });
   });
 
   it('keeps the first month when a second month of activity arrives', () => {
@@ -105,11 +113,15 @@ describe('rootReducer', () => {
   it('stores the home lists under the user slice names', () => {
     const state = rootReducer(initial(), {
       type: ACTION_TYPES.SET_USER_RECOMMENDED_WORKOUT_AND_NUTRITION_PROGRAMS,
-      payload: { workoutPrograms: [{ id: 1 }], nutritionPrograms: [{ id: 2 }], purchasedPrograms: [{ id: 3 }] },
+      payload: {
+        workoutPrograms: [aRecommendedWorkoutProgram(1)],
+        nutritionPrograms: [aRecommendedNutritionProgram(2)],
+        purchasedPrograms: [aPurchasedWorkoutProgram(3)],
+      },
     });
-    expect(state.user.recommended_workout_programs).toEqual([{ id: 1 }]);
-    expect(state.user.recommended_nutrition_programs).toEqual([{ id: 2 }]);
-    expect(state.user.purchased_workout_programs).toEqual([{ id: 3 }]);
+    expect(state.user.recommended_workout_programs).toEqual([aRecommendedWorkoutProgram(1)]);
+    expect(state.user.recommended_nutrition_programs).toEqual([aRecommendedNutritionProgram(2)]);
+    expect(state.user.purchased_workout_programs).toEqual([aPurchasedWorkoutProgram(3)]);
   });
 
   it('clears meals to the empty record and meal groups to the empty list together', () => {

@@ -30,6 +30,8 @@ export { LikeButton, type LikeButtonProps } from './controls/LikeButton';
 export { LoadingIndicator, type LoadingIndicatorProps } from './feedback/LoadingIndicator';
 export { ModalFrame, type ModalFrameProps } from './feedback/ModalFrame';
 export { ToastHost } from './feedback/ToastHost';
+export { loadOnDemand } from './feedback/loadOnDemand';
+export { ServerHtml, type ServerHtmlProps } from './html/ServerHtml';
 export { closeAnimation, openAnimation, USE_NATIVE_DRIVER } from './animation/slideAnimation';
 
 export { ScreenFrame, type ScreenFrameProps } from './frame/ScreenFrame';

@@ -32,6 +32,7 @@ export interface Config {
 
 const port = z.coerce.number().int().min(0).max(65535);
 const positive = z.coerce.number().int().positive();
+const DAY_SECONDS = 24 * 3600;
 
 const envSchema = z.object({
   HOST: z.string().default('127.0.0.1'),
@@ -54,8 +55,9 @@ const envSchema = z.object({
   QUORVANE_WEB_DIR: z.string().default(path.join(REPO_ROOT, 'dist')),
   QUORVANE_OAUTH_CLIENT_1_SECRET: z.string().min(16).default(BUILD_DEFAULTS.QUORVANE_OAUTH_CLIENT_1_SECRET),
   QUORVANE_OAUTH_CLIENT_2_SECRET: z.string().min(16).default(BUILD_DEFAULTS.QUORVANE_OAUTH_CLIENT_2_SECRET),
-  QUORVANE_ACCESS_TOKEN_TTL: positive.default(3600),
-  QUORVANE_REFRESH_TOKEN_TTL: positive.default(30 * 24 * 3600),
+  // Tokens are checked against the database on every request, so a long life does not delay revocation.
+  QUORVANE_ACCESS_TOKEN_TTL: positive.default(30 * DAY_SECONDS),
+  QUORVANE_REFRESH_TOKEN_TTL: positive.default(90 * DAY_SECONDS),
   QUORVANE_RATE_LIMIT_ADDRESS: positive.default(30),
   QUORVANE_RATE_LIMIT_ACCOUNT: positive.default(10),
   QUORVANE_MAX_UPLOAD_BYTES: positive.default(5 * 1024 * 1024),

@@ -5,7 +5,7 @@ import { confirmationPage } from '../lib/confirmationPage';
 import { localeFrom, translate } from '../lib/i18n';
 import { ACTIVATION_PATH } from '../services/accountMail';
 import { confirmEmail, register, resendActivation } from '../services/registration';
-import { typedRoutes } from './api';
+import { typedRoutes } from './typedRoutes';
 import { addressLimit } from './guards';
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -24,7 +24,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     '/resend-activation-email',
     { schema: accountRoutes.resendActivation, onRequest: addressLimit(ctx, 'registration') },
     async (request) => {
-      await resendActivation(ctx, request.body.email, request.body.password, request.locale);
+      await resendActivation(ctx, request.body.email, request.body.password, request.locale, request.ip);
       return { data: { message: translate(request.locale, 'activationSent') } };
     },
   );

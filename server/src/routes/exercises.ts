@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { requireSession } from '../lib/auth';
 import { exerciseById, exerciseEnvironments, exercisePage, muscleGroups } from '../services/exercises';
-import { typedRoutes } from './api';
+import { typedRoutes } from './typedRoutes';
 
 export function registerExerciseRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const api = typedRoutes(app);

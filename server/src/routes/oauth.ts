@@ -5,14 +5,14 @@ import { requireSession, sessionOf } from '../lib/auth';
 import { translate } from '../lib/i18n';
 import { grantToken } from '../services/oauth';
 import { revokeSession } from '../services/sessions';
-import { typedRoutes } from './api';
+import { typedRoutes } from './typedRoutes';
 import { addressLimit } from './guards';
 
 export function registerOauthRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const api = typedRoutes(app);
 
   api.post('/oauth/token', { schema: oauthRoutes.token, onRequest: addressLimit(ctx, 'token') }, async (request) => ({
-    data: await grantToken(ctx, request.body, request.locale),
+    data: await grantToken(ctx, request.body, request.locale, request.ip),
   }));
 
   api.post('/logout', { schema: oauthRoutes.logout, onRequest: requireSession(ctx) }, async (request) => {

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { translate } from '../lib/i18n';
 import { resetPassword, sendRecoveryCode, verifyRecoveryCode } from '../services/passwordRecovery';
-import { typedRoutes } from './api';
+import { typedRoutes } from './typedRoutes';
 import { addressLimit } from './guards';
 
 export function registerPasswordRecoveryRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -11,7 +11,7 @@ export function registerPasswordRecoveryRoutes(app: FastifyInstance, ctx: Server
   const limit = addressLimit(ctx, 'recovery');
 
   api.post('/forgotten-password/send-otp', { schema: passwordRecoveryRoutes.sendCode, onRequest: limit }, async (request) => {
-    await sendRecoveryCode(ctx, request.body.destination, request.locale);
+    await sendRecoveryCode(ctx, request.body.destination, request.locale, request.ip);
     return { data: { message: translate(request.locale, 'otpSent') } };
   });
 

@@ -6,7 +6,7 @@ import { translate, type Locale } from '../lib/i18n';
 import type { MessageKey } from '../lib/messages';
 import { nutritionQuestions, saveNutritionAnswers } from '../services/nutritionQuestionnaire';
 import { saveWorkoutAnswers, workoutQuestions } from '../services/questionnaire';
-import { typedRoutes } from './api';
+import { typedRoutes } from './typedRoutes';
 
 function verdict(saved: boolean, locale: Locale, savedKey: MessageKey) {
   return saved

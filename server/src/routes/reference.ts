@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { listLanguages } from '../services/languages';
 import { legalDocument } from '../services/legalDocuments';
-import { typedRoutes } from './api';
+import { typedRoutes } from './typedRoutes';
 
 export function registerReferenceRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const api = typedRoutes(app);

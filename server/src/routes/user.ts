@@ -7,7 +7,7 @@ import { homeInformation } from '../services/home';
 import { pictureBodyLimit, updateProfilePhoto } from '../services/photos';
 import { changePassword, userRecordOf } from '../services/users';
 import { updateWeight } from '../services/weights';
-import { typedRoutes } from './api';
+import { typedRoutes } from './typedRoutes';
 
 export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const api = typedRoutes(app);
@@ -22,7 +22,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
   }));
 
   api.post('/user/change-password', { schema: userRoutes.changePassword, onRequest: signedIn }, async (request) => {
-    await changePassword(ctx, sessionOf(request).userId, request.body);
+    await changePassword(ctx, sessionOf(request), request.body);
     return { data: { message: translate(request.locale, 'passwordChanged') } };
   });
 

@@ -1,10 +1,5 @@
+import type { Choice } from '@quorvane/contract';
 import type { Locale } from '../lib/i18n';
-
-export interface Choice {
-  object_id: number;
-  name: string;
-  description: string;
-}
 
 interface LocalizedRow {
   id: number;

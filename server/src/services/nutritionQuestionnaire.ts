@@ -1,11 +1,7 @@
+import type { NutritionQuestion } from '@quorvane/contract';
 import type { ServerContext } from '../context';
 import type { Locale } from '../lib/i18n';
-import { choiceIn, type Choice } from './localizedChoices';
-
-export interface NutritionQuestion extends Choice {
-  multiple_choice: boolean;
-  answers: Choice[];
-}
+import { choiceIn } from './localizedChoices';
 
 async function questionsWithAnswers(ctx: ServerContext) {
   const questions = await ctx.db.selectFrom('nutrition_questions').selectAll().orderBy('position').execute();

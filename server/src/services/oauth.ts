@@ -1,4 +1,7 @@
+import type { TokenResponse } from '@quorvane/contract';
+import type { Kysely } from 'kysely';
 import type { ServerContext } from '../context';
+import type { Database } from '../db/schema';
 import { normalizeEmail } from '../lib/email';
 import { ApiError } from '../lib/errors';
 import type { Locale } from '../lib/i18n';
@@ -6,7 +9,7 @@ import { safeEqual } from '../lib/secrets';
 import { verifyPassword } from '../lib/passwords';
 import { insertAccount, MAX_NAME_LENGTH } from './registration';
 import { releaseAttempt, reserveAccountAttempt } from './rateLimits';
-import { openSession, rotateRefreshToken, type TokenResponse } from './sessions';
+import { openSession, revokeAllSessions, rotateRefreshToken } from './sessions';
 import { SOCIAL_PROVIDERS, type SocialProvider, type VerifiedIdentity } from './socialVerifiers';
 
 export interface TokenRequest {
@@ -30,10 +33,10 @@ function checkClient(ctx: ServerContext, clientId: number, secret: string): void
   if (expected === undefined || !safeEqual(secret, expected)) throw new ApiError(401, 'invalidClient');
 }
 
-async function passwordGrant(ctx: ServerContext, request: TokenRequest): Promise<TokenResponse> {
+async function passwordGrant(ctx: ServerContext, request: TokenRequest, clientAddress: string): Promise<TokenResponse> {
   const email = normalizeEmail(required(request.username, 'username'));
   const password = required(request.password, 'password');
-  const attempt = await reserveAccountAttempt(ctx, 'login', email);
+  const attempt = await reserveAccountAttempt(ctx, 'login', email, clientAddress);
   const user = await ctx.db.selectFrom('users').select(['id', 'password_hash', 'email_confirmed_at']).where('email_normalized', '=', email).executeTakeFirst();
   // Unknown address and wrong password take the same path and get the same answer.
   const passwordMatches = await verifyPassword(password, user?.password_hash ?? null);
@@ -49,6 +52,16 @@ async function refreshGrant(ctx: ServerContext, request: TokenRequest): Promise<
   return result.tokens;
 }
 
+/**
+ * An unconfirmed account may have been registered by anyone who knew the address, so the
+ * address's verified owner takes it over clean: without the registrant's password, links or sessions.
+ */
+async function takeOverUnconfirmedAccount(trx: Kysely<Database>, userId: number, now: number): Promise<void> {
+  await trx.updateTable('users').set({ email_confirmed_at: now, password_hash: null, updated_at: now }).where('id', '=', userId).execute();
+  await trx.deleteFrom('email_confirmations').where('user_id', '=', userId).execute();
+  await revokeAllSessions(trx, userId, now);
+}
+
 /** Signs a verified address in, creating a confirmed account on first use. */
 async function signInVerifiedIdentity(ctx: ServerContext, identity: VerifiedIdentity, clientId: number, locale: Locale): Promise<TokenResponse> {
   return ctx.db.transaction().execute(async (trx) => {
@@ -58,9 +71,7 @@ async function signInVerifiedIdentity(ctx: ServerContext, identity: VerifiedIden
     let userId: number;
     if (existing) {
       userId = existing.id;
-      if (existing.email_confirmed_at === null) {
-        await trx.updateTable('users').set({ email_confirmed_at: now, updated_at: now }).where('id', '=', userId).execute();
-      }
+      if (existing.email_confirmed_at === null) await takeOverUnconfirmedAccount(trx, userId, now);
     } else {
       userId = await insertAccount(trx, {
         email: identity.email.trim(),
@@ -85,11 +96,11 @@ async function socialGrant(ctx: ServerContext, request: TokenRequest, locale: Lo
   return signInVerifiedIdentity(ctx, identity, request.client_id, locale);
 }
 
-export async function grantToken(ctx: ServerContext, request: TokenRequest, locale: Locale): Promise<TokenResponse> {
+export async function grantToken(ctx: ServerContext, request: TokenRequest, locale: Locale, clientAddress: string): Promise<TokenResponse> {
   checkClient(ctx, request.client_id, request.client_secret);
   switch (request.grant_type) {
     case 'password':
-      return passwordGrant(ctx, request);
+      return passwordGrant(ctx, request, clientAddress);
     case 'refresh_token':
       return refreshGrant(ctx, request);
     case 'social':

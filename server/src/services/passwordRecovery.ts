@@ -24,9 +24,9 @@ function codeMatches(code: string, stored: string): boolean {
 }
 
 /** Mails a code when the address has an account; the caller answers the same either way. */
-export async function sendRecoveryCode(ctx: ServerContext, destination: string, locale: Locale): Promise<void> {
+export async function sendRecoveryCode(ctx: ServerContext, destination: string, locale: Locale, clientAddress: string): Promise<void> {
   const email = normalizeEmail(destination);
-  await reserveAccountAttempt(ctx, 'recovery', email);
+  await reserveAccountAttempt(ctx, 'recovery', email, clientAddress);
   const user = await ctx.db.selectFrom('users').select(['id', 'email']).where('email_normalized', '=', email).executeTakeFirst();
   if (!user) return;
   const code = newSixDigitCode();

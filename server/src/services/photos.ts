@@ -30,9 +30,14 @@ export function decodeBase64Picture(value: string, maxBytes: number): Buffer {
   return Buffer.from(payload, 'base64');
 }
 
-/** Route body limit for a field of `maxBytes` decoded: Base64 grows by 4/3, form encoding by up to 3. */
+/**
+ * Route body limit for a picture of `maxBytes` decoded: its Base64 text, an eighth more for the form
+ * encoding's escaped "+" and "/" (three bytes each, one character in 32 on average), and room for
+ * the other fields. Sized to the largest picture, so no larger body is read into memory.
+ */
 export function pictureBodyLimit(maxBytes: number): number {
-  return Math.ceil((maxBytes * 4) / 3) * 3 + 64 * 1024;
+  const base64Length = Math.ceil(maxBytes / 3) * 4;
+  return base64Length + Math.ceil(base64Length / 8) + 16 * 1024;
 }
 
 /**

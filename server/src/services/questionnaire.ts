@@ -1,13 +1,11 @@
+import type { WorkoutQuestions } from '@quorvane/contract';
 import type { ServerContext } from '../context';
 import type { Locale } from '../lib/i18n';
-import { choiceIn, type Choice } from './localizedChoices';
-import { isSensibleWeight, recordWeight } from './weights';
-
-export interface WorkoutQuestions {
-  levels: Choice[];
-  goals: Choice[];
-  environments: Choice[];
-}
+import { choiceIn } from './localizedChoices';
+import { ApiError, type Message } from '../lib/errors';
+import type { TypedDecimal } from '../lib/typedDecimal';
+import { readMeasurement } from './measurements';
+import { recordWeight } from './weights';
 
 export async function workoutQuestions(ctx: ServerContext, locale: Locale): Promise<WorkoutQuestions> {
   const [levels, goals, environments] = await Promise.all(
@@ -25,12 +23,10 @@ export interface WorkoutAnswers {
   goals?: number[];
   gender?: string;
   date_of_birth?: string;
-  /** As typed. */
-  height_in_centimeters?: string;
-  weight_in_kilograms?: string;
+  height_in_centimeters?: TypedDecimal;
+  weight_in_kilograms?: TypedDecimal;
 }
 
-const HEIGHT_RANGE_CM = { min: 50, max: 272 } as const;
 const EARLIEST_BIRTH_DATE = '1900-01-01';
 const MINIMUM_AGE_YEARS = 10;
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
@@ -56,11 +52,28 @@ async function allExist(ctx: ServerContext, table: 'levels' | 'goals' | 'exercis
   return found.length === new Set(ids).size;
 }
 
-/** Saves a sensible set of answers; false (and nothing saved) otherwise. */
+/** The height and weight given, as numbers; a 422 naming each one that is not plausible. */
+function givenMeasurements(answers: WorkoutAnswers): { height?: number; weight?: number } {
+  const given: { height?: number; weight?: number } = {};
+  const problems: Message[] = [];
+  const fields = [['height', answers.height_in_centimeters], ['weight', answers.weight_in_kilograms]] as const;
+  for (const [kind, typed] of fields) {
+    if (typed === undefined) continue;
+    const reading = readMeasurement(kind, typed);
+    if ('problem' in reading) problems.push(reading.problem);
+    else given[kind] = reading.value;
+  }
+  if (problems.length > 0) throw new ApiError(422, problems);
+  return given;
+}
+
+/**
+ * Saves a sensible set of answers; false (and nothing saved) otherwise. A height or weight that is
+ * not a plausible number is refused with a message of its own, as the user typed it.
+ */
 export async function saveWorkoutAnswers(ctx: ServerContext, userId: number, answers: WorkoutAnswers): Promise<boolean> {
   const { exercise_environment_id: environmentId, level_id: levelId, goals, gender } = answers;
-  const height = answers.height_in_centimeters === undefined ? undefined : Number(answers.height_in_centimeters);
-  const weight = answers.weight_in_kilograms === undefined ? undefined : Number(answers.weight_in_kilograms);
+  const { height, weight } = givenMeasurements(answers);
   const now = ctx.now();
   const birthDate = answers.date_of_birth === undefined ? null : birthDateOf(answers.date_of_birth, now);
   if (
@@ -70,9 +83,7 @@ export async function saveWorkoutAnswers(ctx: ServerContext, userId: number, ans
     (gender !== 'male' && gender !== 'female') ||
     birthDate === null ||
     height === undefined ||
-    !(height >= HEIGHT_RANGE_CM.min && height <= HEIGHT_RANGE_CM.max) ||
-    weight === undefined ||
-    !isSensibleWeight(weight)
+    weight === undefined
   ) {
     return false;
   }

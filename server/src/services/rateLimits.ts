@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
 import type { ServerContext } from '../context';
+import { queryTemplate } from '../db/queryTemplate';
 import { ApiError } from '../lib/errors';
 
 const ADDRESS_WINDOW_MS = 60_000;
@@ -14,6 +15,14 @@ export interface Attempt {
   windowStart: number;
 }
 
+const countHit = queryTemplate((db, p: { bucket: string; windowStart: number; expiresAt: number }) =>
+  db
+    .insertInto('rate_limit_counters')
+    .values({ bucket: p.bucket, window_start: p.windowStart, hits: 1, expires_at: p.expiresAt })
+    .onConflict((oc) => oc.columns(['bucket', 'window_start']).doUpdateSet({ hits: sql<number>`rate_limit_counters.hits + 1` }))
+    .returning('hits'),
+);
+
 /**
  * Counts one attempt in the current fixed window of `bucket` with one upsert, refusing it once
  * the window holds more than `limit`. The count lives in the database, so every node sees it,
@@ -23,12 +32,7 @@ async function takeHit(ctx: ServerContext, bucket: string, limit: number, window
   const now = ctx.now();
   const windowStart = now - (now % windowMs);
   const expiresAt = windowStart + windowMs;
-  const counted = await ctx.db
-    .insertInto('rate_limit_counters')
-    .values({ bucket, window_start: windowStart, hits: 1, expires_at: expiresAt })
-    .onConflict((oc) => oc.columns(['bucket', 'window_start']).doUpdateSet({ hits: sql<number>`rate_limit_counters.hits + 1` }))
-    .returning('hits')
-    .executeTakeFirstOrThrow();
+  const [counted] = (await countHit(ctx.db, { bucket, windowStart, expiresAt })).rows;
   if (counted.hits > limit) {
     throw new ApiError(429, 'tooManyRequests', { 'retry-after': String(Math.max(1, Math.ceil((expiresAt - now) / 1000))) });
   }
@@ -39,17 +43,39 @@ export async function limitAddress(ctx: ServerContext, group: AddressLimitGroup,
   await takeHit(ctx, `address:${group}:${address}`, ctx.config.rateLimitAddress, ADDRESS_WINDOW_MS);
 }
 
-/** Reserves one attempt for an account (by normalised e-mail); release it when the attempt succeeded. */
-export function reserveAccountAttempt(ctx: ServerContext, action: AccountLimitAction, email: string): Promise<Attempt> {
-  return takeHit(ctx, `account:${action}:${email}`, ctx.config.rateLimitAccount, ACCOUNT_WINDOW_MS);
+/** The attempts of one account from all addresses together may reach this many times the per-address limit. */
+const ACCOUNT_CEILING_FACTOR = 10;
+
+/** One reserved attempt: its hit for the account and client address, and its hit for the account. */
+export type AttemptReservation = readonly Attempt[];
+
+/**
+ * Reserves one attempt for an account (by normalised e-mail) from a client address. It counts for
+ * that pair, so that failing at an account from elsewhere does not lock its owner out, and then
+ * against the account's ceiling over all addresses. The pair comes first, so that attempts it
+ * refuses never count towards the ceiling. Release the reservation when the attempt succeeded.
+ */
+export async function reserveAccountAttempt(ctx: ServerContext, action: AccountLimitAction, email: string, address: string): Promise<AttemptReservation> {
+  const limit = ctx.config.rateLimitAccount;
+  // JSON keeps the pair unambiguous whatever characters the typed address holds.
+  const pair = await takeHit(ctx, `pair:${action}:${JSON.stringify([address, email])}`, limit, ACCOUNT_WINDOW_MS);
+  try {
+    return [pair, await takeHit(ctx, `account:${action}:${email}`, limit * ACCOUNT_CEILING_FACTOR, ACCOUNT_WINDOW_MS)];
+  } catch (error) {
+    await releaseAttempt(ctx, [pair]);
+    throw error;
+  }
 }
 
-export async function releaseAttempt(ctx: ServerContext, attempt: Attempt): Promise<void> {
-  await ctx.db
+const giveHitBack = queryTemplate((db, p: { bucket: string; windowStart: number }) =>
+  db
     .updateTable('rate_limit_counters')
     .set({ hits: sql<number>`hits - 1` })
-    .where('bucket', '=', attempt.bucket)
-    .where('window_start', '=', attempt.windowStart)
-    .where('hits', '>', 0)
-    .execute();
+    .where('bucket', '=', p.bucket)
+    .where('window_start', '=', p.windowStart)
+    .where('hits', '>', 0),
+);
+
+export async function releaseAttempt(ctx: ServerContext, reservation: AttemptReservation): Promise<void> {
+  for (const attempt of reservation) await giveHitBack(ctx.db, attempt);
 }

@@ -104,9 +104,9 @@ export async function register(ctx: ServerContext, input: Registration, locale: 
 }
 
 /** Mails a fresh link to an unconfirmed account whose password the caller knows. */
-export async function resendActivation(ctx: ServerContext, emailInput: string, password: string, locale: Locale): Promise<void> {
+export async function resendActivation(ctx: ServerContext, emailInput: string, password: string, locale: Locale, clientAddress: string): Promise<void> {
   const email = normalizeEmail(emailInput);
-  const attempt = await reserveAccountAttempt(ctx, 'activation', email);
+  const attempt = await reserveAccountAttempt(ctx, 'activation', email, clientAddress);
   const user = await ctx.db.selectFrom('users').selectAll().where('email_normalized', '=', email).executeTakeFirst();
   const passwordMatches = await verifyPassword(password, user?.password_hash ?? null);
   if (!user || !passwordMatches) throw new ApiError(401, 'invalidCredentials');

@@ -1,14 +1,8 @@
+import type { TokenResponse } from '@quorvane/contract';
 import type { Kysely } from 'kysely';
 import type { ServerContext } from '../context';
 import type { Database, UserRow } from '../db/schema';
 import { newToken, tokenDigest } from '../lib/secrets';
-
-export interface TokenResponse {
-  token_type: 'Bearer';
-  access_token: string;
-  refresh_token: string;
-  expires_in: number;
-}
 
 export interface AuthenticatedSession {
   userId: number;
@@ -111,7 +105,10 @@ export async function revokeSession(ctx: ServerContext, sessionId: number): Prom
   await ctx.db.transaction().execute((trx) => revokeSessionIn(trx, sessionId, ctx.now()));
 }
 
-export async function revokeAllSessions(executor: Executor, userId: number, now: number): Promise<void> {
-  const sessions = await executor.selectFrom('sessions').select('id').where('user_id', '=', userId).where('revoked_at', 'is', null).execute();
+/** Ends every session of a user, but for `keptSessionId` when one is given. */
+export async function revokeAllSessions(executor: Executor, userId: number, now: number, keptSessionId?: number): Promise<void> {
+  let open = executor.selectFrom('sessions').select('id').where('user_id', '=', userId).where('revoked_at', 'is', null);
+  if (keptSessionId !== undefined) open = open.where('id', '!=', keptSessionId);
+  const sessions = await open.execute();
   for (const session of sessions) await revokeSessionIn(executor, session.id, now);
 }

@@ -4,6 +4,7 @@ import type { UserRow } from '../db/schema';
 import { ApiError, type Message } from '../lib/errors';
 import { hashPassword, passwordRuleViolations, verifyPassword } from '../lib/passwords';
 import { mediaUrl } from './photos';
+import { revokeAllSessions, type AuthenticatedSession } from './sessions';
 import { weightStatisticsOf } from './weights';
 
 const genderOf = (value: string | null): Gender | null => (value === 'male' || value === 'female' ? value : null);
@@ -61,7 +62,9 @@ export interface PasswordChange {
   password_confirmation: string;
 }
 
-export async function changePassword(ctx: ServerContext, userId: number, change: PasswordChange): Promise<void> {
+/** Sets a new password and ends every other session of the account; the one making the change stays. */
+export async function changePassword(ctx: ServerContext, session: AuthenticatedSession, change: PasswordChange): Promise<void> {
+  const { userId } = session;
   const problems: Message[] = [];
   if (change.password !== change.password_confirmation) problems.push({ key: 'passwordConfirmationMismatch' });
   problems.push(...passwordRuleViolations(change.password).map((key) => ({ key })));
@@ -70,12 +73,18 @@ export async function changePassword(ctx: ServerContext, userId: number, change:
   const oldHash = user.password_hash;
   if (oldHash === null || !(await verifyPassword(change.old_password, oldHash))) throw new ApiError(422, 'oldPasswordIncorrect');
   const passwordHash = await hashPassword(change.password);
-  // Compare-and-set: a change that raced this one makes the old password stale.
-  const result = await ctx.db
-    .updateTable('users')
-    .set({ password_hash: passwordHash, updated_at: ctx.now() })
-    .where('id', '=', userId)
-    .where('password_hash', '=', oldHash)
-    .executeTakeFirst();
-  if (Number(result.numUpdatedRows) !== 1) throw new ApiError(422, 'oldPasswordIncorrect');
+  const changed = await ctx.db.transaction().execute(async (trx) => {
+    const now = ctx.now();
+    // Compare-and-set: a change that raced this one makes the old password stale.
+    const result = await trx
+      .updateTable('users')
+      .set({ password_hash: passwordHash, updated_at: now })
+      .where('id', '=', userId)
+      .where('password_hash', '=', oldHash)
+      .executeTakeFirst();
+    if (Number(result.numUpdatedRows) !== 1) return false;
+    await revokeAllSessions(trx, userId, now, session.sessionId);
+    return true;
+  });
+  if (!changed) throw new ApiError(422, 'oldPasswordIncorrect');
 }

@@ -1,21 +1,12 @@
+import type { WeightStatistics } from '@quorvane/contract';
 import type { Kysely } from 'kysely';
 import type { ServerContext } from '../context';
 import type { Database } from '../db/schema';
 import { ApiError } from '../lib/errors';
-
-export const WEIGHT_RANGE_KG = { min: 20, max: 500 } as const;
-
-export interface WeightStatistics {
-  initial: number;
-  current: number;
-  difference: number;
-}
+import type { TypedDecimal } from '../lib/typedDecimal';
+import { readMeasurement } from './measurements';
 
 const roundToTenth = (value: number) => Math.round(value * 10) / 10;
-
-export function isSensibleWeight(value: number): boolean {
-  return Number.isFinite(value) && value >= WEIGHT_RANGE_KG.min && value <= WEIGHT_RANGE_KG.max;
-}
 
 export async function recordWeight(executor: Kysely<Database>, userId: number, kilograms: number, now: number): Promise<void> {
   await executor.insertInto('weights').values({ user_id: userId, weight_in_kilograms: roundToTenth(kilograms), recorded_at: now }).execute();
@@ -36,8 +27,9 @@ export async function weightStatistics(executor: Kysely<Database>, userId: numbe
   return weightStatisticsOf(row.first, row.latest);
 }
 
-export async function updateWeight(ctx: ServerContext, userId: number, kilograms: number): Promise<WeightStatistics> {
-  if (!isSensibleWeight(kilograms)) throw new ApiError(422, 'weightInvalid');
-  await recordWeight(ctx.db, userId, kilograms, ctx.now());
+export async function updateWeight(ctx: ServerContext, userId: number, typed: TypedDecimal): Promise<WeightStatistics> {
+  const weight = readMeasurement('weight', typed);
+  if ('problem' in weight) throw new ApiError(422, weight.problem);
+  await recordWeight(ctx.db, userId, weight.value, ctx.now());
   return weightStatistics(ctx.db, userId);
 }

@@ -1,36 +1,61 @@
 import type { ComponentType } from 'react';
 
-import { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
-import { LoginScreen } from '@/screens/account/LoginScreen';
 import { OnboardingScreen } from '@/screens/account/OnboardingScreen';
-import { QuorvaneMessageScreen } from '@/screens/account/QuorvaneMessageScreen';
-import { ResetPasswordScreen } from '@/screens/account/ResetPasswordScreen';
-import { SignInScreen } from '@/screens/account/SignInScreen';
-import { SignUpScreen } from '@/screens/account/SignUpScreen';
-import { SurveyStepsScreen } from '@/screens/account/survey/SurveyStepsScreen';
-import { VerificationCodeScreen } from '@/screens/account/VerificationCodeScreen';
-import { TermsAndPrivacyScreen } from '@/screens/profile/TermsAndPrivacyScreen';
+import { loadOnDemand } from '@/ui';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { SCREEN_NAMES, type ScreenName } from '@/app/routes';
 
 type ScreenComponent = ComponentType<ScreenProps<ScreenName>>;
+type Screens = { [Name in ScreenName]?: ComponentType<ScreenProps<Name>> };
 
-// Screens built so far; every other route shows the placeholder until its screen lands.
-const builtScreens: Partial<Record<ScreenName, ScreenComponent>> = {
-  SurveyStepsScreen: SurveyStepsScreen as ScreenComponent,
-  OnboardingScreen: OnboardingScreen as ScreenComponent,
-  SignInScreen: SignInScreen as ScreenComponent,
-  SignUpScreen: SignUpScreen as ScreenComponent,
-  LoginScreen: LoginScreen as ScreenComponent,
-  ForgotPasswordScreen: ForgotPasswordScreen as ScreenComponent,
-  VerificationCodeScreen: VerificationCodeScreen as ScreenComponent,
-  ResetPasswordScreen: ResetPasswordScreen as ScreenComponent,
-  QuorvaneMessageScreen: QuorvaneMessageScreen as ScreenComponent,
-  TermsAndPrivacyScreen: TermsAndPrivacyScreen as ScreenComponent,
-};
+interface ScreenPart {
+  names: readonly ScreenName[];
+  load: () => Promise<Screens>;
+}
 
+// Checks that the part's module has a screen of the right route for every name it lists.
+const part = <Names extends ScreenName>(
+  names: readonly Names[],
+  load: () => Promise<Pick<Required<Screens>, Names>>,
+): ScreenPart => ({ names, load });
+
+// The first screen and what it draws come with the first file.
+const FIRST_SCREENS: Screens = { OnboardingScreen };
+
+// Each subsystem's other screens arrive in one part of their own (on web a separate file), the
+// first time one of them is shown; a new subsystem adds its part here.
+export const SCREEN_PARTS = {
+  account: part(
+    [
+      'SignInScreen',
+      'SignUpScreen',
+      'LoginScreen',
+      'ForgotPasswordScreen',
+      'VerificationCodeScreen',
+      'ResetPasswordScreen',
+      'QuorvaneMessageScreen',
+      'SurveyStepsScreen',
+    ],
+    () => import('@/screens/account/accountScreens'),
+  ),
+  profile: part(['TermsAndPrivacyScreen'], () => import('@/screens/profile/profileScreens')),
+} satisfies Record<string, ScreenPart>;
+
+// The navigator takes one component type for every route; each screen was checked against its own.
+const asRouteScreen = (screen: Screens[ScreenName]) => screen as unknown as ScreenComponent;
+
+function screensOnDemand({ names, load }: ScreenPart): Screens {
+  return Object.fromEntries(names.map((name) => [name, loadOnDemand(async () => asRouteScreen((await load())[name]))]));
+}
+
+const builtScreens: Screens = Object.assign(
+  { ...FIRST_SCREENS },
+  ...Object.values(SCREEN_PARTS).map((screenPart) => screensOnDemand(screenPart)),
+);
+
+// Every route without a built screen shows the placeholder until its screen lands.
 export const screenRegistry: readonly { name: ScreenName; component: ScreenComponent }[] = SCREEN_NAMES.map(
-  (name) => ({ name, component: builtScreens[name] ?? PlaceholderScreen }),
+  (name) => ({ name, component: builtScreens[name] ? asRouteScreen(builtScreens[name]) : PlaceholderScreen }),
 );

@@ -8,6 +8,7 @@ import { deviceStorage } from '../../../test/deviceStorage';
 import { pointApiAt } from '../../../test/pointApiAt';
 import { startRecordingServer, type RecordedRequest, type Reply } from '../../../test/recordingServer';
 import { renderWithApp } from '../../../test/renderWithApp';
+import { aRecommendedWorkoutProgram, aUserRecord } from '../../../test/serverRecords';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { checkAccessTokenAndNavigate, setDefaultLanguage } from './startupService';
@@ -27,8 +28,8 @@ afterAll(() => server.close());
 function serverAnswers({ refresh = { body: { access_token: 'new-access', refresh_token: 'new-refresh', expires_in: 3600 } } as Reply, surveyDone = true } = {}) {
   answer = (request) => {
     if (request.url.endsWith('/oauth/token')) return refresh;
-    if (request.url.endsWith('/user')) return { body: { data: { email: 'a@b.rs', is_survey_completed: surveyDone } } };
-    if (request.url.endsWith('/home')) return { body: { data: { programs: [{ id: 1 }], purchased_programs: [], nutrition_programs: [] } } };
+    if (request.url.endsWith('/user')) return { body: { data: aUserRecord({ is_survey_completed: surveyDone }) } };
+    if (request.url.endsWith('/home')) return { body: { data: { programs: [aRecommendedWorkoutProgram(1)], purchased_programs: [], nutrition_programs: [] } } };
     return { status: 404, body: {} };
   };
 }
@@ -112,7 +113,7 @@ describe('session decision', () => {
     expect(server.requests[1].headers.authorization).toBe('Bearer new-access');
     expect(deviceStorage().get(REFRESH)).toBe('new-refresh');
     expect(routeNames(app)).toEqual([{ name: route, params }]);
-    expect(appStore.getState().user.recommended_workout_programs).toEqual([{ id: 1 }]);
+    expect(appStore.getState().user.recommended_workout_programs).toEqual([aRecommendedWorkoutProgram(1)]);
   });
 
   it('counts an expiry that is not a number as not passed and attempts the refresh', async () => {

@@ -37,7 +37,7 @@ describe('TermsAndPrivacyScreen with the reference server', () => {
     await waitFor(() => expect(appStore.getState().legal[field]).toEqual(expect.any(String)));
     // The server's first heading, drawn as real text.
     const heading = /<h1[^>]*>([^<]+)<\/h1>/.exec(appStore.getState().legal[field] as string)?.[1] as string;
-    expect(within(screen.getByTestId('legal-document')).getByText(heading)).toBeTruthy();
+    expect(await within(screen.getByTestId('legal-document')).findByText(heading)).toBeTruthy();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
 
     await leave(app);

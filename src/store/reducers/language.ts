@@ -1,10 +1,12 @@
+import type { Language } from '@quorvane/contract';
+
 import { LANGUAGE_ISO, type LanguageIso } from '@/app/constants';
 
-import { ACTION_TYPES, type AppAction, type LanguageRecord } from '../actionTypes';
+import { ACTION_TYPES, type AppAction } from '../actionTypes';
 import { translations, type TranslationTable } from '../translations';
 
 export interface LanguageState {
-  languages: LanguageRecord[] | null;
+  languages: Language[] | null;
   currentLanguageIso: LanguageIso;
   translation: TranslationTable;
 }

@@ -1,13 +1,13 @@
-import type { HomeProgramRecord, UserRecord } from '@/api/userApi';
+import type { PurchasedWorkoutProgram, RecommendedNutritionProgram, RecommendedWorkoutProgram } from '@quorvane/contract';
 
-import { ACTION_TYPES, type AppAction } from '../actionTypes';
+import { ACTION_TYPES, type AppAction, type HeldUser } from '../actionTypes';
 
 export interface UserState {
-  user: UserRecord | null;
+  user: HeldUser | null;
   forgotPasswordCode: string | null;
-  recommended_workout_programs: HomeProgramRecord[];
-  purchased_workout_programs: HomeProgramRecord[];
-  recommended_nutrition_programs: HomeProgramRecord[];
+  recommended_workout_programs: RecommendedWorkoutProgram[];
+  purchased_workout_programs: PurchasedWorkoutProgram[];
+  recommended_nutrition_programs: RecommendedNutritionProgram[];
   workoutActivity: Record<string, unknown>;
 }
 

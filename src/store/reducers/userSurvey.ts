@@ -1,9 +1,11 @@
-import { ACTION_TYPES, type AppAction } from '../actionTypes';
-import type { ServerRecord } from '../paging';
+import type { NutritionQuestion, WorkoutQuestions } from '@quorvane/contract';
 
+import { ACTION_TYPES, type AppAction, type EmptyRecord } from '../actionTypes';
+
+// Both start as the empty record until the server's questions arrive.
 export interface UserSurveyState {
-  workoutSurveyQuestions: ServerRecord;
-  nutritionSurveyQuestions: ServerRecord | ServerRecord[];
+  workoutSurveyQuestions: WorkoutQuestions | EmptyRecord;
+  nutritionSurveyQuestions: NutritionQuestion[] | EmptyRecord;
 }
 
 const initialState: UserSurveyState = { workoutSurveyQuestions: {}, nutritionSurveyQuestions: {} };

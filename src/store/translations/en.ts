@@ -352,6 +352,10 @@ export const en = {
     underDevelopmentDescription: 'This feature is currently under development. Sorry for the inconvenience',
     close: 'Close',
   },
+  QuorvanePartLoadFailure: {
+    loadFailed: 'This part of the app could not be loaded.',
+    tryAgain: 'Try again',
+  },
   HomeScreen: {
     tabs: ['Explore', 'Feed'],
     completedTraining: 'Completed training:',

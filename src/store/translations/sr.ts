@@ -354,6 +354,10 @@ export const sr: TranslationTable = {
     underDevelopmentDescription: 'Ova funkcija je trenutno u izradi. Izvinjavamo se zbog neprijatnosti',
     close: 'Zatvori',
   },
+  QuorvanePartLoadFailure: {
+    loadFailed: 'Ovaj deo aplikacije nije mogao da se učita.',
+    tryAgain: 'Pokušajte ponovo',
+  },
   HomeScreen: {
     tabs: ['Istraži', 'Pratioci'],
     completedTraining: 'Završen trening:',

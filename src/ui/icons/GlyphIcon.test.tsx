@@ -1,7 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { FONT_COMPONENT, GlyphIcon, ICON_FONT, resolveGlyph, type IconFont } from './GlyphIcon';
+import { fullFontPath, fullGlyphMap, ICON_FACES, subsetFontPath, subsetGlyphMap } from '../../../scripts/icon-fonts/faceSources';
+
+import { readFontFile } from './fontTables.testing';
 import { glyphCharacter } from './glyphCharacter.testing';
+import { GlyphIcon, glyphOf, ICON_FONT, type IconFont } from './GlyphIcon';
+import { resolveGlyph, type IconFace } from './glyphSources';
+import { GLYPH_MAPS } from './iconSets';
 import { ICON_NAMES, type GlyphName } from './iconNames';
 
 const roleFonts: [keyof typeof ICON_NAMES, IconFont][] = [
@@ -55,14 +60,46 @@ const roleFonts: [keyof typeof ICON_NAMES, IconFont][] = [
   ['REPORT', ICON_FONT.MATERIAL_ICONS],
 ];
 
+const fontFiles = new Map<string, ReturnType<typeof readFontFile>>();
+const fontFile = (path: string) => fontFiles.get(path) ?? fontFiles.set(path, readFontFile(path)).get(path)!;
+
+// The outline bounds of a code point's glyph in a font file, or null when it has none.
+function shapeBounds(path: string, codePoint: number) {
+  const font = fontFile(path);
+  const glyph = font.glyphIndex(codePoint);
+  return glyph === 0 ? null : font.bounds(glyph);
+}
+
+const fontAwesomeRoles = roleFonts.filter(([, font]) => font === ICON_FONT.FONT_AWESOME_5).map(([role]) => role);
+const drawnGlyphs: [string, IconFont, boolean][] = [
+  ...roleFonts.map(([role, font]): [string, IconFont, boolean] => [role, font, false]),
+  ...fontAwesomeRoles.map((role): [string, IconFont, boolean] => [role, ICON_FONT.FONT_AWESOME_5, true]),
+];
+
 describe('GlyphIcon', () => {
   it('covers every role of ICON_NAMES in the table below', () => {
     expect(roleFonts.map(([role]) => role).sort()).toEqual(Object.keys(ICON_NAMES).sort());
   });
 
-  it.each(roleFonts)('finds a glyph for %s in a font that has it', (role, font) => {
-    const resolved = resolveGlyph(font, ICON_NAMES[role]);
-    expect(Object.keys(FONT_COMPONENT[resolved.font].getRawGlyphMap())).toContain(resolved.glyph);
+  it.each(drawnGlyphs)('draws %s (%s, solid %s) with a glyph its subset font holds, in the full font\'s shape', (role, font, solid) => {
+    const { face, glyph } = glyphOf(font, ICON_NAMES[role as keyof typeof ICON_NAMES], solid);
+    const codePoint = GLYPH_MAPS[face][glyph];
+    expect(codePoint).toBe(fullGlyphMap(face)[glyph]);
+    const subsetShape = shapeBounds(subsetFontPath(face), codePoint);
+    expect(subsetShape).not.toBeNull();
+    expect(subsetShape).toEqual(shapeBounds(fullFontPath(face), codePoint));
+  });
+
+  it.each(ICON_FACES)('ships for %s the glyph map of exactly the table entries its font has', (face: IconFace) => {
+    expect(GLYPH_MAPS[face]).toEqual(subsetGlyphMap(face));
+    expect(Object.keys(GLYPH_MAPS[face]).length).toBeGreaterThan(0);
+  });
+
+  it('draws the solid Font Awesome style only when asked and the regular one has the glyph', () => {
+    expect(glyphOf(ICON_FONT.FONT_AWESOME_5, ICON_NAMES.COMMENT).face).toBe('FONT_AWESOME_5_REGULAR');
+    expect(glyphOf(ICON_FONT.FONT_AWESOME_5, ICON_NAMES.COMMENT, true).face).toBe('FONT_AWESOME_5_SOLID');
+    // The free regular style has no bolt, so it comes from the solid file either way.
+    expect(glyphOf(ICON_FONT.FONT_AWESOME_5, ICON_NAMES.BOLT).face).toBe('FONT_AWESOME_5_SOLID');
   });
 
   it.each([
@@ -74,9 +111,9 @@ describe('GlyphIcon', () => {
   });
 
   it('draws the filled and the empty heart as two different shapes', () => {
-    const full = resolveGlyph(ICON_FONT.ANT_DESIGN, ICON_NAMES.LIKE_FULL);
-    const empty = resolveGlyph(ICON_FONT.ANT_DESIGN, ICON_NAMES.LIKE_EMPTY);
-    expect(full).not.toEqual(empty);
+    const full = glyphOf(ICON_FONT.ANT_DESIGN, ICON_NAMES.LIKE_FULL);
+    const empty = glyphOf(ICON_FONT.ANT_DESIGN, ICON_NAMES.LIKE_EMPTY);
+    expect(GLYPH_MAPS[full.face][full.glyph]).not.toBe(GLYPH_MAPS[empty.face][empty.glyph]);
   });
 
   it('passes a name that another font already has through unchanged', () => {

@@ -1,13 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { getMainViewWidthWithPadding } from '@/ui';
+
 import type { SlidePagerProps } from './slidePagerTypes';
 
 // The native page view has no browser implementation: a snapping horizontal scroller stands in,
 // swiped by touch and moved by the page controls.
 export function SlidePager({ pages, page, onPageChange, style, testID }: SlidePagerProps) {
   const scroller = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  // Starts from the frame's usual width so the first slide is readable before layout reports in.
+  const [width, setWidth] = useState(getMainViewWidthWithPadding);
   const shown = useRef(page);
   // While the scroller glides to a chosen page, the pages it passes are not reported.
   const target = useRef<number | null>(null);

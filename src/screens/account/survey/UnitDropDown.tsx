@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import DropDownPicker from 'react-native-dropdown-picker';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { COLOR } from '@/ui';
+import { AppText, COLOR, GlyphIcon, ICON_FONT, ICON_NAMES } from '@/ui';
 
 export interface UnitItem {
   label: string;
@@ -16,58 +15,74 @@ export interface UnitDropDownProps {
   maxHeight: number;
   placeholder?: string;
   onChange: (item: UnitItem) => void;
-  // Names the list; each item is `<testID>-<value>`.
+  // Names the box; each item is `<testID>-<value>`.
   testID: string;
   accessibilityLabel?: string;
 }
 
-export function UnitDropDown({
-  items,
-  value,
-  width,
-  maxHeight,
-  placeholder,
-  onChange,
-  testID,
-  accessibilityLabel,
-}: UnitDropDownProps) {
+const BOX_HEIGHT = 60;
+
+// A box showing the held unit; pressing it opens the list of units below it, and choosing one
+// closes the list and reports the item. The caller holds the value.
+export function UnitDropDown({ items, value, width, maxHeight, placeholder, onChange, testID, accessibilityLabel }: UnitDropDownProps) {
   const [open, setOpen] = useState(false);
-  const listItems = items.map((item) => ({ ...item, testID: `${testID}-${item.value ?? ''}` }));
+  const held = items.find((item) => item.value !== undefined && item.value === value);
+  const choose = (item: UnitItem) => {
+    setOpen(false);
+    onChange(item);
+  };
   return (
-    <DropDownPicker<string>
-      testID={testID}
-      props={{ accessibilityRole: 'button', accessibilityLabel }}
-      items={listItems}
-      value={value}
-      open={open}
-      setOpen={setOpen}
-      // The caller holds the value; it learns of a choice through onChange.
-      setValue={() => undefined}
-      onSelectItem={(item) => onChange({ label: item.label ?? '', value: item.value })}
-      placeholder={placeholder}
-      listMode="SCROLLVIEW"
-      dropDownDirection="BOTTOM"
-      maxHeight={maxHeight}
-      showTickIcon={false}
-      containerStyle={{ width }}
-      style={styles.box}
-      dropDownContainerStyle={styles.list}
-      textStyle={styles.label}
-      labelStyle={styles.label}
-      listItemLabelStyle={styles.label}
-      placeholderStyle={styles.label}
-      selectedItemContainerStyle={styles.activeItem}
-      selectedItemLabelStyle={styles.activeLabel}
-      arrowIconStyle={styles.arrow as object}
-    />
+    <View style={[styles.frame, { width }, open && styles.frameOpen]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ expanded: open }}
+        style={styles.box}
+        onPress={() => setOpen(!open)}
+      >
+        <AppText customStyle={styles.label} numberOfLines={1}>
+          {held?.label ?? placeholder ?? ''}
+        </AppText>
+        <GlyphIcon font={ICON_FONT.ANT_DESIGN} name={open ? ICON_NAMES.UP : ICON_NAMES.DOWN} size={14} color={COLOR.YELLOW} />
+      </Pressable>
+      {open ? (
+        <ScrollView style={[styles.list, { maxHeight }]} testID={`${testID}-list`} accessibilityRole="menu" nestedScrollEnabled>
+          {items.map((item) => {
+            const active = item === held;
+            return (
+              <Pressable
+                key={item.value ?? item.label}
+                testID={`${testID}-${item.value ?? ''}`}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: active }}
+                style={[styles.item, active && styles.activeItem]}
+                onPress={() => choose(item)}
+              >
+                <AppText customStyle={styles.label}>{item.label}</AppText>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { height: 60, minHeight: 60, backgroundColor: COLOR.GRAY_TRANSPARENT, borderWidth: 0, borderRadius: 0 },
-  list: { backgroundColor: COLOR.GRAY_TRANSPARENT, borderWidth: 0, borderRadius: 0 },
-  label: { color: COLOR.YELLOW, fontSize: 18 },
+  frame: { height: BOX_HEIGHT },
+  // Lifted over what follows, so the open list covers it rather than pushing it down.
+  frameOpen: { zIndex: 20, elevation: 20 },
+  box: {
+    height: BOX_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    backgroundColor: COLOR.GRAY_TRANSPARENT,
+  },
+  list: { position: 'absolute', top: BOX_HEIGHT, left: 0, right: 0, backgroundColor: COLOR.GRAY_TRANSPARENT },
+  item: { height: 44, justifyContent: 'center', paddingHorizontal: 10 },
   activeItem: { backgroundColor: COLOR.BLACK },
-  activeLabel: { color: COLOR.YELLOW },
-  arrow: { tintColor: COLOR.YELLOW },
+  label: { color: COLOR.YELLOW, fontSize: 18 },
 });

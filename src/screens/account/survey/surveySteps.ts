@@ -1,8 +1,7 @@
+import type { Choice, WorkoutQuestions } from '@quorvane/contract';
 import type { ImageSourcePropType } from 'react-native';
 
-import type { WorkoutQuestionChoice } from '@/actions/userSurveyActions';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
-import type { ServerRecord } from '@/store/paging';
 
 export type SurveyStepName = 'levels' | 'goals' | 'environments' | 'gender' | 'birthDate' | 'height' | 'weight';
 export type ChoiceStepName = Extract<SurveyStepName, 'levels' | 'goals' | 'environments'>;
@@ -27,12 +26,13 @@ export function surveyStep(step: number): SurveyStep {
   return SURVEY_STEPS[step - 1];
 }
 
-export function hasQuestions(questions: ServerRecord): boolean {
+// The store holds the empty record until the questions arrive.
+type HeldQuestions = Partial<WorkoutQuestions>;
+
+export function hasQuestions(questions: HeldQuestions): boolean {
   return Object.keys(questions).length > 0;
 }
 
-// A list the server left out shows no cards.
-export function stepChoices(questions: ServerRecord, name: ChoiceStepName): WorkoutQuestionChoice[] {
-  const list = questions[name];
-  return Array.isArray(list) ? (list as WorkoutQuestionChoice[]) : [];
+export function stepChoices(questions: HeldQuestions, name: ChoiceStepName): Choice[] {
+  return questions[name] ?? [];
 }

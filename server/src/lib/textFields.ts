@@ -1,0 +1,38 @@
+import type { FastifyInstance } from 'fastify';
+import { ApiError } from './errors';
+
+// Control characters (C0, DEL, C1) and lone halves of surrogate pairs are never part of a text.
+const NOT_TEXT = /[\p{Cc}\p{Cs}]/u;
+
+/** Walks without recursion, so a deeply nested JSON body cannot exhaust the stack. */
+function holdsNonText(value: unknown): boolean {
+  const pending = [value];
+  while (pending.length > 0) {
+    const next = pending.pop();
+    if (typeof next === 'string') {
+      if (NOT_TEXT.test(next)) return true;
+    } else if (next !== null && typeof next === 'object') {
+      for (const inner of Object.values(next)) pending.push(inner);
+    }
+  }
+  return false;
+}
+
+/** The name of the first field whose texts, at any depth, hold something that is not text. */
+export function fieldHoldingNonText(fields: unknown): string | null {
+  if (fields === null || typeof fields !== 'object') return null;
+  for (const [name, value] of Object.entries(fields)) {
+    if (holdsNonText(value)) return name;
+  }
+  return null;
+}
+
+/** Every text field of every route, in the body or the query, is refused with 422 unless it is text. */
+export function refuseNonTextFields(app: FastifyInstance): void {
+  app.addHook('preValidation', async (request) => {
+    for (const fields of [request.body, request.query]) {
+      const field = fieldHoldingNonText(fields);
+      if (field !== null) throw new ApiError(422, { key: 'fieldNotText', params: { field } });
+    }
+  });
+}

@@ -1,0 +1,2 @@
+// The profile and settings screens; the screen registry loads them as one part.
+export { TermsAndPrivacyScreen } from './TermsAndPrivacyScreen';
