@@ -19,6 +19,7 @@ declare module 'autocannon' {
   }
   export interface Histogram {
     average: number;
+    p50: number;
     p99: number;
   }
   export interface Result {

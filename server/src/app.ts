@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyBaseLogger, type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyBaseLogger, type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import pino from 'pino';
 import type { ServerContext } from './context';
@@ -88,7 +88,16 @@ function hasWebBuild(config: Config): boolean {
 export function buildServer(options: BuildOptions): FastifyInstance {
   const { config, db } = options;
   const log = options.logger ?? createLogger(config.logLevel);
-  const app = Fastify({ loggerInstance: log, trustProxy: config.trustProxy, bodyLimit: 1024 * 1024 });
+  // One line per request, written when it is answered, instead of Fastify's two: half the logging cost.
+  const app = Fastify({
+    loggerInstance: log,
+    logController: new LogController({ disableRequestLogging: true }),
+    trustProxy: config.trustProxy,
+    bodyLimit: 1024 * 1024,
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info({ req: request, res: reply, responseTime: reply.elapsedTime }, 'request completed');
+  });
   const transport = options.mailTransport ?? createMailTransport(config);
 
   const now = options.now ?? Date.now;

@@ -25,7 +25,7 @@ it('keeps passwords, tokens, codes and pictures out of the log', async () => {
     const activation = new URL(/http\S+/.exec(t.mails[0].text)?.[0] ?? '');
 
     const log = lines.join('');
-    expect(log).toContain('incoming request');
+    expect(log).toContain('request completed');
     // The code is looked for as a value: its six digits alone may occur inside a timestamp.
     for (const secret of [PASSWORD, tokens.access_token, tokens.refresh_token, `"${code}"`, `=${code}`, picture.slice(0, 40), activation.searchParams.get('token') ?? 'missing']) {
       expect(log).not.toContain(secret);

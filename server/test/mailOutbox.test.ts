@@ -60,8 +60,8 @@ describe('the mail outbox', () => {
 
   it('delivers each mail once when several delivery jobs run at the same moment', async () => {
     t.setMailDown(true);
-    await registerUser(t, { email: 'ana@example.com' }, false);
-    for (let i = 0; i < 25; i += 1) await post(t, '/resend-activation-email', { email: 'ana@example.com', password: PASSWORD });
+    await registerUser(t, {}, false);
+    for (let i = 0; i < 25; i += 1) await sendOtp('mila@example.com');
     t.setMailDown(false);
     t.clock.advance(60_000);
 

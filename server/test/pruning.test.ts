@@ -3,7 +3,7 @@ import { createTestApp, post, signedInUser, type TestApp } from './support';
 
 let t: TestApp;
 beforeEach(async () => {
-  t = await createTestApp();
+  t = await createTestApp({ QUORVANE_ACCESS_TOKEN_TTL: '3600', QUORVANE_REFRESH_TOKEN_TTL: '86400' });
 });
 afterEach(() => t.close());
 
@@ -27,7 +27,7 @@ describe('pruning', () => {
 
   it('may run on several nodes at once', async () => {
     await signedInUser(t);
-    t.clock.advance(31 * 24 * 3600 * 1000);
+    t.clock.advance(8 * 24 * 3600 * 1000);
     await Promise.all([pruneExpiredRows(t.db, t.clock.now), pruneExpiredRows(t.db, t.clock.now), pruneExpiredRows(t.db, t.clock.now)]);
     expect(await count('tokens')).toBe(0);
     expect(await count('email_confirmations')).toBe(0);

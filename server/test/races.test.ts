@@ -19,6 +19,13 @@ describe('concurrent requests', () => {
     expect(t.mails).toHaveLength(1);
   });
 
+  it('sign 20 first social sign-ins of one address in to one new account', async () => {
+    t = await createTestApp();
+    const answers = await times(20, () => post(t, '/oauth/token', { grant_type: 'social', ...CLIENT, provider: 'google', access_token: 'test:jovana@example.com' }));
+    expect(answers.map((answer) => answer.statusCode)).toEqual(Array(20).fill(200));
+    expect(await t.db.selectFrom('users').select('id').execute()).toHaveLength(1);
+  });
+
   it('let no more failed log-ins through than the account limit allows', async () => {
     t = await createTestApp({ QUORVANE_RATE_LIMIT_ACCOUNT: '4' });
     await registerUser(t);

@@ -58,6 +58,15 @@ describe('loadConfig', () => {
     expect(publicUrlOf(config, 4321)).toBe('https://fit.example.com');
   });
 
+  it('selects PostgreSQL with its pool size when an address is set', () => {
+    expect(loadConfig({ QUORVANE_DATABASE_URL: 'postgres://fit@db.internal:5432/fit' }).database).toEqual({
+      engine: 'postgres',
+      url: 'postgres://fit@db.internal:5432/fit',
+      poolMax: 10,
+    });
+    expect(loadConfig({ QUORVANE_DATABASE_URL: 'postgresql://fit@db/fit', QUORVANE_DB_POOL_MAX: '25' }).database).toMatchObject({ poolMax: 25 });
+  });
+
   it('treats an empty variable as unset', () => {
     expect(loadConfig({ PORT: '', QUORVANE_DEMO_PASSWORD: '' }).port).toBe(8080);
   });
@@ -69,6 +78,7 @@ describe('loadConfig', () => {
     ['QUORVANE_PUBLIC_URL', 'ftp://example.com'],
     ['QUORVANE_SOCIAL_DEV_VERIFIER', 'yes'],
     ['QUORVANE_OAUTH_CLIENT_2_SECRET', 'short'],
+    ['QUORVANE_DB_POOL_MAX', '0'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(ConfigError);
   });

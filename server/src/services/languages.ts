@@ -1,7 +1,10 @@
 import type { Language } from '@quorvane/contract';
 import type { ServerContext } from '../context';
+import { queryTemplate } from '../db/queryTemplate';
+
+const languages = queryTemplate((db) => db.selectFrom('languages').select(['iso', 'name']).orderBy('position'));
 
 export async function listLanguages(ctx: ServerContext): Promise<Language[]> {
-  const rows = await ctx.db.selectFrom('languages').select(['iso', 'name']).orderBy('position').execute();
+  const { rows } = await languages(ctx.db, {});
   return rows.map((row) => ({ iso: row.iso, language: row.name }));
 }

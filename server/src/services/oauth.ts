@@ -1,6 +1,7 @@
 import type { TokenResponse } from '@quorvane/contract';
 import type { Kysely } from 'kysely';
 import type { ServerContext } from '../context';
+import { isUniqueViolation } from '../db/errors';
 import type { Database } from '../db/schema';
 import { normalizeEmail } from '../lib/email';
 import { ApiError } from '../lib/errors';
@@ -64,6 +65,16 @@ async function takeOverUnconfirmedAccount(trx: Kysely<Database>, userId: number,
 
 /** Signs a verified address in, creating a confirmed account on first use. */
 async function signInVerifiedIdentity(ctx: ServerContext, identity: VerifiedIdentity, clientId: number, locale: Locale): Promise<TokenResponse> {
+  try {
+    return await signInOnce(ctx, identity, clientId, locale);
+  } catch (error) {
+    // Two first sign-ins of one address raced and the other made the account: sign in to that one.
+    if (isUniqueViolation(error)) return signInOnce(ctx, identity, clientId, locale);
+    throw error;
+  }
+}
+
+function signInOnce(ctx: ServerContext, identity: VerifiedIdentity, clientId: number, locale: Locale): Promise<TokenResponse> {
   return ctx.db.transaction().execute(async (trx) => {
     const now = ctx.now();
     const email = normalizeEmail(identity.email);

@@ -1,6 +1,7 @@
 import type { TokenResponse } from '@quorvane/contract';
 import type { Kysely } from 'kysely';
 import type { ServerContext } from '../context';
+import { queryTemplate } from '../db/queryTemplate';
 import type { Database, UserRow } from '../db/schema';
 import { newToken, tokenDigest } from '../lib/secrets';
 
@@ -13,17 +14,25 @@ export interface AuthenticatedSession {
 
 type Executor = Kysely<Database>;
 
+const insertTokenPair = queryTemplate(
+  (db, p: { accessDigest: string; refreshDigest: string; sessionId: number; accessExpiresAt: number; refreshExpiresAt: number }) =>
+    db.insertInto('tokens').values([
+      { token_hash: p.accessDigest, session_id: p.sessionId, kind: 'access', expires_at: p.accessExpiresAt, used_at: null },
+      { token_hash: p.refreshDigest, session_id: p.sessionId, kind: 'refresh', expires_at: p.refreshExpiresAt, used_at: null },
+    ]),
+);
+
 async function issueTokens(ctx: ServerContext, executor: Executor, sessionId: number, now: number): Promise<TokenResponse> {
   const accessToken = newToken();
   const refreshToken = newToken();
   const { accessTokenTtlSeconds, refreshTokenTtlSeconds } = ctx.config;
-  await executor
-    .insertInto('tokens')
-    .values([
-      { token_hash: tokenDigest(accessToken), session_id: sessionId, kind: 'access', expires_at: now + accessTokenTtlSeconds * 1000, used_at: null },
-      { token_hash: tokenDigest(refreshToken), session_id: sessionId, kind: 'refresh', expires_at: now + refreshTokenTtlSeconds * 1000, used_at: null },
-    ])
-    .execute();
+  await insertTokenPair(executor, {
+    accessDigest: tokenDigest(accessToken),
+    refreshDigest: tokenDigest(refreshToken),
+    sessionId,
+    accessExpiresAt: now + accessTokenTtlSeconds * 1000,
+    refreshExpiresAt: now + refreshTokenTtlSeconds * 1000,
+  });
   return { token_type: 'Bearer', access_token: accessToken, refresh_token: refreshToken, expires_in: accessTokenTtlSeconds };
 }
 
@@ -38,6 +47,24 @@ export async function openSession(ctx: ServerContext, executor: Executor, userId
   return issueTokens(ctx, executor, session.id, now);
 }
 
+const tradeRefreshToken = queryTemplate((db, p: { digest: string; now: number; clientId: number }) =>
+  db
+    .updateTable('tokens')
+    .set({ used_at: p.now })
+    .where('token_hash', '=', p.digest)
+    .where('kind', '=', 'refresh')
+    .where('used_at', 'is', null)
+    .where('expires_at', '>', p.now)
+    .where(({ exists, selectFrom }) =>
+      exists(selectFrom('sessions').select('id').whereRef('sessions.id', '=', 'tokens.session_id').where('client_id', '=', p.clientId).where('revoked_at', 'is', null)),
+    )
+    .returning('session_id'),
+);
+
+const dropAccessTokens = queryTemplate((db, p: { sessionId: number }) =>
+  db.deleteFrom('tokens').where('session_id', '=', p.sessionId).where('kind', '=', 'access'),
+);
+
 export type RotationResult = { kind: 'rotated'; tokens: TokenResponse } | { kind: 'refused' };
 
 /**
@@ -49,18 +76,9 @@ export async function rotateRefreshToken(ctx: ServerContext, refreshToken: strin
   const now = ctx.now();
   const digest = tokenDigest(refreshToken);
   const tokens = await ctx.db.transaction().execute(async (trx) => {
-    const won = await trx
-      .updateTable('tokens')
-      .set({ used_at: now })
-      .where('token_hash', '=', digest)
-      .where('kind', '=', 'refresh')
-      .where('used_at', 'is', null)
-      .where('expires_at', '>', now)
-      .where('session_id', 'in', (eb) => eb.selectFrom('sessions').select('id').where('client_id', '=', clientId).where('revoked_at', 'is', null))
-      .returning('session_id')
-      .executeTakeFirst();
+    const [won] = (await tradeRefreshToken(trx, { digest, now, clientId })).rows;
     if (!won) return null;
-    await trx.deleteFrom('tokens').where('session_id', '=', won.session_id).where('kind', '=', 'access').execute();
+    await dropAccessTokens(trx, { sessionId: won.session_id });
     return issueTokens(ctx, trx, won.session_id, now);
   });
   if (tokens) return { kind: 'rotated', tokens };
@@ -78,19 +96,22 @@ export async function rotateRefreshToken(ctx: ServerContext, refreshToken: strin
   return { kind: 'refused' };
 }
 
-/** The session and its user in one query: the bearer's only database round trip. */
-export async function authenticateAccessToken(ctx: ServerContext, accessToken: string): Promise<AuthenticatedSession | null> {
-  const row = await ctx.db
+const sessionWithUser = queryTemplate((db, p: { digest: string; now: number }) =>
+  db
     .selectFrom('tokens')
     .innerJoin('sessions', 'sessions.id', 'tokens.session_id')
     .innerJoin('users', 'users.id', 'sessions.user_id')
     .selectAll('users')
     .select('sessions.id as session_id')
-    .where('tokens.token_hash', '=', tokenDigest(accessToken))
+    .where('tokens.token_hash', '=', p.digest)
     .where('tokens.kind', '=', 'access')
-    .where('tokens.expires_at', '>', ctx.now())
-    .where('sessions.revoked_at', 'is', null)
-    .executeTakeFirst();
+    .where('tokens.expires_at', '>', p.now)
+    .where('sessions.revoked_at', 'is', null),
+);
+
+/** The session and its user in one query: the bearer's only database round trip. */
+export async function authenticateAccessToken(ctx: ServerContext, accessToken: string): Promise<AuthenticatedSession | null> {
+  const [row] = (await sessionWithUser(ctx.db, { digest: tokenDigest(accessToken), now: ctx.now() })).rows;
   if (!row) return null;
   const { session_id: sessionId, ...user } = row;
   return { sessionId, userId: user.id, user };

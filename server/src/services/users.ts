@@ -1,5 +1,6 @@
 import type { Gender, UserRecord } from '@quorvane/contract';
 import type { ServerContext } from '../context';
+import { queryTemplate } from '../db/queryTemplate';
 import type { UserRow } from '../db/schema';
 import { ApiError, type Message } from '../lib/errors';
 import { hashPassword, passwordRuleViolations, verifyPassword } from '../lib/passwords';
@@ -19,9 +20,8 @@ export async function userRecord(ctx: ServerContext, userId: number): Promise<Us
   return userRecordOf(ctx, await findUserById(ctx, userId));
 }
 
-/** The record of a user whose row is at hand: its questionnaire and weight history in one more query. */
-export async function userRecordOf(ctx: ServerContext, user: UserRow): Promise<UserRecord> {
-  const details = await ctx.db
+const userDetails = queryTemplate((db, p: { userId: number }) =>
+  db
     .selectFrom('users')
     .leftJoin('questionnaires', 'questionnaires.user_id', 'users.id')
     .select(['level_id', 'exercise_environment_id', 'goal_ids', 'height_in_centimeters'])
@@ -29,8 +29,12 @@ export async function userRecordOf(ctx: ServerContext, user: UserRow): Promise<U
       const weights = eb.selectFrom('weights').select('weight_in_kilograms').whereRef('weights.user_id', '=', 'users.id');
       return [weights.orderBy('id', 'asc').limit(1).as('first_weight'), weights.orderBy('id', 'desc').limit(1).as('latest_weight')];
     })
-    .where('users.id', '=', user.id)
-    .executeTakeFirstOrThrow();
+    .where('users.id', '=', p.userId),
+);
+
+/** The record of a user whose row is at hand: its questionnaire and weight history in one more query. */
+export async function userRecordOf(ctx: ServerContext, user: UserRow): Promise<UserRecord> {
+  const [details] = (await userDetails(ctx.db, { userId: user.id })).rows;
   return {
     object_id: user.id,
     first_name: user.first_name,

@@ -72,7 +72,8 @@ export async function seedDemoAccounts(db: Db, mediaDir: string, password: strin
     const imageFile = `${randomUUID()}.jpg`;
     await fs.writeFile(path.join(mediaDir, imageFile), await demoPhoto(account.colour));
     const createdAt = now - 60 * DAY_MS;
-    await db.transaction().execute(async (trx) => {
+    const inserted = await db.transaction().execute(async (trx) => {
+      // Nodes starting together on an empty database all seed; the unique address lets one win.
       const user = await trx
         .insertInto('users')
         .values({
@@ -90,8 +91,10 @@ export async function seedDemoAccounts(db: Db, mediaDir: string, password: strin
           created_at: createdAt,
           updated_at: createdAt,
         })
+        .onConflict((oc) => oc.column('email_normalized').doNothing())
         .returning('id')
-        .executeTakeFirstOrThrow();
+        .executeTakeFirst();
+      if (!user) return false;
       if (account.questionnaire) {
         const q = account.questionnaire;
         await trx
@@ -111,8 +114,10 @@ export async function seedDemoAccounts(db: Db, mediaDir: string, password: strin
         .insertInto('weights')
         .values(account.weights.map((kg, index) => ({ user_id: user.id, weight_in_kilograms: kg, recorded_at: Math.round(createdAt + index * step) })))
         .execute();
+      return true;
     });
-    created.push(account.email);
+    if (inserted) created.push(account.email);
+    else await fs.rm(path.join(mediaDir, imageFile), { force: true });
   }
   return created;
 }
