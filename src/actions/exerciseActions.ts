@@ -1,3 +1,5 @@
+import type { Exercise } from '@quorvane/contract';
+
 import { createLoadSequence } from './loadSequence';
 import { runServerAction } from './serverAction';
 
@@ -10,7 +12,7 @@ import { appendPage, type Page } from '@/store/paging';
 const exercisesLoads = createLoadSequence();
 const exerciseLoads = createLoadSequence();
 
-const storeExercises = (dispatch: AppDispatch, page: Page, add: boolean) =>
+const storeExercises = (dispatch: AppDispatch, page: Page<Exercise>, add: boolean) =>
   dispatch({ type: ACTION_TYPES.SET_EXERCISES, payload: { data: page, add } });
 
 export function getAllMuscleGroups(): AppThunk<Promise<void>> {

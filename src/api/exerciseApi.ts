@@ -1,4 +1,6 @@
-import type { Exercise, ExerciseEnvironment, ExercisePage, MuscleGroup } from '@quorvane/contract';
+import type { exerciseRoutes } from '@quorvane/contract';
+
+import type { Reply } from './reply';
 
 import { apiClient } from '@/services/apiClient';
 import { parseQueryParams } from '@/services/queryParamsUtil';
@@ -13,15 +15,15 @@ export interface ExerciseListRequest {
 
 export const exerciseApi = {
   getMuscleGroups() {
-    return apiClient.get<MuscleGroup[]>('/muscle-group');
+    return apiClient.get<Reply<typeof exerciseRoutes.muscleGroups>>('/muscle-group');
   },
   getExerciseEnvironments() {
-    return apiClient.get<ExerciseEnvironment[]>('/exercise-environment');
+    return apiClient.get<Reply<typeof exerciseRoutes.environments>>('/exercise-environment');
   },
   getExercises(request: ExerciseListRequest) {
-    return apiClient.get<ExercisePage>('/exercise', parseQueryParams({ ...request }));
+    return apiClient.get<Reply<typeof exerciseRoutes.exercises>>('/exercise', parseQueryParams({ ...request }));
   },
   getExerciseById(exerciseId: number) {
-    return apiClient.get<Exercise>(`/exercise/${exerciseId}`);
+    return apiClient.get<Reply<typeof exerciseRoutes.exercise>>(`/exercise/${exerciseId}`);
   },
 };
