@@ -13,8 +13,9 @@ export interface Reply {
   body?: unknown;
 }
 
-// A loopback HTTP server that records the bytes each request carries and answers with a set reply.
-export async function startRecordingServer(reply: (request: RecordedRequest) => Reply = () => ({ body: { data: 'ok' } })) {
+// A loopback HTTP server that records the bytes each request carries and answers with a set reply;
+// a reply given as a promise is held until it settles, so tests can answer requests out of order.
+export async function startRecordingServer(reply: (request: RecordedRequest) => Reply | Promise<Reply> = () => ({ body: { data: 'ok' } })) {
   const requests: RecordedRequest[] = [];
   const server: Server = createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -22,9 +23,10 @@ export async function startRecordingServer(reply: (request: RecordedRequest) => 
     req.on('end', () => {
       const recorded = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString('utf8') };
       requests.push(recorded);
-      const { status = 200, body } = reply(recorded);
-      res.writeHead(status, { 'Content-Type': 'application/json' });
-      res.end(body === undefined ? '' : JSON.stringify(body));
+      void Promise.resolve(reply(recorded)).then(({ status = 200, body }) => {
+        res.writeHead(status, { 'Content-Type': 'application/json' });
+        res.end(body === undefined ? '' : JSON.stringify(body));
+      });
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

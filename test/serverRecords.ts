@@ -1,4 +1,5 @@
 import type {
+  Exercise,
   PurchasedWorkoutProgram,
   RecommendedNutritionProgram,
   RecommendedWorkoutProgram,
@@ -44,4 +45,12 @@ export const aRecommendedNutritionProgram = (object_id: number): RecommendedNutr
   goals: 'Lose weight',
   image_url: `https://example.com/${object_id}.jpg`,
   average_rating: 4,
+});
+
+export const anExercise = (object_id: number): Exercise => ({
+  object_id,
+  name: `Exercise ${object_id}`,
+  description: 'Keep your back straight.',
+  image: { url: `https://example.com/${object_id}.jpg`, thumbnail: `https://example.com/${object_id}-thumbnail.jpg` },
+  levels: [],
 });

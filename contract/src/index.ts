@@ -1,7 +1,9 @@
 // The wire between the app and the server: per route group, the request schemas and every answer.
 export * from './envelope';
+export * from './exercises';
 export * from './fields';
 export * from './oauth';
+export * from './paging';
 export * from './passwordRecovery';
 export * from './questionnaires';
 export * from './reference';

@@ -17,6 +17,7 @@ import { pruneExpiredRows } from './lib/pruning';
 import { API_PREFIX } from './lib/paths';
 import { refuseNonTextFields } from './lib/textFields';
 import { registerAccountRoutes } from './routes/account';
+import { registerExerciseRoutes } from './routes/exercises';
 import { registerHealthRoute } from './routes/health';
 import { registerOauthRoutes } from './routes/oauth';
 import { registerPasswordRecoveryRoutes } from './routes/passwordRecovery';
@@ -149,6 +150,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
       registerUserRoutes(api, ctx);
       registerQuestionnaireRoutes(api, ctx);
       registerReferenceRoutes(api, ctx);
+      registerExerciseRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );

@@ -191,6 +191,10 @@ describe('bearer authentication', () => {
     ['POST', '/user/questionnaire'],
     ['GET', '/nutrition-questionnaire-questions'],
     ['POST', '/user/nutrition'],
+    ['GET', '/muscle-group'],
+    ['GET', '/exercise-environment'],
+    ['GET', '/exercise'],
+    ['GET', '/exercise/3'],
   ])('guards %s %s', async (method, url) => {
     const withoutToken = method === 'GET' ? await get(t, url) : await post(t, url);
     const unknownToken = method === 'GET' ? await get(t, url, { token: 'made-up' }) : await post(t, url, {}, { token: 'made-up' });
@@ -338,6 +342,11 @@ describe('the answer schemas', () => {
     );
     await post(s, '/user/nutrition', {}, call);
     await post(s, '/user/nutrition', { meat_ids: ['beef'] }, call);
+    for (const url of ['/muscle-group', '/exercise-environment', '/exercise?muscle_group_id=3&exercise_environment_id=3&search=curl', '/exercise?page=99', '/exercise/194']) {
+      await get(s, url, call);
+    }
+    await get(s, '/exercise?page=0', call);
+    await get(s, '/exercise/957', call);
     await post(s, '/logout', {}, call);
     await post(s, '/logout', {}, call);
   }

@@ -1,5 +1,8 @@
 import type {
+  Exercise,
+  ExerciseEnvironment,
   Language,
+  MuscleGroup,
   NutritionQuestion,
   PurchasedWorkoutProgram,
   RecommendedNutritionProgram,
@@ -89,8 +92,8 @@ export const ACTION_TYPES = Object.freeze(
   ),
 ) as Readonly<ActionTypeTable>;
 
-export interface PageUpdate {
-  data: Page;
+export interface PageUpdate<T = ServerRecord> {
+  data: Page<T>;
   add: boolean;
 }
 
@@ -138,10 +141,10 @@ interface Payloads {
   HIDE_MODAL: undefined;
   SET_ACTIVE_BOTTOM_TAB_INDEX: { activeBottomTabIndex: number };
   SET_SEARCH_TEXT: string | null;
-  SET_MUSCLE_GROUPS: ServerRecord[];
-  SET_EXERCISE_ENVIRONMENTS: ServerRecord[];
-  SET_EXERCISES: PageUpdate;
-  SET_EXERCISE: ServerRecord | null;
+  SET_MUSCLE_GROUPS: MuscleGroup[];
+  SET_EXERCISE_ENVIRONMENTS: ExerciseEnvironment[];
+  SET_EXERCISES: PageUpdate<Exercise>;
+  SET_EXERCISE: Exercise | null;
   CLEAR_EXERCISES: undefined;
   CLEAR_EXERCISE: undefined;
   SET_AVAILABLE_WORKOUT_PROGRAMS: PageUpdate;

@@ -1,4 +1,5 @@
 import { connectivityActions } from '@/actions/connectivityActions';
+import { exerciseActions } from '@/actions/exerciseActions';
 import { languageActions } from '@/actions/languageActions';
 import { legalActions } from '@/actions/legalActions';
 import { pushNotificationActions } from '@/actions/pushNotificationActions';
@@ -14,6 +15,7 @@ export const appActions = {
   ...userActions,
   ...userSurveyActions,
   ...uiActions,
+  ...exerciseActions,
   ...languageActions,
   ...pushNotificationActions,
   ...legalActions,

@@ -12,7 +12,8 @@ export interface PageRecord<T = ServerRecord> {
 // A page field holds the empty record until its first page arrives.
 export type Page<T = ServerRecord> = Partial<PageRecord<T>>;
 
-export const EMPTY_PAGE: Page = Object.freeze({});
+// Holds no items, so it stands for an empty page of any record type.
+export const EMPTY_PAGE: Page<never> = Object.freeze({});
 
 // With `add`, the held items stay in front of the new page's; every other field is the new page's.
 export function appendPage<T>(held: Page<T>, update: { data: Page<T>; add: boolean }): Page<T> {

@@ -3,6 +3,7 @@ import {
   aRecommendedNutritionProgram,
   aRecommendedWorkoutProgram,
   aUserRecord,
+  anExercise,
 } from '../../test/serverRecords';
 
 import { ACTION_TYPES, type AppAction } from './actionTypes';
@@ -40,8 +41,9 @@ describe('rootReducer', () => {
   it('keeps the environments action type under its old value', () => {
     expect(ACTION_TYPES.SET_EXERCISE_ENVIRONMENTS).toBe('SET_WORKOUT_ENVIRONMENTS');
     expect(ACTION_TYPES.SET_MEALS).toBe('SET_MEALS');
-    const state = rootReducer(initial(), { type: ACTION_TYPES.SET_EXERCISE_ENVIRONMENTS, payload: [{ id: 1 }] });
-    expect(state.exercise.exerciseEnvironments).toEqual([{ id: 1 }]);
+    const gym = { object_id: 1, name: 'Gym', description: '' };
+    const state = rootReducer(initial(), { type: ACTION_TYPES.SET_EXERCISE_ENVIRONMENTS, payload: [gym] });
+    expect(state.exercise.exerciseEnvironments).toEqual([gym]);
   });
 
   describe('appending pages', () => {
@@ -70,8 +72,9 @@ describe('rootReducer', () => {
     });
 
     it('stores the exercises page unchanged even with add set, as the action joined it already', () => {
-      const held = rootReducer(initial(), { type: ACTION_TYPES.SET_EXERCISES, payload: { data: page([1], 1), add: false } });
-      const joined = page([1, 2], 2);
+      const exercises = (ids: number[], current: number) => ({ data: ids.map(anExercise), current_page: current, last_page: 3 });
+      const held = rootReducer(initial(), { type: ACTION_TYPES.SET_EXERCISES, payload: { data: exercises([1], 1), add: false } });
+      const joined = exercises([1, 2], 2);
       const state = rootReducer(held, { type: ACTION_TYPES.SET_EXERCISES, payload: { data: joined, add: true } });
       expect(state.exercise.exercises).toBe(joined);
     });

@@ -3,12 +3,14 @@ import type { Db } from './database';
 import { accountsMigration } from './migrations/001_accounts';
 import { rateLimitPruningMigration } from './migrations/002_rate_limit_pruning';
 import { sharedStateMigration } from './migrations/003_shared_state';
+import { exerciseLibraryMigration } from './migrations/004_exercise_library';
 
 // Listed in code rather than read from a folder, so the same list runs under tsx, Jest and a bundle.
 const migrations: Record<string, Migration> = {
   '001_accounts': accountsMigration,
   '002_rate_limit_pruning': rateLimitPruningMigration,
   '003_shared_state': sharedStateMigration,
+  '004_exercise_library': exerciseLibraryMigration,
 };
 
 const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };

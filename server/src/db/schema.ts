@@ -130,6 +130,41 @@ export interface LegalDocumentsTable {
   updated_at: number;
 }
 
+export interface MuscleGroupsTable {
+  id: number;
+  position: number;
+  name_en: string;
+  name_sr: string;
+}
+
+export interface ExercisesTable {
+  id: number;
+  name_en: string;
+  name_sr: string;
+  description_en: string;
+  description_sr: string;
+  image_file: string;
+  thumbnail_file: string;
+  video_file: string | null;
+  video_poster_file: string | null;
+}
+
+export interface ExerciseMuscleGroupsTable {
+  exercise_id: number;
+  muscle_group_id: number;
+}
+
+export interface ExerciseEnvironmentLinksTable {
+  exercise_id: number;
+  exercise_environment_id: number;
+}
+
+export interface ExerciseLevelsTable {
+  exercise_id: number;
+  level_id: number;
+  position: number;
+}
+
 export interface Database {
   users: UsersTable;
   email_confirmations: EmailConfirmationsTable;
@@ -148,6 +183,11 @@ export interface Database {
   nutrition_questionnaires: NutritionQuestionnairesTable;
   languages: LanguagesTable;
   legal_documents: LegalDocumentsTable;
+  muscle_groups: MuscleGroupsTable;
+  exercises: ExercisesTable;
+  exercise_muscle_groups: ExerciseMuscleGroupsTable;
+  exercise_environment_links: ExerciseEnvironmentLinksTable;
+  exercise_levels: ExerciseLevelsTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

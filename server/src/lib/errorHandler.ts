@@ -52,7 +52,9 @@ export function installErrorHandler(app: FastifyInstance): void {
       return sendFailure(request, reply, error.status, error.messages);
     }
     if (error.validation) {
-      return sendFailure(request, reply, 422, validationMessages(error.validation));
+      // A malformed address (path id, query key) is a bad request; a body with wrong fields is unprocessable.
+      const inAddress = error.validationContext === 'params' || error.validationContext === 'querystring';
+      return sendFailure(request, reply, inAddress ? 400 : 422, validationMessages(error.validation));
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {

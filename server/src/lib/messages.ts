@@ -63,6 +63,8 @@ export const en = {
   questionnaireInvalid: 'Invalid input, try again.',
   questionnaireSaved: 'Survey added successfully.',
   nutritionSaved: 'Nutrition survey added successfully.',
+
+  exerciseNotFound: 'The exercise does not exist.',
 } as const;
 
 export type MessageKey = keyof typeof en;
@@ -131,4 +133,6 @@ export const sr: Record<MessageKey, string> = {
   questionnaireInvalid: 'Neispravan unos, pokušajte ponovo.',
   questionnaireSaved: 'Upitnik je uspešno sačuvan.',
   nutritionSaved: 'Upitnik o ishrani je uspešno sačuvan.',
+
+  exerciseNotFound: 'Vežba ne postoji.',
 };

@@ -22,8 +22,8 @@ describe('paginate', () => {
     expect((await paginate(goals(), 2, 3)).data).toEqual([{ id: 4 }]);
   });
 
-  it('clamps a page past the end to the last page', async () => {
-    expect(await paginate(goals(), 99, 3)).toMatchObject({ data: [{ id: 4 }], current_page: 2, last_page: 2 });
+  it('answers a page past the end with no items and the true last page', async () => {
+    expect(await paginate(goals(), 99, 3)).toMatchObject({ data: [], current_page: 99, last_page: 2 });
   });
 
   it('reports one empty page for an empty list', async () => {

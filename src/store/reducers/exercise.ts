@@ -1,11 +1,13 @@
+import type { Exercise, ExerciseEnvironment, MuscleGroup } from '@quorvane/contract';
+
 import { ACTION_TYPES, type AppAction } from '../actionTypes';
-import { EMPTY_PAGE, type Page, type ServerRecord } from '../paging';
+import { EMPTY_PAGE, type Page } from '../paging';
 
 export interface ExerciseState {
-  muscleGroups: ServerRecord[];
-  exerciseEnvironments: ServerRecord[];
-  exercises: Page;
-  exercise: ServerRecord | null;
+  muscleGroups: MuscleGroup[];
+  exerciseEnvironments: ExerciseEnvironment[];
+  exercises: Page<Exercise>;
+  exercise: Exercise | null;
 }
 
 const initialState: ExerciseState = { muscleGroups: [], exerciseEnvironments: [], exercises: EMPTY_PAGE, exercise: null };

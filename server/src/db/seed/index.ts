@@ -3,6 +3,7 @@ import type { LocalizedChoiceTable } from '../schema';
 import { ENVIRONMENTS, GOALS, LANGUAGES, LEVELS, NUTRITION_QUESTIONS, type LocalizedChoiceSeed } from './referenceData';
 import { LEGAL_DOCUMENTS } from './legalDocuments';
 import { randomDemoPassword, seedDemoAccounts } from './demoAccounts';
+import { installExercisePosters, seedExerciseLibrary } from './exerciseLibrary';
 
 const columnsOf = (seed: LocalizedChoiceSeed, position: number): LocalizedChoiceTable => ({
   id: seed.id,
@@ -13,7 +14,7 @@ const columnsOf = (seed: LocalizedChoiceSeed, position: number): LocalizedChoice
   description_sr: seed.sr[1],
 });
 
-/** Loads languages, questions and legal documents; running it again updates them in place. */
+/** Loads languages, questions, legal documents and the exercise library; running it again updates them in place. */
 export async function seedReferenceData(db: Db, now: number): Promise<void> {
   await db.transaction().execute(async (trx) => {
     for (const table of ['levels', 'goals', 'exercise_environments'] as const) {
@@ -44,6 +45,7 @@ export async function seedReferenceData(db: Db, now: number): Promise<void> {
         .onConflict((oc) => oc.columns(['kind', 'locale']).doUpdateSet({ html: row.html, updated_at: now }))
         .execute();
     }
+    await seedExerciseLibrary(trx);
   });
 }
 
@@ -62,6 +64,7 @@ export interface SeedResult {
 export async function seedDatabase(db: Db, options: { mediaDir: string; demoPassword: string | null; now?: number }): Promise<SeedResult> {
   const now = options.now ?? Date.now();
   await seedReferenceData(db, now);
+  await installExercisePosters(options.mediaDir);
   const password = options.demoPassword ?? randomDemoPassword();
   const demoAccountsCreated = await seedDemoAccounts(db, options.mediaDir, password, now);
   return {

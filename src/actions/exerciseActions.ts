@@ -1,0 +1,133 @@
+import type { Exercise } from '@quorvane/contract';
+
+import { createLoadSequence } from './loadSequence';
+import { runServerAction } from './serverAction';
+
+import { exerciseApi } from '@/api/exerciseApi';
+import { ACTION_TYPES } from '@/store/actionTypes';
+import type { AppDispatch, AppThunk } from '@/store/appStore';
+import { appendPage, type Page } from '@/store/paging';
+
+// One sequence per store field, so a late reply never replaces what was asked for after it.
+const exercisesLoads = createLoadSequence();
+const exerciseLoads = createLoadSequence();
+
+const storeExercises = (dispatch: AppDispatch, page: Page<Exercise>, add: boolean) =>
+  dispatch({ type: ACTION_TYPES.SET_EXERCISES, payload: { data: page, add } });
+
+export function getAllMuscleGroups(): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    if (getState().exercise.muscleGroups.length > 0) return Promise.resolve();
+    return runServerAction(dispatch, async () => {
+      dispatch({ type: ACTION_TYPES.SET_MUSCLE_GROUPS, payload: await exerciseApi.getMuscleGroups() });
+    });
+  };
+}
+
+export function getAllExerciseEnvironments(): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    if (getState().exercise.exerciseEnvironments.length > 0) return Promise.resolve();
+    return runServerAction(dispatch, async () => {
+      dispatch({ type: ACTION_TYPES.SET_EXERCISE_ENVIRONMENTS, payload: await exerciseApi.getExerciseEnvironments() });
+    });
+  };
+}
+
+/**
+ * Without a page number the first page replaces the list; with one, the page is appended after the
+ * held items. A failed page gives its number back while the list still shows it, so the next end of
+ * the list asks for that page again.
+ */
+export function getExercises(
+  muscleGroupId: number | null,
+  environmentId: number | null,
+  searchText: string | null,
+  pageNumber: number | null = null,
+): AppThunk<Promise<void>> {
+  return (dispatch, getState) =>
+    runServerAction(
+      dispatch,
+      async () => {
+        const request = exerciseApi.getExercises({
+          muscle_group_id: muscleGroupId,
+          exercise_environment_id: environmentId,
+          search: searchText,
+          page: pageNumber,
+        });
+        if (pageNumber === null) {
+          await exercisesLoads.replace(request, (page) => storeExercises(dispatch, page, false));
+          return;
+        }
+        try {
+          await exercisesLoads.append(request, (page) => {
+            const held = getState().exercise.exercises;
+            const joined = appendPage(held, { data: page, add: true });
+            // A number raised for a later page still loading stays, so the next end of list asks past it.
+            storeExercises(dispatch, { ...joined, current_page: Math.max(held.current_page ?? 0, page.current_page) }, true);
+          });
+        } catch (failure) {
+          const held = getState().exercise.exercises;
+          if (held.current_page === pageNumber) storeExercises(dispatch, { ...held, current_page: pageNumber - 1 }, false);
+          throw failure;
+        }
+      },
+      { loading: true },
+    );
+}
+
+/**
+ * At the end of the list: when a page after the held ones exists, raises the held page number at
+ * once (a second end of list while it loads asks for the page after it) and loads that page.
+ */
+export function getNextExercisesPage(
+  muscleGroupId: number | null,
+  environmentId: number | null,
+  searchText: string | null,
+): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const held = getState().exercise.exercises;
+    if (held.current_page === undefined || held.last_page === undefined || held.current_page >= held.last_page) {
+      return Promise.resolve();
+    }
+    const next = held.current_page + 1;
+    storeExercises(dispatch, { ...held, current_page: next }, false);
+    return dispatch(getExercises(muscleGroupId, environmentId, searchText, next));
+  };
+}
+
+export function getExerciseById(exerciseId: number): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    runServerAction(
+      dispatch,
+      async () => {
+        await exerciseLoads.replace(exerciseApi.getExerciseById(exerciseId), (exercise) =>
+          dispatch({ type: ACTION_TYPES.SET_EXERCISE, payload: exercise }),
+        );
+      },
+      { loading: true },
+    );
+}
+
+export function clearExercises(): AppThunk {
+  return (dispatch) => {
+    exercisesLoads.invalidate();
+    dispatch({ type: ACTION_TYPES.CLEAR_EXERCISES });
+  };
+}
+
+export function clearExercise(): AppThunk {
+  return (dispatch) => {
+    exerciseLoads.invalidate();
+    dispatch({ type: ACTION_TYPES.CLEAR_EXERCISE });
+  };
+}
+
+export const exerciseActions = {
+  getAllMuscleGroups,
+  getAllExerciseEnvironments,
+  getExercises,
+  getNextExercisesPage,
+  getExerciseById,
+  clearExercises,
+  clearExercise,
+};
