@@ -2,9 +2,10 @@
 # it sets QUORVANE_TEST_DATABASE_URL and installs a trap that stops the server and removes its folder
 # on every exit path. Loopback only, trust authentication on 127.0.0.1, a free port.
 
+# The client package alone also makes a bin folder there: only one holding initdb has the server.
 postgres_bin() {
-  if command -v pg_ctl >/dev/null 2>&1; then dirname "$(readlink -f "$(command -v pg_ctl)")"; return; fi
-  ls -d /usr/lib/postgresql/*/bin 2>/dev/null | sort -V | tail -n 1
+  if command -v initdb >/dev/null 2>&1; then dirname "$(readlink -f "$(command -v initdb)")"; return; fi
+  ls -d /usr/lib/postgresql/*/bin/initdb 2>/dev/null | sort -V | tail -n 1 | xargs -r dirname
 }
 
 free_port() {
