@@ -68,7 +68,9 @@ describe('two nodes on one database', () => {
   it('seeded the demo accounts once although both started on an empty database', async () => {
     const demo = await db.selectFrom('users').select('email').where('email', 'like', '%@quorvanefit.app').execute();
     expect(demo).toHaveLength(3);
-    expect(fs.readdirSync(path.join(root, 'media'))).toHaveLength(3);
+    // Each seeding writes the demo accounts' photos under fresh names; the exercise pictures keep theirs.
+    const photos = fs.readdirSync(path.join(root, 'media')).filter((name) => /^[0-9a-f-]{36}\.jpg$/.test(name));
+    expect(photos).toHaveLength(3);
   });
 
   it('accept on one node a token the other issued', async () => {

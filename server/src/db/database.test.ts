@@ -49,7 +49,8 @@ describe('the database layer', () => {
     const duplicate = await db.insertInto('users').values(user('A@example.com')).execute().catch((error: unknown) => error);
     expect(isUniqueViolation(duplicate)).toBe(true);
     const missingColumn = await db.insertInto('users').values({ ...user('c@example.com'), first_name: null as unknown as string }).execute().catch((error: unknown) => error);
-    expect(missingColumn).toBeInstanceOf(Error);
+    // The driver's error class may come from another realm than the test's Error, so check its shape.
+    expect(missingColumn).toEqual(expect.objectContaining({ message: expect.stringMatching(/null/i) }));
     expect(isUniqueViolation(missingColumn)).toBe(false);
   });
 
