@@ -11,7 +11,7 @@ import { LIKE_TYPE, MESSAGE_TYPE, WORKOUT_PROGRAM_TYPE, type MessageType, type W
 import { resetToScreen } from '@/app/navigationService';
 import { ACTION_TYPES } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/appStore';
-import { appendPage, type Page, type PageRecord } from '@/store/paging';
+import type { Page, PageRecord } from '@/store/paging';
 import type { AppState } from '@/store/rootReducer';
 import { getActionsTranslation } from '@/store/translationLookup';
 import type { TranslationTable } from '@/store/translations';
@@ -61,9 +61,9 @@ async function loadProgramPage<T>(
   try {
     await list.loads.append(request, (page) => {
       const held = list.held(getState());
-      const joined = appendPage(held, { data: page, add: true });
-      // A number raised for a later page still loading stays, so the next end of list asks past it.
-      list.store(dispatch, { ...joined, current_page: Math.max(held.current_page ?? 0, page.current_page) }, true);
+      // The store appends the items; a number raised for a later page still loading stays, so the
+      // next end of list asks past it.
+      list.store(dispatch, { ...page, current_page: Math.max(held.current_page ?? 0, page.current_page) }, true);
     });
   } catch (failure) {
     const held = list.held(getState());
