@@ -47,7 +47,7 @@ test('the program library in English: paging, a search narrowed key by key, and 
   await catalogue.first().waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('header-title').textContent(), 'Workout Library');
   assert.equal(await page.evaluate(() => (window as unknown as { firstCatalogueCards: number }).firstCatalogueCards), 5);
-  assert.deepEqual(requests, [{ path: '/program' }]);
+  assert.deepEqual([...requests], [{ path: '/program' }]);
   await screenshot(page, 'workout-library-01-first-cards');
 
   // Scrolled to its end, the list asks for page 2 once and then holds all 15 programs.
@@ -62,7 +62,7 @@ test('the program library in English: paging, a search narrowed key by key, and 
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(150);
   }
-  assert.deepEqual(requests, [{ path: '/program' }, { path: '/program', page: '2' }]);
+  assert.deepEqual([...requests], [{ path: '/program' }, { path: '/program', page: '2' }]);
   await screenshot(page, 'workout-library-02-end-of-list');
 
   // Each key narrows the list with a first-page load of its own.
@@ -73,7 +73,7 @@ test('the program library in English: paging, a search narrowed key by key, and 
     await page.waitForFunction((text) => document.querySelector('[data-testid="program-search-1"]')?.getAttribute('value') === text, typed);
     await page.waitForFunction(
       (text) => {
-        const names = [...document.querySelectorAll('[data-testid="catalogue-program"]')].map((card) => card.textContent ?? '');
+        const names = Array.from(document.querySelectorAll('[data-testid="catalogue-program"]')).map((card) => card.textContent ?? '');
         return names.length > 0 && names.every((name) => name.toLowerCase().includes(text));
       },
       typed,
