@@ -10,7 +10,16 @@ import { SCREENS } from '@/app/routes';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { selectSearchText } from '@/store/selectors';
-import { AppText, COLOR, ScreenFrame, ScreenHeader, ScreenTabs, SearchInput, type ScreenTabConfig } from '@/ui';
+import {
+  AppText,
+  COLOR,
+  getMainViewWidthWithPadding,
+  ScreenFrame,
+  ScreenHeader,
+  ScreenTabs,
+  SearchInput,
+  type ScreenTabConfig,
+} from '@/ui';
 import { ExerciseRow } from '@/ui/rows/ExerciseRow';
 
 import { EXERCISE_ENVIRONMENTS, type ExerciseEnvironmentId } from './exerciseEnvironments';
@@ -98,7 +107,9 @@ function ExerciseList({ noneFound, onEndReached }: { noneFound: string; onEndRea
 function ExerciseListRow({ exercise }: { exercise: Exercise }) {
   return (
     <View style={styles.row}>
+      {/* The row's own default is wider than the frame's content and would lose its right edge. */}
       <ExerciseRow
+        width={getMainViewWidthWithPadding()}
         testID={`exercise-row-${exercise.object_id}`}
         imageUrl={exercise.image?.thumbnail}
         title={exercise.name}
