@@ -13,6 +13,13 @@ after(() => browser.close());
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
+// The tab pages slide: the shown list has settled once it starts at the frame's left margin.
+const listSettled = (page: Page) =>
+  page.waitForFunction(() => {
+    const list = document.querySelector('[data-testid="exercise-list"]');
+    return !!list && Math.abs(list.getBoundingClientRect().left - 20) < 1;
+  });
+
 interface ExerciseAnswer {
   data: { object_id: number; name: string; video?: { url: string; thumbnail: string }; levels: { name: string }[] };
 }
@@ -37,13 +44,14 @@ test('the exercise library: a muscle on the chart, the outdoor list to its end, 
 
   await page.getByRole('button', { name: 'Biceps', exact: true }).click();
   await page.getByText('Biceps Exercise').waitFor();
-  await page.getByTestId('exercise-list').first().waitFor();
+  await listSettled(page);
   assert.equal(path(page), '/exercises/groups/3');
   assert.equal(listQueries.at(-1)?.get('exercise_environment_id'), '1');
   await screenshot(page, 'exercises-02-biceps-gym');
 
   await page.getByRole('tab', { name: 'Outdoor' }).click();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="exercise-row-"][role="button"]').length > 0);
+  await listSettled(page);
   assert.equal(listQueries.at(-1)?.get('exercise_environment_id'), '3');
   assert.equal(listQueries.at(-1)?.has('page'), false);
   await screenshot(page, 'exercises-03-biceps-outdoor');
