@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, closePhone, launchBrowser, newPhone, screenshot, sessionFor } from './harness';
+import { baseUrl, closePhone, launchBrowser, newPhone, screenshot, sessionFor, typeKeys } from './harness';
 
 let browser: Browser;
 before(async () => {
@@ -49,11 +49,29 @@ test('the exercise library: a muscle on the chart, the outdoor list to its end, 
   assert.equal(listQueries.at(-1)?.get('exercise_environment_id'), '1');
   await screenshot(page, 'exercises-02-biceps-gym');
 
+  // Every key reloads the first page with what the field holds.
+  await typeKeys(page, 'exercise-search-1', 'ham');
+  await page.waitForFunction(() => {
+    const rows = [...document.querySelectorAll('[data-testid^="exercise-row-"][role="button"]')];
+    return rows.length > 0 && rows.every((row) => /hammer/i.test(row.textContent ?? ''));
+  });
+  assert.deepEqual(
+    listQueries.slice(-3).map((query) => [query.get('search'), query.get('exercise_environment_id'), query.has('page')]),
+    [
+      ['h', '1', false],
+      ['ha', '1', false],
+      ['ham', '1', false],
+    ],
+  );
+  await screenshot(page, 'exercises-02b-gym-search');
+
   await page.getByRole('tab', { name: 'Outdoor' }).click();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="exercise-row-"][role="button"]').length > 0);
   await listSettled(page);
   assert.equal(listQueries.at(-1)?.get('exercise_environment_id'), '3');
   assert.equal(listQueries.at(-1)?.has('page'), false);
+  assert.equal(listQueries.at(-1)?.has('search'), false);
+  assert.equal(await page.getByTestId('exercise-search-3').inputValue(), '');
   await screenshot(page, 'exercises-03-biceps-outdoor');
 
   // Scrolled with the finger's wheel until the last page is in: Biceps outdoors has two.
