@@ -52,7 +52,7 @@ test('the exercise library: a muscle on the chart, the outdoor list to its end, 
   // Every key reloads the first page with what the field holds.
   await typeKeys(page, 'exercise-search-1', 'ham');
   await page.waitForFunction(() => {
-    const rows = [...document.querySelectorAll('[data-testid^="exercise-row-"][role="button"]')];
+    const rows = Array.from(document.querySelectorAll('[data-testid^="exercise-row-"][role="button"]'));
     return rows.length > 0 && rows.every((row) => /hammer/i.test(row.textContent ?? ''));
   });
   assert.deepEqual(
