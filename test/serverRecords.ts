@@ -1,9 +1,16 @@
 import type {
   Exercise,
+  ExerciseRoundItem,
+  ExerciseSet,
+  PauseRoundItem,
   PurchasedWorkoutProgram,
   RecommendedNutritionProgram,
   RecommendedWorkoutProgram,
+  Training,
   UserRecord,
+  UserWorkoutProgram,
+  UserWorkoutProgramSummary,
+  WorkoutProgramSummary,
 } from '@quorvane/contract';
 
 /** Records shaped as the server sends them, for tests that feed the store directly. */
@@ -53,4 +60,80 @@ export const anExercise = (object_id: number): Exercise => ({
   description: 'Keep your back straight.',
   image: { url: `https://example.com/${object_id}.jpg`, thumbnail: `https://example.com/${object_id}-thumbnail.jpg` },
   levels: [],
+});
+
+export const aWorkoutProgramSummary = (object_id: number, fields: Partial<WorkoutProgramSummary> = {}): WorkoutProgramSummary => ({
+  object_id,
+  name: `Program ${object_id}`,
+  image_url: `https://example.com/${object_id}.jpg`,
+  level_name: 'Beginner',
+  average_rating: 4,
+  number_of_reviews: 2,
+  ...fields,
+});
+
+export const aUserWorkoutProgramSummary = (
+  object_id: number,
+  fields: Partial<UserWorkoutProgramSummary> = {},
+): UserWorkoutProgramSummary => ({
+  ...aWorkoutProgramSummary(object_id),
+  current_week: 1,
+  current_week_finished_trainings: 2,
+  current_week_trainings: 3,
+  ...fields,
+});
+
+export const aUserWorkoutProgram = (object_id: number, fields: Partial<UserWorkoutProgram> = {}): UserWorkoutProgram => ({
+  object_id,
+  source_program_id: 1,
+  name: `Program ${object_id}`,
+  description: 'Three days a week.',
+  image: { thumbnail: `https://example.com/${object_id}-thumbnail.jpg` },
+  levels: [{ name: 'Beginner' }],
+  avg_rating: 4,
+  review_count: 2,
+  comment_count: 0,
+  program_length_in_weeks: 4,
+  workout_days_per_week: 3,
+  weeks: [],
+  is_liked: false,
+  is_purchased: true,
+  next_training_object_id: 50,
+  ...fields,
+});
+
+/** A counted exercise; give `duration_in_seconds` for a timed one. */
+export const anExerciseItem = (id: number, fields: Partial<ExerciseRoundItem> = {}): ExerciseRoundItem => ({
+  id,
+  type: 'exercise',
+  is_finished: false,
+  duration_in_seconds: null,
+  number_of_reps: 12,
+  user_number_of_reps: null,
+  strength_percentage: 40,
+  user_strength_kilos: null,
+  exercise: {
+    object_id: id,
+    name: `Exercise ${id}`,
+    image: { url: `https://example.com/e${id}.jpg`, thumbnail: `https://example.com/e${id}-thumbnail.jpg` },
+  },
+  ...fields,
+});
+
+export const aPauseItem = (id: number, duration_in_seconds = 30): PauseRoundItem => ({
+  id,
+  type: 'pause',
+  is_finished: false,
+  duration_in_seconds,
+  number_of_reps: null,
+  user_number_of_reps: null,
+  strength_percentage: null,
+  user_strength_kilos: null,
+});
+
+export const aTraining = (object_id: number, exercise_sets: ExerciseSet[] = []): Training => ({
+  object_id,
+  name: `Training ${object_id}`,
+  current_week: { order: 1, day: 2 },
+  exercise_sets,
 });

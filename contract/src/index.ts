@@ -8,4 +8,5 @@ export * from './passwordRecovery';
 export * from './questionnaires';
 export * from './reference';
 export * from './user';
+export * from './workoutPrograms';
 export * from './replies';

@@ -1,13 +1,18 @@
 import type {
   Exercise,
   ExerciseEnvironment,
+  ExerciseSet,
   Language,
   MuscleGroup,
   NutritionQuestion,
   PurchasedWorkoutProgram,
   RecommendedNutritionProgram,
   RecommendedWorkoutProgram,
+  Training,
   UserRecord,
+  UserWorkoutProgramSummary,
+  WorkoutProgram,
+  WorkoutProgramSummary,
   WorkoutQuestions,
 } from '@quorvane/contract';
 
@@ -147,12 +152,12 @@ interface Payloads {
   SET_EXERCISE: Exercise | null;
   CLEAR_EXERCISES: undefined;
   CLEAR_EXERCISE: undefined;
-  SET_AVAILABLE_WORKOUT_PROGRAMS: PageUpdate;
-  SET_PURCHASED_WORKOUT_PROGRAMS: PageUpdate;
-  SET_WORKOUT_PROGRAM: ServerRecord | null;
+  SET_AVAILABLE_WORKOUT_PROGRAMS: PageUpdate<WorkoutProgramSummary>;
+  SET_PURCHASED_WORKOUT_PROGRAMS: PageUpdate<UserWorkoutProgramSummary>;
+  SET_WORKOUT_PROGRAM: WorkoutProgram | null;
   CLEAR_WORKOUT_PROGRAM: undefined;
-  SET_CURRENT_WORKOUT_PROGRAM_TRAINING: ServerRecord | null;
-  UPDATE_CURRENT_WORKOUT_PROGRAM_EXERCISE_SETS: ServerRecord[];
+  SET_CURRENT_WORKOUT_PROGRAM_TRAINING: Training | null;
+  UPDATE_CURRENT_WORKOUT_PROGRAM_EXERCISE_SETS: ExerciseSet[];
   SET_COMMENTS: PageUpdate;
   CLEAR_COMMENTS: undefined;
   SET_AVAILABLE_NUTRITION_PROGRAMS: PageUpdate;

@@ -6,6 +6,7 @@ import { pushNotificationActions } from '@/actions/pushNotificationActions';
 import { uiActions } from '@/actions/uiActions';
 import { userActions } from '@/actions/userActions';
 import { userSurveyActions } from '@/actions/userSurveyActions';
+import { workoutProgramActions } from '@/actions/workoutProgramActions';
 import { navigationService } from '@/app/navigationService';
 
 // The single catalogue through which screens reach every creator; no name occurs in two groups.
@@ -16,6 +17,7 @@ export const appActions = {
   ...userSurveyActions,
   ...uiActions,
   ...exerciseActions,
+  ...workoutProgramActions,
   ...languageActions,
   ...pushNotificationActions,
   ...legalActions,

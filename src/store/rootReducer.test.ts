@@ -2,7 +2,9 @@ import {
   aPurchasedWorkoutProgram,
   aRecommendedNutritionProgram,
   aRecommendedWorkoutProgram,
+  aTraining,
   aUserRecord,
+  aWorkoutProgramSummary,
   anExercise,
 } from '../../test/serverRecords';
 
@@ -47,7 +49,7 @@ describe('rootReducer', () => {
   });
 
   describe('appending pages', () => {
-    const page = (items: number[], current: number) => ({ data: items.map((id) => ({ id })), current_page: current, last_page: 3 });
+    const page = (items: number[], current: number) => ({ data: items.map((id) => aWorkoutProgramSummary(id)), current_page: current, last_page: 3 });
 
     it('yields exactly the new items when adding into an empty field', () => {
       const state = rootReducer(initial(), {
@@ -61,14 +63,14 @@ describe('rootReducer', () => {
       let state = rootReducer(initial(), { type: ACTION_TYPES.SET_BLOGS, payload: { data: page([1], 1), add: false } });
       state = rootReducer(state, { type: ACTION_TYPES.SET_BLOGS, payload: { data: page([2], 2), add: true } });
       state = rootReducer(state, { type: ACTION_TYPES.SET_BLOGS, payload: { data: page([3], 3), add: true } });
-      expect(state.blog.blogs.data).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }]);
+      expect(state.blog.blogs.data).toEqual([1, 2, 3].map((id) => aWorkoutProgramSummary(id)));
       expect(state.blog.blogs.current_page).toBe(3);
     });
 
     it('replaces the field when add is false', () => {
       let state = rootReducer(initial(), { type: ACTION_TYPES.SET_COMMENTS, payload: { data: page([1], 1), add: false } });
       state = rootReducer(state, { type: ACTION_TYPES.SET_COMMENTS, payload: { data: page([9], 1), add: false } });
-      expect(state.comment.comments.data).toEqual([{ id: 9 }]);
+      expect(state.comment.comments.data).toEqual([aWorkoutProgramSummary(9)]);
     });
 
     it('stores the exercises page unchanged even with add set, as the action joined it already', () => {
@@ -107,10 +109,11 @@ describe('rootReducer', () => {
   it('keeps every other field of the current training when its sets are updated', () => {
     let state = rootReducer(initial(), {
       type: ACTION_TYPES.SET_CURRENT_WORKOUT_PROGRAM_TRAINING,
-      payload: { id: 5, name: 'Day 1', exercise_sets: [] },
+      payload: aTraining(5),
     });
-    state = rootReducer(state, { type: ACTION_TYPES.UPDATE_CURRENT_WORKOUT_PROGRAM_EXERCISE_SETS, payload: [{ id: 1 }] });
-    expect(state.workoutProgram.currentWorkoutProgramTraining).toEqual({ id: 5, name: 'Day 1', exercise_sets: [{ id: 1 }] });
+    const sets = [{ name: 'Warm-up', is_finished: false, rounds: [] }];
+    state = rootReducer(state, { type: ACTION_TYPES.UPDATE_CURRENT_WORKOUT_PROGRAM_EXERCISE_SETS, payload: sets });
+    expect(state.workoutProgram.currentWorkoutProgramTraining).toEqual({ ...aTraining(5), exercise_sets: sets });
   });
 
   it('stores the home lists under the user slice names', () => {

@@ -1,11 +1,13 @@
+import type { Training, UserWorkoutProgramSummary, WorkoutProgram, WorkoutProgramSummary } from '@quorvane/contract';
+
 import { ACTION_TYPES, type AppAction } from '../actionTypes';
-import { appendPage, EMPTY_PAGE, type Page, type ServerRecord } from '../paging';
+import { appendPage, EMPTY_PAGE, type Page } from '../paging';
 
 export interface WorkoutProgramState {
-  availableWorkoutPrograms: Page;
-  purchasedWorkoutPrograms: Page;
-  workoutProgram: ServerRecord | null;
-  currentWorkoutProgramTraining: ServerRecord | null;
+  availableWorkoutPrograms: Page<WorkoutProgramSummary>;
+  purchasedWorkoutPrograms: Page<UserWorkoutProgramSummary>;
+  workoutProgram: WorkoutProgram | null;
+  currentWorkoutProgramTraining: Training | null;
 }
 
 const initialState: WorkoutProgramState = {
@@ -28,6 +30,8 @@ export function workoutProgram(state: WorkoutProgramState = initialState, action
     case ACTION_TYPES.SET_CURRENT_WORKOUT_PROGRAM_TRAINING:
       return { ...state, currentWorkoutProgramTraining: action.payload };
     case ACTION_TYPES.UPDATE_CURRENT_WORKOUT_PROGRAM_EXERCISE_SETS:
+      // Without a held training there are no sets to replace.
+      if (state.currentWorkoutProgramTraining === null) return state;
       return {
         ...state,
         currentWorkoutProgramTraining: { ...state.currentWorkoutProgramTraining, exercise_sets: action.payload },

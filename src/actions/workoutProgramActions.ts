@@ -1,0 +1,272 @@
+import type { UserWorkoutProgramSummary, WorkoutProgram, WorkoutProgramSummary } from '@quorvane/contract';
+
+import { createLoadSequence, type LoadSequence } from './loadSequence';
+import { runServerAction } from './serverAction';
+import { markRoundItemFinished, setRoundItemUserData } from './trainingProgress';
+import { hideModal, showMessage } from './uiActions';
+
+import { likeApi } from '@/api/likeApi';
+import { workoutProgramApi, type WorkoutProgramListRequest } from '@/api/workoutProgramApi';
+import { LIKE_TYPE, MESSAGE_TYPE, WORKOUT_PROGRAM_TYPE, type MessageType, type WorkoutProgramType } from '@/app/constants';
+import { resetToScreen } from '@/app/navigationService';
+import { ACTION_TYPES } from '@/store/actionTypes';
+import type { AppDispatch, AppThunk } from '@/store/appStore';
+import type { Page, PageRecord } from '@/store/paging';
+import type { AppState } from '@/store/rootReducer';
+import { getActionsTranslation } from '@/store/translationLookup';
+import type { TranslationTable } from '@/store/translations';
+
+type WorkoutProgramActionText = keyof TranslationTable['actions']['workoutProgramActions'];
+
+const toast = (type: MessageType, key: WorkoutProgramActionText) =>
+  showMessage(type, getActionsTranslation('workoutProgramActions', key));
+
+// One sequence per store field, so a late reply never replaces what was asked for after it.
+const programLoads = createLoadSequence();
+const trainingLoads = createLoadSequence();
+
+interface ProgramList<T> {
+  loads: LoadSequence;
+  held: (state: AppState) => Page<T>;
+  store: (dispatch: AppDispatch, page: Page<T>, add: boolean) => void;
+  request: (request: WorkoutProgramListRequest) => Promise<PageRecord<T>>;
+}
+
+const AVAILABLE_LIST: ProgramList<WorkoutProgramSummary> = {
+  loads: createLoadSequence(),
+  held: (state) => state.workoutProgram.availableWorkoutPrograms,
+  store: (dispatch, page, add) => dispatch({ type: ACTION_TYPES.SET_AVAILABLE_WORKOUT_PROGRAMS, payload: { data: page, add } }),
+  request: workoutProgramApi.getPrograms,
+};
+
+const PURCHASED_LIST: ProgramList<UserWorkoutProgramSummary> = {
+  loads: createLoadSequence(),
+  held: (state) => state.workoutProgram.purchasedWorkoutPrograms,
+  store: (dispatch, page, add) => dispatch({ type: ACTION_TYPES.SET_PURCHASED_WORKOUT_PROGRAMS, payload: { data: page, add } }),
+  request: workoutProgramApi.getPurchasedPrograms,
+};
+
+async function loadProgramPage<T>(
+  list: ProgramList<T>,
+  dispatch: AppDispatch,
+  getState: () => AppState,
+  searchText: string | null,
+  pageNumber: number | null,
+): Promise<void> {
+  const request = list.request({ search: searchText, page: pageNumber });
+  if (pageNumber === null) {
+    await list.loads.replace(request, (page) => list.store(dispatch, page, false));
+    return;
+  }
+  try {
+    await list.loads.append(request, (page) => {
+      const held = list.held(getState());
+      // The store appends the items; a number raised for a later page still loading stays, so the
+      // next end of list asks past it.
+      list.store(dispatch, { ...page, current_page: Math.max(held.current_page ?? 0, page.current_page) }, true);
+    });
+  } catch (failure) {
+    const held = list.held(getState());
+    if (held.current_page === pageNumber) list.store(dispatch, { ...held, current_page: pageNumber - 1 }, false);
+    throw failure;
+  }
+}
+
+function nextProgramPage<T>(list: ProgramList<T>, dispatch: AppDispatch, getState: () => AppState): number | null {
+  const held = list.held(getState());
+  if (held.current_page === undefined || held.last_page === undefined || held.current_page >= held.last_page) return null;
+  const next = held.current_page + 1;
+  list.store(dispatch, { ...held, current_page: next }, false);
+  return next;
+}
+
+/**
+ * The catalogue (`AVAILABLE`) or the user's programs. Without a page number the first page replaces
+ * the list; with one, the page is appended after the held items. A failed page gives its number
+ * back while the list still shows it, so the next end of the list asks for that page again.
+ */
+export function getWorkoutPrograms(
+  programType: WorkoutProgramType,
+  searchText: string | null,
+  pageNumber: number | null = null,
+): AppThunk<Promise<void>> {
+  return (dispatch, getState) =>
+    runServerAction(
+      dispatch,
+      () =>
+        programType === WORKOUT_PROGRAM_TYPE.AVAILABLE
+          ? loadProgramPage(AVAILABLE_LIST, dispatch, getState, searchText, pageNumber)
+          : loadProgramPage(PURCHASED_LIST, dispatch, getState, searchText, pageNumber),
+      { loading: true },
+    );
+}
+
+/**
+ * At the end of the list: when a page after the held ones exists, raises the held page number at
+ * once (a second end of list while it loads asks for the page after it) and loads that page.
+ */
+export function getNextWorkoutProgramsPage(programType: WorkoutProgramType, searchText: string | null): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const next =
+      programType === WORKOUT_PROGRAM_TYPE.AVAILABLE
+        ? nextProgramPage(AVAILABLE_LIST, dispatch, getState)
+        : nextProgramPage(PURCHASED_LIST, dispatch, getState);
+    return next === null ? Promise.resolve() : dispatch(getWorkoutPrograms(programType, searchText, next));
+  };
+}
+
+export function getWorkoutProgramById(programId: number, programType: WorkoutProgramType): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    runServerAction(
+      dispatch,
+      async () => {
+        const request: Promise<WorkoutProgram> =
+          programType === WORKOUT_PROGRAM_TYPE.AVAILABLE
+            ? workoutProgramApi.getProgramById(programId)
+            : workoutProgramApi.getPurchasedProgramById(programId);
+        await programLoads.replace(request, (program) => dispatch({ type: ACTION_TYPES.SET_WORKOUT_PROGRAM, payload: program }));
+      },
+      { loading: true },
+    );
+}
+
+export function clearWorkoutProgram(): AppThunk {
+  return (dispatch) => {
+    programLoads.invalidate();
+    dispatch({ type: ACTION_TYPES.CLEAR_WORKOUT_PROGRAM });
+  };
+}
+
+// A failure leaves the reset dialog open.
+export function resetWorkoutProgramProgress(userProgramId: number): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    runServerAction(dispatch, async () => {
+      await workoutProgramApi.resetProgramProgress(userProgramId);
+      void dispatch(getWorkoutProgramById(userProgramId, WORKOUT_PROGRAM_TYPE.PURCHASED));
+      dispatch(hideModal());
+      dispatch(toast(MESSAGE_TYPE.SUCCESS, 'workoutProgramResetedSuccessfully'));
+    });
+}
+
+export function deactivateWorkoutProgram(userProgramId: number): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    runServerAction(dispatch, async () => {
+      await workoutProgramApi.deactivateProgram(userProgramId);
+      resetToScreen('WorkoutProgramsScreen');
+      dispatch(hideModal());
+      dispatch(toast(MESSAGE_TYPE.SUCCESS, 'workoutProgramDeactivatedSuccessMessage'));
+    });
+}
+
+// The like names the catalogue program the copy came from; the copy is reloaded for its new state.
+export function likeWorkoutProgram(userProgramId: number, sourceProgramId: number): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    runServerAction(
+      dispatch,
+      async () => {
+        await likeApi.likeObject(LIKE_TYPE.WORKOUT_PROGRAM, sourceProgramId);
+        void dispatch(getWorkoutProgramById(userProgramId, WORKOUT_PROGRAM_TYPE.PURCHASED));
+        dispatch(toast(MESSAGE_TYPE.SUCCESS, 'workoutProgramLikedSuccessMessage'));
+      },
+      { loading: true },
+    );
+}
+
+// The held program becomes the user's new copy, so an open overview switches to it.
+export function activateFreeWorkoutProgram(programId: number): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    runServerAction(dispatch, async () => {
+      const { user_program_id: userProgramId } = await workoutProgramApi.activateProgram(programId);
+      await dispatch(getWorkoutProgramById(userProgramId, WORKOUT_PROGRAM_TYPE.PURCHASED));
+      dispatch(toast(MESSAGE_TYPE.SUCCESS, 'workoutProgramActivatedSuccessMessage'));
+    });
+}
+
+export function getCurrentWorkoutProgramTraining(trainingId: number): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    runServerAction(
+      dispatch,
+      async () => {
+        await trainingLoads.replace(workoutProgramApi.getTraining(trainingId), (training) =>
+          dispatch({ type: ACTION_TYPES.SET_CURRENT_WORKOUT_PROGRAM_TRAINING, payload: training }),
+        );
+      },
+      { loading: true },
+    );
+}
+
+/**
+ * Another next training (or none) means this one is complete: the completed-training screen opens
+ * and the held training stays as it was. Otherwise the item is marked finished in the held training.
+ */
+export function finishTrainingExercise(trainingId: number, itemId: number): AppThunk<Promise<void>> {
+  return (dispatch, getState) =>
+    runServerAction(dispatch, async () => {
+      const reply: { success?: unknown; next_training_object_id?: number | null } = await workoutProgramApi.finishRoundItem(
+        trainingId,
+        itemId,
+      );
+      if (reply.success === false || reply.success === undefined) {
+        dispatch(toast(MESSAGE_TYPE.ERROR, 'somethingWentWrong'));
+        return;
+      }
+      if (reply.next_training_object_id !== trainingId) {
+        resetToScreen('CompletedTrainingScreen', { trainingId });
+        return;
+      }
+      const held = getState().workoutProgram.currentWorkoutProgramTraining;
+      // A training loaded since the request is another one; its items are not this reply's.
+      if (held?.object_id !== trainingId) return;
+      dispatch({
+        type: ACTION_TYPES.UPDATE_CURRENT_WORKOUT_PROGRAM_EXERCISE_SETS,
+        payload: markRoundItemFinished(held.exercise_sets, itemId),
+      });
+    });
+}
+
+// The edit dialog closes whether the save worked or not.
+export function updateTrainingExerciseUserData(
+  trainingId: number,
+  itemId: number,
+  userNumberOfReps: number | null,
+  userStrengthKilos: number | null,
+): AppThunk<Promise<void>> {
+  return (dispatch, getState) =>
+    runServerAction(
+      dispatch,
+      async () => {
+        await workoutProgramApi.setRoundItemUserData(trainingId, itemId, {
+          user_number_of_reps: userNumberOfReps,
+          user_strength_kilos: userStrengthKilos,
+        });
+        const held = getState().workoutProgram.currentWorkoutProgramTraining;
+        if (held?.object_id === trainingId) {
+          dispatch({
+            type: ACTION_TYPES.UPDATE_CURRENT_WORKOUT_PROGRAM_EXERCISE_SETS,
+            payload: setRoundItemUserData(held.exercise_sets, itemId, userNumberOfReps, userStrengthKilos),
+          });
+        }
+        dispatch(hideModal());
+        dispatch(toast(MESSAGE_TYPE.SUCCESS, 'exerciseSettingsUpdatedSuccessfully'));
+      },
+      {
+        onFailure: () => {
+          dispatch(hideModal());
+        },
+      },
+    );
+}
+
+export const workoutProgramActions = {
+  getWorkoutPrograms,
+  getNextWorkoutProgramsPage,
+  getWorkoutProgramById,
+  clearWorkoutProgram,
+  resetWorkoutProgramProgress,
+  deactivateWorkoutProgram,
+  likeWorkoutProgram,
+  activateFreeWorkoutProgram,
+  getCurrentWorkoutProgramTraining,
+  finishTrainingExercise,
+  updateTrainingExerciseUserData,
+};
