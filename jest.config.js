@@ -29,6 +29,8 @@ module.exports = {
         // The test environment has neither XHR nor a real fetch; axios's Node build speaks real HTTP,
         // so client tests see the bytes that leave it.
         '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+        // The video player is native code; tests get a stand-in that records what it is told.
+        '^expo-video$': '<rootDir>/test/expoVideoStandIn.tsx',
       },
       // The server's ES-module-only packages reach the app tests through the in-process server.
       transform: { '\\.mjs$': 'babel-jest' },

@@ -1,0 +1,44 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { VideoPlayer } from './VideoPlayer';
+import { defaultVideoDimensions, type VideoSource, type ViewDimensions } from './videoTypes';
+
+export { VIDEO_HEIGHT } from '@/app/constants';
+
+// Any record with a video or a picture: a program, an exercise, a meal, an article.
+export interface VideoHeaderRecord {
+  video?: VideoSource | null;
+  image?: { thumbnail?: string | null } | null;
+}
+
+export interface VideoHeaderProps {
+  program?: VideoHeaderRecord;
+  viewDimensions?: ViewDimensions;
+  shouldPauseVideo?: boolean;
+}
+
+const NO_RECORD: VideoHeaderRecord = {};
+
+// The video area at the top of a screen: the record's video, else its picture, else an empty box.
+export function VideoHeader({ program = NO_RECORD, viewDimensions, shouldPauseVideo = false }: VideoHeaderProps) {
+  const dimensions = viewDimensions ?? defaultVideoDimensions();
+  if (program.video) {
+    return <VideoPlayer video={program.video} viewDimensions={dimensions} shouldPauseVideo={shouldPauseVideo} />;
+  }
+  const thumbnail = program.image?.thumbnail;
+  return (
+    <View style={[styles.box, { height: dimensions.height }]} testID="video-header-box">
+      {thumbnail ? (
+        <Image
+          source={{ uri: thumbnail }}
+          style={{ width: dimensions.width, height: dimensions.height }}
+          testID="video-header-picture"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { StandInVideoPlayer } from '../../../test/expoVideoStandIn';
+
+import { VideoHeader } from './VideoHeader';
+import { VideoPlayer } from './VideoPlayer';
+
+const CLIP = { url: 'https://media.test/curl.mp4', thumbnail: 'https://media.test/curl.jpg' };
+const OTHER_CLIP = { url: 'https://media.test/row.mp4', thumbnail: 'https://media.test/row.jpg' };
+
+const videoView = () => screen.getByTestId('video-player-view');
+const player = () => videoView().props.player as StandInVideoPlayer;
+const poster = () => screen.queryByTestId('video-player-poster');
+
+describe('VideoPlayer', () => {
+  it('loops the file with the platform controls, stretched to the given size, and plays', () => {
+    render(<VideoPlayer video={CLIP} viewDimensions={{ width: 300, height: 150 }} />);
+    expect(player()).toMatchObject({ source: CLIP.url, loop: true, muted: false, playing: true });
+    expect(videoView().props).toMatchObject({ nativeControls: true, contentFit: 'fill' });
+    expect(videoView()).toHaveStyle({ width: 300, height: 150 });
+    expect(poster()).toHaveStyle({ width: 300, height: 150 });
+  });
+
+  it('pauses while asked to and plays again when the request is lifted', () => {
+    const { rerender } = render(<VideoPlayer video={CLIP} shouldPauseVideo />);
+    expect(player().playing).toBe(false);
+    rerender(<VideoPlayer video={CLIP} shouldPauseVideo={false} />);
+    expect(player().playing).toBe(true);
+    rerender(<VideoPlayer video={CLIP} shouldPauseVideo />);
+    expect(player().playing).toBe(false);
+  });
+
+  it('shows the poster until the first frame is drawn, and again for a new file', () => {
+    const { rerender } = render(<VideoPlayer video={CLIP} />);
+    expect(poster()?.props.source).toEqual({ uri: CLIP.thumbnail });
+    act(() => fireEvent(videoView(), 'firstFrameRender'));
+    expect(poster()).toBeNull();
+
+    const first = player();
+    rerender(<VideoPlayer video={OTHER_CLIP} />);
+    expect(player()).not.toBe(first);
+    expect(player()).toMatchObject({ source: OTHER_CLIP.url, playing: true });
+    expect(poster()?.props.source).toEqual({ uri: OTHER_CLIP.thumbnail });
+  });
+});
+
+describe('VideoHeader', () => {
+  const size = { width: 320, height: 200 };
+
+  it('plays the record’s video, paused when asked', () => {
+    render(<VideoHeader program={{ video: CLIP, image: { thumbnail: 'https://media.test/p.jpg' } }} viewDimensions={size} shouldPauseVideo />);
+    expect(player()).toMatchObject({ source: CLIP.url, playing: false });
+    expect(screen.queryByTestId('video-header-picture')).toBeNull();
+  });
+
+  it('without a video shows the record’s picture at the given size', () => {
+    render(<VideoHeader program={{ image: { thumbnail: 'https://media.test/p.jpg' } }} viewDimensions={size} />);
+    expect(screen.queryByTestId('video-player')).toBeNull();
+    const picture = screen.getByTestId('video-header-picture');
+    expect(picture.props.source).toEqual({ uri: 'https://media.test/p.jpg' });
+    expect(picture).toHaveStyle(size);
+  });
+
+  it.each([
+    ['no record', undefined],
+    ['a record with neither video nor picture', { video: null, image: null }],
+  ])('with %s is an empty box of the video height', (_case, program) => {
+    render(<VideoHeader program={program} />);
+    expect(screen.getByTestId('video-header-box')).toHaveStyle({ height: 200 });
+    expect(screen.queryByTestId('video-header-picture')).toBeNull();
+    expect(screen.queryByTestId('video-player')).toBeNull();
+  });
+});

@@ -1,0 +1,2 @@
+// Phones play the sound of a video that starts by itself.
+export const STARTS_MUTED = false;
