@@ -27,7 +27,7 @@ afterEach(async () => {
 
 const labels = async () => (await db.selectFrom('entries').select('label').orderBy('seq').execute()).map((row) => row.label);
 
-const add = (label: string) => (trx: Transaction<Tables>) => trx.insertInto('entries').values({ label }).execute().then(() => label);
+const add = (label: string) => (executor: Kysely<Tables>) => executor.insertInto('entries').values({ label }).execute().then(() => label);
 
 const settled = <T>(promises: Promise<T>[]) => Promise.allSettled(promises);
 
