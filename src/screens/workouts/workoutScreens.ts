@@ -2,3 +2,4 @@
 export { WorkoutHomeScreen } from './WorkoutHomeScreen';
 export { WorkoutProgramScreen } from './WorkoutProgramScreen';
 export { WorkoutProgramsScreen } from './WorkoutProgramsScreen';
+export { WorkoutProgramModeScreen } from './WorkoutProgramModeScreen';

@@ -9,16 +9,15 @@ const oneSet = (...items: RoundItem[]): ExerciseSet[] => [{ name: 'Set', is_fini
 
 describe('computePosition', () => {
   it.each([
-    ['first item a rest, on entry', oneSet(aPauseItem(1), anExerciseItem(2)), true, { kind: 'skipRest', id: 1 }],
-    ['a rest after the skipped one', oneSet(done(aPauseItem(1)), aPauseItem(2), anExerciseItem(3)), false, { kind: 'play', id: 2 }],
-    ['a half-played training', oneSet(done(anExerciseItem(1)), done(aPauseItem(2)), anExerciseItem(3)), true, { kind: 'play', id: 3 }],
-    ['nothing left to play', oneSet(done(anExerciseItem(1)), done(aPauseItem(2))), true, { kind: 'nothingToPlay' }],
-    ['a training without sets', undefined, true, { kind: 'nothingToPlay' }],
+    ['first item a rest, on entry', oneSet(aPauseItem(1), anExerciseItem(2)), true, ['skipRest', 1]],
+    ['a rest after the skipped one', oneSet(done(aPauseItem(1)), aPauseItem(2), anExerciseItem(3)), false, ['play', 2]],
+    ['a half-played training', oneSet(done(anExerciseItem(1)), done(aPauseItem(2)), anExerciseItem(3)), true, ['play', 3]],
+    ['nothing left to play', oneSet(done(anExerciseItem(1)), done(aPauseItem(2))), true, ['nothingToPlay', null]],
+    ['a training without sets', undefined, true, ['nothingToPlay', null]],
   ])('on %s', (_case, sets, entry, expected) => {
     const step = computePosition(sets, { entry, previousUpNext: null });
-    expect(step.kind).toBe(expected.kind);
-    if (step.kind === 'skipRest') expect(step.item.id).toBe(expected.id);
-    if (step.kind === 'play') expect(step.position.current.id).toBe(expected.id);
+    const id = step.kind === 'skipRest' ? step.item.id : step.kind === 'play' ? step.position.current.id : null;
+    expect([step.kind, id]).toEqual(expected);
   });
 
   it.each([
