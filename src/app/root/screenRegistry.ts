@@ -42,7 +42,7 @@ export const SCREEN_PARTS = {
   ),
   profile: part(['TermsAndPrivacyScreen'], () => import('@/screens/profile/profileScreens')),
   workouts: part(
-    ['WorkoutHomeScreen', 'WorkoutProgramsScreen', 'WorkoutProgramScreen'],
+    ['WorkoutHomeScreen', 'WorkoutProgramsScreen', 'WorkoutProgramOverviewScreen', 'WorkoutProgramScreen'],
     () => import('@/screens/workouts/workoutScreens'),
   ),
 } satisfies Record<string, ScreenPart>;
