@@ -169,9 +169,9 @@ export const RoundItemFinished = Type.Object({
 });
 export type RoundItemFinished = Static<typeof RoundItemFinished>;
 
-// As typed: a whole number or text ("72,5" with a decimal comma); empty text (or null) clears the value,
-// an absent field leaves it as it is.
-const UserValue = Type.Optional(Type.Union([Type.Number(), text(32), Type.Null()]));
+// As typed: text ("72,5" with a decimal comma) or a number; empty text (or null) clears the value, an
+// absent field leaves it as it is. Text comes first, so form values are read as typed, never coerced.
+const UserValue = Type.Optional(Type.Union([text(32), Type.Number(), Type.Null()]));
 
 export const TrainingUserDataRequest = closed({ user_number_of_reps: UserValue, user_strength_kilos: UserValue });
 export type TrainingUserDataRequest = Static<typeof TrainingUserDataRequest>;
@@ -190,10 +190,10 @@ export const workoutProgramRoutes = {
   purchasedPrograms: { querystring: WorkoutProgramListQuery, response: answers({ 200: Data(UserWorkoutProgramPage) }) },
   program: { params: WorkoutProgramParams, querystring: NoInput, response: answers({ 200: Data(CatalogueWorkoutProgram) }) },
   purchasedProgram: { params: WorkoutProgramParams, querystring: NoInput, response: answers({ 200: Data(UserWorkoutProgram) }) },
-  buy: { params: WorkoutProgramParams, querystring: NoInput, response: answers({ 200: Data(ProgramActivated) }) },
-  reset: { params: WorkoutProgramParams, querystring: NoInput, response: answers({ 200: Data(Message) }) },
-  deactivate: { params: WorkoutProgramParams, querystring: NoInput, response: answers({ 200: Data(Message) }) },
+  buy: { body: NoInput, params: WorkoutProgramParams, querystring: NoInput, response: answers({ 200: Data(ProgramActivated) }) },
+  reset: { body: NoInput, params: WorkoutProgramParams, querystring: NoInput, response: answers({ 200: Data(Message) }) },
+  deactivate: { body: NoInput, params: WorkoutProgramParams, querystring: NoInput, response: answers({ 200: Data(Message) }) },
   training: { params: TrainingParams, querystring: NoInput, response: answers({ 200: Data(Training) }) },
-  finishItem: { params: RoundItemParams, querystring: NoInput, response: answers({ 200: Data(RoundItemFinished) }) },
+  finishItem: { body: NoInput, params: RoundItemParams, querystring: NoInput, response: answers({ 200: Data(RoundItemFinished) }) },
   setUserData: { params: RoundItemParams, querystring: NoInput, body: TrainingUserDataRequest, response: answers({ 200: Data(Message) }) },
 };

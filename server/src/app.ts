@@ -18,6 +18,7 @@ import { API_PREFIX } from './lib/paths';
 import { refuseNonTextFields } from './lib/textFields';
 import { registerAccountRoutes } from './routes/account';
 import { registerExerciseRoutes } from './routes/exercises';
+import { registerWorkoutProgramRoutes } from './routes/workoutPrograms';
 import { registerHealthRoute } from './routes/health';
 import { registerOauthRoutes } from './routes/oauth';
 import { registerPasswordRecoveryRoutes } from './routes/passwordRecovery';
@@ -151,6 +152,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
       registerQuestionnaireRoutes(api, ctx);
       registerReferenceRoutes(api, ctx);
       registerExerciseRoutes(api, ctx);
+      registerWorkoutProgramRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );

@@ -2,6 +2,7 @@ import sharp from 'sharp';
 import type { TSchema } from 'typebox';
 import { Value } from 'typebox/value';
 import { seedDemoAccounts } from '../src/db/seed/demoAccounts';
+import { seedDemoProgramActivity, seedWorkoutPrograms } from '../src/db/seed/workoutPrograms';
 import { API, CLIENT, PASSWORD, activationLinkIn, codeIn, createTestApp, get, logIn, post, registerUser, signedInUser, type TestApp } from './support';
 
 let t: TestApp;
@@ -195,6 +196,14 @@ describe('bearer authentication', () => {
     ['GET', '/exercise-environment'],
     ['GET', '/exercise'],
     ['GET', '/exercise/3'],
+    ['GET', '/program'],
+    ['GET', '/program/purchased'],
+    ['GET', '/program/1'],
+    ['GET', '/program/purchased/100000'],
+    ['POST', '/program/1/buy'],
+    ['GET', '/user-training/1'],
+    ['POST', '/user-training/1/finish/1'],
+    ['POST', '/user-training/1/set-user-data/1'],
   ])('guards %s %s', async (method, url) => {
     const withoutToken = method === 'GET' ? await get(t, url) : await post(t, url);
     const unknownToken = method === 'GET' ? await get(t, url, { token: 'made-up' }) : await post(t, url, {}, { token: 'made-up' });
@@ -347,6 +356,37 @@ describe('the answer schemas', () => {
     }
     await get(s, '/exercise?page=0', call);
     await get(s, '/exercise/957', call);
+
+    await seedWorkoutPrograms(s.db, s.config.mediaDir, Date.now());
+    await seedDemoProgramActivity(s.db, Date.now());
+    for (const url of ['/home', '/program', '/program?search=body&page=1', '/program?page=9', '/program/purchased', '/program/1', '/program/13']) {
+      await get(s, url, call);
+    }
+    await get(s, '/program/999', call);
+    await get(s, '/program?page=0', call);
+    const { user_program_id: copyId } = (await post(s, '/program/11/buy', {}, call)).json().data;
+    await post(s, '/program/999/buy', {}, call);
+    await get(s, '/program/purchased/1', call);
+    const copy = (await get(s, `/program/purchased/${copyId}`, call)).json().data;
+    const trainingId = copy.next_training_object_id as number;
+    const lockedId = copy.weeks[0].trainings.find((day: { is_locked: boolean; is_rest_day: boolean }) => day.is_locked && !day.is_rest_day).object_id as number;
+    const training = (await get(s, `/user-training/${trainingId}`, call)).json().data;
+    await get(s, '/user-training/1', call);
+    const items: { id: number; type: string }[] = training.exercise_sets.flatMap((set: { rounds: { items: unknown[] }[] }) => set.rounds.flatMap((round) => round.items));
+    const lockedItem = (await get(s, `/user-training/${lockedId}`, call)).json().data.exercise_sets[0].rounds[0].items[0].id as number;
+    await post(s, `/user-training/${lockedId}/finish/${lockedItem}`, {}, call);
+    const exercise = items.find((item) => item.type === 'exercise') as { id: number };
+    const rest = items.find((item) => item.type === 'pause') as { id: number };
+    await post(s, `/user-training/${trainingId}/set-user-data/${exercise.id}`, { user_number_of_reps: '12', user_strength_kilos: '72,5' }, call);
+    await post(s, `/user-training/${trainingId}/set-user-data/${exercise.id}`, { user_number_of_reps: 'many' }, call);
+    await post(s, `/user-training/${trainingId}/set-user-data/${rest.id}`, { user_number_of_reps: '12' }, call);
+    for (const item of items) await post(s, `/user-training/${trainingId}/finish/${item.id}`, {}, call);
+    await post(s, `/user-training/${trainingId}/finish/${lockedItem}`, {}, call);
+    const put = (url: string) => s.app.inject({ method: 'PUT', url: `${API}${url}`, headers: { authorization: `Bearer ${again}`, 'x-locale': 'en' } });
+    await put(`/program/purchased/${copyId}/reset`);
+    await put(`/program/purchased/${copyId}/deactivate`);
+    await put(`/program/purchased/${copyId}/deactivate`);
+    await put(`/program/purchased/${copyId}/reset`);
     await post(s, '/logout', {}, call);
     await post(s, '/logout', {}, call);
   }

@@ -4,6 +4,7 @@ import { accountsMigration } from './migrations/001_accounts';
 import { rateLimitPruningMigration } from './migrations/002_rate_limit_pruning';
 import { sharedStateMigration } from './migrations/003_shared_state';
 import { exerciseLibraryMigration } from './migrations/004_exercise_library';
+import { workoutProgramsMigration } from './migrations/005_workout_programs';
 
 // Listed in code rather than read from a folder, so the same list runs under tsx, Jest and a bundle.
 const migrations: Record<string, Migration> = {
@@ -11,6 +12,7 @@ const migrations: Record<string, Migration> = {
   '002_rate_limit_pruning': rateLimitPruningMigration,
   '003_shared_state': sharedStateMigration,
   '004_exercise_library': exerciseLibraryMigration,
+  '005_workout_programs': workoutProgramsMigration,
 };
 
 const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };

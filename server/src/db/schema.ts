@@ -165,6 +165,111 @@ export interface ExerciseLevelsTable {
   position: number;
 }
 
+export interface WorkoutProgramsTable {
+  id: Generated<number>;
+  /** Null for a catalogue program. */
+  user_id: number | null;
+  /** The catalogue program a copy was made from; null for a catalogue program. */
+  source_program_id: number | null;
+  is_active: Generated<number>;
+  created_at: number;
+  deactivated_at: number | null;
+}
+
+export interface CatalogueProgramsTable {
+  id: number;
+  position: number;
+  level_id: number;
+  exercise_environment_id: number;
+  goal_id: number;
+  name_en: string;
+  name_sr: string;
+  description_en: string;
+  description_sr: string;
+  image_file: string | null;
+  thumbnail_file: string | null;
+  video_file: string | null;
+  video_poster_file: string | null;
+}
+
+export interface ProgramTrainingsTable {
+  id: Generated<number>;
+  program_id: number;
+  source_training_id: number | null;
+  week: number;
+  day: number;
+  is_rest_day: number;
+  name_en: string;
+  name_sr: string;
+  completed_at: number | null;
+}
+
+export interface TrainingSetsTable {
+  training_id: number;
+  position: number;
+  name_en: string;
+  name_sr: string;
+}
+
+export type TrainingItemKind = 'exercise' | 'pause';
+
+export interface TrainingItemsTable {
+  id: Generated<number>;
+  training_id: number;
+  set_position: number;
+  round_position: number;
+  position: number;
+  kind: TrainingItemKind;
+  exercise_id: number | null;
+  duration_in_seconds: number | null;
+  number_of_reps: number | null;
+  strength_percentage: number | null;
+  user_number_of_reps: number | null;
+  user_strength_kilos: number | null;
+  finished_at: number | null;
+}
+
+export interface CompletedTrainingsTable {
+  id: Generated<number>;
+  user_id: number;
+  training_id: number;
+  completed_at: number;
+}
+
+/** Object types of likes, reviews and comments. */
+export type FeedbackObjectType = 'Program' | 'NutritionProgram' | 'Blog' | 'HomeFeed';
+
+export interface LikesTable {
+  id: Generated<number>;
+  user_id: number;
+  object_type: FeedbackObjectType;
+  object_id: number;
+  created_at: number;
+  updated_at: number;
+}
+
+export interface ReviewsTable {
+  id: Generated<number>;
+  user_id: number;
+  object_type: FeedbackObjectType;
+  object_id: number;
+  rating: number;
+  description: string;
+  created_at: number;
+  updated_at: number;
+}
+
+export interface CommentsTable {
+  id: Generated<number>;
+  user_id: number;
+  object_type: FeedbackObjectType;
+  object_id: number;
+  comment: string;
+  approved_at: number | null;
+  created_at: number;
+  updated_at: number;
+}
+
 export interface Database {
   users: UsersTable;
   email_confirmations: EmailConfirmationsTable;
@@ -188,6 +293,15 @@ export interface Database {
   exercise_muscle_groups: ExerciseMuscleGroupsTable;
   exercise_environment_links: ExerciseEnvironmentLinksTable;
   exercise_levels: ExerciseLevelsTable;
+  workout_programs: WorkoutProgramsTable;
+  catalogue_programs: CatalogueProgramsTable;
+  program_trainings: ProgramTrainingsTable;
+  training_sets: TrainingSetsTable;
+  training_items: TrainingItemsTable;
+  completed_trainings: CompletedTrainingsTable;
+  likes: LikesTable;
+  reviews: ReviewsTable;
+  comments: CommentsTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

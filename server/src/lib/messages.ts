@@ -65,6 +65,16 @@ export const en = {
   nutritionSaved: 'Nutrition survey added successfully.',
 
   exerciseNotFound: 'The exercise does not exist.',
+  programNotFound: 'The workout program does not exist.',
+  trainingNotFound: 'The training does not exist.',
+  roundItemNotFound: 'The exercise does not exist in this training.',
+  trainingLocked: 'Finish the trainings before this one first.',
+  programProgressReset: 'You have successfully reseted your workout program progress.',
+  programDeactivated: 'You have successfully deactivated your workout program.',
+  exerciseSettingsSaved: 'You have successfully updated your exercise settings.',
+  pauseHasNoSettings: 'A rest has no repetitions or weight.',
+  repetitionsInvalid: 'Repetitions must be a whole number between 0 and 999.',
+  kilosInvalid: 'Weight must be between 0 and 999 kg, with at most one decimal.',
 } as const;
 
 export type MessageKey = keyof typeof en;
@@ -135,4 +145,14 @@ export const sr: Record<MessageKey, string> = {
   nutritionSaved: 'Upitnik o ishrani je uspešno sačuvan.',
 
   exerciseNotFound: 'Vežba ne postoji.',
+  programNotFound: 'Program treninga ne postoji.',
+  trainingNotFound: 'Trening ne postoji.',
+  roundItemNotFound: 'Vežba ne postoji u ovom treningu.',
+  trainingLocked: 'Prvo završite treninge pre ovog.',
+  programProgressReset: 'Uspešno ste poništili napredak u programu treninga.',
+  programDeactivated: 'Uspešno ste deaktivirali program treninga.',
+  exerciseSettingsSaved: 'Uspešno ste sačuvali podešavanja vežbe.',
+  pauseHasNoSettings: 'Pauza nema ponavljanja ni težinu.',
+  repetitionsInvalid: 'Broj ponavljanja mora da bude ceo broj između 0 i 999.',
+  kilosInvalid: 'Težina mora da bude između 0 i 999 kg, sa najviše jednom decimalom.',
 };

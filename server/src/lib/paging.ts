@@ -1,5 +1,4 @@
 import type { SelectQueryBuilder } from 'kysely';
-import type { Database } from '../db/schema';
 
 export interface Page<T> {
   data: T[];
@@ -10,8 +9,8 @@ export interface Page<T> {
 }
 
 /** Runs a list query one page at a time; a page past the end holds no items and names the true last page. */
-export async function paginate<TB extends keyof Database, O>(
-  query: SelectQueryBuilder<Database, TB, O>,
+export async function paginate<DB, TB extends keyof DB, O>(
+  query: SelectQueryBuilder<DB, TB, O>,
   requestedPage: number | undefined,
   perPage: number,
 ): Promise<Page<O>> {

@@ -18,7 +18,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
   }));
 
   api.get('/home', { schema: userRoutes.home, onRequest: signedIn }, async (request) => ({
-    data: await homeInformation(ctx, sessionOf(request).userId),
+    data: await homeInformation(ctx, request.locale, sessionOf(request).userId),
   }));
 
   api.post('/user/change-password', { schema: userRoutes.changePassword, onRequest: signedIn }, async (request) => {

@@ -4,6 +4,7 @@ import { ENVIRONMENTS, GOALS, LANGUAGES, LEVELS, NUTRITION_QUESTIONS, type Local
 import { LEGAL_DOCUMENTS } from './legalDocuments';
 import { randomDemoPassword, seedDemoAccounts } from './demoAccounts';
 import { installExercisePosters, seedExerciseLibrary } from './exerciseLibrary';
+import { installProgramPictures, seedDemoProgramActivity, seedWorkoutPrograms } from './workoutPrograms';
 
 const columnsOf = (seed: LocalizedChoiceSeed, position: number): LocalizedChoiceTable => ({
   id: seed.id,
@@ -65,8 +66,11 @@ export async function seedDatabase(db: Db, options: { mediaDir: string; demoPass
   const now = options.now ?? Date.now();
   await seedReferenceData(db, now);
   await installExercisePosters(options.mediaDir);
+  await installProgramPictures(options.mediaDir);
+  await seedWorkoutPrograms(db, options.mediaDir, now);
   const password = options.demoPassword ?? randomDemoPassword();
   const demoAccountsCreated = await seedDemoAccounts(db, options.mediaDir, password, now);
+  await seedDemoProgramActivity(db, now);
   return {
     demoAccountsCreated,
     generatedDemoPassword: options.demoPassword === null && demoAccountsCreated.length > 0 ? password : null,

@@ -1,0 +1,45 @@
+import type { Kysely } from 'kysely';
+import type { Database, FeedbackObjectType } from '../db/schema';
+
+// Ratings, likes and comments of any content object, named by object type and id.
+
+export const roundRating = (value: unknown) => Math.round(Number(value ?? 0) * 10) / 10;
+
+export interface Feedback {
+  avg_rating: number;
+  review_count: number;
+  comment_count: number;
+  is_liked: boolean;
+}
+
+/** The feedback on one object as the user sees it; comments count once approved. */
+export async function feedbackOf(db: Kysely<Database>, objectType: FeedbackObjectType, objectId: number, userId: number): Promise<Feedback> {
+  const [ratings, comments, like] = await Promise.all([
+    db
+      .selectFrom('reviews')
+      .select((eb) => [eb.fn.avg<number>('rating').as('average'), eb.fn.countAll<number>().as('count')])
+      .where('object_type', '=', objectType)
+      .where('object_id', '=', objectId)
+      .executeTakeFirst(),
+    db
+      .selectFrom('comments')
+      .select((eb) => eb.fn.countAll<number>().as('count'))
+      .where('object_type', '=', objectType)
+      .where('object_id', '=', objectId)
+      .where('approved_at', 'is not', null)
+      .executeTakeFirst(),
+    db
+      .selectFrom('likes')
+      .select('id')
+      .where('user_id', '=', userId)
+      .where('object_type', '=', objectType)
+      .where('object_id', '=', objectId)
+      .executeTakeFirst(),
+  ]);
+  return {
+    avg_rating: roundRating(ratings?.average),
+    review_count: Number(ratings?.count ?? 0),
+    comment_count: Number(comments?.count ?? 0),
+    is_liked: like !== undefined,
+  };
+}
