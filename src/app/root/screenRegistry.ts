@@ -41,6 +41,10 @@ export const SCREEN_PARTS = {
     () => import('@/screens/account/accountScreens'),
   ),
   profile: part(['TermsAndPrivacyScreen'], () => import('@/screens/profile/profileScreens')),
+  workouts: part(
+    ['WorkoutHomeScreen', 'WorkoutProgramsScreen', 'WorkoutProgramScreen'],
+    () => import('@/screens/workouts/workoutScreens'),
+  ),
 } satisfies Record<string, ScreenPart>;
 
 // The navigator takes one component type for every route; each screen was checked against its own.

@@ -1,0 +1,8 @@
+import { Linking } from 'react-native';
+
+import { appConfig } from '@/services/appConfig';
+
+// The system's link handler; in a browser a new tab, so the app stays where it was.
+export function openVideoChannel(): void {
+  Linking.openURL(appConfig.VIDEO_CHANNEL_URL).catch(() => undefined);
+}

@@ -1,0 +1,123 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { openVideoChannel } from '@/actions/externalLinks';
+import { MODAL_NAME, WORKOUT_PROGRAM_TYPE } from '@/app/constants';
+import type { ScreenProps } from '@/app/navigationTypes';
+import { useHideSplashScreenOnDisplay } from '@/app/splashScreen';
+import { exerciseOfTheDayId, exerciseOfTheDayKey } from '@/content/exerciseOfTheDay';
+import { BACKGROUND_IMAGES, IMAGES } from '@/content/pictures';
+import { appActions } from '@/store/appActions';
+import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
+import { AppText, ScreenFrame, TEXT_TYPE } from '@/ui';
+import { weekProgressPercent } from '@/ui/cards/progressPercent';
+import { QuorvaneFeatureInDevelopmentModal } from '@/ui/cards/QuorvaneFeatureInDevelopmentModal';
+import { QuorvaneLargeCard } from '@/ui/cards/QuorvaneLargeCard';
+
+export function WorkoutHomeScreen(props: ScreenProps<'WorkoutHomeScreen'>) {
+  useHideSplashScreenOnDisplay(props);
+  const dispatch = useAppDispatch();
+  const texts = useSectionTranslation('WorkoutHomeScreen');
+  const exercise = useAppSelector((state) => state.exercise.exercise);
+  const inProgress = useAppSelector((state) => state.user.purchased_workout_programs);
+  const recommended = useAppSelector((state) => state.user.recommended_workout_programs);
+  // The day and the card titles are taken once, when the screen is first shown.
+  const [today] = useState(() => exerciseOfTheDayKey(new Date()));
+  const [cardTitles] = useState(() => texts.cardTitles);
+
+  useEffect(() => {
+    const exerciseId = exerciseOfTheDayId(today);
+    if (exerciseId !== undefined) dispatch(appActions.getExerciseById(exerciseId));
+  }, [dispatch, today]);
+
+  const openNotice = () => dispatch(appActions.showModal(MODAL_NAME.FEATURE_IN_DEVELOPMENT));
+  const featureCards = [
+    { image: IMAGES.WORKOUT_LIBRARY, onPress: () => appActions.navigateTo('WorkoutProgramsScreen') },
+    { image: IMAGES.EXERCISE_LIBRARY, onPress: () => appActions.navigateTo('ExercisesHomeScreen') },
+    { image: IMAGES.YOUTUBE_WORKOUTS, onPress: openVideoChannel },
+    { image: IMAGES.FAVORITES, onPress: openNotice },
+    { image: IMAGES.CREATE_YOUR_WORKOUT, onPress: openNotice },
+  ];
+
+  return (
+    <ScreenFrame image={BACKGROUND_IMAGES.HOME_01}>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column} testID="workout-home">
+        {exercise ? (
+          <QuorvaneLargeCard
+            cardType={2}
+            title={texts.exerciseOfTheDay}
+            cardImage={exercise.image.url}
+            date={today}
+            testID="exercise-of-the-day"
+            onPress={() => appActions.navigateTo('ExerciseScreen', { exerciseId: exercise.object_id, doNotClearExercise: true })}
+          />
+        ) : null}
+        {inProgress.length > 0 ? (
+          <View style={styles.section}>
+            <AppText size={TEXT_TYPE.LARGE}>{texts.continueYourProgress}</AppText>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+              {inProgress.map((program) => (
+                <QuorvaneLargeCard
+                  key={program.object_id}
+                  cardType={3}
+                  cardImage={program.image_url}
+                  title={program.name}
+                  completedInPercent={weekProgressPercent(program.current_week_finished_trainings, program.current_week_trainings)}
+                  testID="program-in-progress"
+                  onPress={() =>
+                    appActions.navigateTo('WorkoutProgramOverviewScreen', {
+                      workoutProgramId: program.object_id,
+                      workoutProgramType: WORKOUT_PROGRAM_TYPE.PURCHASED,
+                    })
+                  }
+                />
+              ))}
+            </ScrollView>
+          </View>
+        ) : null}
+        {recommended.length > 0 ? (
+          <View style={styles.section}>
+            <AppText size={TEXT_TYPE.LARGE}>{texts.recommendedWorkoutPrograms}</AppText>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+              {recommended.map((program) => (
+                <QuorvaneLargeCard
+                  key={program.object_id}
+                  cardType={4}
+                  cardImage={program.image_url}
+                  title={program.name}
+                  subtitle={program.level_name}
+                  numberOfFilledStars={program.average_rating}
+                  width={185}
+                  height={180}
+                  testID="recommended-program"
+                  onPress={() =>
+                    appActions.navigateTo('WorkoutProgramOverviewScreen', {
+                      workoutProgramId: program.object_id,
+                      workoutProgramType: WORKOUT_PROGRAM_TYPE.AVAILABLE,
+                    })
+                  }
+                />
+              ))}
+            </ScrollView>
+          </View>
+        ) : null}
+        {featureCards.map((card, index) => (
+          <QuorvaneLargeCard
+            key={index}
+            cardImage={card.image}
+            title={cardTitles[index]}
+            onPress={card.onPress}
+            testID={`feature-card-${index}`}
+          />
+        ))}
+      </ScrollView>
+      <QuorvaneFeatureInDevelopmentModal />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 16, paddingBottom: 24 },
+  section: { gap: 10 },
+  row: { gap: 10 },
+});

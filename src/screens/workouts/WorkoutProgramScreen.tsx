@@ -1,0 +1,129 @@
+import type { ExerciseSet, RoundItem } from '@quorvane/contract';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { parseExerciseNumberOfReps, parseExerciseStrengthPercentage } from '@/actions/roundItemValues';
+import { BACKGROUND_IMAGES } from '@/content/pictures';
+import { appActions } from '@/store/appActions';
+import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
+import { selectLoading } from '@/store/selectors';
+import type { TranslationTable } from '@/store/translations';
+import { AppButton, AppText, COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, LoadingIndicator, ScreenFrame, TEXT_TYPE } from '@/ui';
+import { ExerciseRow } from '@/ui/rows/ExerciseRow';
+import { VideoHeader } from '@/ui/video/VideoHeader';
+
+type ScheduleTexts = TranslationTable['WorkoutProgramScreen'];
+
+const ROW_HEIGHT = 75;
+
+export function WorkoutProgramScreen() {
+  const dispatch = useAppDispatch();
+  const texts = useSectionTranslation('WorkoutProgramScreen');
+  const program = useAppSelector((state) => state.workoutProgram.workoutProgram);
+  const held = useAppSelector((state) => state.workoutProgram.currentWorkoutProgramTraining);
+  const loading = useAppSelector(selectLoading);
+  const [shouldPauseVideo, setShouldPauseVideo] = useState(false);
+  const nextTrainingId = program?.next_training_object_id ?? null;
+  // A training held from another program or an earlier day is not this schedule's.
+  const training = held !== null && held.object_id === nextTrainingId ? held : null;
+
+  // Loaded once, when first shown; coming back from the player shows the training as it left it.
+  const [trainingToLoad] = useState(nextTrainingId);
+  useEffect(() => {
+    if (trainingToLoad !== null) dispatch(appActions.getCurrentWorkoutProgramTraining(trainingToLoad));
+  }, [dispatch, trainingToLoad]);
+
+  // The video plays while the schedule is in front and stops while the player or another screen is.
+  useFocusEffect(
+    useCallback(() => {
+      setShouldPauseVideo(false);
+      return () => setShouldPauseVideo(true);
+    }, []),
+  );
+
+  const start = () => {
+    setShouldPauseVideo(true);
+    appActions.navigateTo('WorkoutProgramModeScreen');
+  };
+
+  return (
+    <ScreenFrame image={BACKGROUND_IMAGES.HOME_01} customStyle={styles.frame}>
+      {program && training ? (
+        <>
+          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll} testID="training-schedule">
+            <VideoHeader program={program} shouldPauseVideo={shouldPauseVideo} />
+            <View style={styles.block}>
+              <AppText customStyle={styles.name}>{training.name}</AppText>
+              <View style={styles.dayRow}>
+                <GlyphIcon font={ICON_FONT.FONT_AWESOME_5} solid name={ICON_NAMES.CALENDAR_WEEK} size={20} color={COLOR.YELLOW} />
+                <AppText customStyle={styles.yellow} testID="training-week">{`${texts.week} ${training.current_week.order}`}</AppText>
+                <AppText size={TEXT_TYPE.LARGE} customStyle={styles.yellow}>
+                  |
+                </AppText>
+                <GlyphIcon font={ICON_FONT.FONT_AWESOME_5} solid name={ICON_NAMES.CALENDAR_DAY} size={20} color={COLOR.YELLOW} />
+                <AppText customStyle={styles.yellow} testID="training-day">{`${texts.day} ${training.current_week.day}`}</AppText>
+              </View>
+              {training.exercise_sets.map((set, index) => (
+                <ExerciseSetBlock key={index} set={set} texts={texts} />
+              ))}
+            </View>
+          </ScrollView>
+          <View style={styles.startBar}>
+            <AppButton text={texts.start} customTextStyle={styles.startText} onPress={start} testID="training-start" />
+          </View>
+        </>
+      ) : null}
+      <LoadingIndicator loading={loading} />
+    </ScreenFrame>
+  );
+}
+
+// The heading with the number of rounds, then the exercises of the first round; pauses are not listed.
+function ExerciseSetBlock({ set, texts }: { set: ExerciseSet; texts: ScheduleTexts }) {
+  const items = set.rounds[0]?.items ?? [];
+  return (
+    <View style={styles.set} testID="exercise-set">
+      <View style={styles.setHeading}>
+        <AppText customStyle={[styles.yellow, styles.bold, styles.half]}>{set.name}</AppText>
+        <AppText size={TEXT_TYPE.SMALL} customStyle={[styles.yellow, styles.half, styles.right]} testID="exercise-set-rounds">
+          {`x${set.rounds.length} ${texts.rounds}`}
+        </AppText>
+      </View>
+      {items.map((item) => (item.type === 'exercise' ? <ScheduleRow key={item.id} item={item} texts={texts} /> : null))}
+    </View>
+  );
+}
+
+function ScheduleRow({ item, texts }: { item: Extract<RoundItem, { type: 'exercise' }>; texts: ScheduleTexts }) {
+  const common = { title: item.exercise.name, imageUrl: item.exercise.image.url, height: ROW_HEIGHT, testID: 'schedule-row' };
+  if (item.duration_in_seconds) {
+    return <ExerciseRow {...common} type={6} data={{ durationInSeconds: `${item.duration_in_seconds} ${texts.seconds}` }} />;
+  }
+  return (
+    <ExerciseRow
+      {...common}
+      type={2}
+      data={{
+        numberOfReps: `${parseExerciseNumberOfReps(item) ?? ''} ${texts.reps}`,
+        percent: `${parseExerciseStrengthPercentage(item) ?? ''}%`,
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { paddingHorizontal: 0, paddingTop: 0 },
+  scroll: { paddingBottom: 90 },
+  block: { paddingHorizontal: 10, paddingTop: 16, gap: 12 },
+  name: { fontWeight: 'bold', fontSize: 20 },
+  dayRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  yellow: { color: COLOR.YELLOW },
+  bold: { fontWeight: 'bold' },
+  set: { gap: 8 },
+  setHeading: { flexDirection: 'row', alignItems: 'center' },
+  half: { width: '50%' },
+  right: { textAlign: 'right' },
+  startBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  startText: { fontSize: 20 },
+});

@@ -1,0 +1,147 @@
+import type { UserWorkoutProgramSummary, WorkoutProgramSummary } from '@quorvane/contract';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { WORKOUT_PROGRAM_TYPE, type WorkoutProgramType } from '@/app/constants';
+import { BACKGROUND_IMAGES } from '@/content/pictures';
+import { appActions } from '@/store/appActions';
+import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
+import type { Page } from '@/store/paging';
+import { selectLoading, selectSearchText } from '@/store/selectors';
+import { AppText, COLOR, LoadingIndicator, ScreenFrame, ScreenHeader, ScreenTabs, SearchInput, type ScreenTabConfig } from '@/ui';
+import { weekProgressPercent } from '@/ui/cards/progressPercent';
+import { QuorvaneLargeCard } from '@/ui/cards/QuorvaneLargeCard';
+
+const FIRST_CARDS = 5;
+
+const openOverview = (workoutProgramId: number, workoutProgramType: WorkoutProgramType) =>
+  appActions.navigateTo('WorkoutProgramOverviewScreen', { workoutProgramId, workoutProgramType });
+
+export function WorkoutProgramsScreen() {
+  const dispatch = useAppDispatch();
+  const texts = useSectionTranslation('WorkoutProgramsScreen');
+  const searchText = useAppSelector(selectSearchText);
+  const [programType, setProgramType] = useState<WorkoutProgramType>(WORKOUT_PROGRAM_TYPE.AVAILABLE);
+
+  // One first-page load per change of tab or search text.
+  useEffect(() => {
+    dispatch(appActions.getWorkoutPrograms(programType, searchText));
+  }, [dispatch, programType, searchText]);
+
+  const tabConfig = useMemo<ScreenTabConfig[]>(
+    () => [
+      {
+        key: 0,
+        title: texts.tabTitles[0],
+        onTabPress: () => setProgramType(WORKOUT_PROGRAM_TYPE.AVAILABLE),
+        renderScene: () => <CatalogueList placeholder={texts.searchProgramsPlaceholder} noneFound={texts.noneFound} />,
+      },
+      {
+        key: 1,
+        title: texts.tabTitles[1],
+        onTabPress: () => setProgramType(WORKOUT_PROGRAM_TYPE.PURCHASED),
+        renderScene: () => <UserProgramList placeholder={texts.searchProgramsPlaceholder} noneFound={texts.noneFound} />,
+      },
+    ],
+    [texts],
+  );
+
+  return (
+    <ScreenFrame image={BACKGROUND_IMAGES.HOME_01}>
+      <ScreenHeader title={texts.workoutLibrary} backIconColor={COLOR.WHITE} customTextStyle={styles.title} />
+      <ScreenTabs tabConfig={tabConfig} />
+    </ScreenFrame>
+  );
+}
+
+interface ListTexts {
+  placeholder: string;
+  noneFound: string;
+}
+
+function CatalogueList(texts: ListTexts) {
+  const page = useAppSelector((state) => state.workoutProgram.availableWorkoutPrograms);
+  return (
+    <ProgramList
+      {...texts}
+      page={page}
+      programType={WORKOUT_PROGRAM_TYPE.AVAILABLE}
+      renderCard={(program: WorkoutProgramSummary) => (
+        <QuorvaneLargeCard
+          cardType={5}
+          cardImage={program.image_url}
+          title={program.name}
+          subtitle={program.level_name}
+          numberOfFilledStars={program.average_rating}
+          numberOfReviews={program.number_of_reviews}
+          testID="catalogue-program"
+          onPress={() => openOverview(program.object_id, WORKOUT_PROGRAM_TYPE.AVAILABLE)}
+        />
+      )}
+    />
+  );
+}
+
+function UserProgramList(texts: ListTexts) {
+  const page = useAppSelector((state) => state.workoutProgram.purchasedWorkoutPrograms);
+  return (
+    <ProgramList
+      {...texts}
+      page={page}
+      programType={WORKOUT_PROGRAM_TYPE.PURCHASED}
+      renderCard={(program: UserWorkoutProgramSummary) => (
+        <QuorvaneLargeCard
+          cardType={6}
+          cardImage={program.image_url}
+          title={program.name}
+          subtitle={program.level_name}
+          currentWeek={program.current_week}
+          daysCompleted={program.current_week_finished_trainings}
+          numberOfDays={program.current_week_trainings}
+          completedInPercent={weekProgressPercent(program.current_week_finished_trainings, program.current_week_trainings)}
+          testID="user-program"
+          onPress={() => openOverview(program.object_id, WORKOUT_PROGRAM_TYPE.PURCHASED)}
+        />
+      )}
+    />
+  );
+}
+
+interface ProgramListProps<T> extends ListTexts {
+  page: Page<T>;
+  programType: WorkoutProgramType;
+  renderCard: (program: T) => ReactElement;
+}
+
+function ProgramList<T extends { object_id: number }>({ page, programType, renderCard, placeholder, noneFound }: ProgramListProps<T>) {
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector(selectLoading);
+  const searchText = useAppSelector(selectSearchText);
+  return (
+    <View style={styles.page}>
+      <SearchInput placeholder={placeholder} testID={`program-search-${programType}`} />
+      <FlatList
+        data={page.data ?? []}
+        keyExtractor={(program) => String(program.object_id)}
+        renderItem={({ item }) => renderCard(item)}
+        initialNumToRender={FIRST_CARDS}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        onEndReached={() => dispatch(appActions.getNextWorkoutProgramsPage(programType, searchText))}
+        testID={`program-list-${programType}`}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            {loading ? <LoadingIndicator /> : <AppText testID="programs-none-found">{noneFound}</AppText>}
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontWeight: 'bold', fontSize: 20 },
+  page: { flex: 1, paddingTop: 12, gap: 12 },
+  list: { gap: 12, paddingBottom: 24, flexGrow: 1 },
+  empty: { flex: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,4 @@
+// The workout screens; the screen registry loads them as one part.
+export { WorkoutHomeScreen } from './WorkoutHomeScreen';
+export { WorkoutProgramScreen } from './WorkoutProgramScreen';
+export { WorkoutProgramsScreen } from './WorkoutProgramsScreen';
