@@ -1,5 +1,5 @@
 import type { TrainingSummary } from '@quorvane/contract';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useSectionTranslation } from '@/store/hooks';
@@ -35,8 +35,8 @@ function trainingIcon(training: TrainingSummary): GlyphName | null {
 
 export function QuorvaneOneWeekProgram({ isOpened, trainings = NO_TRAININGS }: QuorvaneOneWeekProgramProps) {
   const texts = useSectionTranslation('QuorvaneOneWeekProgram');
-  const height = useRef(new Animated.Value(0)).current;
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [height] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(0));
   const [rowsHeight, setRowsHeight] = useState(0);
 
   useEffect(() => {
