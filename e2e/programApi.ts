@@ -33,3 +33,41 @@ export async function completeNextTraining(token: string, userProgramId: number)
     }
   }
 }
+
+// A member new to the programs, signed in through the development provider and past the
+// questionnaire, so its likes and reviews start from nothing. Returns the stored-session entries.
+export async function freshMemberSession(email: string): Promise<Record<string, string>> {
+  const { DEFAULTS } = await import('../config/buildSettings');
+  const response = await fetch(`${baseUrl}/api/v1.0/oauth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams({
+      grant_type: 'social',
+      provider: 'google',
+      access_token: `test:${email}`,
+      client_id: '1',
+      client_secret: DEFAULTS.QUORVANE_OAUTH_CLIENT_1_SECRET,
+    }).toString(),
+  });
+  if (!response.ok) throw new Error(`sign-in of ${email} failed with ${response.status}`);
+  const { data } = (await response.json()) as { data: { access_token: string; refresh_token: string; expires_in: number } };
+  const answers = await fetch(`${baseUrl}/api/v1.0/user/questionnaire`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${data.access_token}`, 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams({
+      level_id: '2',
+      exercise_environment_id: '1',
+      'goals[0]': '1',
+      gender: 'male',
+      date_of_birth: '1990-03-14',
+      height_in_centimeters: '180',
+      weight_in_kilograms: '80',
+    }).toString(),
+  });
+  if (!answers.ok) throw new Error(`the questionnaire of ${email} answered ${answers.status}`);
+  return {
+    SECURITY_STORAGE_ACCESS_TOKEN_KEY: data.access_token,
+    SECURITY_STORAGE_REFRESH_TOKEN_KEY: data.refresh_token,
+    SECURITY_STORAGE_ACCESS_TOKEN_EXPIRE_DATE_KEY: String(Date.now() + data.expires_in * 1000),
+  };
+}
