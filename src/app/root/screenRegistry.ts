@@ -45,6 +45,7 @@ export const SCREEN_PARTS = {
     ['WorkoutHomeScreen', 'WorkoutProgramsScreen', 'WorkoutProgramScreen'],
     () => import('@/screens/workouts/workoutScreens'),
   ),
+  exercises: part(['ExercisesHomeScreen', 'ExercisesScreen', 'ExerciseScreen'], () => import('@/screens/exercises/exerciseScreens')),
 } satisfies Record<string, ScreenPart>;
 
 // The navigator takes one component type for every route; each screen was checked against its own.
