@@ -1,6 +1,8 @@
 import type { ExerciseSet, Training } from '@quorvane/contract';
 
-import { WORKOUT_PROGRAM_TYPE } from '@/app/constants';
+import { authApi } from '@/api/authApi';
+import { MODAL_NAME, WORKOUT_PROGRAM_TYPE } from '@/app/constants';
+import { storeAccessTokens } from '@/services/tokenStore';
 import { setTopLevelNavigator } from '@/app/navigationService';
 import { ACTION_TYPES } from '@/store/actionTypes';
 import { appStore } from '@/store/appStore';
@@ -9,16 +11,22 @@ import { queryOf, startHoldingServer, type HoldingServer } from '../../test/hold
 import { pointApiAt } from '../../test/pointApiAt';
 import { startRecordingServer, type RecordedRequest, type Reply } from '../../test/recordingServer';
 import { aTraining, aUserWorkoutProgram, aWorkoutProgramSummary, anExerciseItem, aPauseItem } from '../../test/serverRecords';
-import { goOnline } from '../../test/startAppServer';
+import { goOnline, withAppServer } from '../../test/startAppServer';
 
 import { setLanguage } from './languageActions';
+import { showModal } from './uiActions';
 import {
+  activateFreeWorkoutProgram,
   clearWorkoutProgram,
+  deactivateWorkoutProgram,
   finishTrainingExercise,
+  getCurrentWorkoutProgramTraining,
   getNextWorkoutProgramsPage,
   getWorkoutProgramById,
   getWorkoutPrograms,
   likeWorkoutProgram,
+  resetWorkoutProgramProgress,
+  updateTrainingExerciseUserData,
 } from './workoutProgramActions';
 
 const { AVAILABLE, PURCHASED } = WORKOUT_PROGRAM_TYPE;
@@ -43,6 +51,82 @@ const asksPage = (number: string | undefined) => (request: RecordedRequest) => q
 beforeEach(() => {
   appStore.dispatch(setLanguage('en'));
   goOnline();
+});
+
+describe('workout programs against the reference server', () => {
+  withAppServer();
+  let users = 0;
+
+  beforeEach(async () => {
+    users += 1;
+    await storeAccessTokens(await authApi.loginSocial('google', `test:programs.${users}@example.com`));
+  });
+
+  const firstExerciseItem = () => {
+    const items = state().workoutProgram.currentWorkoutProgramTraining?.exercise_sets.flatMap((set) => set.rounds.flatMap((round) => round.items)) ?? [];
+    const item = items.find((candidate) => candidate.type === 'exercise');
+    if (!item) throw new Error('the training has no exercise');
+    return item;
+  };
+
+  it('pages the catalogue to its end and narrows it by a search', async () => {
+    await appStore.dispatch(getWorkoutPrograms(AVAILABLE, null));
+    expect(state().workoutProgram.availableWorkoutPrograms).toMatchObject({ current_page: 1, last_page: 2 });
+    expect(heldIds()).toHaveLength(10);
+    await appStore.dispatch(getNextWorkoutProgramsPage(AVAILABLE, null));
+    await appStore.dispatch(getNextWorkoutProgramsPage(AVAILABLE, null));
+    expect(new Set(heldIds()).size).toBe(15);
+    expect(state().ui.loading).toBe(false);
+
+    await appStore.dispatch(getWorkoutPrograms(AVAILABLE, 'full bo'));
+    expect((state().workoutProgram.availableWorkoutPrograms.data ?? []).map((program) => program.name)).toEqual(['Full Body Foundations']);
+  });
+
+  it('activates a program, finishes an item of its next training, saves its values, resets and deactivates it', async () => {
+    const reset = jest.fn();
+    setTopLevelNavigator({ isReady: () => true, dispatch: reset } as never);
+    try {
+      await appStore.dispatch(activateFreeWorkoutProgram(1));
+      const copy = state().workoutProgram.workoutProgram;
+      expect(copy).toMatchObject({ is_purchased: true, source_program_id: 1 });
+      expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text: 'You have successfully activated the workout program.' });
+      await appStore.dispatch(getWorkoutPrograms(PURCHASED, null));
+      expect(state().workoutProgram.purchasedWorkoutPrograms.data?.map((program) => program.object_id)).toEqual([copy?.object_id]);
+
+      const trainingId = copy?.next_training_object_id as number;
+      await appStore.dispatch(getCurrentWorkoutProgramTraining(trainingId));
+      const item = firstExerciseItem();
+      await appStore.dispatch(finishTrainingExercise(trainingId, item.id));
+      expect(firstExerciseItem()).toMatchObject({ id: item.id, is_finished: true });
+      expect(reset).not.toHaveBeenCalled();
+
+      appStore.dispatch(showModal(MODAL_NAME.EDIT_ROUND_EXERCISE));
+      await appStore.dispatch(updateTrainingExerciseUserData(trainingId, item.id, 8, 40));
+      expect(firstExerciseItem()).toMatchObject({ user_number_of_reps: 8, user_strength_kilos: 40 });
+      expect(state().ui.openedModal).toBeNull();
+      await appStore.dispatch(getCurrentWorkoutProgramTraining(trainingId));
+      expect(firstExerciseItem()).toMatchObject({ is_finished: true, user_number_of_reps: 8, user_strength_kilos: 40 });
+
+      appStore.dispatch(showModal(MODAL_NAME.RESET_PROGRAM));
+      await appStore.dispatch(resetWorkoutProgramProgress(copy?.object_id as number));
+      expect(state().ui.openedModal).toBeNull();
+      expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text: 'You have successfully reseted your workout program progress.' });
+
+      await appStore.dispatch(deactivateWorkoutProgram(copy?.object_id as number));
+      expect(reset.mock.calls.map(([action]) => action.payload.routes.map((route: { name: string }) => route.name))).toEqual([['WorkoutProgramsScreen']]);
+      await appStore.dispatch(getWorkoutPrograms(PURCHASED, null));
+      expect(state().workoutProgram.purchasedWorkoutPrograms.data).toEqual([]);
+    } finally {
+      setTopLevelNavigator(null);
+    }
+  });
+
+  it('keeps the held program and shows the server\'s message when a program does not exist', async () => {
+    await appStore.dispatch(getWorkoutProgramById(1, AVAILABLE));
+    await appStore.dispatch(getWorkoutProgramById(999, AVAILABLE));
+    expect(state().workoutProgram.workoutProgram).toMatchObject({ object_id: 1, is_purchased: false });
+    expect(state().ui.message).toMatchObject({ type: 'ERROR' });
+  });
 });
 
 describe('workout program replies that arrive out of order', () => {

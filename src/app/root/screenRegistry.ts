@@ -41,11 +41,11 @@ export const SCREEN_PARTS = {
     () => import('@/screens/account/accountScreens'),
   ),
   profile: part(['TermsAndPrivacyScreen'], () => import('@/screens/profile/profileScreens')),
+  exercises: part(['ExercisesHomeScreen', 'ExercisesScreen', 'ExerciseScreen'], () => import('@/screens/exercises/exerciseScreens')),
   workouts: part(
     ['WorkoutHomeScreen', 'WorkoutProgramsScreen', 'WorkoutProgramScreen'],
     () => import('@/screens/workouts/workoutScreens'),
   ),
-  exercises: part(['ExercisesHomeScreen', 'ExercisesScreen', 'ExerciseScreen'], () => import('@/screens/exercises/exerciseScreens')),
 } satisfies Record<string, ScreenPart>;
 
 // The navigator takes one component type for every route; each screen was checked against its own.
