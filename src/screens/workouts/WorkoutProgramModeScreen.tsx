@@ -91,13 +91,15 @@ export function WorkoutProgramModeScreen() {
               </View>
             </View>
           ) : (
-            <View style={styles.rest}>
-              <QuorvaneCoolDownTimer
-                key={current.id}
-                durationInSeconds={current.duration_in_seconds}
-                onFinish={finishCurrent}
-                loadingButton={finishing}
-              />
+            <View style={styles.remaining}>
+              <View style={styles.rest}>
+                <QuorvaneCoolDownTimer
+                  key={current.id}
+                  durationInSeconds={current.duration_in_seconds}
+                  onFinish={finishCurrent}
+                  loadingButton={finishing}
+                />
+              </View>
             </View>
           )}
           {upNext ? (
@@ -160,5 +162,6 @@ const styles = StyleSheet.create({
   yellow: { color: COLOR.YELLOW },
   edit: { marginLeft: 'auto', paddingHorizontal: 8 },
   buttonText: { fontSize: 20 },
+  remaining: { flex: 1 },
   rest: { height: '60%', paddingTop: 10 },
 });
