@@ -31,7 +31,8 @@ const RECORD_SOUNDS = `
 
 const sounds = (page: Page) => page.evaluate(() => (window as unknown as { __sounds: string[] }).__sounds.slice());
 const finishes = ({ apiRequests }: Phone) => apiRequests.filter((request) => /^POST .*\/finish\/\d+$/.test(request));
-const header = async (page: Page) => (await page.getByTestId('header-title').innerText()).trim();
+// The player's header is the one reading a time; the screens under it keep their own.
+const header = async (page: Page) => (await page.getByTestId('header-title').filter({ hasText: /^\d+:\d\d$/ }).innerText()).trim();
 const exerciseName = async (page: Page) => (await page.getByTestId('player-exercise-name').innerText()).trim();
 const countdownLabel = async (page: Page) => (await page.getByTestId('exercise-countdown-label').innerText()).trim();
 const seconds = (shown: string) => {
@@ -76,7 +77,7 @@ async function dragHandle(page: Page, by: number) {
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + (by * step) / 10);
   await page.mouse.up();
-  await page.clock.runFor(1500);
+  await page.waitForTimeout(1_500);
 }
 
 test('the short program: a timed move to zero with its sounds, a rest, the panel, a clock jump, a failed finish, resuming and the end', async () => {
@@ -103,14 +104,17 @@ test('the short program: a timed move to zero with its sounds, a rest, the panel
   const before = Number(await page.getByTestId('rest-seconds-left').innerText());
   await page.getByTestId('rest-longer').click();
   await page.clock.runFor(1_100);
-  assert.equal(Number(await page.getByTestId('rest-seconds-left').innerText()), before + 9);
+  // The rise waits out the delay after the press, so the number is 10 more than before it.
+  assert.equal(Number(await page.getByTestId('rest-seconds-left').innerText()), before + 10);
   await screenshot(page, 'workout-player-03-rest-longer');
   await page.getByTestId('rest-skip').click();
   await page.getByTestId('player-exercise').waitFor();
   assert.equal(finishes(phone).length, 2);
   assert.notEqual(await exerciseName(page), firstMove);
 
-  // The panel of what comes next, dragged up and back down by its handle.
+  // The panel of what comes next, dragged up and back down by its handle, with time running (the
+  // web's animations draw frame by frame); the move waits for its "Start exercise" meanwhile.
+  await page.clock.resume();
   const panel = page.getByTestId('swipe-up-panel');
   const collapsed = (await panel.boundingBox())?.y ?? 0;
   await dragHandle(page, -300);
@@ -119,8 +123,10 @@ test('the short program: a timed move to zero with its sounds, a rest, the panel
   await page.getByText('Up Next').waitFor();
   await screenshot(page, 'workout-player-04-panel-up');
   await dragHandle(page, 200);
-  assert.ok(Math.abs(((await panel.boundingBox())?.y ?? 0) - collapsed) < 2);
+  const lowered = (await panel.boundingBox())?.y ?? 0;
+  assert.ok(Math.abs(lowered - collapsed) < 2, `panel back at ${lowered}`);
   await screenshot(page, 'workout-player-05-panel-down');
+  await holdClock(page);
 
   // The phone sleeps for a minute during an 8 s move: the first tick back shows the right time
   // and ends the move once.
@@ -152,7 +158,11 @@ test('the short program: a timed move to zero with its sounds, a rest, the panel
   await screenshot(page, 'workout-player-07-failed-finish');
 
   // Back to the schedule and "Start" again: the same move with a fresh bar.
-  await page.getByTestId('header-back').click();
+  await page.getByTestId('toast-close').click();
+  await page.clock.runFor(1_000);
+  await page.getByTestId('toast').waitFor({ state: 'detached' });
+  // The player lies over the library and the overview, whose headers stay in the page.
+  await page.getByTestId('header-back').last().click();
   await page.getByTestId('training-start').click();
   await page.getByTestId('player-exercise').waitFor();
   assert.equal(await exerciseName(page), failingMove);

@@ -23,7 +23,11 @@ export function SwipeUpPanel({ children }: { children: ReactNode }) {
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: () => {
+      // A drag on the handle stays the panel's, also when a browser's text selection grows under a mouse.
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (event) => {
+        // In a browser a mouse press would start a text selection, and a later press on it a native drag.
+        event.preventDefault();
         top.stopAnimation((value) => {
           dragStart = value;
         });
