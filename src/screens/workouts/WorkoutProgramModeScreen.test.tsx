@@ -4,10 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import { setLanguage } from '@/actions/languageActions';
 import { navigateTo } from '@/app/navigationService';
+import { SOUNDS } from '@/content/sounds';
 import { ACTION_TYPES } from '@/store/actionTypes';
 import { appStore } from '@/store/appStore';
 import { COLOR } from '@/ui';
 
+import { playedSources } from '../../../test/expoAudioStandIn';
 import { pointApiAt } from '../../../test/pointApiAt';
 import { startRecordingServer, type RecordedRequest, type Reply } from '../../../test/recordingServer';
 import { renderWithApp } from '../../../test/renderWithApp';
@@ -16,15 +18,8 @@ import { goOnline } from '../../../test/startAppServer';
 
 import { WorkoutProgramModeScreen } from './WorkoutProgramModeScreen';
 
-// Every sound the player plays, by name, in order.
-const played: string[] = [];
-jest.mock('expo-audio', () => ({
-  createAudioPlayer: (source: unknown) => ({
-    seekTo: async () => undefined,
-    play: () => played.push(String((source as { testUri?: string }).testUri ?? source)),
-  }),
-}));
-jest.mock('@/content/sounds', () => ({ SOUNDS: { beep: 'beep', long_beep: 'long_beep' } }));
+// Every sound the player played, by name, in order.
+const played = () => playedSources.map((source) => Object.entries(SOUNDS).find(([, sound]) => sound === source)?.[0]);
 
 const TRAINING_ID = 50;
 const done = <T extends RoundItem>(item: T): T => ({ ...item, is_finished: true });
@@ -41,7 +36,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   appStore.dispatch(setLanguage('en'));
   goOnline();
-  played.length = 0;
+  playedSources.length = 0;
 });
 afterEach(async () => {
   jest.useRealTimers();
@@ -117,9 +112,9 @@ describe('WorkoutProgramModeScreen', () => {
       fireEvent.press(screen.getByTestId('exercise-countdown'));
       expect(label()).toHaveTextContent('2');
       advance(1_000);
-      expect(played).toEqual(['beep']);
+      expect(played()).toEqual(['beep']);
       advance(1_000);
-      expect(played).toEqual(['beep', 'long_beep']);
+      expect(played()).toEqual(['beep', 'long_beep']);
       await replies();
       expect(finishedItems(server.requests)).toEqual([1]);
       expect(screen.getByTestId('player-exercise-name')).toHaveTextContent('Exercise 2');
@@ -143,7 +138,7 @@ describe('WorkoutProgramModeScreen', () => {
       advance(1_000);
       expect(header()).toHaveTextContent('01:06');
       advance(3_000);
-      expect(played).toEqual(['long_beep']);
+      expect(played()).toEqual(['long_beep']);
       await replies();
       expect(finishedItems(server.requests)).toEqual([1]);
     });
@@ -157,7 +152,7 @@ describe('WorkoutProgramModeScreen', () => {
         shown.push(label().props.children);
       }
       expect(shown).toEqual(['9', '8', '7', '6', '5', '4', '3', '2', '1']);
-      expect(played).toEqual(['beep', 'beep', 'beep']);
+      expect(played()).toEqual(['beep', 'beep', 'beep']);
     });
 
     it('stops every sound and finish when the player is left during a countdown', async () => {
@@ -168,7 +163,7 @@ describe('WorkoutProgramModeScreen', () => {
       app.unmount();
       advance(10_000);
       await replies();
-      expect(played).toEqual([]);
+      expect(played()).toEqual([]);
       expect(finishedItems(server.requests)).toEqual([]);
     });
   });
