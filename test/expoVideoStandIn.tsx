@@ -14,7 +14,6 @@ export class StandInVideoPlayer {
   pause() {
     this.playing = false;
   }
-  release() {}
 }
 
 export function useVideoPlayer(source: string, setup?: (player: StandInVideoPlayer) => void): StandInVideoPlayer {

@@ -11,8 +11,10 @@ import { Page, PageNumber } from './paging';
 export const WorkoutProgramSummary = Type.Object({
   object_id: Type.Integer(),
   name: Type.String(),
+  /** Empty for a program without a picture. */
   image_url: Type.String(),
   level_name: Type.String(),
+  /** 0 to 5 with one decimal; 0 without reviews. */
   average_rating: Type.Number(),
   number_of_reviews: Type.Integer(),
 });

@@ -1,7 +1,10 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { attachExerciseClips } from '../src/db/seed/exerciseLibrary';
 import { seedDemoProgramActivity, seedWorkoutPrograms } from '../src/db/seed/workoutPrograms';
 import { WORKOUT_PROGRAMS } from '../src/db/seed/workoutProgramData';
 import { createProgramApp, member, type Day, type Member } from './programSupport';
-import { API, get, logIn, type TestApp } from './support';
+import { API, createTestApp, get, logIn, post, signedInUser, type TestApp } from './support';
 
 let t: TestApp;
 beforeAll(async () => {
@@ -454,5 +457,37 @@ describe('seeding again', () => {
     expect(await count()).toEqual(before);
     expect(await user.program(copyId)).toEqual(copy);
     expect((await pageOf(user, '/program')).total).toBe(WORKOUT_PROGRAMS.length);
+  });
+});
+
+describe('programs with demo clips', () => {
+  let s: TestApp;
+  beforeAll(async () => {
+    s = await createTestApp();
+    // Stand-ins for the clips the media step makes: the seed only looks for the files.
+    for (let clip = 1; clip <= 12; clip += 1) {
+      const base = `demo-clip-${String(clip).padStart(2, '0')}`;
+      fs.writeFileSync(path.join(s.config.mediaDir, `${base}.mp4`), 'clip');
+      fs.writeFileSync(path.join(s.config.mediaDir, `${base}.jpg`), 'poster');
+    }
+    await attachExerciseClips(s.db, s.config.mediaDir);
+    await seedWorkoutPrograms(s.db, s.config.mediaDir, Date.now());
+  });
+  afterAll(() => s.close());
+
+  it('gives a program its clip with the poster, and the exercises of its trainings theirs, while a program without one has none', async () => {
+    const user = await signedInUser(s, { email: 'clips@example.com' });
+    const call = { token: user.tokens.access_token, locale: 'en' as const };
+    const withClip = (await get(s, '/program/1', call)).json().data;
+    expect(withClip.video).toEqual({ url: expect.stringMatching(/\/media\/demo-clip-01\.mp4$/), thumbnail: expect.stringMatching(/\/media\/demo-clip-01\.jpg$/) });
+    expect(withClip.image.thumbnail).toMatch(/program-banner_image_01-thumbnail\.jpg$/);
+    expect((await get(s, '/program/9', call)).json().data).not.toHaveProperty('video');
+
+    const copyId = (await post(s, '/program/1/buy', {}, call)).json().data.user_program_id;
+    const copy = (await get(s, `/program/purchased/${copyId}`, call)).json().data;
+    expect(copy.video).toEqual(withClip.video);
+    const training = (await get(s, `/user-training/${copy.next_training_object_id}`, call)).json().data;
+    const exercise = training.exercise_sets[0].rounds[0].items[0].exercise;
+    expect(exercise.video).toEqual({ url: expect.stringMatching(/\/media\/demo-clip-\d\d\.mp4$/), thumbnail: expect.stringMatching(/\/media\/demo-clip-\d\d\.jpg$/) });
   });
 });

@@ -1,4 +1,4 @@
-import type { ExerciseSet, RoundItem, RoundItemFinished, Training, TrainingUserDataRequest } from '@quorvane/contract';
+import type { ExerciseRoundItem, ExerciseSet, RoundItem, RoundItemFinished, Training, TrainingUserDataRequest } from '@quorvane/contract';
 import type { Kysely } from 'kysely';
 import type { ServerContext } from '../context';
 import { forUpdate } from '../db/locking';
@@ -8,6 +8,7 @@ import type { Locale } from '../lib/i18n';
 import { parseTypedDecimal } from '../lib/typedDecimal';
 import { mediaUrl } from './photos';
 import { lockedDayIds, nextTraining, type DayState } from './programProgress';
+import { daysOf } from './workoutPrograms';
 
 const nameIn = (locale: Locale) => (locale === 'en' ? 'name_en' : 'name_sr');
 const trainingNotFound = () => new ApiError(404, 'trainingNotFound');
@@ -26,14 +27,29 @@ function ownTraining(db: Kysely<Database>, userId: number, trainingId: number) {
 }
 
 async function daysOfProgram(db: Kysely<Database>, programId: number): Promise<DayState[]> {
-  const rows = await db
-    .selectFrom('program_trainings')
-    .select(['id', 'week', 'day', 'is_rest_day', 'completed_at'])
-    .where('program_id', '=', programId)
-    .orderBy('week')
-    .orderBy('day')
-    .execute();
-  return rows.map((row) => ({ id: row.id, week: row.week, day: row.day, isRestDay: row.is_rest_day === 1, isCompleted: row.completed_at !== null }));
+  return (await daysOf(db, [programId])).get(programId) ?? [];
+}
+
+interface ExerciseColumns {
+  exercise_id: number | null;
+  exercise_name: string | null;
+  image_file: string | null;
+  thumbnail_file: string | null;
+  video_file: string | null;
+  video_poster_file: string | null;
+}
+
+/** The exercise of an exercise item; the item's key keeps its exercise from being deleted. */
+function exerciseOf(ctx: ServerContext, row: ExerciseColumns): ExerciseRoundItem['exercise'] {
+  if (row.exercise_id === null || row.exercise_name === null || row.image_file === null || row.thumbnail_file === null) {
+    throw new Error(`An exercise item without its exercise (${row.exercise_id})`);
+  }
+  return {
+    object_id: row.exercise_id,
+    name: row.exercise_name,
+    image: { url: mediaUrl(ctx, row.image_file), thumbnail: mediaUrl(ctx, row.thumbnail_file) },
+    ...(row.video_file && row.video_poster_file ? { video: { url: mediaUrl(ctx, row.video_file), thumbnail: mediaUrl(ctx, row.video_poster_file) } } : {}),
+  };
 }
 
 export async function trainingRecord(ctx: ServerContext, locale: Locale, userId: number, trainingId: number): Promise<Training> {
@@ -57,26 +73,19 @@ export async function trainingRecord(ctx: ServerContext, locale: Locale, userId:
     const rounds = new Map<number, RoundItem[]>();
     for (const row of items.filter((item) => item.set_position === set.position)) {
       const base = { id: row.id, is_finished: row.finished_at !== null };
-      let item: RoundItem;
-      if (row.kind === 'pause' || row.exercise_id === null || row.exercise_name === null || row.image_file === null || row.thumbnail_file === null) {
-        item = { ...base, type: 'pause', duration_in_seconds: row.duration_in_seconds ?? 0, number_of_reps: null, user_number_of_reps: null, strength_percentage: null, user_strength_kilos: null };
-      } else {
-        item = {
-          ...base,
-          type: 'exercise',
-          duration_in_seconds: row.duration_in_seconds,
-          number_of_reps: row.number_of_reps,
-          user_number_of_reps: row.user_number_of_reps,
-          strength_percentage: row.strength_percentage,
-          user_strength_kilos: row.user_strength_kilos,
-          exercise: {
-            object_id: row.exercise_id,
-            name: row.exercise_name,
-            image: { url: mediaUrl(ctx, row.image_file), thumbnail: mediaUrl(ctx, row.thumbnail_file) },
-            ...(row.video_file && row.video_poster_file ? { video: { url: mediaUrl(ctx, row.video_file), thumbnail: mediaUrl(ctx, row.video_poster_file) } } : {}),
-          },
-        };
-      }
+      const item: RoundItem =
+        row.kind === 'pause'
+          ? { ...base, type: 'pause', duration_in_seconds: row.duration_in_seconds ?? 0, number_of_reps: null, user_number_of_reps: null, strength_percentage: null, user_strength_kilos: null }
+          : {
+              ...base,
+              type: 'exercise',
+              duration_in_seconds: row.duration_in_seconds,
+              number_of_reps: row.number_of_reps,
+              user_number_of_reps: row.user_number_of_reps,
+              strength_percentage: row.strength_percentage,
+              user_strength_kilos: row.user_strength_kilos,
+              exercise: exerciseOf(ctx, row),
+            };
       rounds.set(row.round_position, [...(rounds.get(row.round_position) ?? []), item]);
     }
     const roundList = [...rounds.entries()]

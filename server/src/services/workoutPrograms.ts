@@ -74,9 +74,11 @@ export async function catalogueProgramPage(ctx: ServerContext, locale: Locale, q
   return { ...page, data: page.data.map((row) => summaryOf(ctx, row)) };
 }
 
+type ProgramDay = DayState & { name_en: string; name_sr: string };
+
 /** The days of these programs in order, keyed by program. */
-async function daysOf(db: Kysely<Database>, programIds: number[]): Promise<Map<number, (DayState & { name_en: string; name_sr: string })[]>> {
-  const byProgram = new Map(programIds.map((id) => [id, [] as (DayState & { name_en: string; name_sr: string })[]]));
+export async function daysOf(db: Kysely<Database>, programIds: number[]): Promise<Map<number, ProgramDay[]>> {
+  const byProgram = new Map(programIds.map((id) => [id, [] as ProgramDay[]]));
   if (programIds.length === 0) return byProgram;
   const rows = await db
     .selectFrom('program_trainings')
@@ -166,7 +168,7 @@ export async function recommendedPrograms(ctx: ServerContext, locale: Locale, us
 }
 
 /** Weeks of days as the program record shows them: completed, and locked after the next training. */
-function weeksOf(days: (DayState & { name_en: string; name_sr: string })[], locale: Locale): WorkoutProgramWeek[] {
+function weeksOf(days: ProgramDay[], locale: Locale): WorkoutProgramWeek[] {
   const locked = lockedDayIds(days);
   const weeks = new Map<number, WorkoutProgramWeek>();
   for (const day of days) {

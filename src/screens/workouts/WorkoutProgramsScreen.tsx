@@ -125,6 +125,8 @@ function ProgramList<T extends { object_id: number }>({ page, programType, rende
         keyExtractor={(program) => String(program.object_id)}
         renderItem={({ item }) => renderCard(item)}
         initialNumToRender={FIRST_CARDS}
+        maxToRenderPerBatch={FIRST_CARDS}
+        windowSize={FIRST_CARDS}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
         onEndReached={() => dispatch(appActions.getNextWorkoutProgramsPage(programType, searchText))}

@@ -4,6 +4,7 @@ import type { Kysely } from 'kysely';
 import sharp from 'sharp';
 import { REPO_ROOT } from '../../lib/paths';
 import type { Database, ExercisesTable } from '../schema';
+import { demoClipFiles } from './demoMedia';
 import { CARDIO_GROUP_ID, EXERCISES, MUSCLE_GROUPS, STRETCHING_GROUP_ID, type ExerciseSeed } from './exerciseData';
 
 type PosterKind = 'strength' | 'cardio' | 'mobility';
@@ -100,4 +101,31 @@ export async function seedExerciseLibrary(executor: Kysely<Database>): Promise<v
     .insertInto('exercise_levels')
     .values(EXERCISES.flatMap((seed) => seed.levels.map((levelId, index) => ({ exercise_id: seed.id, level_id: levelId, position: index + 1 }))))
     .execute();
+}
+
+// The demo clip (by its place in the clip list) that shows each muscle group's exercises.
+const CLIP_OF_GROUP: Record<number, number> = {
+  2: 0, 16: 0, 15: 0, 14: 0,
+  3: 1, 13: 1, 17: 1,
+  4: 2, 6: 2,
+  5: 3, 8: 3, 9: 3,
+  18: 4,
+  1: 5,
+  12: 6, 23: 6,
+  11: 7,
+  10: 8,
+  22: 9,
+};
+
+/** Gives every exercise the demo clip of its first muscle group; without clips the videos stay as they are. */
+export async function attachExerciseClips(executor: Kysely<Database>, mediaDir: string): Promise<void> {
+  const byClip = new Map<number, number[]>();
+  for (const seed of EXERCISES) {
+    const clip = CLIP_OF_GROUP[seed.groups[0]] ?? 10;
+    byClip.set(clip, [...(byClip.get(clip) ?? []), seed.id]);
+  }
+  for (const [clip, ids] of byClip) {
+    const files = demoClipFiles(mediaDir, clip);
+    if (files) await executor.updateTable('exercises').set(files).where('id', 'in', ids).execute();
+  }
 }

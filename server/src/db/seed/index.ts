@@ -3,7 +3,8 @@ import type { LocalizedChoiceTable } from '../schema';
 import { ENVIRONMENTS, GOALS, LANGUAGES, LEVELS, NUTRITION_QUESTIONS, type LocalizedChoiceSeed } from './referenceData';
 import { LEGAL_DOCUMENTS } from './legalDocuments';
 import { randomDemoPassword, seedDemoAccounts } from './demoAccounts';
-import { installExercisePosters, seedExerciseLibrary } from './exerciseLibrary';
+import { attachExerciseClips, installExercisePosters, seedExerciseLibrary } from './exerciseLibrary';
+import { installDemoMedia } from './demoMedia';
 import { seedFeedback } from './feedback';
 import { installProgramPictures, seedDemoProgramActivity, seedWorkoutPrograms } from './workoutPrograms';
 
@@ -65,9 +66,11 @@ export interface SeedResult {
 
 export async function seedDatabase(db: Db, options: { mediaDir: string; demoPassword: string | null; now?: number }): Promise<SeedResult> {
   const now = options.now ?? Date.now();
-  await seedReferenceData(db, now);
+  await installDemoMedia(options.mediaDir);
   await installExercisePosters(options.mediaDir);
   await installProgramPictures(options.mediaDir);
+  await seedReferenceData(db, now);
+  await attachExerciseClips(db, options.mediaDir);
   await seedWorkoutPrograms(db, options.mediaDir, now);
   const password = options.demoPassword ?? randomDemoPassword();
   const demoAccountsCreated = await seedDemoAccounts(db, options.mediaDir, password, now);

@@ -1,0 +1,104 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setLanguage } from '@/actions/languageActions';
+import { appStore } from '@/store/appStore';
+
+import type { StandInVideoPlayer } from '../../../test/expoVideoStandIn';
+import { renderWithApp, type AppRender } from '../../../test/renderWithApp';
+import { startRecordingServer } from '../../../test/recordingServer';
+import { pointApiAt } from '../../../test/pointApiAt';
+import { goOnline } from '../../../test/startAppServer';
+
+import { ExerciseScreen } from './ExerciseScreen';
+
+const CURL = {
+  object_id: 12,
+  name: 'Hammer Curl',
+  description: 'Curl with the palms facing each other.',
+  image: { url: 'https://media.test/12.jpg', thumbnail: 'https://media.test/12-small.jpg' },
+  video: { url: 'https://media.test/12.mp4', thumbnail: 'https://media.test/12-poster.jpg' },
+  levels: [{ name: 'Beginner' }, { name: 'Advanced' }],
+};
+
+let server: Awaited<ReturnType<typeof startRecordingServer>>;
+let record: Record<string, unknown> = CURL;
+
+beforeEach(async () => {
+  record = CURL;
+  server = await startRecordingServer(() => ({ body: { data: record } }));
+  pointApiAt(`${server.origin}/api/v1.0`);
+  goOnline();
+  appStore.dispatch(setLanguage('en'));
+});
+afterEach(() => server.close());
+
+async function openExercise(params: { exerciseId: number; doNotClearExercise?: boolean }): Promise<AppRender> {
+  const app = await renderWithApp(ExerciseScreen, { routeName: 'ExerciseScreen', params });
+  await screen.findByTestId('exercise-name');
+  return app;
+}
+
+const leave = (app: AppRender) => act(async () => app.navigator.reset({ index: 0, routes: [{ name: 'WorkoutHomeScreen' }] }));
+
+describe('ExerciseScreen', () => {
+  it('loads the exercise and shows its video, name, first level and description', async () => {
+    await openExercise({ exerciseId: 12 });
+    expect(server.requests.map((request) => request.url)).toEqual(['/api/v1.0/exercise/12']);
+    expect(screen.getByTestId('exercise-name')).toHaveTextContent('Hammer Curl');
+    expect(screen.getByTestId('exercise-level')).toHaveTextContent('Beginner level');
+    expect(screen.getByTestId('exercise-description')).toHaveTextContent(CURL.description);
+    const player = screen.getByTestId('video-player-view').props.player as StandInVideoPlayer;
+    expect(player).toMatchObject({ source: CURL.video.url, playing: true });
+    expect(screen.getByTestId('video-player-poster').props.source).toEqual({ uri: CURL.video.thumbnail });
+  });
+
+  it('plays the video at the size its area was laid out to', async () => {
+    await openExercise({ exerciseId: 12 });
+    act(() => {
+      fireEvent(screen.getByTestId('exercise-video-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 200 } } });
+    });
+    expect(screen.getByTestId('video-player-view')).toHaveStyle({ width: 350, height: 200 });
+  });
+
+  it('in Serbian shows the level name followed by a space', async () => {
+    appStore.dispatch(setLanguage('sr'));
+    await openExercise({ exerciseId: 12 });
+    expect(screen.getByTestId('exercise-level').props.children).toBe('Beginner ');
+  });
+
+  it.each([
+    ['no levels', { levels: [] }],
+    ['no level list', { levels: undefined }],
+  ])('for an exercise with %s shows no level line', async (_case, change) => {
+    record = { ...CURL, ...change };
+    await openExercise({ exerciseId: 12 });
+    expect(screen.queryByTestId('exercise-level')).toBeNull();
+  });
+
+  it('leaves the video area empty for an exercise without a video', async () => {
+    record = { ...CURL, video: undefined };
+    await openExercise({ exerciseId: 12 });
+    expect(screen.getByTestId('exercise-video-area')).toHaveStyle({ height: 200 });
+    expect(screen.queryByTestId('video-player')).toBeNull();
+  });
+
+  it.each([
+    ['opened from the list', { exerciseId: 12 }, null],
+    ['told not to clear it', { exerciseId: 12, doNotClearExercise: false }, null],
+    ['opened as the exercise of the day', { exerciseId: 12, doNotClearExercise: true }, 12],
+  ])('on leaving, %s, leaves the shared exercise %p', async (_case, params, heldId) => {
+    const app = await openExercise(params);
+    await leave(app);
+    expect(appStore.getState().exercise.exercise?.object_id ?? null).toBe(heldId);
+  });
+
+  it('stays blank apart from its frame when the exercise cannot be loaded', async () => {
+    await server.close();
+    server = await startRecordingServer(() => ({ status: 404, body: { errorMessage: ['The exercise does not exist.'] } }));
+    pointApiAt(`${server.origin}/api/v1.0`);
+    await renderWithApp(ExerciseScreen, { routeName: 'ExerciseScreen', params: { exerciseId: 957 } });
+    await waitFor(() => expect(appStore.getState().ui.message).toMatchObject({ type: 'ERROR', text: 'The exercise does not exist.' }));
+    expect(screen.queryByTestId('exercise-details')).toBeNull();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  });
+});
