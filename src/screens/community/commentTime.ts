@@ -4,6 +4,6 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 dayjs.extend(relativeTime);
 
 // In English whatever the app's language, e.g. "3 hours ago".
-export function publishedAgo(publishedAt: string, now: dayjs.ConfigType = undefined): string {
-  return dayjs(publishedAt).locale('en').from(dayjs(now));
+export function publishedAgo(publishedAt: string): string {
+  return dayjs(publishedAt).locale('en').fromNow();
 }
