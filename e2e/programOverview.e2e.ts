@@ -111,6 +111,7 @@ test('a catalogue program: its weeks, its comments page by page, a comment appro
   assert.equal(await comments(page).first().getByTestId('comment-text').textContent(), THREAD[0]);
   assert.deepEqual(commentPages, ['1', '2', '3']);
   await page.getByTestId('modal-close').click();
+  await page.getByTestId('modal-COMMENT').waitFor({ state: 'detached' });
 
   // The operator approves it; reopened, the program shows it first.
   approveComment(text);
@@ -121,6 +122,7 @@ test('a catalogue program: its weeks, its comments page by page, a comment appro
   assert.equal(await comments(page).first().getByTestId('comment-text').textContent(), text);
   await screenshot(page, 'program-overview-06-comment-approved');
   await page.getByTestId('modal-close').click();
+  await page.getByTestId('modal-COMMENT').waitFor({ state: 'detached' });
 
   // Activation turns the screen into the member's program in place.
   await page.getByTestId('program-activate').click();

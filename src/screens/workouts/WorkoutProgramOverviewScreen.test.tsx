@@ -14,7 +14,9 @@ import { renderWithApp, type AppRender } from '../../../test/renderWithApp';
 import { aUserWorkoutProgram } from '../../../test/serverRecords';
 import { goOnline } from '../../../test/startAppServer';
 
+import { QuorvaneDeactivateProgramModal } from './programDialogs/QuorvaneDeactivateProgramModal';
 import { QuorvaneProgramOptionsModal } from './programDialogs/QuorvaneProgramOptionsModal';
+import { QuorvaneResetProgramModal } from './programDialogs/QuorvaneResetProgramModal';
 import { WorkoutProgramOverviewScreen } from './WorkoutProgramOverviewScreen';
 
 const { AVAILABLE, PURCHASED } = WORKOUT_PROGRAM_TYPE;
@@ -239,5 +241,44 @@ describe('QuorvaneProgramOptionsModal', () => {
     expect(screen.queryAllByTestId(/^option-/).map((option) => option.props.testID)).toEqual(options);
     fireEvent.press(screen.getByTestId('option-deactivate'));
     expect(state().ui.openedModal).toBe(MODAL_NAME.DEACTIVATE_PROGRAM);
+  });
+});
+
+describe('the reset and deactivate dialogs', () => {
+  it.each([
+    ['reset', MODAL_NAME.RESET_PROGRAM, () => <QuorvaneResetProgramModal id={9} />, 'reset-program-confirm', 'PUT /program/purchased/9/reset'],
+    [
+      'deactivate a workout program',
+      MODAL_NAME.DEACTIVATE_PROGRAM,
+      () => <QuorvaneDeactivateProgramModal id={9} />,
+      'deactivate-program-confirm',
+      'PUT /program/purchased/9/deactivate',
+    ],
+    [
+      'deactivate a nutrition program',
+      MODAL_NAME.DEACTIVATE_PROGRAM,
+      () => <QuorvaneDeactivateProgramModal programType={PROGRAM_TYPE.NUTRITION_PROGRAM} id={9} />,
+      'deactivate-program-confirm',
+      'PUT /nutrition-program/purchased/9/deactivate',
+    ],
+  ] as const)('%s: sends one request for the given id, however often pressed, and closes on success', async (_name, modal, dialog, button, route) => {
+    server = await serve({ [route]: () => ({}), 'GET /program/purchased/9': () => aUserWorkoutProgram(9) });
+    await renderWithApp(dialog());
+    act(() => appStore.dispatch(showModal(modal)));
+    fireEvent.press(screen.getByTestId(button));
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(state().ui.openedModal).toBeNull());
+    expect(sent(server, route)).toHaveLength(1);
+    expect(state().ui.message).toMatchObject({ type: 'SUCCESS' });
+  });
+
+  it('stays open when the reset fails', async () => {
+    server = await serve({});
+    await renderWithApp(<QuorvaneResetProgramModal id={9} />);
+    act(() => appStore.dispatch(showModal(MODAL_NAME.RESET_PROGRAM)));
+    fireEvent.press(screen.getByTestId('reset-program-confirm'));
+    await waitFor(() => expect(state().ui.message).toMatchObject({ type: 'ERROR' }));
+    expect(state().ui.openedModal).toBe(MODAL_NAME.RESET_PROGRAM);
+    expect(screen.getByTestId('reset-program-confirm')).toBeTruthy();
   });
 });
