@@ -97,6 +97,7 @@ export const aUserWorkoutProgram = (object_id: number, fields: Partial<UserWorko
   workout_days_per_week: 3,
   weeks: [],
   is_liked: false,
+  like_count: 0,
   is_purchased: true,
   next_training_object_id: 50,
   ...fields,

@@ -1,6 +1,7 @@
 // The wire between the app and the server: per route group, the request schemas and every answer.
 export * from './envelope';
 export * from './exercises';
+export * from './feedback';
 export * from './fields';
 export * from './oauth';
 export * from './paging';

@@ -85,6 +85,7 @@ const programFields = {
   workout_days_per_week: Type.Integer(),
   weeks: Type.Array(WorkoutProgramWeek),
   is_liked: Type.Boolean(),
+  like_count: Type.Integer({ minimum: 0 }),
   /** The training the user does next; null when there is none. */
   next_training_object_id: Type.Union([Type.Integer(), Type.Null()]),
 };

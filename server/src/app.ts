@@ -18,6 +18,7 @@ import { API_PREFIX } from './lib/paths';
 import { refuseNonTextFields } from './lib/textFields';
 import { registerAccountRoutes } from './routes/account';
 import { registerExerciseRoutes } from './routes/exercises';
+import { registerFeedbackRoutes } from './routes/feedback';
 import { registerWorkoutProgramRoutes } from './routes/workoutPrograms';
 import { registerHealthRoute } from './routes/health';
 import { registerOauthRoutes } from './routes/oauth';
@@ -153,6 +154,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
       registerReferenceRoutes(api, ctx);
       registerExerciseRoutes(api, ctx);
       registerWorkoutProgramRoutes(api, ctx);
+      registerFeedbackRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );

@@ -2,6 +2,7 @@ import sharp from 'sharp';
 import type { TSchema } from 'typebox';
 import { Value } from 'typebox/value';
 import { seedDemoAccounts } from '../src/db/seed/demoAccounts';
+import { seedFeedback } from '../src/db/seed/feedback';
 import { seedDemoProgramActivity, seedWorkoutPrograms } from '../src/db/seed/workoutPrograms';
 import { API, CLIENT, PASSWORD, activationLinkIn, codeIn, createTestApp, get, logIn, post, registerUser, signedInUser, type TestApp } from './support';
 
@@ -204,6 +205,10 @@ describe('bearer authentication', () => {
     ['GET', '/user-training/1'],
     ['POST', '/user-training/1/finish/1'],
     ['POST', '/user-training/1/set-user-data/1'],
+    ['POST', '/like'],
+    ['GET', '/comment?object_type=Program&object_id=1'],
+    ['POST', '/comment'],
+    ['POST', '/review'],
   ])('guards %s %s', async (method, url) => {
     const withoutToken = method === 'GET' ? await get(t, url) : await post(t, url);
     const unknownToken = method === 'GET' ? await get(t, url, { token: 'made-up' }) : await post(t, url, {}, { token: 'made-up' });
@@ -382,6 +387,21 @@ describe('the answer schemas', () => {
     await post(s, `/user-training/${trainingId}/set-user-data/${rest.id}`, { user_number_of_reps: '12' }, call);
     for (const item of items) await post(s, `/user-training/${trainingId}/finish/${item.id}`, {}, call);
     await post(s, `/user-training/${trainingId}/finish/${lockedItem}`, {}, call);
+    await seedFeedback(s.db, Date.now());
+    await post(s, '/like', { object_type: 'Program', object_id: copyId }, call);
+    await post(s, '/like', { object_type: 'Blog', object_id: 1 }, call);
+    await post(s, '/like', { object_type: 'Program', object_id: 999 }, call);
+    for (const search of ['object_type=Program&object_id=2', 'object_type=Program&object_id=2&page=3', 'object_type=Program&object_id=2&page=9']) {
+      await get(s, `/comment?${search}`, call);
+    }
+    await get(s, '/comment?object_type=Program&object_id=0', call);
+    await get(s, '/comment?object_type=Blog&object_id=1', call);
+    await post(s, '/comment', { object_type: 'Program', object_id: copyId, comment: 'Nice and short.' }, call);
+    await post(s, '/comment', { object_type: 'Program', object_id: copyId, comment: '   ' }, call);
+    await post(s, '/review', { object_type: 'Program', object_id: copyId, rating: 4, description: 'Good' }, call);
+    await post(s, '/review', { object_type: 'Program', object_id: copyId, rating: 4, description: 'Good' }, call);
+    await post(s, '/review', { object_type: 'Program', object_id: 2, rating: 4 }, call);
+    await post(s, '/review', { object_type: 'Program', object_id: copyId, rating: 7 }, call);
     const put = (url: string) => s.app.inject({ method: 'PUT', url: `${API}${url}`, headers: { authorization: `Bearer ${again}`, 'x-locale': 'en' } });
     await put(`/program/purchased/${copyId}/reset`);
     await put(`/program/purchased/${copyId}/deactivate`);

@@ -1,4 +1,5 @@
 import type {
+  Comment,
   Exercise,
   ExerciseEnvironment,
   ExerciseSet,
@@ -158,7 +159,7 @@ interface Payloads {
   CLEAR_WORKOUT_PROGRAM: undefined;
   SET_CURRENT_WORKOUT_PROGRAM_TRAINING: Training | null;
   UPDATE_CURRENT_WORKOUT_PROGRAM_EXERCISE_SETS: ExerciseSet[];
-  SET_COMMENTS: PageUpdate;
+  SET_COMMENTS: PageUpdate<Comment>;
   CLEAR_COMMENTS: undefined;
   SET_AVAILABLE_NUTRITION_PROGRAMS: PageUpdate;
   SET_PURCHASED_NUTRITION_PROGRAMS: PageUpdate;

@@ -68,9 +68,9 @@ describe('rootReducer', () => {
     });
 
     it('replaces the field when add is false', () => {
-      let state = rootReducer(initial(), { type: ACTION_TYPES.SET_COMMENTS, payload: { data: page([1], 1), add: false } });
-      state = rootReducer(state, { type: ACTION_TYPES.SET_COMMENTS, payload: { data: page([9], 1), add: false } });
-      expect(state.comment.comments.data).toEqual([aWorkoutProgramSummary(9)]);
+      let state = rootReducer(initial(), { type: ACTION_TYPES.SET_MEALS, payload: { data: page([1], 1), add: false } });
+      state = rootReducer(state, { type: ACTION_TYPES.SET_MEALS, payload: { data: page([9], 1), add: false } });
+      expect(state.nutritionProgram.meals.data).toEqual([aWorkoutProgramSummary(9)]);
     });
 
     it('stores the exercises page unchanged even with add set, as the action joined it already', () => {

@@ -5,6 +5,7 @@ import { rateLimitPruningMigration } from './migrations/002_rate_limit_pruning';
 import { sharedStateMigration } from './migrations/003_shared_state';
 import { exerciseLibraryMigration } from './migrations/004_exercise_library';
 import { workoutProgramsMigration } from './migrations/005_workout_programs';
+import { commentModerationMigration } from './migrations/006_comment_moderation';
 
 // Listed in code rather than read from a folder, so the same list runs under tsx, Jest and a bundle.
 const migrations: Record<string, Migration> = {
@@ -13,6 +14,7 @@ const migrations: Record<string, Migration> = {
   '003_shared_state': sharedStateMigration,
   '004_exercise_library': exerciseLibraryMigration,
   '005_workout_programs': workoutProgramsMigration,
+  '006_comment_moderation': commentModerationMigration,
 };
 
 const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };

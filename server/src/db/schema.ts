@@ -265,7 +265,9 @@ export interface CommentsTable {
   object_type: FeedbackObjectType;
   object_id: number;
   comment: string;
+  /** Set once a moderator approved it: the comment is published from then on. */
   approved_at: number | null;
+  rejected_at: number | null;
   created_at: number;
   updated_at: number;
 }

@@ -75,6 +75,15 @@ export const en = {
   pauseHasNoSettings: 'A rest has no repetitions or weight.',
   repetitionsInvalid: 'Repetitions must be a whole number between 0 and 999.',
   kilosInvalid: 'Weight must be between 0 and 999 kg, with at most one decimal.',
+
+  objectTypeUnknown: 'This kind of content does not take likes, comments or reviews.',
+  objectNotFound: 'The content does not exist.',
+  commentLength: 'A comment must hold between 1 and {max} characters.',
+  commentAwaitsApproval: 'Your comment will appear after it has been approved.',
+  tooManyComments: 'You are commenting too fast. Please wait a minute and try again.',
+  reviewNeedsActivation: 'Activate the program before you review it.',
+  programReviewed: 'You have successfully reviewed the program.',
+  programAlreadyReviewed: 'You have already reviewed this program.',
 } as const;
 
 export type MessageKey = keyof typeof en;
@@ -155,4 +164,13 @@ export const sr: Record<MessageKey, string> = {
   pauseHasNoSettings: 'Pauza nema ponavljanja ni težinu.',
   repetitionsInvalid: 'Broj ponavljanja mora da bude ceo broj između 0 i 999.',
   kilosInvalid: 'Težina mora da bude između 0 i 999 kg, sa najviše jednom decimalom.',
+
+  objectTypeUnknown: 'Ova vrsta sadržaja ne prima sviđanja, komentare ni ocene.',
+  objectNotFound: 'Sadržaj ne postoji.',
+  commentLength: 'Komentar mora da ima između 1 i {max} znakova.',
+  commentAwaitsApproval: 'Vaš komentar će se pojaviti kada bude odobren.',
+  tooManyComments: 'Prebrzo komentarišete. Sačekajte minut i pokušajte ponovo.',
+  reviewNeedsActivation: 'Aktivirajte program pre nego što ga ocenite.',
+  programReviewed: 'Uspešno ste ocenili program.',
+  programAlreadyReviewed: 'Već ste ocenili ovaj program.',
 };

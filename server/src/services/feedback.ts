@@ -10,11 +10,22 @@ export interface Feedback {
   review_count: number;
   comment_count: number;
   is_liked: boolean;
+  like_count: number;
+}
+
+export async function likeCountOf(db: Kysely<Database>, objectType: FeedbackObjectType, objectId: number): Promise<number> {
+  const likes = await db
+    .selectFrom('likes')
+    .select((eb) => eb.fn.countAll<number>().as('count'))
+    .where('object_type', '=', objectType)
+    .where('object_id', '=', objectId)
+    .executeTakeFirst();
+  return Number(likes?.count ?? 0);
 }
 
 /** The feedback on one object as the user sees it; comments count once approved. */
 export async function feedbackOf(db: Kysely<Database>, objectType: FeedbackObjectType, objectId: number, userId: number): Promise<Feedback> {
-  const [ratings, comments, like] = await Promise.all([
+  const [ratings, comments, like, likes] = await Promise.all([
     db
       .selectFrom('reviews')
       .select((eb) => [eb.fn.avg<number>('rating').as('average'), eb.fn.countAll<number>().as('count')])
@@ -35,11 +46,13 @@ export async function feedbackOf(db: Kysely<Database>, objectType: FeedbackObjec
       .where('object_type', '=', objectType)
       .where('object_id', '=', objectId)
       .executeTakeFirst(),
+    likeCountOf(db, objectType, objectId),
   ]);
   return {
     avg_rating: roundRating(ratings?.average),
     review_count: Number(ratings?.count ?? 0),
     comment_count: Number(comments?.count ?? 0),
     is_liked: like !== undefined,
+    like_count: likes,
   };
 }

@@ -2,6 +2,7 @@ import { sql } from 'kysely';
 import type { ServerContext } from '../context';
 import { queryTemplate } from '../db/queryTemplate';
 import { ApiError } from '../lib/errors';
+import type { MessageKey } from '../lib/messages';
 
 const ADDRESS_WINDOW_MS = 60_000;
 const ACCOUNT_WINDOW_MS = 15 * 60_000;
@@ -28,19 +29,37 @@ const countHit = queryTemplate((db, p: { bucket: string; windowStart: number; ex
  * the window holds more than `limit`. The count lives in the database, so every node sees it,
  * and the one statement is atomic, so concurrent attempts cannot all slip under the limit.
  */
-async function takeHit(ctx: ServerContext, bucket: string, limit: number, windowMs: number): Promise<Attempt> {
+async function takeHit(
+  ctx: ServerContext,
+  bucket: string,
+  limit: number,
+  windowMs: number,
+  refusal: MessageKey = 'tooManyRequests',
+): Promise<Attempt> {
   const now = ctx.now();
   const windowStart = now - (now % windowMs);
   const expiresAt = windowStart + windowMs;
   const [counted] = (await countHit(ctx.db, { bucket, windowStart, expiresAt })).rows;
   if (counted.hits > limit) {
-    throw new ApiError(429, 'tooManyRequests', { 'retry-after': String(Math.max(1, Math.ceil((expiresAt - now) / 1000))) });
+    throw new ApiError(429, refusal, { 'retry-after': String(Math.max(1, Math.ceil((expiresAt - now) / 1000))) });
   }
   return { bucket, windowStart };
 }
 
 export async function limitAddress(ctx: ServerContext, group: AddressLimitGroup, address: string): Promise<void> {
   await takeHit(ctx, `address:${group}:${address}`, ctx.config.rateLimitAddress, ADDRESS_WINDOW_MS);
+}
+
+export type UserLimitAction = 'comment';
+
+const USER_LIMITS: Record<UserLimitAction, { limit: number; windowMs: number; refusal: MessageKey }> = {
+  comment: { limit: 10, windowMs: 60_000, refusal: 'tooManyComments' },
+};
+
+/** Counts one action of a signed-in user, refusing it past the action's limit in its window. */
+export async function limitUser(ctx: ServerContext, action: UserLimitAction, userId: number): Promise<void> {
+  const { limit, windowMs, refusal } = USER_LIMITS[action];
+  await takeHit(ctx, `user:${action}:${userId}`, limit, windowMs, refusal);
 }
 
 /** The attempts of one account from all addresses together may reach this many times the per-address limit. */

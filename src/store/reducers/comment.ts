@@ -1,8 +1,10 @@
+import type { Comment } from '@quorvane/contract';
+
 import { ACTION_TYPES, type AppAction } from '../actionTypes';
 import { appendPage, EMPTY_PAGE, type Page } from '../paging';
 
 export interface CommentState {
-  comments: Page;
+  comments: Page<Comment>;
 }
 
 const initialState: CommentState = { comments: EMPTY_PAGE };

@@ -5,6 +5,7 @@ import { LEGAL_DOCUMENTS } from './legalDocuments';
 import { randomDemoPassword, seedDemoAccounts } from './demoAccounts';
 import { attachExerciseClips, installExercisePosters, seedExerciseLibrary } from './exerciseLibrary';
 import { installDemoMedia } from './demoMedia';
+import { seedFeedback } from './feedback';
 import { installProgramPictures, seedDemoProgramActivity, seedWorkoutPrograms } from './workoutPrograms';
 
 const columnsOf = (seed: LocalizedChoiceSeed, position: number): LocalizedChoiceTable => ({
@@ -74,6 +75,7 @@ export async function seedDatabase(db: Db, options: { mediaDir: string; demoPass
   const password = options.demoPassword ?? randomDemoPassword();
   const demoAccountsCreated = await seedDemoAccounts(db, options.mediaDir, password, now);
   await seedDemoProgramActivity(db, now);
+  await seedFeedback(db, now);
   return {
     demoAccountsCreated,
     generatedDemoPassword: options.demoPassword === null && demoAccountsCreated.length > 0 ? password : null,

@@ -1,0 +1,65 @@
+import type { CommentPage } from '@quorvane/contract';
+
+import { createLoadSequence } from './loadSequence';
+import { runServerAction } from './serverAction';
+import { hideModal, showMessage } from './uiActions';
+
+import { commentApi } from '@/api/commentApi';
+import { MESSAGE_TYPE, type CommentType } from '@/app/constants';
+import { ACTION_TYPES } from '@/store/actionTypes';
+import type { AppThunk } from '@/store/appStore';
+import { getActionsTranslation } from '@/store/translationLookup';
+
+// One comment slot for the whole app: a first page or a clear makes replies asked for before it stale.
+const commentLoads = createLoadSequence();
+
+/**
+ * Without a page number the first page replaces the held comments; with one, the page is added
+ * after them. A page already held (a second press of "Show more" while it loaded) is not added twice.
+ */
+export function getComments(objectType: CommentType, objectId: number, page: number | null = null): AppThunk<Promise<void>> {
+  return (dispatch, getState) =>
+    runServerAction(
+      dispatch,
+      async () => {
+        const request = commentApi.getComments(objectType, objectId, page);
+        const store = (reply: CommentPage, add: boolean) => dispatch({ type: ACTION_TYPES.SET_COMMENTS, payload: { data: reply, add } });
+        if (page === null) {
+          await commentLoads.replace(request, (reply) => store(reply, false));
+          return;
+        }
+        await commentLoads.append(request, (reply) => {
+          const held = getState().comment.comments.current_page ?? 0;
+          if (reply.current_page > held) store(reply, true);
+        });
+      },
+      { loading: true },
+    );
+}
+
+// The modal closes once the server has answered, either way; the comment shows only after approval.
+export function postComment(objectType: CommentType, objectId: number, text: string): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    runServerAction(
+      dispatch,
+      async () => {
+        await commentApi.postComment(objectType, objectId, text);
+        dispatch(hideModal());
+        dispatch(showMessage(MESSAGE_TYPE.SUCCESS, getActionsTranslation('commentActions', 'commentWillAppearAfterApproval')));
+      },
+      {
+        onFailure: () => {
+          dispatch(hideModal());
+        },
+      },
+    );
+}
+
+export function clearComments(): AppThunk {
+  return (dispatch) => {
+    commentLoads.invalidate();
+    dispatch({ type: ACTION_TYPES.CLEAR_COMMENTS });
+  };
+}
+
+export const commentActions = { getComments, postComment, clearComments };

@@ -1,0 +1,119 @@
+import type { Comment } from '@quorvane/contract';
+import { useEffect, useState } from 'react';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+
+import { clearComments, getComments, postComment } from '@/actions/commentActions';
+import { COMMENT_TYPE, MODAL_NAME, type CommentType } from '@/app/constants';
+import { IMAGES } from '@/content/pictures';
+import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
+import { selectLoading } from '@/store/selectors';
+import {
+  AppText,
+  AppTextInput,
+  COLOR,
+  LoadingIndicator,
+  ModalFrame,
+  TEXT_INPUT_AUTOCAPITALIZE_TYPE,
+  TEXT_INPUT_TYPE,
+  TEXT_TYPE,
+} from '@/ui';
+
+import { publishedAgo } from './commentTime';
+
+export interface QuorvaneCommentModalProps {
+  commentType?: CommentType;
+  // 0: the host loads the comments itself.
+  objectId?: number;
+}
+
+function CommentRow({ comment }: { comment: Comment }) {
+  const photo = comment.user.image ? { uri: comment.user.image } : IMAGES.DEFAULT_PROFILE;
+  return (
+    <View style={styles.comment} testID="comment-row">
+      <View style={styles.author}>
+        <Image source={photo} style={styles.photo} testID="comment-photo" />
+        <View style={styles.byline}>
+          <AppText size={TEXT_TYPE.MEDIUM} testID="comment-author">{`${comment.user.first_name} ${comment.user.last_name}`}</AppText>
+          <AppText size={TEXT_TYPE.SMALL} customStyle={styles.time} testID="comment-time">
+            {publishedAgo(comment.published_at)}
+          </AppText>
+        </View>
+      </View>
+      <AppText size={TEXT_TYPE.SMALL} testID="comment-text">
+        {comment.comment}
+      </AppText>
+    </View>
+  );
+}
+
+export function QuorvaneCommentModal({ commentType = COMMENT_TYPE.WORKOUT_PROGRAM, objectId = 0 }: QuorvaneCommentModalProps) {
+  const dispatch = useAppDispatch();
+  const texts = useSectionTranslation('QuorvaneCommentModal');
+  const comments = useAppSelector((state) => state.comment.comments);
+  const loading = useAppSelector(selectLoading);
+  const [text, setText] = useState('');
+
+  useEffect(() => {
+    if (objectId !== 0) void dispatch(getComments(commentType, objectId));
+  }, [dispatch, commentType, objectId]);
+  useEffect(() => () => dispatch(clearComments()), [dispatch]);
+
+  const hasMore = comments.current_page !== undefined && comments.last_page !== undefined && comments.current_page < comments.last_page;
+  const showMore = () => {
+    if (comments.current_page !== undefined) void dispatch(getComments(commentType, objectId, comments.current_page + 1));
+  };
+  // The field empties at once, so a second press cannot post the same text again; the modal closes
+  // when the server has answered.
+  const send = () => {
+    const typed = text;
+    setText('');
+    void dispatch(postComment(commentType, objectId, typed));
+  };
+
+  return (
+    <ModalFrame name={MODAL_NAME.COMMENT} title={texts.comments} scrollable customContentLayoutStyle={styles.panel}>
+      <View style={styles.content}>
+        <FlatList
+          style={styles.list}
+          data={comments.data ?? []}
+          keyExtractor={(comment) => String(comment.id)}
+          renderItem={({ item }) => <CommentRow comment={item} />}
+          ListFooterComponent={
+            hasMore ? (
+              <AppText size={TEXT_TYPE.SMALL} customStyle={styles.showMore} onPress={showMore} accessibilityRole="link" testID="comment-show-more">
+                {texts.showMore}
+              </AppText>
+            ) : null
+          }
+          testID="comment-list"
+        />
+        <AppTextInput
+          type={TEXT_INPUT_TYPE.LEAVE_COMMENT}
+          value={text}
+          onChangeText={setText}
+          placeholder={texts.leaveComment}
+          autoCapitalize={TEXT_INPUT_AUTOCAPITALIZE_TYPE.NONE}
+          backgroundColor={COLOR.GRAY_BUTTON}
+          placeholderTextColor={COLOR.WHITE}
+          customTextStyle={styles.inputText}
+          onPostComment={send}
+          testID="comment-input"
+        />
+        <LoadingIndicator loading={loading} />
+      </View>
+    </ModalFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, paddingHorizontal: 10 },
+  content: { flex: 1 },
+  list: { flex: 4 },
+  comment: { paddingVertical: 10 },
+  author: { flexDirection: 'row', alignItems: 'center', marginBottom: 5 },
+  photo: { width: 50, height: 50, borderRadius: 25 },
+  byline: { marginLeft: 10, flexShrink: 1 },
+  time: { color: COLOR.YELLOW },
+  showMore: { color: COLOR.YELLOW, textAlign: 'right', paddingVertical: 10 },
+  inputText: { color: COLOR.WHITE },
+});
