@@ -182,9 +182,9 @@ test('the short program: a timed move to zero with its sounds, a rest, the panel
   await screenshot(page, 'workout-player-09-completed');
   assert.equal(finishes(phone).length, 7);
 
+  // The player's entry was written before the reset, so back passes over it (and leaves the app).
   await page.goBack();
-  await page.clock.runFor(1_000);
-  assert.ok(!page.url().includes('workouts/player'), page.url());
+  await page.waitForURL((url) => !url.pathname.includes('workouts/player'));
   assert.equal(await page.getByTestId('progress-segments').count(), 0);
   await closePhone(phone);
 });

@@ -84,9 +84,10 @@ async function main() {
       .filter((file) => file.endsWith('.e2e.ts'))
       .sort()
       .map((file) => join('e2e', file));
+    // A journey stuck on a page that never answers fails after five minutes instead of holding the run.
     const tests = spawnSync(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...process.argv.slice(2), ...journeys],
+      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=300000', '--test-reporter=spec', ...process.argv.slice(2), ...journeys],
       {
         cwd: root,
         stdio: ['ignore', 'pipe', 'inherit'],
