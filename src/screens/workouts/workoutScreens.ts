@@ -3,3 +3,4 @@ export { WorkoutHomeScreen } from './WorkoutHomeScreen';
 export { WorkoutProgramOverviewScreen } from './WorkoutProgramOverviewScreen';
 export { WorkoutProgramScreen } from './WorkoutProgramScreen';
 export { WorkoutProgramsScreen } from './WorkoutProgramsScreen';
+export { WorkoutProgramModeScreen } from './WorkoutProgramModeScreen';
