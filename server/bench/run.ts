@@ -191,7 +191,7 @@ async function main(): Promise<void> {
   const plain = await plainServer();
   const plainUrl = `http://127.0.0.1:${(plain.address() as AddressInfo).port}/`;
 
-  let refreshRate = 2_000;
+  let refreshRate = 4_000;
   const refreshBodies = async (duration: number) => {
     const { refreshTokens } = await benchSessions(db, user.id, Math.ceil(refreshRate * 1.5 * duration) + 1_000);
     return refreshTokens.map((token) => qs.stringify({ grant_type: 'refresh_token', client_id: 1, client_secret: config.oauthClientSecrets[1], refresh_token: token }));
@@ -230,7 +230,11 @@ async function main(): Promise<void> {
       return;
     }
     const runs = new Map<string, Measured[]>(targets.map((target) => [target.name, []]));
-    for (const target of targets) await measure(target, WARMUP_SECONDS);
+    for (const target of targets) {
+      const warmed = await measure(target, WARMUP_SECONDS);
+      // Enough refresh tokens for round 1 too: a load that runs out measures refusals.
+      if (target === refresh) refreshRate = Math.max(refreshRate, warmed.rate);
+    }
     for (let round = 1; round <= ROUNDS; round += 1) {
       for (const target of targets) {
         const measured = await measure(target, SECONDS);

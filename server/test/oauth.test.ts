@@ -115,6 +115,17 @@ describe('the refresh token grant', () => {
     expect(statuses.filter((status) => status === 400)).toHaveLength(19);
   });
 
+  it('gives each of concurrent refreshes of other sessions its own pair, while a replay among them is refused', async () => {
+    const users = [];
+    for (const name of ['ana', 'boris', 'vera', 'goran']) users.push(await signedInUser(t, { email: `${name}@example.com` }));
+    const traded = (await refreshGrant(users[0].tokens.refresh_token)).json().data as Tokens;
+    const answers = await Promise.all(users.map((user) => refreshGrant(user.tokens.refresh_token)));
+    expect(answers.map((answer) => answer.statusCode)).toEqual([400, 200, 200, 200]);
+    const owners = await Promise.all(answers.slice(1).map((answer) => get(t, '/user', { token: (answer.json().data as Tokens).access_token })));
+    expect(owners.map((owner) => owner.json().data.email)).toEqual(users.slice(1).map((user) => user.email));
+    expect((await get(t, '/user', { token: traded.access_token })).statusCode).toBe(401);
+  });
+
   it('refuses a refresh token sent as a bearer', async () => {
     const { tokens } = await signedInUser(t);
     expect((await get(t, '/user', { token: tokens.refresh_token })).statusCode).toBe(401);

@@ -1,6 +1,7 @@
 import type { TokenResponse } from '@quorvane/contract';
 import type { Kysely } from 'kysely';
 import type { ServerContext } from '../context';
+import { groupedTransaction } from '../db/groupedTransaction';
 import { queryTemplate } from '../db/queryTemplate';
 import type { Database } from '../db/schema';
 import { newToken, tokenDigest } from '../lib/secrets';
@@ -76,7 +77,7 @@ export type RotationResult = { kind: 'rotated'; tokens: TokenResponse } | { kind
 export async function rotateRefreshToken(ctx: ServerContext, refreshToken: string, clientId: number): Promise<RotationResult> {
   const now = ctx.now();
   const digest = tokenDigest(refreshToken);
-  const tokens = await ctx.db.transaction().execute(async (trx) => {
+  const tokens = await groupedTransaction(ctx.db, async (trx) => {
     const [won] = (await tradeRefreshToken(trx, { digest, now, clientId })).rows;
     if (!won) return null;
     await dropAccessTokens(trx, { sessionId: won.session_id });
