@@ -155,6 +155,7 @@ test('a catalogue program: its weeks, its comments page by page, a comment appro
   await page.getByTestId('rate-program-set').click();
   await toast(page, 'You have successfully reviewed the program.');
   await page.getByTestId('program-rating').filter({ hasText: '(4 reviews)' }).waitFor();
+  await page.getByTestId('modal-RATE_PROGRAM').waitFor({ state: 'detached' });
   await screenshot(page, 'program-overview-10-reviewed');
   await closeToast(page);
 

@@ -69,6 +69,8 @@ async function openOverview(workoutProgramId: number, workoutProgramType: Workou
     params: { workoutProgramId, workoutProgramType },
   });
   await screen.findByTestId('program-overview');
+  // The comments modal placed with the program loads the first page of comments.
+  await waitFor(() => expect(state().comment.comments.current_page).toBe(1));
   return app;
 }
 
@@ -152,6 +154,8 @@ describe('WorkoutProgramOverviewScreen', () => {
     expect(within(first).getByTestId('program-week-arrow-down')).toBeTruthy();
     fireEvent.press(within(first).getByTestId('program-week-toggle'));
     expect(within(first).getByTestId('program-week-arrow-up')).toBeTruthy();
+    // Lets the week animations run out inside the test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
 
     const rows = within(first).getAllByTestId('week-training');
     expect(rows.map((row) => within(row).getByTestId('week-training-name').props.children)).toEqual([
