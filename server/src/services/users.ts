@@ -4,6 +4,7 @@ import { queryTemplate } from '../db/queryTemplate';
 import type { UserRow } from '../db/schema';
 import { ApiError, type Message } from '../lib/errors';
 import { hashPassword, passwordRuleViolations, verifyPassword } from '../lib/passwords';
+import { communityCountsOf } from './follows';
 import { mediaUrl } from './photos';
 import { revokeAllSessions, type AuthenticatedSession } from './sessions';
 import { weightStatisticsOf } from './weights';
@@ -34,7 +35,7 @@ const userDetails = queryTemplate((db, p: { userId: number }) =>
 
 /** The record of a user whose row is at hand: its questionnaire and weight history in one more query. */
 export async function userRecordOf(ctx: ServerContext, user: UserRow): Promise<UserRecord> {
-  const [details] = (await userDetails(ctx.db, { userId: user.id })).rows;
+  const [[details], profile] = await Promise.all([userDetails(ctx.db, { userId: user.id }).then((result) => result.rows), communityCountsOf(ctx.db, user.id)]);
   return {
     object_id: user.id,
     first_name: user.first_name,
@@ -52,8 +53,7 @@ export async function userRecordOf(ctx: ServerContext, user: UserRow): Promise<U
     },
     statistics: {
       weight: weightStatisticsOf(details.first_weight, details.latest_weight),
-      // The community features fill these in.
-      profile: { posts: 0, followers: 0, following: 0 },
+      profile,
     },
     image: { url: user.image_file ? mediaUrl(ctx, user.image_file) : null },
     created_at: new Date(user.created_at).toISOString(),
