@@ -402,6 +402,23 @@ describe('the answer schemas', () => {
     await post(s, '/review', { object_type: 'Program', object_id: copyId, rating: 4, description: 'Good' }, call);
     await post(s, '/review', { object_type: 'Program', object_id: 2, rating: 4 }, call);
     await post(s, '/review', { object_type: 'Program', object_id: copyId, rating: 7 }, call);
+    const image = (await post(s, '/upload_image_base64', { image: await tinyPng(), extension: 'png', client_original_name: '1', mime_type: 'image/png' }, call)).json().data;
+    await post(s, '/upload_image_base64', { image: Buffer.from('not a picture').toString('base64') }, call);
+    await post(s, '/create_home_feed', { training_id: trainingId, image_id: image.id, description: 'Done!', private: 0 }, call);
+    await post(s, '/create_home_feed', { training_id: trainingId, image_id: image.id, description: 'Again', private: 0 }, call);
+    const postId = (await get(s, '/my_home_feed', call)).json().data.data[0].id as number;
+    await post(s, '/like', { object_type: 'HomeFeed', object_id: postId }, call);
+    await get(s, `/comment?object_type=HomeFeed&object_id=${postId}`, call);
+    const other = await s.db.selectFrom('users').select('id').where('email_normalized', '=', 'new@quorvanefit.app').executeTakeFirstOrThrow();
+    for (const action of ['follow', 'unfollow', 'blockuser']) {
+      await post(s, `/${action}/${other.id}`, {}, call);
+      await post(s, `/${action}/999999`, {}, call);
+    }
+    for (const url of ['/explore_feed', '/explore_feed?page=9', '/home_feed', '/my_home_feed?search=done']) await get(s, url, call);
+    await get(s, '/explore_feed?page=0', call);
+    const blockId = (await get(s, '/blockedusers', call)).json().data[0].blocked_users_id as number;
+    await post(s, `/unblockuser/${blockId}`, {}, call);
+    await post(s, `/unblockuser/${blockId}`, {}, call);
     const put = (url: string) => s.app.inject({ method: 'PUT', url: `${API}${url}`, headers: { authorization: `Bearer ${again}`, 'x-locale': 'en' } });
     await put(`/program/purchased/${copyId}/reset`);
     await put(`/program/purchased/${copyId}/deactivate`);
