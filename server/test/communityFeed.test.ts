@@ -1,8 +1,10 @@
 import fs from 'node:fs';
 import sharp from 'sharp';
+import { seedCommunityFeed } from '../src/db/seed/communityFeed';
+import { seedFeedback } from '../src/db/seed/feedback';
 import { moderateComment, pendingComments } from '../src/services/commentModeration';
-import { createProgramApp, member, type Member } from './programSupport';
-import { API, createTestApp, post, signedInUser, type TestApp } from './support';
+import { createProgramApp, itemsOf, member, type Member } from './programSupport';
+import { createTestApp, get, logIn, post, signedInUser, type TestApp } from './support';
 
 let t: TestApp;
 beforeAll(async () => {
@@ -63,25 +65,7 @@ async function publishComment(user: Member, postId: number, text: string, object
 const commentTexts = async (user: Member, postId: number): Promise<string[]> =>
   (await user.get(`/comment?object_type=HomeFeed&object_id=${postId}`)).json().data.data.map((comment: { comment: string }) => comment.comment);
 
-describe('every route', () => {
-  const routes: [string, string][] = [
-    ['GET', '/explore_feed'],
-    ['GET', '/home_feed'],
-    ['GET', '/my_home_feed'],
-    ['POST', '/follow/1'],
-    ['POST', '/unfollow/1'],
-    ['POST', '/upload_image_base64'],
-    ['POST', '/create_home_feed'],
-    ['POST', '/blockuser/1'],
-    ['GET', '/blockedusers'],
-    ['POST', '/unblockuser/1'],
-  ];
-
-  it.each(routes)('%s %s answers 401 without a bearer token', async (method, path) => {
-    const response = await t.app.inject({ method: method as 'GET' | 'POST', url: `${API}${path}` });
-    expect(response.statusCode).toBe(401);
-  });
-
+describe('addresses', () => {
   it.each([
     '/explore_feed?page=0',
     '/home_feed?page=two',
@@ -337,5 +321,54 @@ describe('blocking', () => {
     expect((await bojan.post(`/unblockuser/${blockId}`)).statusCode).toBe(200);
     expect((await bojan.post(`/unblockuser/${blockId}`)).statusCode).toBe(404);
     expect(await ids(bojan, '/explore_feed')).toContain(anaPost);
+  });
+});
+
+describe('the seeded feed', () => {
+  let s: TestApp;
+  let demo: string;
+  beforeAll(async () => {
+    s = await createProgramApp();
+    await seedFeedback(s.db, Date.now());
+    await seedCommunityFeed(s.db, s.config.mediaDir, Date.now());
+    demo = (await logIn(s, 'demo@quorvanefit.app')).access_token;
+  });
+  afterAll(() => s.close());
+
+  const pageOf = async (path: string, token = demo) => (await get(s, path, { token, locale: 'en' })).json().data;
+
+  it('has more than two pages of public posts with photos drawn at seed time, and private ones for their authors only', async () => {
+    const first = await pageOf('/explore_feed');
+    expect(first.last_page).toBeGreaterThanOrEqual(3);
+    const all: PostRecord[] = [...first.data, ...(await pageOf('/explore_feed?page=2')).data, ...(await pageOf('/explore_feed?page=3')).data];
+    expect(all.length).toBeGreaterThan(20);
+    expect(all.every((entry) => entry.private === 0 && entry.training.name.length > 0)).toBe(true);
+    const served = await s.app.inject({ method: 'GET', url: new URL(all[0].image.url).pathname });
+    expect(served.headers['content-type']).toBe('image/jpeg');
+    expect(all.some((entry) => entry.comment_count > 0 && entry.like_count > 0)).toBe(true);
+    const mine: PostRecord[] = (await pageOf('/my_home_feed')).data;
+    expect(mine.some((entry) => entry.private === 1)).toBe(true);
+    expect(all.map((entry) => entry.id)).not.toEqual(expect.arrayContaining([mine.find((entry) => entry.private === 1)!.id]));
+    expect((await pageOf('/home_feed')).data.length).toBeGreaterThan(0);
+  });
+
+  it("gives the demo account a next training one item short of done, which it can then share", async () => {
+    const copy = (await pageOf('/program/purchased')).data[0];
+    const trainingId = (await pageOf(`/program/purchased/${copy.object_id}`)).next_training_object_id as number;
+    const open = itemsOf(await pageOf(`/user-training/${trainingId}`)).filter((item) => !item.is_finished);
+    expect(open).toHaveLength(1);
+    const finished = await post(s, `/user-training/${trainingId}/finish/${open[0].id}`, {}, { token: demo, locale: 'en' });
+    expect(finished.json().data.next_training_object_id).not.toBe(trainingId);
+    const image = (await post(s, '/upload_image_base64', { image: await photo() }, { token: demo })).json().data;
+    const created = await post(s, '/create_home_feed', { training_id: trainingId, image_id: image.id, description: 'Done', private: 0 }, { token: demo });
+    expect(created.statusCode).toBe(200);
+    expect((await pageOf('/explore_feed')).data[0]).toMatchObject({ description: 'Done', image: { id: image.id } });
+  });
+
+  it('adds nothing when seeded again', async () => {
+    const count = async () => (await s.db.selectFrom('posts').select('id').execute()).length;
+    const before = await count();
+    await seedCommunityFeed(s.db, s.config.mediaDir, Date.now());
+    expect(await count()).toBe(before);
   });
 });

@@ -1,6 +1,7 @@
 import sharp from 'sharp';
 import type { TSchema } from 'typebox';
 import { Value } from 'typebox/value';
+import { seedCommunityFeed } from '../src/db/seed/communityFeed';
 import { seedDemoAccounts } from '../src/db/seed/demoAccounts';
 import { seedFeedback } from '../src/db/seed/feedback';
 import { seedDemoProgramActivity, seedWorkoutPrograms } from '../src/db/seed/workoutPrograms';
@@ -209,6 +210,16 @@ describe('bearer authentication', () => {
     ['GET', '/comment?object_type=Program&object_id=1'],
     ['POST', '/comment'],
     ['POST', '/review'],
+    ['GET', '/explore_feed'],
+    ['GET', '/home_feed'],
+    ['GET', '/my_home_feed'],
+    ['POST', '/follow/1'],
+    ['POST', '/unfollow/1'],
+    ['POST', '/upload_image_base64'],
+    ['POST', '/create_home_feed'],
+    ['POST', '/blockuser/1'],
+    ['GET', '/blockedusers'],
+    ['POST', '/unblockuser/1'],
   ])('guards %s %s', async (method, url) => {
     const withoutToken = method === 'GET' ? await get(t, url) : await post(t, url);
     const unknownToken = method === 'GET' ? await get(t, url, { token: 'made-up' }) : await post(t, url, {}, { token: 'made-up' });
@@ -388,6 +399,7 @@ describe('the answer schemas', () => {
     for (const item of items) await post(s, `/user-training/${trainingId}/finish/${item.id}`, {}, call);
     await post(s, `/user-training/${trainingId}/finish/${lockedItem}`, {}, call);
     await seedFeedback(s.db, Date.now());
+    await seedCommunityFeed(s.db, s.config.mediaDir, Date.now());
     await post(s, '/like', { object_type: 'Program', object_id: copyId }, call);
     await post(s, '/like', { object_type: 'Blog', object_id: 1 }, call);
     await post(s, '/like', { object_type: 'Program', object_id: 999 }, call);
