@@ -21,7 +21,7 @@ function postPhoto(seed: PostSeed): Promise<Buffer> {
       <rect x="200" y="220" width="60" height="160" rx="14"/>
       <rect x="540" y="220" width="60" height="160" rx="14"/>
     </g>
-    <text x="400" y="480" font-family="sans-serif" font-size="40" font-weight="bold" fill="#ffffff" text-anchor="middle">QuorvaneFit</text>
+    <text x="400" y="480" font-family="sans-serif" font-size="40" font-weight="bold" fill="#ffffff" stroke="#1c1c1c" stroke-width="2" text-anchor="middle">QuorvaneFit</text>
   </svg>`;
   return sharp(Buffer.from(svg)).jpeg({ quality: 80 }).toBuffer();
 }
