@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import sharp from 'sharp';
 import { seedCommunityFeed } from '../src/db/seed/communityFeed';
+import { POSTS, POST_COMMENTS } from '../src/db/seed/communityFeedData';
 import { seedFeedback } from '../src/db/seed/feedback';
 import { moderateComment, pendingComments } from '../src/services/commentModeration';
 import { createProgramApp, itemsOf, member, type Member } from './programSupport';
@@ -365,10 +366,22 @@ describe('the seeded feed', () => {
     expect((await pageOf('/explore_feed')).data[0]).toMatchObject({ description: 'Done', image: { id: image.id } });
   });
 
-  it('adds nothing when seeded again', async () => {
-    const count = async () => (await s.db.selectFrom('posts').select('id').execute()).length;
-    const before = await count();
-    await seedCommunityFeed(s.db, s.config.mediaDir, Date.now());
-    expect(await count()).toBe(before);
+  it('makes each post, comment and photo once when two seeds race and when seeded again', async () => {
+    const fresh = await createProgramApp();
+    try {
+      await seedFeedback(fresh.db, Date.now());
+      await Promise.all([seedCommunityFeed(fresh.db, fresh.config.mediaDir, Date.now()), seedCommunityFeed(fresh.db, fresh.config.mediaDir, Date.now())]);
+      const count = async () => ({
+        posts: (await fresh.db.selectFrom('posts').select('id').execute()).length,
+        comments: (await fresh.db.selectFrom('comments').select('id').where('object_type', '=', 'HomeFeed').execute()).length,
+        photos: fs.readdirSync(fresh.config.mediaDir).filter((name) => name.startsWith('feed-post-')).length,
+      });
+      const seeded = await count();
+      expect(seeded).toEqual({ posts: POSTS.length, comments: POST_COMMENTS.length, photos: POSTS.length });
+      await seedCommunityFeed(fresh.db, fresh.config.mediaDir, Date.now());
+      expect(await count()).toEqual(seeded);
+    } finally {
+      await fresh.close();
+    }
   });
 });

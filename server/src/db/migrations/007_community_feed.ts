@@ -9,7 +9,7 @@ export const communityFeedMigration: Migration = {
       .createTable('uploaded_images')
       .addColumn('id', 'integer', generatedId(db))
       .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id').onDelete('cascade'))
-      .addColumn('file_name', 'text', (c) => c.notNull())
+      .addColumn('file_name', 'text', (c) => c.notNull().unique())
       .addColumn('created_at', 'bigint', (c) => c.notNull())
       .execute();
 

@@ -1,6 +1,5 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import { randomUUID } from 'node:crypto';
 import type { Kysely } from 'kysely';
 import sharp from 'sharp';
 import { activateProgram } from '../../services/programActivation';
@@ -65,7 +64,8 @@ async function completedTrainingsOf(db: Kysely<Database>, userId: number, now: n
 /**
  * Posts with photos drawn here, follows, approved comments and likes, by the demo accounts and the
  * community members. Runs after the demo program activity, whose completed trainings the demo
- * account shares. Authors that do not exist are skipped; nothing is added once posts exist.
+ * account shares. Authors that do not exist are skipped; nothing is added once posts exist, and
+ * comments go only with the posts this run made.
  */
 export async function seedCommunityFeed(db: Kysely<Database>, mediaDir: string, now: number): Promise<void> {
   const users = await db.selectFrom('users').select(['id', 'email_normalized']).execute();
@@ -82,8 +82,9 @@ export async function seedCommunityFeed(db: Kysely<Database>, mediaDir: string, 
   }
 
   await fs.mkdir(mediaDir, { recursive: true });
+  // Nodes starting together on an empty database all seed: each post's photo name lets one of them make it.
   const postIds: (number | undefined)[] = [];
-  for (const seed of POSTS) {
+  for (const [index, seed] of POSTS.entries()) {
     const userId = userIdOf.get(seed.email);
     const trainings = userId === undefined ? [] : (trainingsOf.get(userId) ?? []);
     if (userId === undefined || trainings.length === 0) {
@@ -93,10 +94,16 @@ export async function seedCommunityFeed(db: Kysely<Database>, mediaDir: string, 
     const postedAt = now - seed.age;
     // The latest training finished before the post, so no post tells of a training still to come.
     const training = [...trainings].reverse().find((row) => row.completed_at <= postedAt) ?? trainings[0];
-    const fileName = `${randomUUID()}.jpg`;
-    await fs.writeFile(path.join(mediaDir, fileName), await postPhoto(seed));
+    const fileName = `feed-post-${String(index + 1).padStart(2, '0')}.jpg`;
     const postId = await db.transaction().execute(async (trx) => {
-      const image = await trx.insertInto('uploaded_images').values({ user_id: userId, file_name: fileName, created_at: postedAt }).returning('id').executeTakeFirstOrThrow();
+      const image = await trx
+        .insertInto('uploaded_images')
+        .values({ user_id: userId, file_name: fileName, created_at: postedAt })
+        .onConflict((oc) => oc.column('file_name').doNothing())
+        .returning('id')
+        .executeTakeFirst();
+      if (!image) return undefined;
+      await fs.writeFile(path.join(mediaDir, fileName), await postPhoto(seed));
       const created = await trx
         .insertInto('posts')
         .values({
