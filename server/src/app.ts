@@ -17,6 +17,7 @@ import { pruneExpiredRows } from './lib/pruning';
 import { API_PREFIX } from './lib/paths';
 import { refuseNonTextFields } from './lib/textFields';
 import { registerAccountRoutes } from './routes/account';
+import { registerCommunityFeedRoutes } from './routes/communityFeed';
 import { registerExerciseRoutes } from './routes/exercises';
 import { registerFeedbackRoutes } from './routes/feedback';
 import { registerWorkoutProgramRoutes } from './routes/workoutPrograms';
@@ -155,6 +156,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
       registerExerciseRoutes(api, ctx);
       registerWorkoutProgramRoutes(api, ctx);
       registerFeedbackRoutes(api, ctx);
+      registerCommunityFeedRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );

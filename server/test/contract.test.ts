@@ -1,6 +1,7 @@
 import sharp from 'sharp';
 import type { TSchema } from 'typebox';
 import { Value } from 'typebox/value';
+import { seedCommunityFeed } from '../src/db/seed/communityFeed';
 import { seedDemoAccounts } from '../src/db/seed/demoAccounts';
 import { seedFeedback } from '../src/db/seed/feedback';
 import { seedDemoProgramActivity, seedWorkoutPrograms } from '../src/db/seed/workoutPrograms';
@@ -209,6 +210,16 @@ describe('bearer authentication', () => {
     ['GET', '/comment?object_type=Program&object_id=1'],
     ['POST', '/comment'],
     ['POST', '/review'],
+    ['GET', '/explore_feed'],
+    ['GET', '/home_feed'],
+    ['GET', '/my_home_feed'],
+    ['POST', '/follow/1'],
+    ['POST', '/unfollow/1'],
+    ['POST', '/upload_image_base64'],
+    ['POST', '/create_home_feed'],
+    ['POST', '/blockuser/1'],
+    ['GET', '/blockedusers'],
+    ['POST', '/unblockuser/1'],
   ])('guards %s %s', async (method, url) => {
     const withoutToken = method === 'GET' ? await get(t, url) : await post(t, url);
     const unknownToken = method === 'GET' ? await get(t, url, { token: 'made-up' }) : await post(t, url, {}, { token: 'made-up' });
@@ -388,6 +399,7 @@ describe('the answer schemas', () => {
     for (const item of items) await post(s, `/user-training/${trainingId}/finish/${item.id}`, {}, call);
     await post(s, `/user-training/${trainingId}/finish/${lockedItem}`, {}, call);
     await seedFeedback(s.db, Date.now());
+    await seedCommunityFeed(s.db, s.config.mediaDir, Date.now());
     await post(s, '/like', { object_type: 'Program', object_id: copyId }, call);
     await post(s, '/like', { object_type: 'Blog', object_id: 1 }, call);
     await post(s, '/like', { object_type: 'Program', object_id: 999 }, call);
@@ -402,6 +414,23 @@ describe('the answer schemas', () => {
     await post(s, '/review', { object_type: 'Program', object_id: copyId, rating: 4, description: 'Good' }, call);
     await post(s, '/review', { object_type: 'Program', object_id: 2, rating: 4 }, call);
     await post(s, '/review', { object_type: 'Program', object_id: copyId, rating: 7 }, call);
+    const image = (await post(s, '/upload_image_base64', { image: await tinyPng(), extension: 'png', client_original_name: '1', mime_type: 'image/png' }, call)).json().data;
+    await post(s, '/upload_image_base64', { image: Buffer.from('not a picture').toString('base64') }, call);
+    await post(s, '/create_home_feed', { training_id: trainingId, image_id: image.id, description: 'Done!', private: 0 }, call);
+    await post(s, '/create_home_feed', { training_id: trainingId, image_id: image.id, description: 'Again', private: 0 }, call);
+    const postId = (await get(s, '/my_home_feed', call)).json().data.data[0].id as number;
+    await post(s, '/like', { object_type: 'HomeFeed', object_id: postId }, call);
+    await get(s, `/comment?object_type=HomeFeed&object_id=${postId}`, call);
+    const other = await s.db.selectFrom('users').select('id').where('email_normalized', '=', 'new@quorvanefit.app').executeTakeFirstOrThrow();
+    for (const action of ['follow', 'unfollow', 'blockuser']) {
+      await post(s, `/${action}/${other.id}`, {}, call);
+      await post(s, `/${action}/999999`, {}, call);
+    }
+    for (const url of ['/explore_feed', '/explore_feed?page=9', '/home_feed', '/my_home_feed?search=done']) await get(s, url, call);
+    await get(s, '/explore_feed?page=0', call);
+    const blockId = (await get(s, '/blockedusers', call)).json().data[0].blocked_users_id as number;
+    await post(s, `/unblockuser/${blockId}`, {}, call);
+    await post(s, `/unblockuser/${blockId}`, {}, call);
     const put = (url: string) => s.app.inject({ method: 'PUT', url: `${API}${url}`, headers: { authorization: `Bearer ${again}`, 'x-locale': 'en' } });
     await put(`/program/purchased/${copyId}/reset`);
     await put(`/program/purchased/${copyId}/deactivate`);

@@ -272,6 +272,36 @@ export interface CommentsTable {
   updated_at: number;
 }
 
+export interface UploadedImagesTable {
+  id: Generated<number>;
+  user_id: number;
+  file_name: string;
+  created_at: number;
+}
+
+export interface PostsTable {
+  id: Generated<number>;
+  user_id: number;
+  training_id: number;
+  image_id: number;
+  description: string;
+  is_private: number;
+  created_at: number;
+}
+
+export interface FollowsTable {
+  follower_id: number;
+  followed_id: number;
+  created_at: number;
+}
+
+export interface BlocksTable {
+  id: Generated<number>;
+  blocker_id: number;
+  blocked_id: number;
+  created_at: number;
+}
+
 export interface Database {
   users: UsersTable;
   email_confirmations: EmailConfirmationsTable;
@@ -304,6 +334,10 @@ export interface Database {
   likes: LikesTable;
   reviews: ReviewsTable;
   comments: CommentsTable;
+  uploaded_images: UploadedImagesTable;
+  posts: PostsTable;
+  follows: FollowsTable;
+  blocks: BlocksTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

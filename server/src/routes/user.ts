@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { requireSession, sessionOf } from '../lib/auth';
 import { translate } from '../lib/i18n';
+import { communityCountsOf } from '../services/follows';
 import { homeInformation } from '../services/home';
 import { pictureBodyLimit, updateProfilePhoto } from '../services/photos';
 import { changePassword, userRecordOf } from '../services/users';
@@ -14,7 +15,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
   const signedIn = requireSession(ctx);
 
   api.get('/user', { schema: userRoutes.user, onRequest: signedIn }, async (request) => ({
-    data: userRecordOf(ctx, sessionOf(request).user),
+    data: userRecordOf(ctx, sessionOf(request).user, await communityCountsOf(ctx.db, sessionOf(request).userId)),
   }));
 
   api.get('/home', { schema: userRoutes.home, onRequest: signedIn }, async (request) => ({

@@ -2,6 +2,7 @@ import { COMMENT_MAX_LENGTH, type Comment, type CommentListQuery, type CommentPa
 import type { ServerContext } from '../context';
 import { ApiError } from '../lib/errors';
 import { paginate } from '../lib/paging';
+import { blockedBy } from './blocks';
 import { feedbackTarget } from './feedbackObjects';
 import { mediaUrl } from './photos';
 import { limitUser } from './rateLimits';
@@ -11,7 +12,10 @@ export const COMMENTS_PER_PAGE = 10;
 /** ISO 8601 with the offset written out, in UTC: "2026-12-26T10:15:00+00:00". */
 export const isoWithOffset = (instant: number) => `${new Date(instant).toISOString().slice(0, 19)}+00:00`;
 
-/** The published comments of an object, newest first, ten a page; pending and rejected ones never show. */
+/**
+ * The published comments of an object, newest first, ten a page; pending and rejected ones never
+ * show, nor those by users the caller blocked.
+ */
 export async function commentPage(ctx: ServerContext, userId: number, query: CommentListQuery): Promise<CommentPage> {
   const target = await feedbackTarget(ctx, userId, query.object_type, query.object_id);
   const list = ctx.db
@@ -21,6 +25,7 @@ export async function commentPage(ctx: ServerContext, userId: number, query: Com
     .where('c.object_type', '=', target.objectType)
     .where('c.object_id', '=', target.objectId)
     .where('c.approved_at', 'is not', null)
+    .where('c.user_id', 'not in', blockedBy(ctx.db, userId))
     .orderBy('c.approved_at', 'desc')
     .orderBy('c.id', 'desc');
   const page = await paginate(list, query.page, COMMENTS_PER_PAGE);

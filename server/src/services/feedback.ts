@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database, FeedbackObjectType } from '../db/schema';
+import { blockedBy } from './blocks';
 
 // Ratings, likes and comments of any content object, named by object type and id.
 
@@ -23,7 +24,7 @@ export async function likeCountOf(db: Kysely<Database>, objectType: FeedbackObje
   return Number(likes?.count ?? 0);
 }
 
-/** The feedback on one object as the user sees it; comments count once approved. */
+/** The feedback on one object as the user sees it; comments count once approved, unless by a user they blocked. */
 export async function feedbackOf(db: Kysely<Database>, objectType: FeedbackObjectType, objectId: number, userId: number): Promise<Feedback> {
   const [ratings, comments, like, likes] = await Promise.all([
     db
@@ -38,6 +39,7 @@ export async function feedbackOf(db: Kysely<Database>, objectType: FeedbackObjec
       .where('object_type', '=', objectType)
       .where('object_id', '=', objectId)
       .where('approved_at', 'is not', null)
+      .where('user_id', 'not in', blockedBy(db, userId))
       .executeTakeFirst(),
     db
       .selectFrom('likes')

@@ -41,7 +41,19 @@ const workoutPrograms: FeedbackObjectKind = {
   },
 };
 
-const KINDS = new Map<string, FeedbackObjectKind>([['Program', workoutPrograms]]);
+/** A public post is addressable by everyone; a private one by its author only. */
+const posts: FeedbackObjectKind = {
+  async filedUnder(db, userId, objectId) {
+    const post = await db.selectFrom('posts').select(['user_id', 'is_private']).where('id', '=', objectId).executeTakeFirst();
+    if (!post) return null;
+    return post.is_private === 0 || post.user_id === userId ? objectId : null;
+  },
+};
+
+const KINDS = new Map<string, FeedbackObjectKind>([
+  ['Program', workoutPrograms],
+  ['HomeFeed', posts],
+]);
 
 export interface FeedbackTarget {
   objectType: FeedbackObjectType;

@@ -3,6 +3,7 @@ import type { ServerContext } from '../context';
 import type { UserRow } from '../db/schema';
 import { ApiError, type Message } from '../lib/errors';
 import { hashPassword, passwordRuleViolations, verifyPassword } from '../lib/passwords';
+import { communityCountsOf, type CommunityCounts } from './follows';
 import { mediaUrl } from './photos';
 import { revokeAllSessions, type AuthenticatedSession } from './sessions';
 import { findUserWithDetails, type UserWithDetails } from './userWithDetails';
@@ -19,11 +20,11 @@ export async function findUserById(ctx: ServerContext, userId: number): Promise<
 export async function userRecord(ctx: ServerContext, userId: number): Promise<UserRecord> {
   const user = await findUserWithDetails(ctx.db, userId);
   if (!user) throw new ApiError(401, 'unauthenticated');
-  return userRecordOf(ctx, user);
+  return userRecordOf(ctx, user, await communityCountsOf(ctx.db, userId));
 }
 
-/** The record of a user read with its details. */
-export function userRecordOf(ctx: ServerContext, user: UserWithDetails): UserRecord {
+/** The record of a user read with its details, and the counts of their posts and follows. */
+export function userRecordOf(ctx: ServerContext, user: UserWithDetails, profile: CommunityCounts): UserRecord {
   return {
     object_id: user.id,
     first_name: user.first_name,
@@ -41,8 +42,7 @@ export function userRecordOf(ctx: ServerContext, user: UserWithDetails): UserRec
     },
     statistics: {
       weight: weightStatisticsOf(user.first_weight, user.latest_weight),
-      // The community features fill these in.
-      profile: { posts: 0, followers: 0, following: 0 },
+      profile,
     },
     image: { url: user.image_file ? mediaUrl(ctx, user.image_file) : null },
     created_at: new Date(user.created_at).toISOString(),

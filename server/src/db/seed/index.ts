@@ -5,6 +5,7 @@ import { LEGAL_DOCUMENTS } from './legalDocuments';
 import { randomDemoPassword, seedDemoAccounts } from './demoAccounts';
 import { attachExerciseClips, installExercisePosters, seedExerciseLibrary } from './exerciseLibrary';
 import { installDemoMedia } from './demoMedia';
+import { seedCommunityFeed } from './communityFeed';
 import { seedFeedback } from './feedback';
 import { installProgramPictures, seedDemoProgramActivity, seedWorkoutPrograms } from './workoutPrograms';
 
@@ -76,6 +77,7 @@ export async function seedDatabase(db: Db, options: { mediaDir: string; demoPass
   const demoAccountsCreated = await seedDemoAccounts(db, options.mediaDir, password, now);
   await seedDemoProgramActivity(db, now);
   await seedFeedback(db, now);
+  await seedCommunityFeed(db, options.mediaDir, now);
   return {
     demoAccountsCreated,
     generatedDemoPassword: options.demoPassword === null && demoAccountsCreated.length > 0 ? password : null,

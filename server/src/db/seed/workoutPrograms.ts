@@ -147,7 +147,7 @@ export async function seedWorkoutPrograms(db: Kysely<Database>, mediaDir: string
 
 /**
  * The demo accounts' reviews behind the ratings, and the demo account's program in progress: two of
- * the three trainings of its first week done. Accounts that do not exist are skipped; nothing is
+ * the three trainings of its first week done, and the third all but its last item. Accounts that do not exist are skipped; nothing is
  * added twice.
  */
 export async function seedDemoProgramActivity(db: Kysely<Database>, now: number, demoEmail = 'demo@quorvanefit.app'): Promise<void> {
@@ -180,8 +180,9 @@ export async function seedDemoProgramActivity(db: Kysely<Database>, now: number,
     .where('is_rest_day', '=', 0)
     .orderBy('week')
     .orderBy('day')
-    .limit(2)
+    .limit(3)
     .execute();
+  const [next] = done.splice(2);
   await db.transaction().execute(async (trx) => {
     for (const [index, training] of done.entries()) {
       const completedAt = now - (4 - 2 * index) * DAY_MS;
@@ -189,5 +190,16 @@ export async function seedDemoProgramActivity(db: Kysely<Database>, now: number,
       await trx.updateTable('program_trainings').set({ completed_at: completedAt }).where('id', '=', training.id).execute();
       await trx.insertInto('completed_trainings').values({ user_id: demoId, training_id: training.id, completed_at: completedAt }).execute();
     }
+    // The next training is one item short of done, so finishing it takes a single step.
+    const last = await trx
+      .selectFrom('training_items')
+      .select('id')
+      .where('training_id', '=', next.id)
+      .orderBy('set_position', 'desc')
+      .orderBy('round_position', 'desc')
+      .orderBy('position', 'desc')
+      .limit(1)
+      .executeTakeFirstOrThrow();
+    await trx.updateTable('training_items').set({ finished_at: now - DAY_MS }).where('training_id', '=', next.id).where('id', '!=', last.id).execute();
   });
 }

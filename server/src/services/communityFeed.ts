@@ -1,0 +1,153 @@
+import { POST_DESCRIPTION_MAX_LENGTH, type CreatePostRequest, type Post, type PostListQuery, type PostPage } from '@quorvane/contract';
+import type { ExpressionBuilder, SelectQueryBuilder } from 'kysely';
+import type { ServerContext } from '../context';
+import type { Database } from '../db/schema';
+import { containsFolded } from '../db/search';
+import { ApiError } from '../lib/errors';
+import type { Locale } from '../lib/i18n';
+import { paginate } from '../lib/paging';
+import { blockedBy } from './blocks';
+import { isoWithOffset } from './comments';
+import { mediaUrl } from './photos';
+
+export const POSTS_PER_PAGE = 10;
+
+export type FeedKind = 'explore' | 'home' | 'mine';
+
+type PostQuery = SelectQueryBuilder<Database, 'posts', object>;
+
+/**
+ * Which posts each list holds for the caller. "Explore": every public post; "home": the public posts
+ * of the users the caller follows; both without the authors the caller blocked. "Mine": the caller's
+ * own posts, private ones included.
+ */
+function restrictTo(ctx: ServerContext, kind: FeedKind, callerId: number, query: PostQuery): PostQuery {
+  if (kind === 'mine') return query.where('posts.user_id', '=', callerId);
+  const visible = query.where('posts.is_private', '=', 0).where('posts.user_id', 'not in', blockedBy(ctx.db, callerId));
+  if (kind === 'explore') return visible;
+  return visible.where('posts.user_id', 'in', (eb) => eb.selectFrom('follows').select('follows.followed_id').where('follows.follower_id', '=', callerId));
+}
+
+/** Approved comments on the post, less those by users the caller blocked. */
+const visibleCommentCount = (ctx: ServerContext, eb: ExpressionBuilder<Database, 'posts'>, callerId: number) =>
+  eb
+    .selectFrom('comments')
+    .select((e) => e.fn.countAll().as('n'))
+    .where('comments.object_type', '=', 'HomeFeed')
+    .whereRef('comments.object_id', '=', 'posts.id')
+    .where('comments.approved_at', 'is not', null)
+    .where('comments.user_id', 'not in', blockedBy(ctx.db, callerId));
+
+/** One page of a feed, newest first; posts made in the same millisecond keep their id order. */
+export async function postPage(ctx: ServerContext, locale: Locale, kind: FeedKind, callerId: number, query: PostListQuery): Promise<PostPage> {
+  const trainingName = locale === 'en' ? 'program_trainings.name_en' : 'program_trainings.name_sr';
+  let list = restrictTo(ctx, kind, callerId, ctx.db.selectFrom('posts'))
+    .innerJoin('users', 'users.id', 'posts.user_id')
+    .innerJoin('uploaded_images', 'uploaded_images.id', 'posts.image_id')
+    .innerJoin('program_trainings', 'program_trainings.id', 'posts.training_id');
+  if (query.search) {
+    const term = query.search;
+    list = list.where((eb) => eb.or([containsFolded(eb.ref('posts.description'), term), containsFolded(eb.ref(trainingName), term)]));
+  }
+  const ordered = list
+    .select([
+      'posts.id',
+      'posts.description',
+      'posts.is_private',
+      'posts.created_at',
+      'posts.training_id',
+      'users.id as user_id',
+      'users.first_name',
+      'users.last_name',
+      'users.image_file as user_image_file',
+      'uploaded_images.id as image_id',
+      'uploaded_images.file_name',
+      `${trainingName} as training_name`,
+    ])
+    .select((eb) => [
+      eb
+        .selectFrom('likes')
+        .select((e) => e.fn.countAll().as('n'))
+        .where('likes.object_type', '=', 'HomeFeed')
+        .whereRef('likes.object_id', '=', 'posts.id')
+        .as('like_count'),
+      eb
+        .exists(
+          eb.selectFrom('likes').select('likes.id').where('likes.object_type', '=', 'HomeFeed').whereRef('likes.object_id', '=', 'posts.id').where('likes.user_id', '=', callerId),
+        )
+        .as('is_liked'),
+      visibleCommentCount(ctx, eb, callerId).as('comment_count'),
+      eb
+        .exists(eb.selectFrom('follows').select('follows.followed_id').whereRef('follows.followed_id', '=', 'posts.user_id').where('follows.follower_id', '=', callerId))
+        .as('followed'),
+    ])
+    .orderBy('posts.created_at', 'desc')
+    .orderBy('posts.id', 'desc');
+  const page = await paginate(ordered, query.page, POSTS_PER_PAGE);
+  const data: Post[] = page.data.map((row) => ({
+    id: row.id,
+    user: {
+      id: row.user_id,
+      first_name: row.first_name,
+      last_name: row.last_name,
+      image: row.user_image_file ? { url: mediaUrl(ctx, row.user_image_file) } : {},
+    },
+    user_followed_by_me: Boolean(row.followed),
+    created_at: isoWithOffset(Number(row.created_at)),
+    training: { id: row.training_id, name: row.training_name },
+    description: row.description,
+    image: { id: row.image_id, url: mediaUrl(ctx, row.file_name) },
+    private: row.is_private === 1 ? 1 : 0,
+    like_count: Number(row.like_count ?? 0),
+    is_liked: Boolean(row.is_liked),
+    comment_count: Number(row.comment_count ?? 0),
+  }));
+  return { ...page, data };
+}
+
+/** Characters as a person counts them: an emoji is one. */
+const lengthOf = (text: string) => [...text].length;
+
+/**
+ * Posts about a training the caller has completed in one of their own programs, with a photo they
+ * uploaded that no post has taken yet. The description is kept as typed.
+ */
+export async function createPost(ctx: ServerContext, callerId: number, request: CreatePostRequest): Promise<void> {
+  const length = lengthOf(request.description.trim());
+  if (length < 1 || length > POST_DESCRIPTION_MAX_LENGTH) {
+    throw new ApiError(422, { key: 'postDescriptionLength', params: { max: POST_DESCRIPTION_MAX_LENGTH } });
+  }
+  await ctx.db.transaction().execute(async (trx) => {
+    const completed = await trx
+      .selectFrom('completed_trainings')
+      .innerJoin('program_trainings', 'program_trainings.id', 'completed_trainings.training_id')
+      .innerJoin('workout_programs', 'workout_programs.id', 'program_trainings.program_id')
+      .select('completed_trainings.id')
+      .where('completed_trainings.training_id', '=', request.training_id)
+      .where('completed_trainings.user_id', '=', callerId)
+      .where('workout_programs.user_id', '=', callerId)
+      .executeTakeFirst();
+    if (!completed) throw new ApiError(422, 'postTrainingNotCompleted');
+    const image = await trx
+      .selectFrom('uploaded_images')
+      .select('id')
+      .where('id', '=', request.image_id)
+      .where('user_id', '=', callerId)
+      .executeTakeFirst();
+    if (!image) throw new ApiError(422, 'postImageUnavailable');
+    // The photo's unique key decides between two posts racing for it.
+    const inserted = await trx
+      .insertInto('posts')
+      .values({
+        user_id: callerId,
+        training_id: request.training_id,
+        image_id: request.image_id,
+        description: request.description,
+        is_private: request.private,
+        created_at: ctx.now(),
+      })
+      .onConflict((oc) => oc.column('image_id').doNothing())
+      .executeTakeFirst();
+    if (Number(inserted.numInsertedOrUpdatedRows ?? 0) === 0) throw new ApiError(422, 'postImageUnavailable');
+  });
+}
