@@ -3,6 +3,7 @@ export * from './envelope';
 export * from './exercises';
 export * from './feedback';
 export * from './fields';
+export * from './nutritionPrograms';
 export * from './oauth';
 export * from './paging';
 export * from './passwordRecovery';

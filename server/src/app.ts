@@ -21,6 +21,7 @@ import { registerExerciseRoutes } from './routes/exercises';
 import { registerFeedbackRoutes } from './routes/feedback';
 import { registerWorkoutProgramRoutes } from './routes/workoutPrograms';
 import { registerHealthRoute } from './routes/health';
+import { registerNutritionProgramRoutes } from './routes/nutritionPrograms';
 import { registerOauthRoutes } from './routes/oauth';
 import { registerPasswordRecoveryRoutes } from './routes/passwordRecovery';
 import { registerQuestionnaireRoutes } from './routes/questionnaires';
@@ -155,6 +156,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
       registerExerciseRoutes(api, ctx);
       registerWorkoutProgramRoutes(api, ctx);
       registerFeedbackRoutes(api, ctx);
+      registerNutritionProgramRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );

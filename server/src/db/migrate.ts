@@ -6,6 +6,7 @@ import { sharedStateMigration } from './migrations/003_shared_state';
 import { exerciseLibraryMigration } from './migrations/004_exercise_library';
 import { workoutProgramsMigration } from './migrations/005_workout_programs';
 import { commentModerationMigration } from './migrations/006_comment_moderation';
+import { nutritionProgramsMigration } from './migrations/008_nutrition_programs';
 
 // Listed in code rather than read from a folder, so the same list runs under tsx, Jest and a bundle.
 const migrations: Record<string, Migration> = {
@@ -15,6 +16,7 @@ const migrations: Record<string, Migration> = {
   '004_exercise_library': exerciseLibraryMigration,
   '005_workout_programs': workoutProgramsMigration,
   '006_comment_moderation': commentModerationMigration,
+  '008_nutrition_programs': nutritionProgramsMigration,
 };
 
 const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };

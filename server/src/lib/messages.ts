@@ -84,6 +84,12 @@ export const en = {
   reviewNeedsActivation: 'Activate the program before you review it.',
   programReviewed: 'You have successfully reviewed the program.',
   programAlreadyReviewed: 'You have already reviewed this program.',
+
+  nutritionProgramNotFound: 'The nutrition program does not exist.',
+  nutritionProgramActivated: 'You have successfully activated the nutrition program.',
+  nutritionProgramDeactivated: 'You have successfully deactivated your nutrition program.',
+  nutritionProgramNotActivated: 'Activate the nutrition program to see its meals.',
+  mealGroupNotFound: 'The meal group does not exist in this nutrition program.',
 } as const;
 
 export type MessageKey = keyof typeof en;
@@ -173,4 +179,10 @@ export const sr: Record<MessageKey, string> = {
   reviewNeedsActivation: 'Aktivirajte program pre nego što ga ocenite.',
   programReviewed: 'Uspešno ste ocenili program.',
   programAlreadyReviewed: 'Već ste ocenili ovaj program.',
+
+  nutritionProgramNotFound: 'Program ishrane ne postoji.',
+  nutritionProgramActivated: 'Uspešno ste aktivirali program ishrane.',
+  nutritionProgramDeactivated: 'Uspešno ste deaktivirali svoj program ishrane.',
+  nutritionProgramNotActivated: 'Aktivirajte program ishrane da biste videli njegove obroke.',
+  mealGroupNotFound: 'Ova grupa obroka ne postoji u programu ishrane.',
 };
