@@ -6,6 +6,7 @@ import { randomDemoPassword, seedDemoAccounts } from './demoAccounts';
 import { attachExerciseClips, installExercisePosters, seedExerciseLibrary } from './exerciseLibrary';
 import { installDemoMedia } from './demoMedia';
 import { seedFeedback } from './feedback';
+import { seedDemoNutritionActivity, seedNutritionPrograms } from './nutritionPrograms';
 import { installProgramPictures, seedDemoProgramActivity, seedWorkoutPrograms } from './workoutPrograms';
 
 const columnsOf = (seed: LocalizedChoiceSeed, position: number): LocalizedChoiceTable => ({
@@ -72,10 +73,12 @@ export async function seedDatabase(db: Db, options: { mediaDir: string; demoPass
   await seedReferenceData(db, now);
   await attachExerciseClips(db, options.mediaDir);
   await seedWorkoutPrograms(db, options.mediaDir, now);
+  await seedNutritionPrograms(db, options.mediaDir);
   const password = options.demoPassword ?? randomDemoPassword();
   const demoAccountsCreated = await seedDemoAccounts(db, options.mediaDir, password, now);
   await seedDemoProgramActivity(db, now);
   await seedFeedback(db, now);
+  await seedDemoNutritionActivity(db, now);
   return {
     demoAccountsCreated,
     generatedDemoPassword: options.demoPassword === null && demoAccountsCreated.length > 0 ? password : null,
