@@ -31,9 +31,12 @@ module.exports = {
         '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
         // The video player is native code; tests get a stand-in that records what it is told.
         '^expo-video$': '<rootDir>/test/expoVideoStandIn.tsx',
+        // So is the sound player; its stand-in records what was played.
+        '^expo-audio$': '<rootDir>/test/expoAudioStandIn.ts',
       },
       // The server's ES-module-only packages reach the app tests through the in-process server.
-      transform: { '\\.mjs$': 'babel-jest' },
+      // The shipped sounds load as their file paths, so a test can tell which one was played.
+      transform: { '\\.mjs$': 'babel-jest', '\\.mp3$': '<rootDir>/node_modules/@react-native/jest-preset/jest/assetFileTransformer.js' },
       setupFilesAfterEnv: ['<rootDir>/test/setupTests.ts'],
       clearMocks: true,
       transformIgnorePatterns: [

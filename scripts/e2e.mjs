@@ -59,13 +59,15 @@ async function main() {
   const webDir = join(work, 'web');
   const mailDir = join(work, 'mail');
   mkdirSync(mailDir);
+  // The journeys reach the same database with the server's own commands (comment moderation).
+  const database = join(work, 'e2e.db');
 
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], { QUORVANE_API_HOST: host });
 
   const server = startServer({
     HOST: '127.0.0.1',
     PORT: String(port),
-    QUORVANE_DB: join(work, 'e2e.db'),
+    QUORVANE_DB: database,
     QUORVANE_MAIL_DIR: mailDir,
     QUORVANE_MEDIA_DIR: join(work, 'media'),
     QUORVANE_WEB_DIR: webDir,
@@ -89,7 +91,7 @@ async function main() {
         cwd: root,
         stdio: ['ignore', 'pipe', 'inherit'],
         encoding: 'utf8',
-        env: { ...process.env, E2E_BASE_URL: baseUrl, E2E_MAIL_DIR: mailDir, E2E_OUTPUT_DIR: outputDir },
+        env: { ...process.env, E2E_BASE_URL: baseUrl, E2E_MAIL_DIR: mailDir, E2E_OUTPUT_DIR: outputDir, QUORVANE_DB: database },
       },
     );
     process.stdout.write(tests.stdout);

@@ -55,6 +55,18 @@ describe('GET /user', () => {
       created_at: new Date(t.clock.now).toISOString(),
     });
   });
+
+  it('signs in a user without questionnaire or weights and gives empty answers and zero statistics', async () => {
+    const user = await signedInUser(t);
+    const response = await get(t, '/user', { token: user.tokens.access_token });
+    expect(response.statusCode).toBe(200);
+    expect(response.json().data).toMatchObject({
+      object_id: user.id,
+      is_survey_completed: false,
+      questionnaire: { level_id: null, exercise_environment_id: null, goals: [], height_in_centimeters: null },
+      statistics: { weight: { initial: 0, current: 0, difference: 0 } },
+    });
+  });
 });
 
 describe('GET /home', () => {

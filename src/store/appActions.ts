@@ -2,6 +2,7 @@ import { connectivityActions } from '@/actions/connectivityActions';
 import { exerciseActions } from '@/actions/exerciseActions';
 import { languageActions } from '@/actions/languageActions';
 import { legalActions } from '@/actions/legalActions';
+import { nutritionProgramActions } from '@/actions/nutritionProgramActions';
 import { pushNotificationActions } from '@/actions/pushNotificationActions';
 import { uiActions } from '@/actions/uiActions';
 import { userActions } from '@/actions/userActions';
@@ -18,6 +19,7 @@ export const appActions = {
   ...uiActions,
   ...exerciseActions,
   ...workoutProgramActions,
+  ...nutritionProgramActions,
   ...languageActions,
   ...pushNotificationActions,
   ...legalActions,

@@ -1,11 +1,13 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch } from './appStore';
+import type { AppDispatch, AppStore } from './appStore';
 import type { AppState } from './rootReducer';
 import type { TranslationTable } from './translations';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<AppState>();
+// For reading the state right after an awaited action, before the next render.
+export const useAppStore = useStore.withTypes<AppStore>();
 
 // The texts of one screen or component in the current language; follows a language change.
 export function useSectionTranslation<Section extends keyof TranslationTable>(section: Section): TranslationTable[Section] {

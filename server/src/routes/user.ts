@@ -14,7 +14,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
   const signedIn = requireSession(ctx);
 
   api.get('/user', { schema: userRoutes.user, onRequest: signedIn }, async (request) => ({
-    data: await userRecordOf(ctx, sessionOf(request).user),
+    data: userRecordOf(ctx, sessionOf(request).user),
   }));
 
   api.get('/home', { schema: userRoutes.home, onRequest: signedIn }, async (request) => ({

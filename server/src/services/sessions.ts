@@ -2,14 +2,15 @@ import type { TokenResponse } from '@quorvane/contract';
 import type { Kysely } from 'kysely';
 import type { ServerContext } from '../context';
 import { queryTemplate } from '../db/queryTemplate';
-import type { Database, UserRow } from '../db/schema';
+import type { Database } from '../db/schema';
 import { newToken, tokenDigest } from '../lib/secrets';
+import { QUESTIONNAIRE_COLUMNS, weightHistoryEnds, type UserWithDetails } from './userWithDetails';
 
 export interface AuthenticatedSession {
   userId: number;
   sessionId: number;
-  /** The signed-in user's row, read with the token in one query. */
-  user: UserRow;
+  /** The signed-in user with the details of the user record, read with the token in one query. */
+  user: UserWithDetails;
 }
 
 type Executor = Kysely<Database>;
@@ -101,7 +102,10 @@ const sessionWithUser = queryTemplate((db, p: { digest: string; now: number }) =
     .selectFrom('tokens')
     .innerJoin('sessions', 'sessions.id', 'tokens.session_id')
     .innerJoin('users', 'users.id', 'sessions.user_id')
+    .leftJoin('questionnaires', 'questionnaires.user_id', 'users.id')
     .selectAll('users')
+    .select(QUESTIONNAIRE_COLUMNS)
+    .select(weightHistoryEnds)
     .select('sessions.id as session_id')
     .where('tokens.token_hash', '=', p.digest)
     .where('tokens.kind', '=', 'access')
@@ -109,7 +113,7 @@ const sessionWithUser = queryTemplate((db, p: { digest: string; now: number }) =
     .where('sessions.revoked_at', 'is', null),
 );
 
-/** The session and its user in one query: the bearer's only database round trip. */
+/** The session, its user and the user record's details in one query: the bearer's only database round trip. */
 export async function authenticateAccessToken(ctx: ServerContext, accessToken: string): Promise<AuthenticatedSession | null> {
   const [row] = (await sessionWithUser(ctx.db, { digest: tokenDigest(accessToken), now: ctx.now() })).rows;
   if (!row) return null;

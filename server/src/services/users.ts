@@ -1,11 +1,11 @@
 import type { Gender, UserRecord } from '@quorvane/contract';
 import type { ServerContext } from '../context';
-import { queryTemplate } from '../db/queryTemplate';
 import type { UserRow } from '../db/schema';
 import { ApiError, type Message } from '../lib/errors';
 import { hashPassword, passwordRuleViolations, verifyPassword } from '../lib/passwords';
 import { mediaUrl } from './photos';
 import { revokeAllSessions, type AuthenticatedSession } from './sessions';
+import { findUserWithDetails, type UserWithDetails } from './userWithDetails';
 import { weightStatisticsOf } from './weights';
 
 const genderOf = (value: string | null): Gender | null => (value === 'male' || value === 'female' ? value : null);
@@ -17,24 +17,13 @@ export async function findUserById(ctx: ServerContext, userId: number): Promise<
 }
 
 export async function userRecord(ctx: ServerContext, userId: number): Promise<UserRecord> {
-  return userRecordOf(ctx, await findUserById(ctx, userId));
+  const user = await findUserWithDetails(ctx.db, userId);
+  if (!user) throw new ApiError(401, 'unauthenticated');
+  return userRecordOf(ctx, user);
 }
 
-const userDetails = queryTemplate((db, p: { userId: number }) =>
-  db
-    .selectFrom('users')
-    .leftJoin('questionnaires', 'questionnaires.user_id', 'users.id')
-    .select(['level_id', 'exercise_environment_id', 'goal_ids', 'height_in_centimeters'])
-    .select((eb) => {
-      const weights = eb.selectFrom('weights').select('weight_in_kilograms').whereRef('weights.user_id', '=', 'users.id');
-      return [weights.orderBy('id', 'asc').limit(1).as('first_weight'), weights.orderBy('id', 'desc').limit(1).as('latest_weight')];
-    })
-    .where('users.id', '=', p.userId),
-);
-
-/** The record of a user whose row is at hand: its questionnaire and weight history in one more query. */
-export async function userRecordOf(ctx: ServerContext, user: UserRow): Promise<UserRecord> {
-  const [details] = (await userDetails(ctx.db, { userId: user.id })).rows;
+/** The record of a user read with its details. */
+export function userRecordOf(ctx: ServerContext, user: UserWithDetails): UserRecord {
   return {
     object_id: user.id,
     first_name: user.first_name,
@@ -45,13 +34,13 @@ export async function userRecordOf(ctx: ServerContext, user: UserRow): Promise<U
     is_survey_completed: user.is_survey_completed === 1,
     is_email_confirmed: user.email_confirmed_at !== null,
     questionnaire: {
-      level_id: details.level_id,
-      exercise_environment_id: details.exercise_environment_id,
-      goals: details.goal_ids === null ? [] : (JSON.parse(details.goal_ids) as number[]),
-      height_in_centimeters: details.height_in_centimeters,
+      level_id: user.level_id,
+      exercise_environment_id: user.exercise_environment_id,
+      goals: user.goal_ids === null ? [] : (JSON.parse(user.goal_ids) as number[]),
+      height_in_centimeters: user.height_in_centimeters,
     },
     statistics: {
-      weight: weightStatisticsOf(details.first_weight, details.latest_weight),
+      weight: weightStatisticsOf(user.first_weight, user.latest_weight),
       // The community features fill these in.
       profile: { posts: 0, followers: 0, following: 0 },
     },

@@ -43,7 +43,7 @@ export const SCREEN_PARTS = {
   profile: part(['TermsAndPrivacyScreen'], () => import('@/screens/profile/profileScreens')),
   exercises: part(['ExercisesHomeScreen', 'ExercisesScreen', 'ExerciseScreen'], () => import('@/screens/exercises/exerciseScreens')),
   workouts: part(
-    ['WorkoutHomeScreen', 'WorkoutProgramsScreen', 'WorkoutProgramScreen'],
+    ['WorkoutHomeScreen', 'WorkoutProgramsScreen', 'WorkoutProgramOverviewScreen', 'WorkoutProgramScreen', 'WorkoutProgramModeScreen'],
     () => import('@/screens/workouts/workoutScreens'),
   ),
 } satisfies Record<string, ScreenPart>;

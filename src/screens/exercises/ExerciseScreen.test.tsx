@@ -47,7 +47,7 @@ describe('ExerciseScreen', () => {
     expect(screen.getByTestId('exercise-name')).toHaveTextContent('Hammer Curl');
     expect(screen.getByTestId('exercise-level')).toHaveTextContent('Beginner level');
     expect(screen.getByTestId('exercise-description')).toHaveTextContent(CURL.description);
-    const player = screen.getByTestId('video-player-view').props.player as StandInVideoPlayer;
+    const player = (await screen.findByTestId('video-player-view')).props.player as StandInVideoPlayer;
     expect(player).toMatchObject({ source: CURL.video.url, playing: true });
     expect(screen.getByTestId('video-player-poster').props.source).toEqual({ uri: CURL.video.thumbnail });
   });
@@ -57,7 +57,7 @@ describe('ExerciseScreen', () => {
     act(() => {
       fireEvent(screen.getByTestId('exercise-video-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 200 } } });
     });
-    expect(screen.getByTestId('video-player-view')).toHaveStyle({ width: 350, height: 200 });
+    expect(await screen.findByTestId('video-player-view')).toHaveStyle({ width: 350, height: 200 });
   });
 
   it('in Serbian shows the level name followed by a space', async () => {

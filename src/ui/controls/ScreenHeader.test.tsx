@@ -52,6 +52,19 @@ describe('ScreenHeader', () => {
       expect(screen.getAllByTestId('header-title').map((title) => title.props.children)).toEqual(['00:08']);
     });
 
+    it('counts the same on time from the clock, and shows the time since the first display after the clock jumped', async () => {
+      await renderWithApp(<ScreenHeader type={SCREEN_HEADER_TYPE.TIMER} timerFromClock />);
+      expect(screen.getByTestId('header-title')).toHaveTextContent('00:00');
+      advanceSeconds(59);
+      expect(screen.getByTestId('header-title')).toHaveTextContent('00:59');
+      advanceSeconds(1);
+      expect(screen.getByTestId('header-title')).toHaveTextContent('01:00');
+      // Ticks held back for a minute (a sleeping phone): the clock moved, one tick arrives.
+      jest.setSystemTime(Date.now() + 60_000);
+      advanceSeconds(1);
+      expect(screen.getByTestId('header-title')).toHaveTextContent('02:01');
+    });
+
     it('runs no timer for a header with a title', async () => {
       await renderWithApp(<ScreenHeader title="Workouts" />);
       advanceSeconds(5);

@@ -16,6 +16,8 @@ export type ScreenHeaderType = (typeof SCREEN_HEADER_TYPE)[keyof typeof SCREEN_H
 export interface ScreenHeaderProps {
   title?: string;
   type?: ScreenHeaderType;
+  // For the timer: each tick shows the time since the first display as the clock has it.
+  timerFromClock?: boolean;
   displayBackIcon?: boolean;
   onPressBack?: () => void;
   displayCloseIcon?: boolean;
@@ -28,6 +30,7 @@ export interface ScreenHeaderProps {
 export function ScreenHeader({
   title,
   type,
+  timerFromClock = false,
   displayBackIcon = true,
   onPressBack = navigateBack,
   displayCloseIcon = false,
@@ -37,7 +40,7 @@ export function ScreenHeader({
   customTextStyle,
 }: ScreenHeaderProps) {
   const isTimer = type === SCREEN_HEADER_TYPE.TIMER;
-  const elapsed = useElapsedSeconds(isTimer);
+  const elapsed = useElapsedSeconds(isTimer, timerFromClock);
 
   return (
     <View style={[styles.row, customStyle]}>

@@ -7,13 +7,21 @@ export function formatElapsedTime(totalSeconds: number): string {
   return `${pad(Math.floor(totalSeconds / 60))}:${pad(totalSeconds % 60)}`;
 }
 
-// Counts whole seconds from the first display; each caller has its own count and timer.
-export function useElapsedSeconds(running: boolean): number {
+/**
+ * Counts whole seconds from the first display; each caller has its own count and timer. With
+ * `fromClock` each tick shows the rounded seconds since the first display instead of adding one, so
+ * ticks held back (a throttled tab, a sleeping phone) still show the right time at the first tick back.
+ */
+export function useElapsedSeconds(running: boolean, fromClock = false): number {
   const [seconds, setSeconds] = useState(0);
   useEffect(() => {
     if (!running) return undefined;
-    const tick = setInterval(() => setSeconds((now) => now + 1), 1000);
+    const shownAt = Date.now();
+    const tick = setInterval(
+      () => setSeconds((counted) => (fromClock ? Math.max(0, Math.round((Date.now() - shownAt) / 1000)) : counted + 1)),
+      1000,
+    );
     return () => clearInterval(tick);
-  }, [running]);
+  }, [running, fromClock]);
   return seconds;
 }

@@ -1,9 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderBare, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { appStore } from '@/store/appStore';
 
 import type { StandInVideoPlayer } from '../../../test/expoVideoStandIn';
 
 import { VideoHeader } from './VideoHeader';
 import { VideoPlayer } from './VideoPlayer';
+
+// The on-demand loader reports a failed fetch through the store.
+const render = (element: ReactElement) => {
+  const result = renderBare(<Provider store={appStore}>{element}</Provider>);
+  return { ...result, rerender: (next: ReactElement) => result.rerender(<Provider store={appStore}>{next}</Provider>) };
+};
 
 const CLIP = { url: 'https://media.test/curl.mp4', thumbnail: 'https://media.test/curl.jpg' };
 const OTHER_CLIP = { url: 'https://media.test/row.mp4', thumbnail: 'https://media.test/row.jpg' };
@@ -11,18 +21,22 @@ const OTHER_CLIP = { url: 'https://media.test/row.mp4', thumbnail: 'https://medi
 const videoView = () => screen.getByTestId('video-player-view');
 const player = () => videoView().props.player as StandInVideoPlayer;
 const poster = () => screen.queryByTestId('video-player-poster');
+// The player's code arrives on demand, so the first render shows it a moment later.
+const playerShown = () => screen.findByTestId('video-player-view');
 
 describe('VideoPlayer', () => {
-  it('loops the file with the platform controls, stretched to the given size, and plays', () => {
+  it('loops the file with the platform controls, stretched to the given size, and plays', async () => {
     render(<VideoPlayer video={CLIP} viewDimensions={{ width: 300, height: 150 }} />);
+    await playerShown();
     expect(player()).toMatchObject({ source: CLIP.url, loop: true, muted: false, playing: true });
     expect(videoView().props).toMatchObject({ nativeControls: true, contentFit: 'fill' });
     expect(videoView()).toHaveStyle({ width: 300, height: 150 });
     expect(poster()).toHaveStyle({ width: 300, height: 150 });
   });
 
-  it('pauses while asked to and plays again when the request is lifted', () => {
+  it('pauses while asked to and plays again when the request is lifted', async () => {
     const { rerender } = render(<VideoPlayer video={CLIP} shouldPauseVideo />);
+    await playerShown();
     expect(player().playing).toBe(false);
     rerender(<VideoPlayer video={CLIP} shouldPauseVideo={false} />);
     expect(player().playing).toBe(true);
@@ -30,8 +44,9 @@ describe('VideoPlayer', () => {
     expect(player().playing).toBe(false);
   });
 
-  it('shows the poster until the first frame is drawn, and again for a new file', () => {
+  it('shows the poster until the first frame is drawn, and again for a new file', async () => {
     const { rerender } = render(<VideoPlayer video={CLIP} />);
+    await playerShown();
     expect(poster()?.props.source).toEqual({ uri: CLIP.thumbnail });
     act(() => fireEvent(videoView(), 'firstFrameRender'));
     expect(poster()).toBeNull();
@@ -47,8 +62,9 @@ describe('VideoPlayer', () => {
 describe('VideoHeader', () => {
   const size = { width: 320, height: 200 };
 
-  it('plays the record’s video, paused when asked', () => {
+  it('plays the record’s video, paused when asked', async () => {
     render(<VideoHeader program={{ video: CLIP, image: { thumbnail: 'https://media.test/p.jpg' } }} viewDimensions={size} shouldPauseVideo />);
+    await playerShown();
     expect(player()).toMatchObject({ source: CLIP.url, playing: false });
     expect(screen.queryByTestId('video-header-picture')).toBeNull();
   });

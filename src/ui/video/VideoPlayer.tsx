@@ -1,8 +1,8 @@
-import { VideoView, useVideoPlayer } from 'expo-video';
-import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { STARTS_MUTED } from './startsMuted';
+import { loadOnDemand } from '../feedback/loadOnDemand';
+
+import type { LoopingVideoProps } from './LoopingVideo';
 import { defaultVideoDimensions, type VideoSource, type ViewDimensions } from './videoTypes';
 
 export interface VideoPlayerProps {
@@ -11,61 +11,16 @@ export interface VideoPlayerProps {
   viewDimensions?: ViewDimensions;
 }
 
+// Several parts of the app show videos; loaded on demand, expo-video stays out of the shared file
+// that the web build loads with the first page.
+const LoopingVideoOnDemand = loadOnDemand<LoopingVideoProps>(() => import('./LoopingVideo').then((module) => module.LoopingVideo));
+
 // A new file gets a new player and shows its own poster again.
 export function VideoPlayer({ video, shouldPauseVideo = false, viewDimensions }: VideoPlayerProps) {
+  const size = viewDimensions ?? defaultVideoDimensions();
   return (
-    <LoopingVideo
-      key={video.url}
-      video={video}
-      shouldPauseVideo={shouldPauseVideo}
-      viewDimensions={viewDimensions ?? defaultVideoDimensions()}
-    />
-  );
-}
-
-interface LoopingVideoProps {
-  video: VideoSource;
-  shouldPauseVideo: boolean;
-  viewDimensions: ViewDimensions;
-}
-
-function LoopingVideo({ video, shouldPauseVideo, viewDimensions }: LoopingVideoProps) {
-  const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
-  const player = useVideoPlayer(video.url, (created) => {
-    created.loop = true;
-    created.muted = STARTS_MUTED;
-  });
-
-  useEffect(() => {
-    if (shouldPauseVideo) player.pause();
-    else player.play();
-  }, [player, shouldPauseVideo]);
-
-  const size = { width: viewDimensions.width, height: viewDimensions.height };
-  return (
-    <View style={size} testID="video-player">
-      <VideoView
-        player={player}
-        nativeControls
-        contentFit="fill"
-        playsInline
-        style={size}
-        onFirstFrameRender={() => setFirstFrameDrawn(true)}
-        testID="video-player-view"
-      />
-      {!firstFrameDrawn && video.thumbnail ? (
-        <Image
-          source={{ uri: video.thumbnail }}
-          resizeMode="stretch"
-          style={[styles.poster, size]}
-          testID="video-player-poster"
-        />
-      ) : null}
+    <View style={{ width: size.width, height: size.height }}>
+      <LoopingVideoOnDemand key={video.url} video={video} shouldPauseVideo={shouldPauseVideo} viewDimensions={size} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  // Presses reach the player's controls beneath.
-  poster: { position: 'absolute', top: 0, left: 0, pointerEvents: 'none' },
-});
