@@ -16,6 +16,9 @@ export const mealGroupIdOf = (programId: number, position: number) => programId 
 export async function seedNutritionPrograms(db: Kysely<Database>, mediaDir: string): Promise<void> {
   const pictures = await installNutritionPictures(mediaDir, NUTRITION_PROGRAMS);
   await db.transaction().execute(async (trx) => {
+    // All groups go first (their meals with them), so a meal moved to another program finds its id free.
+    const programIds = NUTRITION_PROGRAMS.map((program) => program.id);
+    await trx.deleteFrom('meal_groups').where('program_id', 'in', programIds).execute();
     for (const [index, program] of NUTRITION_PROGRAMS.entries()) {
       const cover = pictures.covers.get(program.id);
       const row = {
@@ -36,7 +39,6 @@ export async function seedNutritionPrograms(db: Kysely<Database>, mediaDir: stri
       await trx.deleteFrom('nutrition_program_foods').where('program_id', '=', program.id).execute();
       const foods = foodAnswersOf(program);
       if (foods.length > 0) await trx.insertInto('nutrition_program_foods').values(foods.map((answerId) => ({ program_id: program.id, answer_id: answerId }))).execute();
-      await trx.deleteFrom('meal_groups').where('program_id', '=', program.id).execute();
 
       for (const [groupIndex, group] of program.groups.entries()) {
         const groupId = mealGroupIdOf(program.id, groupIndex + 1);
