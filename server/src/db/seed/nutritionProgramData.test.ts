@@ -1,6 +1,10 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { REPO_ROOT } from '../../lib/paths';
 import { FOODS } from './nutritionFoods';
 import { allMeals, foodAnswersOf, ingredientLines, stepsOf, valuesOf } from './nutritionMeals';
 import { DEMO_FOLLOWED_PROGRAM_IDS, NUTRITION_PROGRAMS, TEN_FORTY_SEVEN_MEAL_ID } from './nutritionProgramData';
+import { GOALS, NUTRITION_QUESTIONS } from './referenceData';
 
 const meals = allMeals(NUTRITION_PROGRAMS);
 const groups = NUTRITION_PROGRAMS.flatMap((program) => program.groups);
@@ -75,5 +79,16 @@ describe('the nutrition catalogue', () => {
   it('follows two existing programs for the demo account', () => {
     expect(DEMO_FOLLOWED_PROGRAM_IDS).toHaveLength(2);
     for (const id of DEMO_FOLLOWED_PROGRAM_IDS) expect(NUTRITION_PROGRAMS.some((p) => p.id === id)).toBe(true);
+  });
+
+  it("matches the README's table of the programs' tags", () => {
+    const readme = fs.readFileSync(path.join(REPO_ROOT, 'server', 'README.md'), 'utf8');
+    const answerName = new Map(NUTRITION_QUESTIONS.flatMap((q) => q.answers.map((a) => [a.id, a.en[0].toLowerCase()] as const)));
+    const goalName = new Map(GOALS.map((goal) => [goal.id, goal.en[0].toLowerCase()] as const));
+    for (const program of NUTRITION_PROGRAMS) {
+      const foods = foodAnswersOf(program).map((id) => answerName.get(id)).join(', ') || 'none';
+      const goals = program.goalIds.map((id) => goalName.get(id)).join(', ');
+      expect(readme).toContain(`| ${program.id} | ${program.en[0]} | ${program.diet} | ${goals} | ${program.energyBand} | ${foods} |`);
+    }
   });
 });
