@@ -4,6 +4,7 @@ export * from './communityFeed';
 export * from './exercises';
 export * from './feedback';
 export * from './fields';
+export * from './nutritionPrograms';
 export * from './oauth';
 export * from './paging';
 export * from './passwordRecovery';

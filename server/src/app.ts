@@ -22,6 +22,7 @@ import { registerExerciseRoutes } from './routes/exercises';
 import { registerFeedbackRoutes } from './routes/feedback';
 import { registerWorkoutProgramRoutes } from './routes/workoutPrograms';
 import { registerHealthRoute } from './routes/health';
+import { registerNutritionProgramRoutes } from './routes/nutritionPrograms';
 import { registerOauthRoutes } from './routes/oauth';
 import { registerPasswordRecoveryRoutes } from './routes/passwordRecovery';
 import { registerQuestionnaireRoutes } from './routes/questionnaires';
@@ -157,6 +158,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
       registerWorkoutProgramRoutes(api, ctx);
       registerFeedbackRoutes(api, ctx);
       registerCommunityFeedRoutes(api, ctx);
+      registerNutritionProgramRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );

@@ -4,6 +4,7 @@ import { Value } from 'typebox/value';
 import { seedCommunityFeed } from '../src/db/seed/communityFeed';
 import { seedDemoAccounts } from '../src/db/seed/demoAccounts';
 import { seedFeedback } from '../src/db/seed/feedback';
+import { seedDemoNutritionActivity, seedNutritionPrograms } from '../src/db/seed/nutritionPrograms';
 import { seedDemoProgramActivity, seedWorkoutPrograms } from '../src/db/seed/workoutPrograms';
 import { API, CLIENT, PASSWORD, activationLinkIn, codeIn, createTestApp, get, logIn, post, registerUser, signedInUser, type TestApp } from './support';
 
@@ -220,6 +221,12 @@ describe('bearer authentication', () => {
     ['POST', '/blockuser/1'],
     ['GET', '/blockedusers'],
     ['POST', '/unblockuser/1'],
+    ['GET', '/nutrition-program'],
+    ['GET', '/nutrition-program/purchased'],
+    ['GET', '/nutrition-program/1'],
+    ['POST', '/nutrition-program/1/buy'],
+    ['GET', '/meal-group?nutrition_program=1'],
+    ['GET', '/meal?nutrition_program_id=1&meal_group_id=101'],
   ])('guards %s %s', async (method, url) => {
     const withoutToken = method === 'GET' ? await get(t, url) : await post(t, url);
     const unknownToken = method === 'GET' ? await get(t, url, { token: 'made-up' }) : await post(t, url, {}, { token: 'made-up' });
@@ -432,6 +439,23 @@ describe('the answer schemas', () => {
     await post(s, `/unblockuser/${blockId}`, {}, call);
     await post(s, `/unblockuser/${blockId}`, {}, call);
     const put = (url: string) => s.app.inject({ method: 'PUT', url: `${API}${url}`, headers: { authorization: `Bearer ${again}`, 'x-locale': 'en' } });
+    await seedNutritionPrograms(s.db, s.config.mediaDir);
+    await seedDemoNutritionActivity(s.db, Date.now());
+    for (const url of ['/home', '/nutrition-program', '/nutrition-program?search=lean&page=1', '/nutrition-program?page=9', '/nutrition-program/purchased', '/nutrition-program/1']) {
+      await get(s, url, call);
+    }
+    await get(s, '/nutrition-program/999', call);
+    await get(s, '/meal-group?nutrition_program=2', call);
+    await post(s, '/nutrition-program/2/buy', {}, call);
+    await post(s, '/nutrition-program/999/buy', {}, call);
+    await get(s, '/meal-group?nutrition_program=2', call);
+    await get(s, '/meal?nutrition_program_id=2&meal_group_id=201', call);
+    await get(s, '/meal?nutrition_program_id=2&meal_group_id=101', call);
+    await post(s, '/like', { object_type: 'NutritionProgram', object_id: 2 }, call);
+    await post(s, '/review', { object_type: 'NutritionProgram', object_id: 2, rating: 5 }, call);
+    await post(s, '/review', { object_type: 'NutritionProgram', object_id: 3, rating: 5 }, call);
+    await put('/nutrition-program/purchased/2/deactivate');
+    await put('/nutrition-program/purchased/2/deactivate');
     await put(`/program/purchased/${copyId}/reset`);
     await put(`/program/purchased/${copyId}/deactivate`);
     await put(`/program/purchased/${copyId}/deactivate`);

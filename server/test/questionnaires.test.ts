@@ -147,12 +147,31 @@ describe('the nutrition questionnaire', () => {
     };
   }
 
-  it.each(['en', 'sr'] as const)('saves answers given as the %s texts', async (locale) => {
+  it.each(['en', 'sr'] as const)('saves answers given as the texts of the request language %s', async (locale) => {
     const { none: _none, ...fields } = await answers(locale);
-    const response = await post(t, '/user/nutrition', fields, { token, locale: 'en' });
-    expect(response.json()).toEqual({ data: { success: true, message: 'Nutrition survey added successfully.' } });
+    const response = await post(t, '/user/nutrition', fields, { token, locale });
+    expect(response.json().data.success).toBe(true);
     const saved = await t.db.selectFrom('nutrition_questionnaires').selectAll().executeTakeFirstOrThrow();
     expect(JSON.parse(saved.fruit_ids)).toEqual(fields.fruit_ids);
+  });
+
+  it.each([
+    ['sr', 'en'],
+    ['en', 'sr'],
+  ] as const)('refuses the %s texts in a request in %s', async (textLocale, requestLocale) => {
+    const { none: _none, ...fields } = await answers(textLocale);
+    const response = await post(t, '/user/nutrition', fields, { token, locale: requestLocale });
+    expect(response.json().success).toBe(false);
+    expect(await t.db.selectFrom('nutrition_questionnaires').selectAll().execute()).toHaveLength(0);
+  });
+
+  it('replaces the last valid set with the next, and keeps it when the next is refused', async () => {
+    const { none, ...fields } = await answers('en');
+    await post(t, '/user/nutrition', fields, { token, locale: 'en' });
+    await post(t, '/user/nutrition', { ...fields, fruit_ids: [none.fruit] }, { token, locale: 'en' });
+    await post(t, '/user/nutrition', { ...fields, meat_ids: [] }, { token, locale: 'en' });
+    const saved = await t.db.selectFrom('nutrition_questionnaires').selectAll().execute();
+    expect(saved.map((row) => JSON.parse(row.fruit_ids))).toEqual([[none.fruit]]);
   });
 
   type Answers = Awaited<ReturnType<typeof answers>>;
@@ -161,6 +180,9 @@ describe('the nutrition questionnaire', () => {
     ['"none of these" with another fruit', (a: Answers) => ({ fruit_ids: [a.none.firstFruit, a.none.fruit] })],
     ['a meat id among the fruits', (a: Answers) => ({ fruit_ids: [a.none.firstMeat] })],
     ['no vegetables', () => ({ vegetable_ids: undefined })],
+    ['no text for the typical day', () => ({ typical_day: undefined })],
+    ['the text of another question', (a: Answers) => ({ how_active: a.typical_day })],
+    ['a fruit id among the vegetables', (a: Answers) => ({ vegetable_ids: [a.none.firstFruit] })],
   ])('answers %s with success false', async (_name, change) => {
     const all = await answers('en');
     const { none: _none, ...fields } = all;

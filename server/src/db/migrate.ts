@@ -7,6 +7,7 @@ import { exerciseLibraryMigration } from './migrations/004_exercise_library';
 import { workoutProgramsMigration } from './migrations/005_workout_programs';
 import { commentModerationMigration } from './migrations/006_comment_moderation';
 import { communityFeedMigration } from './migrations/007_community_feed';
+import { nutritionProgramsMigration } from './migrations/008_nutrition_programs';
 
 // Listed in code rather than read from a folder, so the same list runs under tsx, Jest and a bundle.
 const migrations: Record<string, Migration> = {
@@ -17,6 +18,7 @@ const migrations: Record<string, Migration> = {
   '005_workout_programs': workoutProgramsMigration,
   '006_comment_moderation': commentModerationMigration,
   '007_community_feed': communityFeedMigration,
+  '008_nutrition_programs': nutritionProgramsMigration,
 };
 
 const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };

@@ -302,6 +302,84 @@ export interface BlocksTable {
   created_at: number;
 }
 
+export type Diet = 'omnivore' | 'pescatarian' | 'vegetarian' | 'vegan';
+export type EnergyBand = 'low' | 'moderate' | 'high';
+
+export interface NutritionProgramsTable {
+  id: number;
+  position: number;
+  diet: Diet;
+  energy_band: EnergyBand;
+  /** In weeks. */
+  program_length: number;
+  name_en: string;
+  name_sr: string;
+  description_en: string;
+  description_sr: string;
+  image_file: string | null;
+  thumbnail_file: string | null;
+}
+
+export interface NutritionProgramGoalsTable {
+  program_id: number;
+  goal_id: number;
+  position: number;
+}
+
+export interface NutritionProgramFoodsTable {
+  program_id: number;
+  answer_id: number;
+}
+
+export interface MealGroupsTable {
+  id: number;
+  program_id: number;
+  position: number;
+  name_en: string;
+  name_sr: string;
+  eating_time: string;
+}
+
+export interface MealsTable {
+  id: number;
+  group_id: number;
+  position: number;
+  name_en: string;
+  name_sr: string;
+  description_en: string;
+  description_sr: string;
+  preparation_time_in_minutes: number;
+  number_of_calories: number;
+  carbohydrates: number;
+  proteins: number;
+  fat: number;
+  image_file: string;
+  thumbnail_file: string;
+}
+
+export interface MealIngredientsTable {
+  meal_id: number;
+  position: number;
+  name_en: string;
+  name_sr: string;
+}
+
+export interface MealStepsTable {
+  meal_id: number;
+  position: number;
+  description_en: string;
+  description_sr: string;
+}
+
+export interface NutritionActivationsTable {
+  id: Generated<number>;
+  user_id: number;
+  program_id: number;
+  is_active: Generated<number>;
+  created_at: number;
+  deactivated_at: number | null;
+}
+
 export interface Database {
   users: UsersTable;
   email_confirmations: EmailConfirmationsTable;
@@ -338,6 +416,14 @@ export interface Database {
   posts: PostsTable;
   follows: FollowsTable;
   blocks: BlocksTable;
+  nutrition_programs: NutritionProgramsTable;
+  nutrition_program_goals: NutritionProgramGoalsTable;
+  nutrition_program_foods: NutritionProgramFoodsTable;
+  meal_groups: MealGroupsTable;
+  meals: MealsTable;
+  meal_ingredients: MealIngredientsTable;
+  meal_steps: MealStepsTable;
+  nutrition_activations: NutritionActivationsTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

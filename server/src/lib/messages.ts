@@ -96,6 +96,12 @@ export const en = {
   postTrainingNotCompleted: 'You can only share a training you have completed.',
   postImageUnavailable: 'Add a photo of your workout first.',
   postCreated: 'You have successfully created a post about your workout!',
+
+  nutritionProgramNotFound: 'The nutrition program does not exist.',
+  nutritionProgramActivated: 'You have successfully activated the nutrition program.',
+  nutritionProgramDeactivated: 'You have successfully deactivated your nutrition program.',
+  nutritionProgramNotActivated: 'Activate the nutrition program to see its meals.',
+  mealGroupNotFound: 'The meal group does not exist in this nutrition program.',
 } as const;
 
 export type MessageKey = keyof typeof en;
@@ -197,4 +203,10 @@ export const sr: Record<MessageKey, string> = {
   postTrainingNotCompleted: 'Možete da podelite samo trening koji ste završili.',
   postImageUnavailable: 'Prvo dodajte fotografiju sa treninga.',
   postCreated: 'Uspešno ste napravili objavu o svom treningu!',
+
+  nutritionProgramNotFound: 'Program ishrane ne postoji.',
+  nutritionProgramActivated: 'Uspešno ste aktivirali program ishrane.',
+  nutritionProgramDeactivated: 'Uspešno ste deaktivirali svoj program ishrane.',
+  nutritionProgramNotActivated: 'Aktivirajte program ishrane da biste videli njegove obroke.',
+  mealGroupNotFound: 'Ova grupa obroka ne postoji u programu ishrane.',
 };

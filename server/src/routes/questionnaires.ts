@@ -33,6 +33,6 @@ export function registerQuestionnaireRoutes(app: FastifyInstance, ctx: ServerCon
   );
 
   api.post('/user/nutrition', { schema: questionnaireRoutes.nutritionAnswers, onRequest: signedIn }, async (request) =>
-    verdict(await saveNutritionAnswers(ctx, sessionOf(request).userId, request.body), request.locale, 'nutritionSaved'),
+    verdict(await saveNutritionAnswers(ctx, sessionOf(request).userId, request.locale, request.body), request.locale, 'nutritionSaved'),
   );
 }

@@ -2,6 +2,7 @@ import type { Kysely } from 'kysely';
 import type { ServerContext } from '../context';
 import type { Database, FeedbackObjectType } from '../db/schema';
 import { ApiError } from '../lib/errors';
+import { isActivatedBy, nutritionProgramExists } from './nutritionPrograms';
 
 // The kinds of content that take likes, comments and reviews, each knowing which of its records a
 // user may address and where their feedback is filed.
@@ -50,9 +51,18 @@ const posts: FeedbackObjectKind = {
   },
 };
 
+/** A nutrition program is public and its own record; reviews come from users who follow it. */
+const nutritionPrograms: FeedbackObjectKind = {
+  async filedUnder(db, _userId, objectId) {
+    return (await nutritionProgramExists(db, objectId)) ? objectId : null;
+  },
+  mayReview: (db, userId, filedId) => isActivatedBy(db, userId, filedId),
+};
+
 const KINDS = new Map<string, FeedbackObjectKind>([
   ['Program', workoutPrograms],
   ['HomeFeed', posts],
+  ['NutritionProgram', nutritionPrograms],
 ]);
 
 export interface FeedbackTarget {

@@ -37,10 +37,10 @@ interface AnswerRow {
   means_none: number;
 }
 
-/** The answer whose text (in either language, since the app sends what it showed) was chosen. */
-function answerByText(answers: AnswerRow[], text: string | undefined): number | null {
+/** The answer whose text, as the app showed it in the request's language, was chosen. */
+function answerByText(answers: AnswerRow[], locale: Locale, text: string | undefined): number | null {
   const wanted = text?.trim();
-  return answers.find((a) => a.name_en === wanted || a.name_sr === wanted)?.id ?? null;
+  return answers.find((a) => (locale === 'en' ? a.name_en : a.name_sr) === wanted)?.id ?? null;
 }
 
 /** The chosen ids, or null when one is foreign or "none of these" is combined with others. */
@@ -53,10 +53,11 @@ function answerList(answers: AnswerRow[], ids: number[] | undefined): number[] |
   return chosen;
 }
 
-export async function saveNutritionAnswers(ctx: ServerContext, userId: number, input: NutritionAnswers): Promise<boolean> {
+/** Stores a complete, valid set of answers in place of the last one; anything else stores nothing. */
+export async function saveNutritionAnswers(ctx: ServerContext, userId: number, locale: Locale, input: NutritionAnswers): Promise<boolean> {
   const questions = await questionsWithAnswers(ctx);
   if (questions.length !== TEXT_FIELDS.length + LIST_FIELDS.length) return false;
-  const texts = TEXT_FIELDS.map((field, index) => answerByText(questions[index].answers, input[field]));
+  const texts = TEXT_FIELDS.map((field, index) => answerByText(questions[index].answers, locale, input[field]));
   const lists = LIST_FIELDS.map((field, index) => answerList(questions[TEXT_FIELDS.length + index].answers, input[field]));
   const [howActive, typicalDay, mineDescription] = texts;
   const [fruits, vegetables, meats] = lists;

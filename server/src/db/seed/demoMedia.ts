@@ -51,7 +51,7 @@ export function demoClipFiles(mediaDir: string, n: number): DemoClipFiles | null
   return existsSync(path.join(mediaDir, files.video_file)) && existsSync(path.join(mediaDir, files.video_poster_file)) ? files : null;
 }
 
-const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+export const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function posterOf(look: DemoClipLook): Promise<Buffer> {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}">
@@ -88,7 +88,7 @@ async function encodeClip(ffmpeg: string, posterPath: string, clipPath: string):
 }
 
 // Writes through a temporary name, so a parallel seed never sees half a file.
-async function writeAtomically(target: string, write: (temporary: string) => Promise<void>): Promise<void> {
+export async function writeAtomically(target: string, write: (temporary: string) => Promise<void>): Promise<void> {
   const temporary = `${target}.${process.pid}.${Date.now()}.tmp${path.extname(target)}`;
   try {
     await write(temporary);

@@ -7,6 +7,7 @@ import { attachExerciseClips, installExercisePosters, seedExerciseLibrary } from
 import { installDemoMedia } from './demoMedia';
 import { seedCommunityFeed } from './communityFeed';
 import { seedFeedback } from './feedback';
+import { seedDemoNutritionActivity, seedNutritionPrograms } from './nutritionPrograms';
 import { installProgramPictures, seedDemoProgramActivity, seedWorkoutPrograms } from './workoutPrograms';
 
 const columnsOf = (seed: LocalizedChoiceSeed, position: number): LocalizedChoiceTable => ({
@@ -73,11 +74,13 @@ export async function seedDatabase(db: Db, options: { mediaDir: string; demoPass
   await seedReferenceData(db, now);
   await attachExerciseClips(db, options.mediaDir);
   await seedWorkoutPrograms(db, options.mediaDir, now);
+  await seedNutritionPrograms(db, options.mediaDir);
   const password = options.demoPassword ?? randomDemoPassword();
   const demoAccountsCreated = await seedDemoAccounts(db, options.mediaDir, password, now);
   await seedDemoProgramActivity(db, now);
   await seedFeedback(db, now);
   await seedCommunityFeed(db, options.mediaDir, now);
+  await seedDemoNutritionActivity(db, now);
   return {
     demoAccountsCreated,
     generatedDemoPassword: options.demoPassword === null && demoAccountsCreated.length > 0 ? password : null,
