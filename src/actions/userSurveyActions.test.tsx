@@ -80,7 +80,7 @@ describe('the questionnaires against the reference server', () => {
     expect(stack().map((route) => route.name)).toEqual(['SurveyStepsScreen']);
   });
 
-  it('holds the six nutrition questions, saves valid answers and, with nothing recommended, returns to the nutrition home', async () => {
+  it('holds the six nutrition questions, saves valid answers and opens the program recommended for them', async () => {
     await run(getNutritionSurveyQuestions());
     const questions = state().userSurvey.nutritionSurveyQuestions as { answers: { object_id: number; name: string }[] }[];
     expect(questions).toHaveLength(6);
@@ -89,8 +89,17 @@ describe('the questionnaires against the reference server', () => {
     await run(
       fillNutritionQuestionnaire(active[0].name, day[0].name, mine[0].name, [fruits[0].object_id, fruits[1].object_id], [vegetables[0].object_id], [meats[0].object_id]),
     );
-    expect(toast()).toMatchObject({ type: 'SUCCESS', text: 'Nutrition survey added successfully.' });
-    expect(stack()).toEqual([{ name: 'NutritionHomeScreen', params: undefined }]);
+    const [recommended] = state().user.recommended_nutrition_programs;
+    expect(recommended).toBeDefined();
+    expect(stack().at(-1)).toEqual({
+      name: 'ReccommendedNutritionProgramScreen',
+      params: {
+        nutritionProgramId: recommended.object_id,
+        nutritionProgramName: recommended.name,
+        nutritionProgramGoals: recommended.goals,
+        nutritionProgramImageUrl: recommended.image_url,
+      },
+    });
   });
 
   it('refuses nutrition answers the server does not know and stays', async () => {
