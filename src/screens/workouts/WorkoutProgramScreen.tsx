@@ -1,17 +1,17 @@
-import type { ExerciseSet, RoundItem } from '@quorvane/contract';
+import type { ExerciseSet } from '@quorvane/contract';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { parseExerciseNumberOfReps, parseExerciseStrengthPercentage } from '@/actions/roundItemValues';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { selectLoading } from '@/store/selectors';
 import type { TranslationTable } from '@/store/translations';
 import { AppButton, AppText, COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, LoadingIndicator, ScreenFrame, TEXT_TYPE } from '@/ui';
-import { ExerciseRow } from '@/ui/rows/ExerciseRow';
 import { VideoHeader } from '@/ui/video/VideoHeader';
+
+import { RoundItemRow } from './RoundItemRow';
 
 type ScheduleTexts = TranslationTable['WorkoutProgramScreen'];
 
@@ -90,25 +90,8 @@ function ExerciseSetBlock({ set, texts }: { set: ExerciseSet; texts: ScheduleTex
           {`x${set.rounds.length} ${texts.rounds}`}
         </AppText>
       </View>
-      {items.map((item) => (item.type === 'exercise' ? <ScheduleRow key={item.id} item={item} texts={texts} /> : null))}
+      {items.map((item) => (item.type === 'exercise' ? <RoundItemRow key={item.id} item={item} secondsLabel={texts.seconds} repsLabel={texts.reps} height={ROW_HEIGHT} testID="schedule-row" /> : null))}
     </View>
-  );
-}
-
-function ScheduleRow({ item, texts }: { item: Extract<RoundItem, { type: 'exercise' }>; texts: ScheduleTexts }) {
-  const common = { title: item.exercise.name, imageUrl: item.exercise.image.url, height: ROW_HEIGHT, testID: 'schedule-row' };
-  if (item.duration_in_seconds) {
-    return <ExerciseRow {...common} type={6} data={{ durationInSeconds: `${item.duration_in_seconds} ${texts.seconds}` }} />;
-  }
-  return (
-    <ExerciseRow
-      {...common}
-      type={2}
-      data={{
-        numberOfReps: `${parseExerciseNumberOfReps(item) ?? ''} ${texts.reps}`,
-        percent: `${parseExerciseStrengthPercentage(item) ?? ''}%`,
-      }}
-    />
   );
 }
 

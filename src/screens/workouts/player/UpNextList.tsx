@@ -2,31 +2,18 @@ import type { ExerciseRoundItem, Training } from '@quorvane/contract';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { parseExerciseNumberOfReps, parseExerciseStrengthPercentage } from '@/actions/roundItemValues';
 import { useSectionTranslation } from '@/store/hooks';
 import type { TranslationTable } from '@/store/translations';
 import { AppText, COLOR, TEXT_TYPE } from '@/ui';
-import { ExerciseRow } from '@/ui/rows/ExerciseRow';
+
+import { RoundItemRow } from '../RoundItemRow';
 
 import { upNextSets } from './upNextList';
 
 type PlayerTexts = TranslationTable['WorkoutProgramModeScreen'];
 
-export function UpNextRow({ item, texts }: { item: ExerciseRoundItem; texts: PlayerTexts }) {
-  const common = { title: item.exercise.name, imageUrl: item.exercise.image.url, testID: 'up-next-row' };
-  if (item.duration_in_seconds) {
-    return <ExerciseRow {...common} type={6} data={{ durationInSeconds: `${item.duration_in_seconds} ${texts.seconds}` }} />;
-  }
-  return (
-    <ExerciseRow
-      {...common}
-      type={2}
-      data={{
-        numberOfReps: `${parseExerciseNumberOfReps(item) ?? ''} ${texts.repsTwo}`,
-        percent: `${parseExerciseStrengthPercentage(item) ?? ''}%`,
-      }}
-    />
-  );
+function UpNextRow({ item, texts }: { item: ExerciseRoundItem; texts: PlayerTexts }) {
+  return <RoundItemRow item={item} secondsLabel={texts.seconds} repsLabel={texts.repsTwo} testID="up-next-row" />;
 }
 
 /** The next exercise, then every set, round and exercise still to do; rebuilt when either changes. */
