@@ -15,9 +15,10 @@ export function goOnline(): void {
 // mail folder, and before each test the app's client aimed at it and online. Returns the server.
 export function withAppServer(overrides?: Record<string, string>): () => TestServer {
   let server: TestServer | undefined;
+  // The first seed of a fresh checkout draws the demo pictures and clips before they are cached.
   beforeAll(async () => {
     server = await startTestServer(overrides);
-  });
+  }, 120_000);
   afterAll(() => server?.close());
   beforeEach(() => {
     pointApiAt(current().apiUrl);
