@@ -1,6 +1,7 @@
 import type { Exercise } from '@quorvane/contract';
 
 import { createLoadSequence } from './loadSequence';
+import { loadListPage, raiseNextPage, type PagedList } from './pagedList';
 import { runServerAction } from './serverAction';
 
 import { exerciseApi } from '@/api/exerciseApi';
@@ -9,11 +10,18 @@ import type { AppDispatch, AppThunk } from '@/store/appStore';
 import { appendPage, type Page } from '@/store/paging';
 
 // One sequence per store field, so a late reply never replaces what was asked for after it.
-const exercisesLoads = createLoadSequence();
 const exerciseLoads = createLoadSequence();
 
 const storeExercises = (dispatch: AppDispatch, page: Page<Exercise>, add: boolean) =>
   dispatch({ type: ACTION_TYPES.SET_EXERCISES, payload: { data: page, add } });
+
+// The store keeps the page it is given, so an appended page arrives joined to the held items.
+const EXERCISE_LIST: PagedList<Exercise> = {
+  loads: createLoadSequence(),
+  held: (state) => state.exercise.exercises,
+  replace: (dispatch, page) => storeExercises(dispatch, page, false),
+  append: (dispatch, held, page) => storeExercises(dispatch, appendPage(held, { data: page, add: true }), true),
+};
 
 export function getAllMuscleGroups(): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
@@ -54,22 +62,7 @@ export function getExercises(
           search: searchText,
           page: pageNumber,
         });
-        if (pageNumber === null) {
-          await exercisesLoads.replace(request, (page) => storeExercises(dispatch, page, false));
-          return;
-        }
-        try {
-          await exercisesLoads.append(request, (page) => {
-            const held = getState().exercise.exercises;
-            const joined = appendPage(held, { data: page, add: true });
-            // A number raised for a later page still loading stays, so the next end of list asks past it.
-            storeExercises(dispatch, { ...joined, current_page: Math.max(held.current_page ?? 0, page.current_page) }, true);
-          });
-        } catch (failure) {
-          const held = getState().exercise.exercises;
-          if (held.current_page === pageNumber) storeExercises(dispatch, { ...held, current_page: pageNumber - 1 }, false);
-          throw failure;
-        }
+        await loadListPage(EXERCISE_LIST, dispatch, getState, request, pageNumber);
       },
       { loading: true },
     );
@@ -85,13 +78,8 @@ export function getNextExercisesPage(
   searchText: string | null,
 ): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
-    const held = getState().exercise.exercises;
-    if (held.current_page === undefined || held.last_page === undefined || held.current_page >= held.last_page) {
-      return Promise.resolve();
-    }
-    const next = held.current_page + 1;
-    storeExercises(dispatch, { ...held, current_page: next }, false);
-    return dispatch(getExercises(muscleGroupId, environmentId, searchText, next));
+    const next = raiseNextPage(EXERCISE_LIST, dispatch, getState);
+    return next === null ? Promise.resolve() : dispatch(getExercises(muscleGroupId, environmentId, searchText, next));
   };
 }
 
@@ -110,7 +98,7 @@ export function getExerciseById(exerciseId: number): AppThunk<Promise<void>> {
 
 export function clearExercises(): AppThunk {
   return (dispatch) => {
-    exercisesLoads.invalidate();
+    EXERCISE_LIST.loads.invalidate();
     dispatch({ type: ACTION_TYPES.CLEAR_EXERCISES });
   };
 }

@@ -1,18 +1,18 @@
 import type { UserWorkoutProgramSummary, WorkoutProgram, WorkoutProgramSummary } from '@quorvane/contract';
 
-import { createLoadSequence, type LoadSequence } from './loadSequence';
+import { createLoadSequence } from './loadSequence';
+import { loadListPage, raiseNextPage, type PagedList } from './pagedList';
 import { runServerAction } from './serverAction';
 import { markRoundItemFinished, setRoundItemUserData } from './trainingProgress';
 import { hideModal, showMessage } from './uiActions';
 
 import { likeApi } from '@/api/likeApi';
-import { workoutProgramApi, type WorkoutProgramListRequest } from '@/api/workoutProgramApi';
+import { workoutProgramApi } from '@/api/workoutProgramApi';
 import { LIKE_TYPE, MESSAGE_TYPE, WORKOUT_PROGRAM_TYPE, type MessageType, type WorkoutProgramType } from '@/app/constants';
 import { resetToScreen } from '@/app/navigationService';
 import { ACTION_TYPES } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/appStore';
-import type { Page, PageRecord } from '@/store/paging';
-import type { AppState } from '@/store/rootReducer';
+import type { Page } from '@/store/paging';
 import { getActionsTranslation } from '@/store/translationLookup';
 import type { TranslationTable } from '@/store/translations';
 
@@ -25,60 +25,25 @@ const toast = (type: MessageType, key: WorkoutProgramActionText) =>
 const programLoads = createLoadSequence();
 const trainingLoads = createLoadSequence();
 
-interface ProgramList<T> {
-  loads: LoadSequence;
-  held: (state: AppState) => Page<T>;
-  store: (dispatch: AppDispatch, page: Page<T>, add: boolean) => void;
-  request: (request: WorkoutProgramListRequest) => Promise<PageRecord<T>>;
-}
+const storeAvailable = (dispatch: AppDispatch, page: Page<WorkoutProgramSummary>, add: boolean) =>
+  dispatch({ type: ACTION_TYPES.SET_AVAILABLE_WORKOUT_PROGRAMS, payload: { data: page, add } });
+const storePurchased = (dispatch: AppDispatch, page: Page<UserWorkoutProgramSummary>, add: boolean) =>
+  dispatch({ type: ACTION_TYPES.SET_PURCHASED_WORKOUT_PROGRAMS, payload: { data: page, add } });
 
-const AVAILABLE_LIST: ProgramList<WorkoutProgramSummary> = {
+// The store appends the items itself.
+const AVAILABLE_LIST: PagedList<WorkoutProgramSummary> = {
   loads: createLoadSequence(),
   held: (state) => state.workoutProgram.availableWorkoutPrograms,
-  store: (dispatch, page, add) => dispatch({ type: ACTION_TYPES.SET_AVAILABLE_WORKOUT_PROGRAMS, payload: { data: page, add } }),
-  request: workoutProgramApi.getPrograms,
+  replace: (dispatch, page) => storeAvailable(dispatch, page, false),
+  append: (dispatch, _held, page) => storeAvailable(dispatch, page, true),
 };
 
-const PURCHASED_LIST: ProgramList<UserWorkoutProgramSummary> = {
+const PURCHASED_LIST: PagedList<UserWorkoutProgramSummary> = {
   loads: createLoadSequence(),
   held: (state) => state.workoutProgram.purchasedWorkoutPrograms,
-  store: (dispatch, page, add) => dispatch({ type: ACTION_TYPES.SET_PURCHASED_WORKOUT_PROGRAMS, payload: { data: page, add } }),
-  request: workoutProgramApi.getPurchasedPrograms,
+  replace: (dispatch, page) => storePurchased(dispatch, page, false),
+  append: (dispatch, _held, page) => storePurchased(dispatch, page, true),
 };
-
-async function loadProgramPage<T>(
-  list: ProgramList<T>,
-  dispatch: AppDispatch,
-  getState: () => AppState,
-  searchText: string | null,
-  pageNumber: number | null,
-): Promise<void> {
-  const request = list.request({ search: searchText, page: pageNumber });
-  if (pageNumber === null) {
-    await list.loads.replace(request, (page) => list.store(dispatch, page, false));
-    return;
-  }
-  try {
-    await list.loads.append(request, (page) => {
-      const held = list.held(getState());
-      // The store appends the items; a number raised for a later page still loading stays, so the
-      // next end of list asks past it.
-      list.store(dispatch, { ...page, current_page: Math.max(held.current_page ?? 0, page.current_page) }, true);
-    });
-  } catch (failure) {
-    const held = list.held(getState());
-    if (held.current_page === pageNumber) list.store(dispatch, { ...held, current_page: pageNumber - 1 }, false);
-    throw failure;
-  }
-}
-
-function nextProgramPage<T>(list: ProgramList<T>, dispatch: AppDispatch, getState: () => AppState): number | null {
-  const held = list.held(getState());
-  if (held.current_page === undefined || held.last_page === undefined || held.current_page >= held.last_page) return null;
-  const next = held.current_page + 1;
-  list.store(dispatch, { ...held, current_page: next }, false);
-  return next;
-}
 
 /**
  * The catalogue (`AVAILABLE`) or the user's programs. Without a page number the first page replaces
@@ -93,10 +58,12 @@ export function getWorkoutPrograms(
   return (dispatch, getState) =>
     runServerAction(
       dispatch,
-      () =>
-        programType === WORKOUT_PROGRAM_TYPE.AVAILABLE
-          ? loadProgramPage(AVAILABLE_LIST, dispatch, getState, searchText, pageNumber)
-          : loadProgramPage(PURCHASED_LIST, dispatch, getState, searchText, pageNumber),
+      () => {
+        const request = { search: searchText, page: pageNumber };
+        return programType === WORKOUT_PROGRAM_TYPE.AVAILABLE
+          ? loadListPage(AVAILABLE_LIST, dispatch, getState, workoutProgramApi.getPrograms(request), pageNumber)
+          : loadListPage(PURCHASED_LIST, dispatch, getState, workoutProgramApi.getPurchasedPrograms(request), pageNumber);
+      },
       { loading: true },
     );
 }
@@ -109,8 +76,8 @@ export function getNextWorkoutProgramsPage(programType: WorkoutProgramType, sear
   return (dispatch, getState) => {
     const next =
       programType === WORKOUT_PROGRAM_TYPE.AVAILABLE
-        ? nextProgramPage(AVAILABLE_LIST, dispatch, getState)
-        : nextProgramPage(PURCHASED_LIST, dispatch, getState);
+        ? raiseNextPage(AVAILABLE_LIST, dispatch, getState)
+        : raiseNextPage(PURCHASED_LIST, dispatch, getState);
     return next === null ? Promise.resolve() : dispatch(getWorkoutPrograms(programType, searchText, next));
   };
 }

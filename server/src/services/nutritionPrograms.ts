@@ -16,7 +16,7 @@ import { ApiError } from '../lib/errors';
 import type { Locale } from '../lib/i18n';
 import { paginate } from '../lib/paging';
 import { feedbackOf, roundRating } from './feedback';
-import { mediaUrl } from './photos';
+import { mediaUrl, pictureUrlOrEmpty } from './photos';
 
 export const NUTRITION_PROGRAMS_PER_PAGE = 10;
 export const MEALS_PER_PAGE = 10;
@@ -24,7 +24,6 @@ export const MEALS_PER_PAGE = 10;
 const nameIn = (locale: Locale) => (locale === 'en' ? 'name_en' : 'name_sr');
 const descriptionIn = (locale: Locale) => (locale === 'en' ? 'description_en' : 'description_sr');
 const notFound = () => new ApiError(404, 'nutritionProgramNotFound');
-const pictureUrl = (ctx: ServerContext, file: string | null) => (file ? mediaUrl(ctx, file) : '');
 
 /** The average rating (0 without reviews) and the number of reviews of the program `n`. */
 function ratingOf(eb: ExpressionBuilder<Database & { n: Database['nutrition_programs'] }, 'n'>) {
@@ -69,7 +68,7 @@ async function summariesOf(ctx: ServerContext, locale: Locale, rows: SummaryRow[
     object_id: row.id,
     name: row.name,
     goals: (goals.get(row.id) ?? []).join(' / '),
-    image_url: pictureUrl(ctx, row.image_file),
+    image_url: pictureUrlOrEmpty(ctx, row.image_file),
     average_rating: roundRating(row.average_rating),
     number_of_reviews: Number(row.number_of_reviews),
   }));

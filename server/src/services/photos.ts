@@ -13,6 +13,9 @@ export function mediaUrl(ctx: ServerContext, fileName: string): string {
   return `${ctx.publicUrl()}${MEDIA_PATH}${encodeURIComponent(fileName)}`;
 }
 
+/** A list's picture address: empty text for a record without a picture. */
+export const pictureUrlOrEmpty = (ctx: ServerContext, fileName: string | null): string => (fileName ? mediaUrl(ctx, fileName) : '');
+
 function formatSize(bytes: number): string {
   const mebibytes = bytes / (1024 * 1024);
   return mebibytes >= 1 ? `${Math.round(mebibytes * 10) / 10} MB` : `${Math.max(1, Math.round(bytes / 1024))} KB`;

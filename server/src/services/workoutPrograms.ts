@@ -17,7 +17,7 @@ import { ApiError } from '../lib/errors';
 import type { Locale } from '../lib/i18n';
 import { paginate } from '../lib/paging';
 import { feedbackOf, roundRating } from './feedback';
-import { mediaUrl } from './photos';
+import { mediaUrl, pictureUrlOrEmpty } from './photos';
 import { activateProgram } from './programActivation';
 import { lockedDayIds, nextTraining, weekProgress, type DayState } from './programProgress';
 
@@ -53,13 +53,12 @@ interface SummaryRow {
   number_of_reviews: unknown;
 }
 
-const pictureUrl = (ctx: ServerContext, file: string | null) => (file ? mediaUrl(ctx, file) : '');
 
 function summaryOf(ctx: ServerContext, row: SummaryRow): WorkoutProgramSummary {
   return {
     object_id: row.id,
     name: row.name,
-    image_url: pictureUrl(ctx, row.image_file),
+    image_url: pictureUrlOrEmpty(ctx, row.image_file),
     level_name: row.level_name,
     average_rating: roundRating(row.average_rating),
     number_of_reviews: Number(row.number_of_reviews),
