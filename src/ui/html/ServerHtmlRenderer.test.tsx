@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, Linking, StyleSheet } from 'react-native';
 
 import { ServerHtmlRenderer } from './ServerHtmlRenderer';
 
@@ -71,5 +71,18 @@ describe('ServerHtmlRenderer', () => {
     fireEvent.press(screen.getByText('there'));
     await Promise.resolve();
     expect(openURL).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['https://example.com/picture.png', ['https://example.com/picture.png']],
+    [' HTTPS://EXAMPLE.COM/Picture.png', ['https://example.com/Picture.png']],
+    ['data:image/png;base64,AAAA', []],
+    ['javascript:alert(1)', []],
+    ['/media/picture.png', []],
+  ])('draws a picture at %j from %j', async (src, drawn) => {
+    draw(`<p>Text</p><img src="${src}" width="100" height="50" />`);
+    await act(async () => {});
+    const sources = screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri?: string } | undefined)?.uri);
+    expect(sources.filter((uri) => uri !== undefined && !uri.startsWith('about:'))).toEqual(drawn);
   });
 });
