@@ -55,12 +55,16 @@ export function BlogsHomeScreen() {
   );
 }
 
+// Tiles nearly as wide as the screen.
+const useTileWidth = () => useWindowDimensions().width - 2 * TILE_MARGIN;
+
 function BlogsHomeItem({ item }: { item: Item }) {
+  const width = useTileWidth();
   if (item.kind === 'banner') return <BannerCarousel />;
   if (item.kind === 'social') return <SocialTile />;
   const { blog } = item;
   return (
-    <View style={styles.card}>
+    <View style={[styles.tile, { width }]}>
       <QuorvaneLargeCard
         cardType={1}
         title={blog.title}
@@ -75,8 +79,7 @@ function BlogsHomeItem({ item }: { item: Item }) {
 // The timer owns the index: a manual swipe moves the pictures, not the dots, and the next tick
 // scrolls on from the timer's picture.
 function BannerCarousel() {
-  const { width } = useWindowDimensions();
-  const boxWidth = width - 2 * TILE_MARGIN;
+  const boxWidth = useTileWidth();
   const [index, setIndex] = useState(0);
   const list = useRef<FlatList<(typeof BANNERS)[number]>>(null);
 
@@ -90,7 +93,7 @@ function BannerCarousel() {
   }, [index, boxWidth]);
 
   return (
-    <View style={[styles.banner, { width: boxWidth }]} testID="blog-banner">
+    <View style={[styles.tile, styles.banner, { width: boxWidth }]} testID="blog-banner">
       <FlatList
         ref={list}
         data={BANNERS}
@@ -113,8 +116,9 @@ function BannerCarousel() {
 }
 
 function SocialTile() {
+  const width = useTileWidth();
   return (
-    <Pressable style={styles.social} accessibilityRole="link" onPress={openInstagramPage} testID="blog-instagram">
+    <Pressable style={[styles.tile, styles.social, { width }]} accessibilityRole="link" onPress={openInstagramPage} testID="blog-instagram">
       <Image source={IMAGES.INSTAGRAM_ICON} resizeMode="contain" style={styles.socialIcon} />
     </Pressable>
   );
@@ -122,13 +126,13 @@ function SocialTile() {
 
 const styles = StyleSheet.create({
   frame: { paddingHorizontal: 0 },
-  list: { paddingBottom: 90, gap: 12, alignItems: 'center' },
+  list: { paddingBottom: 90, gap: 12 },
+  tile: { alignSelf: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   banner: { height: 250, backgroundColor: 'rgba(128,128,128,0.35)', borderRadius: 8, overflow: 'hidden' },
   bannerSlide: { height: 230, alignItems: 'center', justifyContent: 'center' },
   bannerPicture: { width: '90%', height: '90%' },
   dots: { height: 20, justifyContent: 'center' },
-  social: { width: '95%', height: 100, backgroundColor: 'rgba(128,128,128,0.35)', borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  socialIcon: { width: 64, height: 64 },
-  card: { width: '95%' },
+  social: { height: 100, backgroundColor: 'rgba(128,128,128,0.35)', borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  socialIcon: { width: '70%', height: '60%' },
 });

@@ -22,21 +22,35 @@ interface Drawing {
   resizeTo?: number;
 }
 
+/** Words into lines of at most `width` characters, so a long title stays on the picture. */
+function wrapped(text: string, width: number): string[] {
+  const lines: string[] = [];
+  for (const word of text.split(' ')) {
+    const last = lines[lines.length - 1];
+    if (last !== undefined && `${last} ${word}`.length <= width) lines[lines.length - 1] = `${last} ${word}`;
+    else lines.push(word);
+  }
+  return lines;
+}
+
 function coverSvg(blog: BlogSeed): string {
+  const lines = wrapped(blog.en.title, 24).map(
+    (line, index) => `<text x="60" y="${200 + index * 66}" font-family="sans-serif" font-size="54" font-weight="bold" fill="#ffffff">${escapeXml(line)}</text>`,
+  );
   return `<svg xmlns="http://www.w3.org/2000/svg" width="960" height="540">
     <rect width="100%" height="100%" fill="${blog.colour}"/>
     <circle cx="820" cy="110" r="240" fill="#ffffff" fill-opacity="0.10"/>
     <circle cx="140" cy="520" r="180" fill="#000000" fill-opacity="0.12"/>
-    <text x="60" y="270" font-family="sans-serif" font-size="54" font-weight="bold" fill="#ffffff">${escapeXml(blog.en.title)}</text>
-    <text x="60" y="340" font-family="sans-serif" font-size="30" fill="#fded00">QuorvaneFit blog</text>
+    ${lines.join('\n    ')}
+    <text x="60" y="${200 + lines.length * 66 + 10}" font-family="sans-serif" font-size="30" fill="#fded00">QuorvaneFit blog</text>
   </svg>`;
 }
 
 function pictureSvg(blog: BlogSeed): string {
   const bars = blog.en.sections[0].points.map(
     (point, index) =>
-      `<rect x="70" y="${110 + index * 70}" width="${420 + index * 50}" height="44" rx="22" fill="#ffffff" fill-opacity="0.85"/>
-    <text x="95" y="${140 + index * 70}" font-family="sans-serif" font-size="22" fill="${blog.colour}">${escapeXml(point)}</text>`,
+      `<rect x="70" y="${110 + index * 70}" width="500" height="44" rx="22" fill="#ffffff" fill-opacity="0.85"/>
+    <text x="95" y="${140 + index * 70}" font-family="sans-serif" font-size="${point.length > 36 ? 18 : 22}" fill="${blog.colour}">${escapeXml(point)}</text>`,
   );
   return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360">
     <rect width="100%" height="100%" fill="#1c1c1c"/>
