@@ -1,8 +1,10 @@
 import { connectivityActions } from '@/actions/connectivityActions';
 import { exerciseActions } from '@/actions/exerciseActions';
+import { imageActions } from '@/actions/imageActions';
 import { languageActions } from '@/actions/languageActions';
 import { legalActions } from '@/actions/legalActions';
 import { nutritionProgramActions } from '@/actions/nutritionProgramActions';
+import { postActions } from '@/actions/postActions';
 import { pushNotificationActions } from '@/actions/pushNotificationActions';
 import { uiActions } from '@/actions/uiActions';
 import { userActions } from '@/actions/userActions';
@@ -23,4 +25,6 @@ export const appActions = {
   ...languageActions,
   ...pushNotificationActions,
   ...legalActions,
+  ...postActions,
+  ...imageActions,
 };
