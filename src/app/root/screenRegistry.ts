@@ -44,6 +44,7 @@ export const SCREEN_PARTS = {
     [
       'TermsAndPrivacyScreen',
       'ChangePasswordScreen',
+      'BlockedUsersScreen',
     ],
     () => import('@/screens/profile/profileScreens'),
   ),

@@ -1,3 +1,4 @@
 // The profile and settings screens; the screen registry loads them as one part.
 export { TermsAndPrivacyScreen } from './TermsAndPrivacyScreen';
 export { ChangePasswordScreen } from './ChangePasswordScreen';
+export { BlockedUsersScreen } from './BlockedUsersScreen';
