@@ -1,10 +1,8 @@
 import { connectivityActions } from '@/actions/connectivityActions';
 import { exerciseActions } from '@/actions/exerciseActions';
-import { imageActions } from '@/actions/imageActions';
 import { languageActions } from '@/actions/languageActions';
 import { legalActions } from '@/actions/legalActions';
 import { nutritionProgramActions } from '@/actions/nutritionProgramActions';
-import { postActions } from '@/actions/postActions';
 import { pushNotificationActions } from '@/actions/pushNotificationActions';
 import { uiActions } from '@/actions/uiActions';
 import { userActions } from '@/actions/userActions';
@@ -25,6 +23,4 @@ export const appActions = {
   ...languageActions,
   ...pushNotificationActions,
   ...legalActions,
-  ...postActions,
-  ...imageActions,
 };

@@ -50,9 +50,17 @@ export const SCREEN_PARTS = {
   ),
   exercises: part(['ExercisesHomeScreen', 'ExercisesScreen', 'ExerciseScreen'], () => import('@/screens/exercises/exerciseScreens')),
   workouts: part(
-    ['WorkoutHomeScreen', 'WorkoutProgramsScreen', 'WorkoutProgramOverviewScreen', 'WorkoutProgramScreen', 'WorkoutProgramModeScreen'],
+    [
+      'WorkoutHomeScreen',
+      'WorkoutProgramsScreen',
+      'WorkoutProgramOverviewScreen',
+      'WorkoutProgramScreen',
+      'WorkoutProgramModeScreen',
+      'CompletedTrainingScreen',
+    ],
     () => import('@/screens/workouts/workoutScreens'),
   ),
+  community: part(['HomeScreen'], () => import('@/screens/community/communityScreens')),
 } satisfies Record<string, ScreenPart>;
 
 // The navigator takes one component type for every route; each screen was checked against its own.
