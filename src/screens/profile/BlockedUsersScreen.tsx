@@ -2,8 +2,8 @@ import type { BlockedUser } from '@quorvane/contract';
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { clearBlockedUsers, getBlockedUsers, unblockUser } from '@/actions/postActions';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { AppText, ScreenFrame } from '@/ui';
 
@@ -20,17 +20,17 @@ export function BlockedUsersScreen() {
   const dispatch = useAppDispatch();
 
   useEffect(() => {
-    dispatch(appActions.getBlockedUsers());
+    dispatch(getBlockedUsers());
     return () => {
-      dispatch(appActions.clearBlockedUsers());
+      dispatch(clearBlockedUsers());
     };
   }, [dispatch]);
 
   // The list is asked for again whether or not the unblock went through, so it shows what the server holds.
   const onUnblock = useCallback(
     async (blockedUsersId: number) => {
-      await dispatch(appActions.unblockUser(blockedUsersId));
-      await dispatch(appActions.getBlockedUsers());
+      await dispatch(unblockUser(blockedUsersId));
+      await dispatch(getBlockedUsers());
     },
     [dispatch],
   );
