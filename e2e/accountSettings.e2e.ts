@@ -60,3 +60,98 @@ async function registeredMemberSession(email: string, password: string): Promise
   });
   return session;
 }
+
+interface BlockedUser {
+  blocked_users_id: number;
+  user: { id: number; first_name: string; last_name: string };
+}
+
+const explorePostsBy = (page: Page, name: string) => page.getByTestId('explore-list').getByTestId('post-author').getByText(name, { exact: true });
+
+// The profile's settings rows, as a user reaches them from the bottom bar.
+async function openProfileRow(page: Page, rowText: string) {
+  await page.getByTestId('bottom-tab-4').click();
+  await page.getByText(rowText, { exact: true }).click();
+}
+
+test('account settings: a blocked author is unblocked and their posts are back in "Explore"', async () => {
+  const demo = await sessionFor('demo@quorvanefit.app');
+  const { object_id: anaId } = await call<{ object_id: number }>(demo.SECURITY_STORAGE_ACCESS_TOKEN_KEY, 'GET', '/user');
+  const session = await freshMemberSession(uniqueAddress('blokira'));
+  const token = session.SECURITY_STORAGE_ACCESS_TOKEN_KEY;
+  await call(token, 'POST', `/blockuser/${anaId}`);
+
+  const phone = await newPhone(browser, { storage: { ...session, LANGUAGE: 'en' } });
+  const { page } = phone;
+  await page.goto(baseUrl);
+  await page.getByTestId('explore-list').waitFor({ timeout: 20_000 });
+  await page.getByTestId('explore-list').getByTestId('post-author').first().waitFor();
+  assert.equal(await explorePostsBy(page, 'Ana Petrović').count(), 0);
+  await screenshot(page, 'account-settings-01-explore-without-ana');
+
+  await openProfileRow(page, 'Blocked users');
+  const row = page.locator('[data-testid^="blocked-user-"][data-testid$="-name"]');
+  await row.first().waitFor();
+  assert.deepEqual(await row.allTextContents(), ['Ana Petrović']);
+  await screenshot(page, 'account-settings-02-blocked-users');
+
+  await page.getByText('Unblock', { exact: true }).click();
+  await page.getByText('You do not have any blocked users').waitFor();
+  assert.equal(await toast(page).textContent(), 'You have successfully unblocked the user.');
+  assert.deepEqual(await call<BlockedUser[]>(token, 'GET', '/blockedusers'), []);
+  await screenshot(page, 'account-settings-03-unblocked');
+
+  await page.getByTestId('header-back').click();
+  await page.getByTestId('bottom-tab-0').click();
+  await explorePostsBy(page, 'Ana Petrović').first().waitFor({ timeout: 15_000 });
+  await screenshot(page, 'account-settings-04-explore-with-ana');
+  await closePhone(phone);
+});
+
+test('account settings: the password rules one at a time, a wrong old password, the change, sign out and log in', async () => {
+  const email = uniqueAddress('lozinka');
+  const session = await registeredMemberSession(email, 'Original123');
+  const phone = await newPhone(browser, { storage: { ...session, LANGUAGE: 'en' } });
+  const { page } = phone;
+  await page.goto(baseUrl);
+  await page.getByTestId('bottom-navigation-bar').waitFor({ timeout: 20_000 });
+  await openProfileRow(page, 'Password');
+  await page.getByTestId('change-password-submit').waitFor();
+  assert.equal(await page.getByTestId('bottom-navigation-bar').isVisible(), false);
+  await screenshot(page, 'account-settings-05-change-password');
+
+  const submitExpecting = async (oldPassword: string, password: string, confirmation: string, message: string, shot: string) => {
+    await typeKeys(page, 'change-password-old', oldPassword);
+    await typeKeys(page, 'change-password-new', password);
+    await typeKeys(page, 'change-password-confirm', confirmation);
+    await page.getByTestId('change-password-submit').click();
+    await toast(page).getByText(message, { exact: true }).waitFor();
+    await screenshot(page, shot);
+  };
+  await page.getByTestId('change-password-submit').click();
+  await toast(page).getByText('Enter your old and new password, and confirm your new password', { exact: true }).waitFor();
+  await screenshot(page, 'account-settings-06-fill-all');
+  await submitExpecting('Original123', 'abc', 'abd', 'Confirmed password must match your new password', 'account-settings-07-mismatch');
+  await submitExpecting('Original123', 'Ab1', 'Ab1', 'Password must contain at least 8 characters', 'account-settings-08-short');
+  await submitExpecting('Original123', 'šđčćžŠĐ12', 'šđčćžŠĐ12', 'Password must contain at least 1 capital letter', 'account-settings-09-capital');
+  await submitExpecting('Original123', 'Changedpass', 'Changedpass', 'Password must contain at least 1 number', 'account-settings-10-number');
+  await submitExpecting('Wrong1234', 'Changed456', 'Changed456', 'The old password is incorrect.', 'account-settings-11-wrong-old');
+  assert.equal(await page.getByTestId('change-password-submit').isVisible(), true);
+
+  await submitExpecting('Original123', 'Changed456', 'Changed456', 'You have successfully changed your password.', 'account-settings-12-changed');
+  await page.getByTestId('change-password-submit').waitFor({ state: 'detached' });
+
+  await openProfileRow(page, 'Sign out');
+  await page.getByTestId('sign-in-have-account').waitFor({ timeout: 15_000 });
+  await screenshot(page, 'account-settings-13-signed-out');
+  await page.getByTestId('sign-in-have-account').click();
+  await typeKeys(page, 'login-email', email);
+  await typeKeys(page, 'login-password', 'Original123');
+  await page.getByTestId('login-submit').click();
+  await toast(page).getByText('The e-mail address or password is incorrect.').waitFor();
+  await typeKeys(page, 'login-password', 'Changed456');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('explore-list').waitFor({ timeout: 20_000 });
+  await screenshot(page, 'account-settings-14-logged-in-again');
+  await closePhone(phone);
+});
