@@ -68,10 +68,11 @@ interface BlockedUser {
 
 const explorePostsBy = (page: Page, name: string) => page.getByTestId('explore-list').getByTestId('post-author').getByText(name, { exact: true });
 
-// The profile's settings rows, as a user reaches them from the bottom bar.
-async function openProfileRow(page: Page, rowText: string) {
+// The profile's info tab, as a user reaches it from the bottom bar.
+async function openProfileInfo(page: Page) {
   await page.getByTestId('bottom-tab-4').click();
-  await page.getByText(rowText, { exact: true }).click();
+  await page.getByTestId('profile-tab-info').click();
+  await page.getByTestId('profile-info').waitFor();
 }
 
 test('account settings: a blocked author is unblocked and their posts are back in "Explore"', async () => {
@@ -89,7 +90,8 @@ test('account settings: a blocked author is unblocked and their posts are back i
   assert.equal(await explorePostsBy(page, 'Ana Petrović').count(), 0);
   await screenshot(page, 'account-settings-01-explore-without-ana');
 
-  await openProfileRow(page, 'Blocked users');
+  await openProfileInfo(page);
+  await page.getByTestId('info-row-blockedUsers').click();
   const row = page.locator('[data-testid^="blocked-user-"][data-testid$="-name"]');
   await row.first().waitFor();
   assert.deepEqual(await row.allTextContents(), ['Ana Petrović']);
@@ -115,7 +117,8 @@ test('account settings: the password rules one at a time, a wrong old password, 
   const { page } = phone;
   await page.goto(baseUrl);
   await page.getByTestId('bottom-navigation-bar').waitFor({ timeout: 20_000 });
-  await openProfileRow(page, 'Password');
+  await openProfileInfo(page);
+  await page.getByTestId('info-row-password').click();
   await page.getByTestId('change-password-submit').waitFor();
   assert.equal(await page.getByTestId('bottom-navigation-bar').isVisible(), false);
   await screenshot(page, 'account-settings-05-change-password');
@@ -141,7 +144,8 @@ test('account settings: the password rules one at a time, a wrong old password, 
   await submitExpecting('Original123', 'Changed456', 'Changed456', 'You have successfully changed your password.', 'account-settings-12-changed');
   await page.getByTestId('change-password-submit').waitFor({ state: 'detached' });
 
-  await openProfileRow(page, 'Sign out');
+  await openProfileInfo(page);
+  await page.getByTestId('profile-sign-out').click();
   await page.getByTestId('sign-in-have-account').waitFor({ timeout: 15_000 });
   await screenshot(page, 'account-settings-13-signed-out');
   await page.getByTestId('sign-in-have-account').click();
