@@ -10,6 +10,7 @@ import type {
   RecommendedNutritionProgram,
   RecommendedWorkoutProgram,
   Training,
+  TrainingDays,
   UserRecord,
   UserWorkoutProgramSummary,
   WorkoutProgram,
@@ -135,7 +136,7 @@ interface Payloads {
     nutritionPrograms: RecommendedNutritionProgram[];
     purchasedPrograms: PurchasedWorkoutProgram[];
   };
-  SET_USER_WORKOUT_ACTIVITY_FOR_MONTH: { yearAndMonth: string; data: unknown };
+  SET_USER_WORKOUT_ACTIVITY_FOR_MONTH: { yearAndMonth: string; data: TrainingDays };
   CLEAR_USER_WORKOUT_ACTIVITY: undefined;
   SET_WORKOUT_SURVEY_QUESTIONS: WorkoutQuestions;
   SET_NUTRITION_SURVEY_QUESTIONS: NutritionQuestion[];
