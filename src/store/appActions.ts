@@ -1,9 +1,11 @@
 import { activityActions } from '@/actions/activityActions';
 import { connectivityActions } from '@/actions/connectivityActions';
 import { exerciseActions } from '@/actions/exerciseActions';
+import { imageActions } from '@/actions/imageActions';
 import { languageActions } from '@/actions/languageActions';
 import { legalActions } from '@/actions/legalActions';
 import { nutritionProgramActions } from '@/actions/nutritionProgramActions';
+import { postActions } from '@/actions/postActions';
 import { pushNotificationActions } from '@/actions/pushNotificationActions';
 import { uiActions } from '@/actions/uiActions';
 import { userActions } from '@/actions/userActions';
@@ -25,4 +27,6 @@ export const appActions = {
   ...pushNotificationActions,
   ...legalActions,
   ...activityActions,
+  ...postActions,
+  ...imageActions,
 };
