@@ -40,7 +40,7 @@ export const SCREEN_PARTS = {
     ],
     () => import('@/screens/account/accountScreens'),
   ),
-  profile: part(['TermsAndPrivacyScreen'], () => import('@/screens/profile/profileScreens')),
+  profile: part(['TermsAndPrivacyScreen', 'UserProfileScreen'], () => import('@/screens/profile/profileScreens')),
   exercises: part(['ExercisesHomeScreen', 'ExercisesScreen', 'ExerciseScreen'], () => import('@/screens/exercises/exerciseScreens')),
   workouts: part(
     ['WorkoutHomeScreen', 'WorkoutProgramsScreen', 'WorkoutProgramOverviewScreen', 'WorkoutProgramScreen', 'WorkoutProgramModeScreen'],

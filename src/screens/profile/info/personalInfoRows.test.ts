@@ -1,6 +1,6 @@
 import type { UserRecord } from '@quorvane/contract';
 
-import { translations } from '@/store/translations';
+import { translations, type TranslationTable } from '@/store/translations';
 
 import { aUserRecord } from '../../../../test/serverRecords';
 
@@ -21,7 +21,7 @@ const completed = (fields: Partial<UserRecord> = {}): UserRecord =>
     ...fields,
   });
 
-const rowsOf = (user: UserRecord, texts = en) =>
+const rowsOf = (user: UserRecord, texts: TranslationTable['UserPersonalInfoFragment'] = en) =>
   personalInfoGroups(user, texts).map((group) => [group.heading, group.rows.map((row) => ('value' in row ? [row.label, row.value] : [row.label, row.action]))]);
 
 describe('the personal info rows', () => {

@@ -28,9 +28,10 @@ export function UserPersonalStatisticsFragment({ user }: { user: UserRecord }) {
     },
     [dispatch],
   );
+  // The first month shown is the current one, set above.
   useEffect(() => {
-    showMonth(activityMonthOf(today));
-  }, [showMonth, today]);
+    void dispatch(appActions.showWorkoutActivityForMonth(activityMonthOf(today)));
+  }, [dispatch, today]);
 
   return (
     <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column} testID="profile-statistics">
