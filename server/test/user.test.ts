@@ -232,6 +232,16 @@ describe('POST /user/update-weight', () => {
     expect(response.json().data.message).toBe(message);
   });
 
+  it.each(['19,9', '400.5', 'NaN', '', '72,5 kg'])('stores nothing when it refuses the weight %p', async (weight) => {
+    const user = await signedInUser(t);
+    const token = user.tokens.access_token;
+    await post(t, '/user/update-weight', { weight: 70 }, { token });
+    expect((await post(t, '/user/update-weight', { weight }, { token })).statusCode).toBe(422);
+    const record = (await get(t, '/user', { token })).json().data;
+    expect(record.statistics.weight).toEqual({ initial: 70, current: 70, difference: 0 });
+    expect(await t.db.selectFrom('weights').select('id').where('user_id', '=', user.id).execute()).toHaveLength(1);
+  });
+
   it('refuses a list as the weight', async () => {
     const user = await signedInUser(t);
     const response = await post(t, '/user/update-weight', { weight: ['70', '80'] }, { token: user.tokens.access_token, locale: 'en' });

@@ -12,6 +12,7 @@ import type {
   RecommendedNutritionProgram,
   RecommendedWorkoutProgram,
   Training,
+  TrainingDays,
   UploadedImage,
   UserRecord,
   UserWorkoutProgramSummary,
@@ -138,7 +139,7 @@ interface Payloads {
     nutritionPrograms: RecommendedNutritionProgram[];
     purchasedPrograms: PurchasedWorkoutProgram[];
   };
-  SET_USER_WORKOUT_ACTIVITY_FOR_MONTH: { yearAndMonth: string; data: unknown };
+  SET_USER_WORKOUT_ACTIVITY_FOR_MONTH: { yearAndMonth: string; data: TrainingDays };
   CLEAR_USER_WORKOUT_ACTIVITY: undefined;
   SET_WORKOUT_SURVEY_QUESTIONS: WorkoutQuestions;
   SET_NUTRITION_SURVEY_QUESTIONS: NutritionQuestion[];

@@ -43,6 +43,7 @@ export const SCREEN_PARTS = {
   profile: part(
     [
       'TermsAndPrivacyScreen',
+      'UserProfileScreen',
       'ChangePasswordScreen',
       'BlockedUsersScreen',
     ],
