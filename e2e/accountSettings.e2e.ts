@@ -70,7 +70,8 @@ const explorePostsBy = (page: Page, name: string) => page.getByTestId('explore-l
 
 // The profile's info tab, as a user reaches it from the bottom bar.
 async function openProfileInfo(page: Page) {
-  await page.getByTestId('bottom-tab-4').click();
+  const profileTab = page.getByTestId('bottom-tab-4');
+  if ((await profileTab.getAttribute('aria-selected')) !== 'true') await profileTab.click();
   await page.getByTestId('profile-tab-info').click();
   await page.getByTestId('profile-info').waitFor();
 }
@@ -78,8 +79,10 @@ async function openProfileInfo(page: Page) {
 test('account settings: a blocked author is unblocked and their posts are back in "Explore"', async () => {
   const demo = await sessionFor('demo@quorvanefit.app');
   const { object_id: anaId } = await call<{ object_id: number }>(demo.SECURITY_STORAGE_ACCESS_TOKEN_KEY, 'GET', '/user');
-  const session = await freshMemberSession(uniqueAddress('blokira'));
-  const token = session.SECURITY_STORAGE_ACCESS_TOKEN_KEY;
+  const email = uniqueAddress('blokira');
+  const session = await freshMemberSession(email);
+  // The app refreshes the session it is given, which retires that token; the journey keeps its own.
+  const token = (await freshMemberSession(email)).SECURITY_STORAGE_ACCESS_TOKEN_KEY;
   await call(token, 'POST', `/blockuser/${anaId}`);
 
   const phone = await newPhone(browser, { storage: { ...session, LANGUAGE: 'en' } });
@@ -105,7 +108,9 @@ test('account settings: a blocked author is unblocked and their posts are back i
 
   await page.getByTestId('header-back').click();
   await page.getByTestId('bottom-tab-0').click();
-  await explorePostsBy(page, 'Ana Petrović').first().waitFor({ timeout: 15_000 });
+  const anaPost = explorePostsBy(page, 'Ana Petrović').first();
+  await anaPost.waitFor({ timeout: 15_000 });
+  await anaPost.scrollIntoViewIfNeeded();
   await screenshot(page, 'account-settings-04-explore-with-ana');
   await closePhone(phone);
 });
@@ -153,9 +158,12 @@ test('account settings: the password rules one at a time, a wrong old password, 
   await typeKeys(page, 'login-password', 'Original123');
   await page.getByTestId('login-submit').click();
   await toast(page).getByText('The e-mail address or password is incorrect.').waitFor();
+  await screenshot(page, 'account-settings-14-old-password-refused');
+  await page.getByTestId('toast-close').click();
   await typeKeys(page, 'login-password', 'Changed456');
   await page.getByTestId('login-submit').click();
   await page.getByTestId('explore-list').waitFor({ timeout: 20_000 });
-  await screenshot(page, 'account-settings-14-logged-in-again');
+  await page.getByTestId('explore-list').getByTestId('post-author').first().waitFor();
+  await screenshot(page, 'account-settings-15-logged-in-again');
   await closePhone(phone);
 });
