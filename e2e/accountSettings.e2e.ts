@@ -17,6 +17,12 @@ const FORM = { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8
 const uniqueAddress = (name: string) => `${name}.${Date.now()}@example.com`;
 const toast = (page: Page) => page.getByTestId('toast-text');
 
+// The toast with this text, slid fully into view (so the screenshot shows it).
+async function toastSays(page: Page, text: string) {
+  await toast(page).getByText(text, { exact: true }).waitFor();
+  await page.waitForFunction(() => (document.querySelector('[data-testid="toast"]')?.getBoundingClientRect().top ?? -1) >= 0);
+}
+
 async function call<T>(token: string, method: string, path: string, fields?: Record<string, string>): Promise<T> {
   const response = await fetch(`${API}${path}`, {
     method,
@@ -102,7 +108,7 @@ test('account settings: a blocked author is unblocked and their posts are back i
 
   await page.getByText('Unblock', { exact: true }).click();
   await page.getByText('You do not have any blocked users').waitFor();
-  assert.equal(await toast(page).textContent(), 'You have successfully unblocked the user.');
+  await toastSays(page, 'You have successfully unblocked the user.');
   assert.deepEqual(await call<BlockedUser[]>(token, 'GET', '/blockedusers'), []);
   await screenshot(page, 'account-settings-03-unblocked');
 
@@ -133,11 +139,11 @@ test('account settings: the password rules one at a time, a wrong old password, 
     await typeKeys(page, 'change-password-new', password);
     await typeKeys(page, 'change-password-confirm', confirmation);
     await page.getByTestId('change-password-submit').click();
-    await toast(page).getByText(message, { exact: true }).waitFor();
+    await toastSays(page, message);
     await screenshot(page, shot);
   };
   await page.getByTestId('change-password-submit').click();
-  await toast(page).getByText('Enter your old and new password, and confirm your new password', { exact: true }).waitFor();
+  await toastSays(page, 'Enter your old and new password, and confirm your new password');
   await screenshot(page, 'account-settings-06-fill-all');
   await submitExpecting('Original123', 'abc', 'abd', 'Confirmed password must match your new password', 'account-settings-07-mismatch');
   await submitExpecting('Original123', 'Ab1', 'Ab1', 'Password must contain at least 8 characters', 'account-settings-08-short');
@@ -157,7 +163,7 @@ test('account settings: the password rules one at a time, a wrong old password, 
   await typeKeys(page, 'login-email', email);
   await typeKeys(page, 'login-password', 'Original123');
   await page.getByTestId('login-submit').click();
-  await toast(page).getByText('The e-mail address or password is incorrect.').waitFor();
+  await toastSays(page, 'The e-mail address or password is incorrect.');
   await screenshot(page, 'account-settings-14-old-password-refused');
   await page.getByTestId('toast-close').click();
   await typeKeys(page, 'login-password', 'Changed456');
