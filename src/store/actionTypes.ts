@@ -4,7 +4,11 @@ import type {
   ExerciseEnvironment,
   ExerciseSet,
   Language,
+  Meal,
+  MealGroup,
   MuscleGroup,
+  NutritionProgram,
+  NutritionProgramSummary,
   NutritionQuestion,
   PurchasedWorkoutProgram,
   RecommendedNutritionProgram,
@@ -161,13 +165,13 @@ interface Payloads {
   UPDATE_CURRENT_WORKOUT_PROGRAM_EXERCISE_SETS: ExerciseSet[];
   SET_COMMENTS: PageUpdate<Comment>;
   CLEAR_COMMENTS: undefined;
-  SET_AVAILABLE_NUTRITION_PROGRAMS: PageUpdate;
-  SET_PURCHASED_NUTRITION_PROGRAMS: PageUpdate;
-  SET_NUTRITION_PROGRAM: ServerRecord | null;
+  SET_AVAILABLE_NUTRITION_PROGRAMS: PageUpdate<NutritionProgramSummary>;
+  SET_PURCHASED_NUTRITION_PROGRAMS: PageUpdate<NutritionProgramSummary>;
+  SET_NUTRITION_PROGRAM: NutritionProgram | null;
   CLEAR_NUTRITION_PROGRAM: undefined;
-  SET_MEAL_GROUPS: ServerRecord[];
-  SET_MEALS: PageUpdate;
-  SET_MEAL: ServerRecord | null;
+  SET_MEAL_GROUPS: MealGroup[];
+  SET_MEALS: PageUpdate<Meal>;
+  SET_MEAL: Meal | null;
   CLEAR_MEAL: undefined;
   CLEAR_MEALS_AND_MEAL_GROUPS: undefined;
   // A legal document is one HTML text.
