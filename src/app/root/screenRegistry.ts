@@ -46,6 +46,10 @@ export const SCREEN_PARTS = {
     ['WorkoutHomeScreen', 'WorkoutProgramsScreen', 'WorkoutProgramOverviewScreen', 'WorkoutProgramScreen', 'WorkoutProgramModeScreen'],
     () => import('@/screens/workouts/workoutScreens'),
   ),
+  nutrition: part(
+    ['NutritionHomeScreen', 'MealScreen', 'NutritionSurveyStepsScreen', 'ReccommendedNutritionProgramScreen'],
+    () => import('@/screens/nutrition/nutritionScreens'),
+  ),
 } satisfies Record<string, ScreenPart>;
 
 // The navigator takes one component type for every route; each screen was checked against its own.
