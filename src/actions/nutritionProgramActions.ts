@@ -10,7 +10,7 @@ import { mealApi } from '@/api/mealApi';
 import { nutritionProgramApi } from '@/api/nutritionProgramApi';
 import { LIKE_TYPE, MESSAGE_TYPE, NUTRITION_PROGRAM_TYPE, type NutritionProgramType } from '@/app/constants';
 import { resetToScreen } from '@/app/navigationService';
-import { ACTION_TYPES, type ActionByName } from '@/store/actionTypes';
+import { ACTION_TYPES, type ActionByName, type ShownMeal } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/appStore';
 import type { Page } from '@/store/paging';
 import { getActionsTranslation } from '@/store/translationLookup';
@@ -182,7 +182,7 @@ export function clearMealsAndMealGroups(): AppThunk {
   };
 }
 
-export function setMeal(meal: Meal): ActionByName<'SET_MEAL'> {
+export function setMeal(meal: ShownMeal): ActionByName<'SET_MEAL'> {
   return { type: ACTION_TYPES.SET_MEAL, payload: meal };
 }
 

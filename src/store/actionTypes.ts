@@ -120,6 +120,9 @@ export type HeldUser = (UserRecord | { email: string }) & { password?: string };
 // A slice field that holds nothing yet.
 export type EmptyRecord = Record<string, never>;
 
+// The meal on display: one of a program's meals, or the shipped meal of the day, which has no eating time.
+export type ShownMeal = Omit<Meal, 'meal_group'> & { meal_group: Pick<Meal['meal_group'], 'name'> & Partial<Pick<Meal['meal_group'], 'eating_time'>> };
+
 export interface PushNotificationRecord {
   id?: unknown;
   type?: unknown;
@@ -171,7 +174,7 @@ interface Payloads {
   CLEAR_NUTRITION_PROGRAM: undefined;
   SET_MEAL_GROUPS: MealGroup[];
   SET_MEALS: PageUpdate<Meal>;
-  SET_MEAL: Meal | null;
+  SET_MEAL: ShownMeal | null;
   CLEAR_MEAL: undefined;
   CLEAR_MEALS_AND_MEAL_GROUPS: undefined;
   // A legal document is one HTML text.

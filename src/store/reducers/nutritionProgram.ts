@@ -1,6 +1,6 @@
 import type { Meal, MealGroup, NutritionProgram, NutritionProgramSummary } from '@quorvane/contract';
 
-import { ACTION_TYPES, type AppAction } from '../actionTypes';
+import { ACTION_TYPES, type AppAction, type ShownMeal } from '../actionTypes';
 import { appendPage, EMPTY_PAGE, type Page } from '../paging';
 
 export interface NutritionProgramState {
@@ -9,7 +9,7 @@ export interface NutritionProgramState {
   nutritionProgram: NutritionProgram | null;
   mealGroups: MealGroup[];
   meals: Page<Meal>;
-  meal: Meal | null;
+  meal: ShownMeal | null;
 }
 
 const initialState: NutritionProgramState = {
