@@ -62,6 +62,18 @@ export const SCREEN_PARTS = {
     () => import('@/screens/workouts/workoutScreens'),
   ),
   community: part(['HomeScreen'], () => import('@/screens/community/communityScreens')),
+  nutrition: part(
+    [
+      'NutritionHomeScreen',
+      'NutritionProgramsScreen',
+      'NutritionProgramOverviewScreen',
+      'MealsScreen',
+      'MealScreen',
+      'NutritionSurveyStepsScreen',
+      'ReccommendedNutritionProgramScreen',
+    ],
+    () => import('@/screens/nutrition/nutritionScreens'),
+  ),
 } satisfies Record<string, ScreenPart>;
 
 // The navigator takes one component type for every route; each screen was checked against its own.
