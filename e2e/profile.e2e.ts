@@ -73,7 +73,7 @@ test("the demo user's profile: posts, training days, a weight with a decimal com
   assert.ok(photos.includes(privatePost.image.url), photos.join(', '));
   const profilePhoto = await page.getByTestId('profile-photo').locator('img').getAttribute('src');
   assert.match(profilePhoto ?? '', /\/media\/[0-9a-f-]{36}\.jpg$/);
-  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="my-post"] img')].every((img) => (img as HTMLImageElement).complete));
+  await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="my-post"] img')).every((img) => (img as HTMLImageElement).complete));
   await screenshot(page, 'profile-01-posts');
 
   // This month's and last month's seeded training days are yellow.
