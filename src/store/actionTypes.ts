@@ -1,15 +1,23 @@
 import type {
+  BlockedUser,
   Comment,
   Exercise,
   ExerciseEnvironment,
   ExerciseSet,
   Language,
+  Meal,
+  MealGroup,
   MuscleGroup,
+  NutritionProgram,
+  NutritionProgramSummary,
   NutritionQuestion,
+  Post,
   PurchasedWorkoutProgram,
   RecommendedNutritionProgram,
   RecommendedWorkoutProgram,
   Training,
+  TrainingDays,
+  UploadedImage,
   UserRecord,
   UserWorkoutProgramSummary,
   WorkoutProgram,
@@ -116,6 +124,9 @@ export type HeldUser = (UserRecord | { email: string }) & { password?: string };
 // A slice field that holds nothing yet.
 export type EmptyRecord = Record<string, never>;
 
+// The meal on display: one of a program's meals, or the shipped meal of the day, which has no eating time.
+export type ShownMeal = Omit<Meal, 'meal_group'> & { meal_group: Pick<Meal['meal_group'], 'name'> & Partial<Pick<Meal['meal_group'], 'eating_time'>> };
+
 export interface PushNotificationRecord {
   id?: unknown;
   type?: unknown;
@@ -135,7 +146,7 @@ interface Payloads {
     nutritionPrograms: RecommendedNutritionProgram[];
     purchasedPrograms: PurchasedWorkoutProgram[];
   };
-  SET_USER_WORKOUT_ACTIVITY_FOR_MONTH: { yearAndMonth: string; data: unknown };
+  SET_USER_WORKOUT_ACTIVITY_FOR_MONTH: { yearAndMonth: string; data: TrainingDays };
   CLEAR_USER_WORKOUT_ACTIVITY: undefined;
   SET_WORKOUT_SURVEY_QUESTIONS: WorkoutQuestions;
   SET_NUTRITION_SURVEY_QUESTIONS: NutritionQuestion[];
@@ -161,13 +172,13 @@ interface Payloads {
   UPDATE_CURRENT_WORKOUT_PROGRAM_EXERCISE_SETS: ExerciseSet[];
   SET_COMMENTS: PageUpdate<Comment>;
   CLEAR_COMMENTS: undefined;
-  SET_AVAILABLE_NUTRITION_PROGRAMS: PageUpdate;
-  SET_PURCHASED_NUTRITION_PROGRAMS: PageUpdate;
-  SET_NUTRITION_PROGRAM: ServerRecord | null;
+  SET_AVAILABLE_NUTRITION_PROGRAMS: PageUpdate<NutritionProgramSummary>;
+  SET_PURCHASED_NUTRITION_PROGRAMS: PageUpdate<NutritionProgramSummary>;
+  SET_NUTRITION_PROGRAM: NutritionProgram | null;
   CLEAR_NUTRITION_PROGRAM: undefined;
-  SET_MEAL_GROUPS: ServerRecord[];
-  SET_MEALS: PageUpdate;
-  SET_MEAL: ServerRecord | null;
+  SET_MEAL_GROUPS: MealGroup[];
+  SET_MEALS: PageUpdate<Meal>;
+  SET_MEAL: ShownMeal | null;
   CLEAR_MEAL: undefined;
   CLEAR_MEALS_AND_MEAL_GROUPS: undefined;
   // A legal document is one HTML text.
@@ -178,12 +189,12 @@ interface Payloads {
   SET_BLOGS: PageUpdate;
   SET_BLOG: ServerRecord | null;
   CLEAR_BLOG: undefined;
-  SET_ALL_POSTS: PageUpdate;
-  SET_FEED_POSTS: PageUpdate;
-  SET_MY_POSTS: PageUpdate;
-  SET_BLOCKED_USERS: ServerRecord[];
+  SET_ALL_POSTS: PageUpdate<Post>;
+  SET_FEED_POSTS: PageUpdate<Post>;
+  SET_MY_POSTS: PageUpdate<Post>;
+  SET_BLOCKED_USERS: BlockedUser[];
   CLEAR_BLOCKED_USERS: undefined;
-  SET_UPLOADED_IMAGE: ServerRecord | null;
+  SET_UPLOADED_IMAGE: UploadedImage | null;
   CLEAR_UPLOADED_IMAGE: undefined;
   SET_LANGUAGES: Language[];
   SET_TRANSLATION: { translation: TranslationTable; newLanguageIso: LanguageIso };

@@ -1,4 +1,5 @@
 import { blogActions } from '@/actions/blogActions';
+import { activityActions } from '@/actions/activityActions';
 import { connectivityActions } from '@/actions/connectivityActions';
 import { exerciseActions } from '@/actions/exerciseActions';
 import { languageActions } from '@/actions/languageActions';
@@ -25,4 +26,5 @@ export const appActions = {
   ...pushNotificationActions,
   ...legalActions,
   ...blogActions,
+  ...activityActions,
 };
