@@ -142,6 +142,10 @@ describe('likes and comments on an article', () => {
     expect(comments.data.map((comment) => comment.comment)).toEqual(['Rest days changed my week.']);
   });
 
+  it('takes no review of an article', async () => {
+    expect((await (await member(t)).post('/review', { ...blog(1), rating: 4 })).statusCode).toBe(422);
+  });
+
   it('answers 404 for likes and comments on an unknown article', async () => {
     const ana = await member(t);
     expect((await ana.post('/like', blog(999))).statusCode).toBe(404);
