@@ -24,7 +24,7 @@ export function PostCard({ post, onOptions, onLike, onComments }: PostCardProps)
   const firstName = author.first_name ?? '';
 
   return (
-    <View style={styles.card} testID={`post-${post.id}`}>
+    <View style={styles.card} testID={`post-card-${post.id}`}>
       <View style={styles.header}>
         <View style={styles.author}>
           <Image source={authorPhoto} style={styles.authorPhoto} testID="post-author-photo" />
