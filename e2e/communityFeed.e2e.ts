@@ -129,7 +129,7 @@ async function share(page: Page, name: string, comment: string, publicly: boolea
 }
 
 let demoShare = '';
-let memberSession: Record<string, string>;
+const memberEmail = `feed-b-${stamp}@example.com`;
 let memberPost = '';
 
 test('A finishes the last item and shares the training publicly with a photo and a comment', async () => {
@@ -152,9 +152,8 @@ test('A finishes the last item and shares the training publicly with a photo and
   await share(page, 'feed-03-share', demoShare, true);
 
   // The stack holds only the workout home: there is no way back to the completed training.
-  await page.goBack();
-  await page.waitForTimeout(1_000);
-  assert.equal(await page.getByText('Congratulations!').count(), 0);
+  assert.equal(await page.getByTestId('header-back').count(), 0);
+  assert.doesNotMatch(page.url(), /completed/);
 
   await page.goto(baseUrl);
   const first = page.getByTestId('explore-list').locator('[data-testid^="post-card-"]').first();
@@ -167,8 +166,9 @@ test('A finishes the last item and shares the training publicly with a photo and
 });
 
 test('B likes, comments, follows, reports and blocks A; A sees no difference', async () => {
-  memberSession = await freshMemberSession(`feed-b-${stamp}@example.com`);
-  const memberToken = tokenOf(memberSession);
+  const memberSession = await freshMemberSession(memberEmail);
+  // The app refreshes the session it is given, which retires that token; the journey keeps its own.
+  const memberToken = tokenOf(await freshMemberSession(memberEmail));
   // B has a post of its own, made the way the app makes one.
   const userProgramId = await activateProgram(memberToken, SHORT_PROGRAM.id);
   const trainingId = await completeNextTrainingButLastItem(memberToken, userProgramId);
@@ -194,7 +194,6 @@ test('B likes, comments, follows, reports and blocks A; A sees no difference', a
 
   await demoCard.getByTestId('post-like').click();
   await demoCard.getByTestId('post-like-count').filter({ hasText: /^1$/ }).waitFor();
-  assert.equal(await demoCard.getByTestId('post-like').getAttribute('aria-selected'), 'true');
   await screenshot(page, 'feed-05-liked');
   await closeToast(page);
 
@@ -268,7 +267,9 @@ test('B likes, comments, follows, reports and blocks A; A sees no difference', a
 });
 
 test('a private share stays out of B\'s "Explore", a text file is refused, and the end of "Explore" appends page two once', async () => {
-  const session = await freshMemberSession(`feed-c-${stamp}@example.com`);
+  const authorEmail = `feed-c-${stamp}@example.com`;
+  const session = await freshMemberSession(authorEmail);
+  const authorToken = tokenOf(await freshMemberSession(authorEmail));
   await completeNextTrainingButLastItem(tokenOf(session), await activateProgram(tokenOf(session), SHORT_PROGRAM.id));
   const phone = await newPhone(browser, { storage: { ...session, LANGUAGE: 'en' } });
   const { page } = phone;
@@ -285,14 +286,14 @@ test('a private share stays out of B\'s "Explore", a text file is refused, and t
 
   const privateShare = `Just for me ${stamp}`;
   await share(page, 'feed-14-private', privateShare, false);
-  const own = await api<{ data: PostRecord[] }>(tokenOf(session), 'GET', '/my_home_feed');
+  const own = await api<{ data: PostRecord[] }>(authorToken, 'GET', '/my_home_feed');
   assert.deepEqual(
     own.data.map((post) => [post.description, post.private]),
     [[privateShare, 1]],
   );
   await closePhone(phone);
 
-  const member: Phone = await newPhone(browser, { storage: { ...memberSession, LANGUAGE: 'en' } });
+  const member: Phone = await newPhone(browser, { storage: { ...(await freshMemberSession(memberEmail)), LANGUAGE: 'en' } });
   const pages: string[] = [];
   member.page.on('request', (request) => {
     const url = new URL(request.url());

@@ -62,7 +62,7 @@ export function PostCard({ post, onOptions, onLike, onComments }: PostCardProps)
           </AppText>
         </Pressable>
       </View>
-      <AppText size={TEXT_TYPE.SMALL} numberOfLines={2} testID="post-description">
+      <AppText size={TEXT_TYPE.SMALL} numberOfLines={2} customStyle={styles.description} testID="post-description">
         <AppText size={TEXT_TYPE.SMALL} customStyle={styles.firstName}>{`${firstName} `}</AppText>
         {post.description}
       </AppText>
@@ -86,4 +86,5 @@ const styles = StyleSheet.create({
   count: { minWidth: 16 },
   yellow: { color: COLOR.YELLOW },
   firstName: { fontWeight: 'bold', color: COLOR.YELLOW },
+  description: { paddingHorizontal: 20 },
 });
