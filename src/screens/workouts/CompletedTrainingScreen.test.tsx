@@ -13,7 +13,7 @@ import { CompletedTrainingScreen } from './CompletedTrainingScreen';
 
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
 const formOf = (request: RecordedRequest) => Object.fromEntries(new URLSearchParams(request.body));
-const routeNames = (app: Awaited<ReturnType<typeof renderWithApp>>) => app.navigator.getRootState().routes.map((route) => route.name);
+const routeNames = (app: Awaited<ReturnType<typeof renderWithApp>>) => (app.navigator.getRootState()?.routes ?? []).map((route) => route.name);
 const holdPhoto = () =>
   act(() => {
     appStore.dispatch({ type: ACTION_TYPES.SET_UPLOADED_IMAGE, payload: { id: 31, url: 'http://127.0.0.1/media/31.jpg' } });
