@@ -43,17 +43,11 @@ export const SCREEN_PARTS = {
   profile: part(['TermsAndPrivacyScreen'], () => import('@/screens/profile/profileScreens')),
   exercises: part(['ExercisesHomeScreen', 'ExercisesScreen', 'ExerciseScreen'], () => import('@/screens/exercises/exerciseScreens')),
   workouts: part(
-    [
-      'WorkoutHomeScreen',
-      'WorkoutProgramsScreen',
-      'WorkoutProgramOverviewScreen',
-      'WorkoutProgramScreen',
-      'WorkoutProgramModeScreen',
-      'CompletedTrainingScreen',
-    ],
+    ['WorkoutHomeScreen', 'WorkoutProgramsScreen', 'WorkoutProgramOverviewScreen', 'WorkoutProgramScreen', 'WorkoutProgramModeScreen'],
     () => import('@/screens/workouts/workoutScreens'),
   ),
-  community: part(['HomeScreen'], () => import('@/screens/community/communityScreens')),
+  // The completed-training screen shares a training as a post, so it comes with the feed's actions.
+  community: part(['HomeScreen', 'CompletedTrainingScreen'], () => import('@/screens/community/communityScreens')),
 } satisfies Record<string, ScreenPart>;
 
 // The navigator takes one component type for every route; each screen was checked against its own.
