@@ -181,6 +181,11 @@ test('B likes, comments, follows, reports and blocks A; A sees no difference', a
   });
   memberPost = `B's own circuit ${stamp}`;
   await api(memberToken, 'POST', '/create_home_feed', { training_id: String(trainingId), image_id: String(photo.id), description: memberPost, private: '0' });
+  // A comments on B's post, approved by the operator, so B has a comment of A's to lose.
+  const [memberPostRecord] = (await api<{ data: PostRecord[] }>(memberToken, 'GET', '/my_home_feed')).data;
+  const demoComment = `Nice one, B ${stamp}`;
+  await api(tokenOf(await sessionFor(DEMO)), 'POST', '/comment', { object_type: 'HomeFeed', object_id: String(memberPostRecord.id), comment: demoComment });
+  approveComment(demoComment);
 
   const phone = await newPhone(browser, { storage: { ...memberSession, LANGUAGE: 'en' } });
   const { page } = phone;
@@ -192,9 +197,19 @@ test('B likes, comments, follows, reports and blocks A; A sees no difference', a
   const demoCard = card(page, demoShare);
   await demoCard.waitFor({ timeout: 20_000 });
 
+  const memberCard = card(page, memberPost);
+  await memberCard.getByTestId('post-comment-count').filter({ hasText: /^1$/ }).waitFor();
+  await memberCard.getByTestId('post-comments').click();
+  await page.getByTestId('comment-list').getByText(demoComment).waitFor();
+  // The dialog fades in.
+  await page.waitForTimeout(500);
+  await screenshot(page, 'feed-05-comment-of-a');
+  await page.getByTestId('modal-close').click();
+  await page.getByTestId('modal-COMMENT').waitFor({ state: 'detached' });
+
   await demoCard.getByTestId('post-like').click();
   await demoCard.getByTestId('post-like-count').filter({ hasText: /^1$/ }).waitFor();
-  await screenshot(page, 'feed-05-liked');
+  await screenshot(page, 'feed-05b-liked');
   await closeToast(page);
 
   await demoCard.getByTestId('post-comments').click();
@@ -228,6 +243,8 @@ test('B likes, comments, follows, reports and blocks A; A sees no difference', a
   await followedCard.waitFor({ timeout: 15_000 });
   await followedCard.getByTestId('post-options').click();
   await page.getByTestId('post-option-follow').filter({ hasText: 'Unfollow' }).waitFor();
+  // The dialog fades in.
+  await page.waitForTimeout(500);
   await screenshot(page, 'feed-09-following');
 
   // A's comment on another member's post shows to B until the block.
@@ -246,6 +263,14 @@ test('B likes, comments, follows, reports and blocks A; A sees no difference', a
   assert.equal(await page.getByTestId('explore-list').getByText(demoShare).count(), 0);
   assert.equal(await page.getByTestId('explore-list').getByTestId('post-author').filter({ hasText: 'Ana Petrović' }).count(), 0);
   await screenshot(page, 'feed-11-blocked-explore');
+  const memberCardAfter = card(page, memberPost);
+  await memberCardAfter.getByTestId('post-comment-count').filter({ hasText: /^0$/ }).waitFor();
+  await memberCardAfter.getByTestId('post-comments').click();
+  await page.getByTestId('modal-COMMENT').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('comment-list').getByText(demoComment).count(), 0);
+  await screenshot(page, 'feed-11b-comment-of-a-gone');
+  await page.getByTestId('modal-close').click();
 
   const explore = await api<{ data: PostRecord[] }>(memberToken, 'GET', '/explore_feed');
   assert.ok(explore.data.every((post) => post.user.id !== demoId));
@@ -255,8 +280,7 @@ test('B likes, comments, follows, reports and blocks A; A sees no difference', a
   approveComment('Great work!');
   const demo = await newPhone(browser, { storage: { ...(await sessionFor(DEMO)), LANGUAGE: 'en' } });
   await demo.page.goto(baseUrl);
-  const memberCard = card(demo.page, memberPost);
-  await memberCard.waitFor({ timeout: 20_000 });
+  await card(demo.page, memberPost).waitFor({ timeout: 20_000 });
   const ownCard = card(demo.page, demoShare);
   await ownCard.getByTestId('post-like-count').filter({ hasText: /^1$/ }).waitFor();
   await ownCard.getByTestId('post-comments').click();
