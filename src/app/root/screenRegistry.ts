@@ -48,6 +48,18 @@ export const SCREEN_PARTS = {
   ),
   // The completed-training screen shares a training as a post, so it comes with the feed's actions.
   community: part(['HomeScreen', 'CompletedTrainingScreen'], () => import('@/screens/community/communityScreens')),
+  nutrition: part(
+    [
+      'NutritionHomeScreen',
+      'NutritionProgramsScreen',
+      'NutritionProgramOverviewScreen',
+      'MealsScreen',
+      'MealScreen',
+      'NutritionSurveyStepsScreen',
+      'ReccommendedNutritionProgramScreen',
+    ],
+    () => import('@/screens/nutrition/nutritionScreens'),
+  ),
 } satisfies Record<string, ScreenPart>;
 
 // The navigator takes one component type for every route; each screen was checked against its own.
