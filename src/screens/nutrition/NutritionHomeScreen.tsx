@@ -30,7 +30,7 @@ export function NutritionHomeScreen(props: ScreenProps<'NutritionHomeScreen'>) {
   const dispatch = useAppDispatch();
   const texts = useSectionTranslation('NutritionHomeScreen');
   const language = useAppSelector((state) => state.language.currentLanguageIso);
-  const inPlan = useAppSelector((state) => state.nutritionProgram.purchasedNutritionPrograms.data ?? []);
+  const inPlan = useAppSelector((state) => state.nutritionProgram.purchasedNutritionPrograms.data) ?? [];
   const recommended = useAppSelector((state) => state.user.recommended_nutrition_programs);
   const loading = useAppSelector(selectLoading);
   // The day and its meal are taken once, when the screen is first shown: not again at midnight
