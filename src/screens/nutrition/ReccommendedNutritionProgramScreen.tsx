@@ -1,24 +1,13 @@
-import { useEffect } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigateTo, resetToScreen } from '@/app/navigationService';
+import { navigateTo } from '@/app/navigationService';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { useSectionTranslation } from '@/store/hooks';
 import { AppButton, AppText, COLOR, GlyphIcon, getMainViewWidthWithPadding, ICON_FONT, ICON_NAMES, ScreenFrame, TEXT_TYPE } from '@/ui';
 import { QuorvaneLargeCard } from '@/ui/cards/QuorvaneLargeCard';
 
-// While this screen is on the stack (also under the overview it opens), the system back goes
-// straight to the nutrition home: the questionnaire below it is finished.
-function useBackToNutritionHome() {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      resetToScreen('NutritionHomeScreen');
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
-}
+import { useBackToNutritionHome } from './useBackToNutritionHome';
 
 export function ReccommendedNutritionProgramScreen({ route }: ScreenProps<'ReccommendedNutritionProgramScreen'>) {
   const { nutritionProgramId, nutritionProgramName, nutritionProgramGoals, nutritionProgramImageUrl } = route.params;
