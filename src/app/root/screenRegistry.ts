@@ -47,7 +47,15 @@ export const SCREEN_PARTS = {
     () => import('@/screens/workouts/workoutScreens'),
   ),
   nutrition: part(
-    ['NutritionHomeScreen', 'MealScreen', 'NutritionSurveyStepsScreen', 'ReccommendedNutritionProgramScreen'],
+    [
+      'NutritionHomeScreen',
+      'NutritionProgramsScreen',
+      'NutritionProgramOverviewScreen',
+      'MealsScreen',
+      'MealScreen',
+      'NutritionSurveyStepsScreen',
+      'ReccommendedNutritionProgramScreen',
+    ],
     () => import('@/screens/nutrition/nutritionScreens'),
   ),
 } satisfies Record<string, ScreenPart>;
