@@ -10,7 +10,7 @@ import { BACKGROUND_IMAGES, IMAGES } from '@/content/pictures';
 import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { selectLoading } from '@/store/selectors';
-import { AppText, COLOR, layoutPadding, LoadingIndicator, ScreenFrame, TEXT_TYPE } from '@/ui';
+import { AppText, COLOR, LoadingIndicator, ScreenFrame, TEXT_TYPE } from '@/ui';
 import { QuorvaneFeatureInDevelopmentModal } from '@/ui/cards/QuorvaneFeatureInDevelopmentModal';
 import { QuorvaneLargeCard } from '@/ui/cards/QuorvaneLargeCard';
 
@@ -159,9 +159,9 @@ const styles = StyleSheet.create({
   tileTitle: { textAlign: 'center', fontWeight: 'bold' },
   questionnaireButton: {
     position: 'absolute',
-    // 10 from the screen's edges, outside the frame's padding.
-    right: 10 - layoutPadding.horizontal,
-    bottom: 10 - layoutPadding.vertical,
+    // Offsets count from the frame's edges, its padding included.
+    right: 10,
+    bottom: 10,
     width: QUESTIONNAIRE_BUTTON_SIZE,
     height: QUESTIONNAIRE_BUTTON_SIZE,
     borderRadius: QUESTIONNAIRE_BUTTON_SIZE / 2,

@@ -21,22 +21,25 @@ export function ReccommendedNutritionProgramScreen({ route }: ScreenProps<'Recco
           {texts.mealPlanReady}
         </AppText>
       </View>
-      <ScrollView style={styles.content} contentContainerStyle={styles.contentColumn} showsVerticalScrollIndicator={false}>
-        <QuorvaneLargeCard
-          cardType={7}
-          cardImage={nutritionProgramImageUrl}
-          title={nutritionProgramName}
-          subtitle={nutritionProgramGoals}
-          width={getMainViewWidthWithPadding()}
-          testID="recommended-nutrition-program"
-        />
-        {texts.advices.map((advice, index) => (
-          <View key={index} style={styles.advice}>
-            <GlyphIcon font={ICON_FONT.FONT_AWESOME_5} solid name={ICON_NAMES.STAR_FILED} size={15} color={COLOR.YELLOW} />
-            <AppText customStyle={styles.adviceText}>{advice}</AppText>
-          </View>
-        ))}
-      </ScrollView>
+      {/* A wrapper takes the region's share: a scroll view's own flex loses to its default growth on web. */}
+      <View style={styles.content}>
+        <ScrollView contentContainerStyle={styles.contentColumn} showsVerticalScrollIndicator={false}>
+          <QuorvaneLargeCard
+            cardType={7}
+            cardImage={nutritionProgramImageUrl}
+            title={nutritionProgramName}
+            subtitle={nutritionProgramGoals}
+            width={getMainViewWidthWithPadding()}
+            testID="recommended-plan"
+          />
+          {texts.advices.map((advice, index) => (
+            <View key={index} style={styles.advice}>
+              <GlyphIcon font={ICON_FONT.FONT_AWESOME_5} solid name={ICON_NAMES.STAR_FILED} size={15} color={COLOR.YELLOW} />
+              <AppText customStyle={styles.adviceText}>{advice}</AppText>
+            </View>
+          ))}
+        </ScrollView>
+      </View>
       <View style={styles.button}>
         <AppButton
           text={texts.checkThePlan}
