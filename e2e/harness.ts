@@ -40,13 +40,15 @@ interface PhoneOptions {
   // The browser reports no connection while the real network stays up, so a leaked request shows.
   reportsOffline?: boolean;
   viewport?: { width: number; height: number };
+  // The browser's time zone (an IANA name); the machine's when not given.
+  timezoneId?: string;
 }
 
 export async function newPhone(
   browser: Browser,
-  { storage = {}, reportsOffline = false, viewport = PHONE }: PhoneOptions = {},
+  { storage = {}, reportsOffline = false, viewport = PHONE, timezoneId }: PhoneOptions = {},
 ): Promise<Phone> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId });
   if (reportsOffline) {
     await context.addInitScript(`
       Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });

@@ -1,5 +1,6 @@
 // The wire between the app and the server: per route group, the request schemas and every answer.
 export * from './envelope';
+export * from './activity';
 export * from './communityFeed';
 export * from './exercises';
 export * from './feedback';

@@ -17,6 +17,7 @@ import { pruneExpiredRows } from './lib/pruning';
 import { API_PREFIX } from './lib/paths';
 import { refuseNonTextFields } from './lib/textFields';
 import { registerAccountRoutes } from './routes/account';
+import { registerActivityRoutes } from './routes/activity';
 import { registerCommunityFeedRoutes } from './routes/communityFeed';
 import { registerExerciseRoutes } from './routes/exercises';
 import { registerFeedbackRoutes } from './routes/feedback';
@@ -159,6 +160,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
       registerFeedbackRoutes(api, ctx);
       registerCommunityFeedRoutes(api, ctx);
       registerNutritionProgramRoutes(api, ctx);
+      registerActivityRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );

@@ -405,6 +405,9 @@ describe('the answer schemas', () => {
     await post(s, `/user-training/${trainingId}/set-user-data/${rest.id}`, { user_number_of_reps: '12' }, call);
     for (const item of items) await post(s, `/user-training/${trainingId}/finish/${item.id}`, {}, call);
     await post(s, `/user-training/${trainingId}/finish/${lockedItem}`, {}, call);
+    const today = new Date().toISOString();
+    await get(s, `/activity/dates/${today.slice(0, 4)}/${today.slice(5, 7)}`, call);
+    await get(s, '/activity/dates/2026/13', call);
     await seedFeedback(s.db, Date.now());
     await seedCommunityFeed(s.db, s.config.mediaDir, Date.now());
     await post(s, '/like', { object_type: 'Program', object_id: copyId }, call);

@@ -1,4 +1,5 @@
 import type {
+  BlockedUser,
   Comment,
   Exercise,
   ExerciseEnvironment,
@@ -10,10 +11,13 @@ import type {
   NutritionProgram,
   NutritionProgramSummary,
   NutritionQuestion,
+  Post,
   PurchasedWorkoutProgram,
   RecommendedNutritionProgram,
   RecommendedWorkoutProgram,
   Training,
+  TrainingDays,
+  UploadedImage,
   UserRecord,
   UserWorkoutProgramSummary,
   WorkoutProgram,
@@ -142,7 +146,7 @@ interface Payloads {
     nutritionPrograms: RecommendedNutritionProgram[];
     purchasedPrograms: PurchasedWorkoutProgram[];
   };
-  SET_USER_WORKOUT_ACTIVITY_FOR_MONTH: { yearAndMonth: string; data: unknown };
+  SET_USER_WORKOUT_ACTIVITY_FOR_MONTH: { yearAndMonth: string; data: TrainingDays };
   CLEAR_USER_WORKOUT_ACTIVITY: undefined;
   SET_WORKOUT_SURVEY_QUESTIONS: WorkoutQuestions;
   SET_NUTRITION_SURVEY_QUESTIONS: NutritionQuestion[];
@@ -185,12 +189,12 @@ interface Payloads {
   SET_BLOGS: PageUpdate;
   SET_BLOG: ServerRecord | null;
   CLEAR_BLOG: undefined;
-  SET_ALL_POSTS: PageUpdate;
-  SET_FEED_POSTS: PageUpdate;
-  SET_MY_POSTS: PageUpdate;
-  SET_BLOCKED_USERS: ServerRecord[];
+  SET_ALL_POSTS: PageUpdate<Post>;
+  SET_FEED_POSTS: PageUpdate<Post>;
+  SET_MY_POSTS: PageUpdate<Post>;
+  SET_BLOCKED_USERS: BlockedUser[];
   CLEAR_BLOCKED_USERS: undefined;
-  SET_UPLOADED_IMAGE: ServerRecord | null;
+  SET_UPLOADED_IMAGE: UploadedImage | null;
   CLEAR_UPLOADED_IMAGE: undefined;
   SET_LANGUAGES: Language[];
   SET_TRANSLATION: { translation: TranslationTable; newLanguageIso: LanguageIso };

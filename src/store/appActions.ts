@@ -1,3 +1,4 @@
+import { activityActions } from '@/actions/activityActions';
 import { connectivityActions } from '@/actions/connectivityActions';
 import { exerciseActions } from '@/actions/exerciseActions';
 import { languageActions } from '@/actions/languageActions';
@@ -23,4 +24,5 @@ export const appActions = {
   ...languageActions,
   ...pushNotificationActions,
   ...legalActions,
+  ...activityActions,
 };

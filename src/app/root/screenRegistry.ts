@@ -40,12 +40,28 @@ export const SCREEN_PARTS = {
     ],
     () => import('@/screens/account/accountScreens'),
   ),
-  profile: part(['TermsAndPrivacyScreen'], () => import('@/screens/profile/profileScreens')),
+  profile: part(
+    [
+      'TermsAndPrivacyScreen',
+      'UserProfileScreen',
+      'ChangePasswordScreen',
+      'BlockedUsersScreen',
+    ],
+    () => import('@/screens/profile/profileScreens'),
+  ),
   exercises: part(['ExercisesHomeScreen', 'ExercisesScreen', 'ExerciseScreen'], () => import('@/screens/exercises/exerciseScreens')),
   workouts: part(
-    ['WorkoutHomeScreen', 'WorkoutProgramsScreen', 'WorkoutProgramOverviewScreen', 'WorkoutProgramScreen', 'WorkoutProgramModeScreen'],
+    [
+      'WorkoutHomeScreen',
+      'WorkoutProgramsScreen',
+      'WorkoutProgramOverviewScreen',
+      'WorkoutProgramScreen',
+      'WorkoutProgramModeScreen',
+      'CompletedTrainingScreen',
+    ],
     () => import('@/screens/workouts/workoutScreens'),
   ),
+  community: part(['HomeScreen'], () => import('@/screens/community/communityScreens')),
   nutrition: part(
     [
       'NutritionHomeScreen',

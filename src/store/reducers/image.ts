@@ -1,8 +1,9 @@
+import type { UploadedImage } from '@quorvane/contract';
+
 import { ACTION_TYPES, type AppAction } from '../actionTypes';
-import type { ServerRecord } from '../paging';
 
 export interface ImageState {
-  uploadedImage: ServerRecord | null;
+  uploadedImage: UploadedImage | null;
 }
 
 const initialState: ImageState = { uploadedImage: null };

@@ -1,11 +1,13 @@
+import type { BlockedUser, Post } from '@quorvane/contract';
+
 import { ACTION_TYPES, type AppAction } from '../actionTypes';
-import { appendPage, EMPTY_PAGE, type Page, type ServerRecord } from '../paging';
+import { appendPage, EMPTY_PAGE, type Page } from '../paging';
 
 export interface PostState {
-  allPosts: Page;
-  feedPosts: Page;
-  myPosts: Page;
-  blockedUsers: ServerRecord[];
+  allPosts: Page<Post>;
+  feedPosts: Page<Post>;
+  myPosts: Page<Post>;
+  blockedUsers: BlockedUser[];
 }
 
 const initialState: PostState = { allPosts: EMPTY_PAGE, feedPosts: EMPTY_PAGE, myPosts: EMPTY_PAGE, blockedUsers: [] };

@@ -1,4 +1,4 @@
-import type { PurchasedWorkoutProgram, RecommendedNutritionProgram, RecommendedWorkoutProgram } from '@quorvane/contract';
+import type { PurchasedWorkoutProgram, RecommendedNutritionProgram, RecommendedWorkoutProgram, TrainingDays } from '@quorvane/contract';
 
 import { ACTION_TYPES, type AppAction, type HeldUser } from '../actionTypes';
 
@@ -8,7 +8,8 @@ export interface UserState {
   recommended_workout_programs: RecommendedWorkoutProgram[];
   purchased_workout_programs: PurchasedWorkoutProgram[];
   recommended_nutrition_programs: RecommendedNutritionProgram[];
-  workoutActivity: Record<string, unknown>;
+  // The training days of each month asked for during a visit of the profile, by "YYYY-MM".
+  workoutActivity: Record<string, TrainingDays>;
 }
 
 const initialState: UserState = {

@@ -145,10 +145,43 @@ export async function seedWorkoutPrograms(db: Kysely<Database>, mediaDir: string
   });
 }
 
+/** The program the demo account trained the month before and then left, so the activity calendar has history. */
+const DEMO_EARLIER_PROGRAM_ID = 2;
+
+/** The times, in the calendar month (UTC) before the one of `now`, at which the demo account finished the earlier program's trainings. */
+function earlierTrainingTimes(now: number): number[] {
+  const today = new Date(now);
+  return [3, 6, 10, 13, 17, 20, 24].map((day) => Date.UTC(today.getUTCFullYear(), today.getUTCMonth() - 1, day, 7, 30));
+}
+
+async function seedDemoEarlierProgram(db: Kysely<Database>, demoId: number, now: number): Promise<void> {
+  const times = earlierTrainingTimes(now);
+  const { userProgramId } = await activateProgram(db, demoId, DEMO_EARLIER_PROGRAM_ID, times[0] - DAY_MS);
+  const trainings = await db
+    .selectFrom('program_trainings')
+    .select('id')
+    .where('program_id', '=', userProgramId)
+    .where('is_rest_day', '=', 0)
+    .orderBy('week')
+    .orderBy('day')
+    .limit(times.length)
+    .execute();
+  await db.transaction().execute(async (trx) => {
+    for (const [index, training] of trainings.entries()) {
+      const completedAt = times[index];
+      await trx.updateTable('training_items').set({ finished_at: completedAt }).where('training_id', '=', training.id).execute();
+      await trx.updateTable('program_trainings').set({ completed_at: completedAt }).where('id', '=', training.id).execute();
+      await trx.insertInto('completed_trainings').values({ user_id: demoId, training_id: training.id, completed_at: completedAt }).execute();
+    }
+    // Left after its last training; the days trained stay in the record, as deactivation keeps them.
+    await trx.updateTable('workout_programs').set({ is_active: 0, deactivated_at: times[times.length - 1] + DAY_MS }).where('id', '=', userProgramId).execute();
+  });
+}
+
 /**
  * The demo accounts' reviews behind the ratings, and the demo account's program in progress: two of
- * the three trainings of its first week done, and the third all but its last item. Accounts that do not exist are skipped; nothing is
- * added twice.
+ * the three trainings of its first week done, and the third all but its last item; before it, an earlier program trained through
+ * the previous month and left. Accounts that do not exist are skipped; nothing is added twice.
  */
 export async function seedDemoProgramActivity(db: Kysely<Database>, now: number, demoEmail = 'demo@quorvanefit.app'): Promise<void> {
   const users = await db.selectFrom('users').select(['id', 'email_normalized']).execute();
@@ -173,6 +206,7 @@ export async function seedDemoProgramActivity(db: Kysely<Database>, now: number,
   if (demoId === undefined) return;
   const { userProgramId, created } = await activateProgram(db, demoId, DEMO_PROGRESS_PROGRAM_ID, now - 7 * DAY_MS);
   if (!created) return;
+  await seedDemoEarlierProgram(db, demoId, now);
   const done = await db
     .selectFrom('program_trainings')
     .select('id')

@@ -1,0 +1,177 @@
+import type { Post } from '@quorvane/contract';
+
+import { createLoadSequence } from './loadSequence';
+import { loadListPage, raiseNextPage, type PagedList } from './pagedList';
+import { runServerAction } from './serverAction';
+import { hideModal, isLoading, showMessage } from './uiActions';
+
+import { likeApi } from '@/api/likeApi';
+import { postApi, type PostListRequest } from '@/api/postApi';
+import { LIKE_TYPE, MESSAGE_TYPE, POST_TYPE, type PostType } from '@/app/constants';
+import { resetToScreen } from '@/app/navigationService';
+import { mockApiCall } from '@/services/mockApiCall';
+import { ACTION_TYPES } from '@/store/actionTypes';
+import type { AppDispatch, AppThunk } from '@/store/appStore';
+import type { Page } from '@/store/paging';
+import { getActionsTranslation } from '@/store/translationLookup';
+import type { TranslationTable } from '@/store/translations';
+
+type PostActionText = keyof TranslationTable['actions']['postActions'];
+
+const successToast = (key: PostActionText) => showMessage(MESSAGE_TYPE.SUCCESS, getActionsTranslation('postActions', key));
+
+type PostListType = 'SET_ALL_POSTS' | 'SET_FEED_POSTS' | 'SET_MY_POSTS';
+
+// The store appends the items itself; each list keeps its own reply order.
+function postList(type: PostListType, held: PagedList<Post>['held']): PagedList<Post> {
+  const store = (dispatch: AppDispatch, page: Page<Post>, add: boolean) => dispatch({ type, payload: { data: page, add } });
+  return {
+    loads: createLoadSequence(),
+    held,
+    replace: (dispatch, page) => store(dispatch, page, false),
+    append: (dispatch, _held, page) => store(dispatch, page, true),
+  };
+}
+
+const ALL_POSTS_LIST = postList(ACTION_TYPES.SET_ALL_POSTS, (state) => state.post.allPosts);
+const FEED_POSTS_LIST = postList(ACTION_TYPES.SET_FEED_POSTS, (state) => state.post.feedPosts);
+const MY_POSTS_LIST = postList(ACTION_TYPES.SET_MY_POSTS, (state) => state.post.myPosts);
+const blockedUserLoads = createLoadSequence();
+
+const feedList = (postType: PostType) => (postType === POST_TYPE.ALL_POSTS ? ALL_POSTS_LIST : FEED_POSTS_LIST);
+const feedRequest = (postType: PostType, request: PostListRequest) =>
+  postType === POST_TYPE.ALL_POSTS ? postApi.getAllPosts(request) : postApi.getFeedPosts(request);
+
+/** "Explore" or "Feed": without a page number the first page replaces that list, with one it is appended. */
+export function getPosts(postType: PostType, searchText: string | null = null, pageNumber: number | null = null): AppThunk<Promise<void>> {
+  return (dispatch, getState) =>
+    runServerAction(
+      dispatch,
+      () => loadListPage(feedList(postType), dispatch, getState, feedRequest(postType, { search: searchText, page: pageNumber }), pageNumber),
+      { loading: true },
+    );
+}
+
+/** At the end of a feed list: loads the page after the held ones when there is one. */
+export function getNextPostsPage(postType: PostType): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const next = raiseNextPage(feedList(postType), dispatch, getState);
+    return next === null ? Promise.resolve() : dispatch(getPosts(postType, null, next));
+  };
+}
+
+export function getMyPosts(searchText: string | null = null, pageNumber: number | null = null): AppThunk<Promise<void>> {
+  return (dispatch, getState) =>
+    runServerAction(
+      dispatch,
+      () => loadListPage(MY_POSTS_LIST, dispatch, getState, postApi.getMyPosts({ search: searchText, page: pageNumber }), pageNumber),
+      { loading: true },
+    );
+}
+
+export function getNextMyPostsPage(): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const next = raiseNextPage(MY_POSTS_LIST, dispatch, getState);
+    return next === null ? Promise.resolve() : dispatch(getMyPosts(null, next));
+  };
+}
+
+// The options dialog closes once the server has answered, either way.
+function userAction(request: () => Promise<unknown>, success: PostActionText): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await runServerAction(
+      dispatch,
+      async () => {
+        await request();
+        dispatch(successToast(success));
+      },
+      { loading: true },
+    );
+    dispatch(hideModal());
+  };
+}
+
+/** Follow, unfollow and block take the author's user id, never the post's. */
+export const followPostUser = (userId: number) => userAction(() => postApi.followPostUser(userId), 'userFollowedSuccessMessage');
+export const unfollowPostUser = (userId: number) => userAction(() => postApi.unfollowPostUser(userId), 'userUnfollowedSuccessMessage');
+export const blockUser = (userId: number) => userAction(() => postApi.blockPostUser(userId), 'blockedUserSuccessMessage');
+/** Takes the `blocked_users_id` of the blocked-users list. */
+export const unblockUser = (blockedUsersId: number) =>
+  userAction(() => postApi.unblockPostUser(blockedUsersId), 'unblockedUserSuccessMessage');
+
+export function getBlockedUsers(): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    runServerAction(
+      dispatch,
+      async () => {
+        await blockedUserLoads.replace(postApi.getBlockedUsers(), (users) =>
+          dispatch({ type: ACTION_TYPES.SET_BLOCKED_USERS, payload: users }),
+        );
+      },
+      { loading: true },
+    );
+}
+
+export function clearBlockedUsers(): AppThunk {
+  return (dispatch) => {
+    blockedUserLoads.invalidate();
+    dispatch({ type: ACTION_TYPES.CLEAR_BLOCKED_USERS });
+  };
+}
+
+// The like toggles; the caller reloads the list for the post's new state.
+export function likePost(postId: number): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    runServerAction(
+      dispatch,
+      async () => {
+        await likeApi.likeObject(LIKE_TYPE.POST, postId);
+        dispatch(successToast('postLikedSuccessMessage'));
+      },
+      { loading: true },
+    );
+}
+
+// Reports stay on the device: the backend has no endpoint for them, so they cannot fail.
+function report(success: PostActionText): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(isLoading(true));
+    try {
+      await mockApiCall();
+      dispatch(successToast(success));
+    } finally {
+      dispatch(isLoading(false));
+      dispatch(hideModal());
+    }
+  };
+}
+
+export const reportPostAsAsSpam = (_postId: number) => report('postReportedAsSpamSuccessMessage');
+export const reportPostAsAsInappropriate = (_postId: number) => report('postReportedAsInappropriateSuccessMessage');
+
+/** No loading flag: the screen's button shows its own spinner. A failure keeps the user on the screen. */
+export function createPost(trainingId: number, imageId: number, description: string, isPublic: boolean): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    runServerAction(dispatch, async () => {
+      await postApi.createPost({ training_id: trainingId, image_id: imageId, description, private: isPublic ? 0 : 1 });
+      dispatch(successToast('postCreatedSuccessMessage'));
+      resetToScreen('WorkoutHomeScreen');
+    });
+}
+
+export const postActions = {
+  getPosts,
+  getNextPostsPage,
+  getMyPosts,
+  getNextMyPostsPage,
+  followPostUser,
+  unfollowPostUser,
+  createPost,
+  likePost,
+  reportPostAsAsSpam,
+  reportPostAsAsInappropriate,
+  blockUser,
+  unblockUser,
+  getBlockedUsers,
+  clearBlockedUsers,
+};

@@ -1,0 +1,110 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import { setLanguage } from '@/actions/languageActions';
+import { appStore } from '@/store/appStore';
+
+import { pointApiAt } from '../../../test/pointApiAt';
+import { startRecordingServer, type RecordedRequest } from '../../../test/recordingServer';
+import { aUserRecord } from '../../../test/serverRecords';
+import { renderWithApp } from '../../../test/renderWithApp';
+import { goOnline } from '../../../test/startAppServer';
+
+import { UserProfileScreen } from './UserProfileScreen';
+
+const thisMonth = dayjs();
+const monthPath = (month: dayjs.Dayjs) => `/api/v1.0/activity/dates/${month.format('YYYY')}/${month.format('MM')}`;
+const trainedOn = thisMonth.startOf('month').format('YYYY-MM-DD');
+
+const user = aUserRecord({
+  first_name: 'Ana',
+  last_name: 'Petrović',
+  date_of_birth: '1994-02-03',
+  gender: 'female',
+  // Two months back: the calendar may show this month and the two before it.
+  created_at: thisMonth.subtract(2, 'month').date(15).toISOString(),
+  statistics: { weight: { initial: 68.5, current: 66, difference: -2.5 }, profile: { posts: 4, followers: 2, following: 1 } },
+});
+
+function answer(request: RecordedRequest) {
+  const path = request.url.split('?')[0];
+  if (path === '/api/v1.0/user') return { body: { data: user } };
+  if (path === '/api/v1.0/my_home_feed') return { body: { data: { data: [], current_page: 1, last_page: 1 } } };
+  if (path === '/api/v1.0/language') return { body: { data: [{ iso: 'en', language: 'English' }, { iso: 'sr', language: 'Srpski' }] } };
+  if (path === monthPath(thisMonth)) return { body: { data: [trainedOn] } };
+  if (path.startsWith('/api/v1.0/activity/dates/')) return { body: { data: [] } };
+  return { status: 404, body: {} };
+}
+
+let server: Awaited<ReturnType<typeof startRecordingServer>>;
+beforeEach(async () => {
+  server = await startRecordingServer(answer);
+  pointApiAt(`${server.origin}/api/v1.0`);
+  goOnline();
+  appStore.dispatch(setLanguage('en'));
+});
+afterEach(() => server.close());
+
+const activityAsked = () => server.requests.map((request) => request.url).filter((url) => url.startsWith('/api/v1.0/activity/'));
+
+// The calendar hides its arrows from the accessibility tree and offers adjustment actions instead.
+const arrow = (side: 'left' | 'right') => screen.getByTestId(`activity-calendar.header.${side}Arrow`, { includeHiddenElements: true });
+
+async function openProfile() {
+  await renderWithApp(UserProfileScreen, { routeName: 'UserProfileScreen' });
+  await screen.findByText('Ana Petrović');
+}
+
+describe('the profile', () => {
+  it('shows the name and the counters of the fetched user', async () => {
+    await openProfile();
+    expect(screen.getAllByTestId('profile-counter').map((counter) => counter.props.children)).toEqual(['4 Posts', '2 Followers', '1 Following']);
+  });
+
+  it('asks for each month once per visit, across tab changes, and again after the profile is left', async () => {
+    const view = await renderWithApp(UserProfileScreen, { routeName: 'UserProfileScreen' });
+    await screen.findByText('Ana Petrović');
+    fireEvent.press(screen.getByTestId('profile-tab-statistics'));
+    await waitFor(() => expect(activityAsked()).toEqual([monthPath(thisMonth)]));
+    await waitFor(() => expect(appStore.getState().user.workoutActivity).toHaveProperty(thisMonth.format('YYYY-MM')));
+
+    fireEvent.press(arrow('left'));
+    await waitFor(() => expect(activityAsked()).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('profile-tab-info'));
+    await screen.findByText('Personal info');
+    fireEvent.press(screen.getByTestId('profile-tab-statistics'));
+    fireEvent.press(arrow('left'));
+    // The month before that is new: its request comes next, with none for the cached ones between.
+    await waitFor(() => expect(appStore.getState().user.workoutActivity).toHaveProperty(thisMonth.subtract(1, 'month').format('YYYY-MM')));
+    fireEvent.press(arrow('left'));
+    await waitFor(() => expect(activityAsked()).toHaveLength(3));
+    expect(activityAsked()).toEqual([0, 1, 2].map((back) => monthPath(thisMonth.subtract(back, 'month'))));
+
+    view.unmount();
+    expect(appStore.getState().user.workoutActivity).toEqual({});
+    expect(appStore.getState().language.languages).toBeNull();
+  });
+
+  it('goes back no further than the month the account was made, and no further forward than this one', async () => {
+    await openProfile();
+    fireEvent.press(screen.getByTestId('profile-tab-statistics'));
+    await waitFor(() => expect(activityAsked()).toHaveLength(1));
+    expect(arrow('right')).toBeDisabled();
+    for (let step = 1; step <= 2; step += 1) {
+      fireEvent.press(arrow('left'));
+      await waitFor(() => expect(activityAsked()).toHaveLength(step + 1));
+    }
+    expect(arrow('left')).toBeDisabled();
+    fireEvent.press(arrow('left'));
+    expect(activityAsked()).toEqual([0, 1, 2].map((back) => monthPath(thisMonth.subtract(back, 'month'))));
+  });
+
+  it('shows the personal rows with the birth date and the gender once the languages have come', async () => {
+    await openProfile();
+    fireEvent.press(screen.getByTestId('profile-tab-info'));
+    await screen.findByText('03.02.1994');
+    expect(screen.getByText('Female')).toBeTruthy();
+    expect(screen.getByText('66 kg')).toBeTruthy();
+    expect(screen.queryByTestId('info-row-height')).toBeNull();
+  });
+});

@@ -1,0 +1,61 @@
+import type { UserRecord } from '@quorvane/contract';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { activityMonthKey, activityMonthOf, type ActivityMonth } from '@/actions/activityActions';
+import { MODAL_NAME } from '@/app/constants';
+import { appActions } from '@/store/appActions';
+import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
+import { AppButton, AppText, COLOR, TEXT_TYPE } from '@/ui';
+
+import { calendarDateOf, datePartOf } from '../calendarDate';
+
+import { ActivityCalendar } from './ActivityCalendar';
+import { QuorvaneAddWeightModal } from './QuorvaneAddWeightModal';
+import { WeightFigures } from './WeightFigures';
+
+export function UserPersonalStatisticsFragment({ user }: { user: UserRecord }) {
+  const dispatch = useAppDispatch();
+  const texts = useSectionTranslation('UserPersonalStatisticsFragment');
+  const [today] = useState(() => calendarDateOf());
+  const [shown, setShown] = useState<ActivityMonth>(() => activityMonthOf(today));
+  const trainingDays = useAppSelector((state) => state.user.workoutActivity[activityMonthKey(shown)]);
+
+  const showMonth = useCallback(
+    (month: ActivityMonth) => {
+      setShown(month);
+      void dispatch(appActions.showWorkoutActivityForMonth(month));
+    },
+    [dispatch],
+  );
+  // The first month shown is the current one, set above.
+  useEffect(() => {
+    void dispatch(appActions.showWorkoutActivityForMonth(activityMonthOf(today)));
+  }, [dispatch, today]);
+
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column} testID="profile-statistics">
+      <AppText size={TEXT_TYPE.LARGE} customStyle={styles.heading}>
+        {texts.workoutActivity}
+      </AppText>
+      <ActivityCalendar
+        firstDay={datePartOf(user.created_at) ?? today}
+        today={today}
+        shown={shown}
+        trainingDays={trainingDays}
+        onMonthChange={showMonth}
+      />
+      <AppText size={TEXT_TYPE.LARGE} customStyle={styles.heading}>
+        {texts.weightStatistics}
+      </AppText>
+      <WeightFigures weight={user.statistics.weight} />
+      <AppButton text={texts.addWeight} onPress={() => dispatch(appActions.showModal(MODAL_NAME.ADD_WEIGHT))} testID="add-weight" />
+      <QuorvaneAddWeightModal weight={user.statistics.weight.current} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 20, gap: 16 },
+  heading: { color: COLOR.YELLOW, fontWeight: 'bold' },
+});
