@@ -1,6 +1,6 @@
 import type { TrainingDays } from '@quorvane/contract';
 import { StyleSheet } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import { Calendar, type DateData } from './calendarControl';
 
 import { activityMonthKey, activityMonthOf, type ActivityMonth } from '@/actions/activityActions';
 import { useAppSelector, useSectionTranslation } from '@/store/hooks';

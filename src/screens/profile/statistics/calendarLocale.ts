@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { LocaleConfig } from 'react-native-calendars';
+import { LocaleConfig } from './calendarControl';
 
 interface CalendarLocale {
   monthNames: string[];
