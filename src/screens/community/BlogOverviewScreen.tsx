@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { COMMENT_TYPE, MODAL_NAME } from '@/app/constants';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
-import { QuorvaneCommentModal } from '@/screens/community/QuorvaneCommentModal';
+import { QuorvaneCommentModal } from '@/screens/community/commentModalOnDemand';
 import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLoading } from '@/store/selectors';

@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/h
 import { COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, LoadingIndicator, ScreenFrame, ScreenTabs, type ScreenTabConfig } from '@/ui';
 
 import { PostCard } from './PostCard';
-import { QuorvaneCommentModal } from './QuorvaneCommentModal';
+import { QuorvaneCommentModal } from './commentModalOnDemand';
 import { QuorvaneNotificationsCentreModal } from './QuorvaneNotificationsCentreModal';
 import { QuorvanePostOptionsModal } from './QuorvanePostOptionsModal';
 

@@ -7,10 +7,8 @@ import { COMMENT_TYPE, MODAL_NAME, PROGRAM_TYPE, REVIEW_TYPE } from '@/app/const
 import type { ScreenProps } from '@/app/navigationTypes';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { usePressOnce } from '@/screens/account/form/usePressOnce';
-import { QuorvaneCommentModal } from '@/screens/community/QuorvaneCommentModal';
-import { QuorvaneDeactivateProgramModal } from '@/screens/workouts/programDialogs/QuorvaneDeactivateProgramModal';
-import { QuorvaneProgramOptionsModal } from '@/screens/workouts/programDialogs/QuorvaneProgramOptionsModal';
-import { QuorvaneRateProgramModal } from '@/screens/workouts/programDialogs/QuorvaneRateProgramModal';
+import { QuorvaneCommentModal } from '@/screens/community/commentModalOnDemand';
+import { QuorvaneDeactivateProgramModal, QuorvaneProgramOptionsModal, QuorvaneRateProgramModal } from '@/screens/workouts/programDialogs/programDialogsOnDemand';
 import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { selectLoading } from '@/store/selectors';

@@ -7,7 +7,7 @@ import { clearComments } from '@/actions/commentActions';
 import { COMMENT_TYPE, MESSAGE_TYPE, MODAL_NAME, PROGRAM_TYPE, REVIEW_TYPE } from '@/app/constants';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
-import { QuorvaneCommentModal } from '@/screens/community/QuorvaneCommentModal';
+import { QuorvaneCommentModal } from '@/screens/community/commentModalOnDemand';
 import { usePressOnce } from '@/screens/account/form/usePressOnce';
 import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
@@ -18,10 +18,7 @@ import { StarRating } from '@/ui/cards/StarRating';
 import { VideoHeader } from '@/ui/video/VideoHeader';
 
 import { QuorvaneWeekProgram } from './overview/QuorvaneWeekProgram';
-import { QuorvaneDeactivateProgramModal } from './programDialogs/QuorvaneDeactivateProgramModal';
-import { QuorvaneProgramOptionsModal } from './programDialogs/QuorvaneProgramOptionsModal';
-import { QuorvaneRateProgramModal } from './programDialogs/QuorvaneRateProgramModal';
-import { QuorvaneResetProgramModal } from './programDialogs/QuorvaneResetProgramModal';
+import { QuorvaneDeactivateProgramModal, QuorvaneProgramOptionsModal, QuorvaneRateProgramModal, QuorvaneResetProgramModal } from './programDialogs/programDialogsOnDemand';
 
 type OverviewTexts = TranslationTable['WorkoutProgramOverviewScreen'];
 

@@ -63,9 +63,18 @@ function PartLoadingView() {
   );
 }
 
+interface LoadOnDemandOptions {
+  // What shows while the code arrives; a modal that its host keeps mounted passes null, so a
+  // closed modal draws nothing in the meantime.
+  whileLoading?: ReactNode;
+}
+
 // A component whose code arrives only when it is first drawn (on web its own file). While it
 // arrives the loading indicator shows; a failed fetch shows the error toast and a way to try again.
-export function loadOnDemand<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
+export function loadOnDemand<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+  { whileLoading = <PartLoadingView /> }: LoadOnDemandOptions = {},
+): ComponentType<Props> {
   let pending: Promise<{ default: ComponentType<Props> }> | null = null;
   const loadOnce = () =>
     (pending ??= load().then(
@@ -89,7 +98,7 @@ export function loadOnDemand<Props extends object>(load: () => Promise<Component
         onRetry={() => setLoaded(() => current)}
         failureView={(retry) => <PartLoadFailure retry={retry} />}
       >
-        <Suspense fallback={<PartLoadingView />}>
+        <Suspense fallback={whileLoading}>
           <Loaded {...props} />
         </Suspense>
       </PartLoadBoundary>
