@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/h
 import type { Page } from '@/store/paging';
 import { selectLoading } from '@/store/selectors';
 import { AppText, LoadingIndicator, ScreenFrame } from '@/ui';
-import { QuorvaneLargeCard } from '@/ui/cards/QuorvaneLargeCard';
+import { QuorvaneLargeCard } from '@/ui/cards/largeCardOnDemand';
 
 import { nextBannerIndex } from './bannerIndex';
 import { PagerDots } from './PagerDots';

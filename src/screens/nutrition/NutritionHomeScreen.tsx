@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/h
 import { selectLoading } from '@/store/selectors';
 import { AppText, COLOR, LoadingIndicator, ScreenFrame, TEXT_TYPE } from '@/ui';
 import { QuorvaneFeatureInDevelopmentModal } from '@/ui/cards/QuorvaneFeatureInDevelopmentModal';
-import { QuorvaneLargeCard } from '@/ui/cards/QuorvaneLargeCard';
+import { QuorvaneLargeCard } from '@/ui/cards/largeCardOnDemand';
 
 const EXPLORE_PICTURES = [
   IMAGES.EXPLORE_FOOD_01,

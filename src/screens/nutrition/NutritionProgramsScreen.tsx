@@ -8,7 +8,7 @@ import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { selectLoading, selectSearchText } from '@/store/selectors';
 import { AppText, COLOR, LoadingIndicator, ScreenFrame, ScreenHeader, ScreenTabs, SearchInput, type ScreenTabConfig } from '@/ui';
-import { QuorvaneLargeCard } from '@/ui/cards/QuorvaneLargeCard';
+import { QuorvaneLargeCard } from '@/ui/cards/largeCardOnDemand';
 
 const FIRST_CARDS = 5;
 const TABS: readonly NutritionProgramType[] = [NUTRITION_PROGRAM_TYPE.AVAILABLE, NUTRITION_PROGRAM_TYPE.PURCHASED];

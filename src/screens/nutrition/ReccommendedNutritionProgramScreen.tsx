@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/app/navigationTypes';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { useSectionTranslation } from '@/store/hooks';
 import { AppButton, AppText, COLOR, GlyphIcon, getMainViewWidthWithPadding, ICON_FONT, ICON_NAMES, ScreenFrame, TEXT_TYPE } from '@/ui';
-import { QuorvaneLargeCard } from '@/ui/cards/QuorvaneLargeCard';
+import { QuorvaneLargeCard } from '@/ui/cards/largeCardOnDemand';
 
 import { useBackToNutritionHome } from './useBackToNutritionHome';
 

@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/h
 import { AppText, ScreenFrame, TEXT_TYPE } from '@/ui';
 import { weekProgressPercent } from '@/ui/cards/progressPercent';
 import { QuorvaneFeatureInDevelopmentModal } from '@/ui/cards/QuorvaneFeatureInDevelopmentModal';
-import { QuorvaneLargeCard } from '@/ui/cards/QuorvaneLargeCard';
+import { QuorvaneLargeCard } from '@/ui/cards/largeCardOnDemand';
 
 export function WorkoutHomeScreen(props: ScreenProps<'WorkoutHomeScreen'>) {
   useHideSplashScreenOnDisplay(props);

@@ -10,7 +10,7 @@ import type { Page } from '@/store/paging';
 import { selectLoading, selectSearchText } from '@/store/selectors';
 import { AppText, COLOR, LoadingIndicator, ScreenFrame, ScreenHeader, ScreenTabs, SearchInput, type ScreenTabConfig } from '@/ui';
 import { weekProgressPercent } from '@/ui/cards/progressPercent';
-import { QuorvaneLargeCard } from '@/ui/cards/QuorvaneLargeCard';
+import { QuorvaneLargeCard } from '@/ui/cards/largeCardOnDemand';
 
 const FIRST_CARDS = 5;
 
