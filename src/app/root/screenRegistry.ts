@@ -37,6 +37,8 @@ export const SCREEN_PARTS = {
       'ResetPasswordScreen',
       'QuorvaneMessageScreen',
       'SurveyStepsScreen',
+      // The nutrition questionnaire is drawn with the account survey's pieces, so it comes with them.
+      'NutritionSurveyStepsScreen',
     ],
     () => import('@/screens/account/accountScreens'),
   ),
@@ -64,7 +66,6 @@ export const SCREEN_PARTS = {
       'NutritionProgramOverviewScreen',
       'MealsScreen',
       'MealScreen',
-      'NutritionSurveyStepsScreen',
       'ReccommendedNutritionProgramScreen',
     ],
     () => import('@/screens/nutrition/nutritionScreens'),

@@ -7,3 +7,5 @@ export { SignInScreen } from './SignInScreen';
 export { SignUpScreen } from './SignUpScreen';
 export { SurveyStepsScreen } from './survey/SurveyStepsScreen';
 export { VerificationCodeScreen } from './VerificationCodeScreen';
+// The nutrition questionnaire shares the account survey's pieces (see the screen registry).
+export { NutritionSurveyStepsScreen } from '@/screens/nutrition/survey/NutritionSurveyStepsScreen';

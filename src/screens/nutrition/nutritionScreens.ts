@@ -4,5 +4,4 @@ export { NutritionProgramsScreen } from './NutritionProgramsScreen';
 export { NutritionProgramOverviewScreen } from './NutritionProgramOverviewScreen';
 export { MealsScreen } from './MealsScreen';
 export { MealScreen } from './MealScreen';
-export { NutritionSurveyStepsScreen } from './survey/NutritionSurveyStepsScreen';
 export { ReccommendedNutritionProgramScreen } from './ReccommendedNutritionProgramScreen';

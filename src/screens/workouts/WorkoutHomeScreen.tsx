@@ -11,7 +11,7 @@ import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { AppText, ScreenFrame, TEXT_TYPE } from '@/ui';
 import { weekProgressPercent } from '@/ui/cards/progressPercent';
-import { QuorvaneFeatureInDevelopmentModal } from '@/ui/cards/QuorvaneFeatureInDevelopmentModal';
+import { QuorvaneFeatureInDevelopmentModal } from '@/ui/cards/featureInDevelopmentOnDemand';
 import { QuorvaneLargeCard } from '@/ui/cards/largeCardOnDemand';
 
 export function WorkoutHomeScreen(props: ScreenProps<'WorkoutHomeScreen'>) {
