@@ -50,8 +50,9 @@ const monthTitle = ({ year, month }: { year: string; month: string }) =>
   `${new Date(Date.UTC(Number(year), Number(month) - 1, 1)).toLocaleString('en-US', { month: 'long', timeZone: 'UTC' })} ${year}`;
 
 test("the demo user's profile: posts, training days, a weight with a decimal comma, the birth date in New York, the settings", async () => {
+  // A session of its own for reading the server: the app refreshes the one it is handed.
+  const token = (await sessionFor(DEMO)).SECURITY_STORAGE_ACCESS_TOKEN_KEY;
   const session = await sessionFor(DEMO);
-  const token = session.SECURITY_STORAGE_ACCESS_TOKEN_KEY;
   const user = await api<{ created_at: string; statistics: { profile: { posts: number } } }>(token, '/user');
   const mine = await api<{ data: { private: number; image: { url: string } }[] }>(token, '/my_home_feed');
   const privatePost = mine.data.find((post) => post.private === 1);
@@ -73,7 +74,7 @@ test("the demo user's profile: posts, training days, a weight with a decimal com
   assert.ok(photos.includes(privatePost.image.url), photos.join(', '));
   const profilePhoto = await page.getByTestId('profile-photo').locator('img').getAttribute('src');
   assert.match(profilePhoto ?? '', /\/media\/[0-9a-f-]{36}\.jpg$/);
-  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="my-post"] img')].every((img) => (img as HTMLImageElement).complete));
+  await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="my-post"] img')).every((img) => (img as HTMLImageElement).complete));
   await screenshot(page, 'profile-01-posts');
 
   // This month's and last month's seeded training days are yellow.
