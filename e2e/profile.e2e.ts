@@ -108,7 +108,7 @@ test("the demo user's profile: posts, training days, a weight with a decimal com
   await page.getByTestId('add-weight-add').click();
   await page.getByTestId('toast-text').filter({ hasText: 'You have successfully updated your weight.' }).waitFor();
   await page.getByTestId('weight-current').filter({ hasText: '72.5kg' }).waitFor();
-  assert.equal(await page.getByTestId('add-weight-field').isVisible(), false);
+  await page.getByTestId('add-weight-field').waitFor({ state: 'hidden' });
   await screenshot(page, 'profile-06-weight-added');
 
   // The info tab in New York shows the seeded birth date to the day.
