@@ -2,6 +2,10 @@ import type {
   Exercise,
   ExerciseRoundItem,
   ExerciseSet,
+  Meal,
+  MealGroup,
+  NutritionProgram,
+  NutritionProgramSummary,
   PauseRoundItem,
   PurchasedWorkoutProgram,
   RecommendedNutritionProgram,
@@ -137,4 +141,54 @@ export const aTraining = (object_id: number, exercise_sets: ExerciseSet[] = []):
   name: `Training ${object_id}`,
   current_week: { order: 1, day: 2 },
   exercise_sets,
+});
+
+export const aNutritionProgramSummary = (object_id: number, fields: Partial<NutritionProgramSummary> = {}): NutritionProgramSummary => ({
+  object_id,
+  name: `Plan ${object_id}`,
+  goals: 'Lose weight',
+  image_url: `https://example.com/n${object_id}.jpg`,
+  average_rating: 4,
+  number_of_reviews: 2,
+  ...fields,
+});
+
+export const aMealGroup = (object_id: number, fields: Partial<MealGroup> = {}): MealGroup => ({
+  object_id,
+  name: `Group ${object_id}`,
+  eating_time: '07:00–09:00',
+  ...fields,
+});
+
+export const aNutritionProgram = (object_id: number, fields: Partial<NutritionProgram> = {}): NutritionProgram => ({
+  object_id,
+  name: `Plan ${object_id}`,
+  description: 'Five meals a day.',
+  goals: [{ name: 'Lose weight' }, { name: 'Eat better' }],
+  avg_rating: 4,
+  review_count: 2,
+  comment_count: 1,
+  like_count: 0,
+  program_length: 6,
+  groups: [aMealGroup(1), aMealGroup(2)],
+  is_purchased: false,
+  is_liked: false,
+  image: { thumbnail: `https://example.com/n${object_id}-thumbnail.jpg` },
+  ...fields,
+});
+
+export const aMeal = (object_id: number, fields: Partial<Meal> = {}): Meal => ({
+  object_id,
+  name: `Meal ${object_id}`,
+  description: 'A warm bowl.',
+  preparation_time_in_minutes: 15,
+  number_of_calories: 263,
+  carbohydrates: 10,
+  proteins: 40,
+  fat: 7,
+  meal_group: { name: 'Breakfast', eating_time: '07:00–09:00' },
+  ingredients: [{ name: '200 g Greek yoghurt' }],
+  recipes: [{ order: 0, description: 'Stir.' }],
+  image: { url: `https://example.com/m${object_id}.jpg`, thumbnail: `https://example.com/m${object_id}-thumbnail.jpg` },
+  ...fields,
 });

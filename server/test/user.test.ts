@@ -125,6 +125,76 @@ describe('POST /user/change-password', () => {
     expect((await get(t, '/user', { token: other.access_token })).statusCode).toBe(200);
   });
 
+  const FILL_ALL = 'Enter your old and new password, and confirm your new password';
+  const MISMATCH = 'Confirmed password must match your new password';
+  const TOO_SHORT = 'Password must contain at least 8 characters';
+  const NO_CAPITAL = 'Password must contain at least 1 capital letter';
+  const NO_NUMBER = 'Password must contain at least 1 number';
+
+  // Each case breaks several rules; the answer names the first one in the order the app checks them.
+  it.each([
+    [{ old_password: '', password: '', password_confirmation: '' }, FILL_ALL],
+    [{ old_password: '', password: 'x', password_confirmation: 'y' }, FILL_ALL],
+    [{ password_confirmation: '' }, FILL_ALL],
+    [{ password: 'ab', password_confirmation: 'abc' }, MISMATCH],
+    [{ password: 'Changed123', password_confirmation: 'changed123' }, MISMATCH],
+    [{ password: 'ab', password_confirmation: 'ab' }, TOO_SHORT],
+    // Seven UTF-16 units, though only five characters.
+    [{ password: 'Ab1😀😀', password_confirmation: 'Ab1😀😀' }, TOO_SHORT],
+    [{ password: 'abcdefgh', password_confirmation: 'abcdefgh' }, NO_CAPITAL],
+    [{ password: 'šđčćžŠĐ1', password_confirmation: 'šđčćžŠĐ1' }, NO_CAPITAL],
+    [{ password: 'ABCDEFGH', password_confirmation: 'ABCDEFGH' }, NO_NUMBER],
+    [{ old_password: 'Wrong1234', password: 'abcdefgh', password_confirmation: 'abcdefgh' }, NO_CAPITAL],
+  ])('answers %p with "%s" first and changes nothing', async (fields, message) => {
+    const user = await signedInUser(t);
+    const response = await change(user.tokens.access_token, fields);
+    expect(response.statusCode).toBe(422);
+    expect(response.json().data.message).toBe(message);
+    expect(response.json().errorMessage[0]).toBe(message);
+    expect((await logIn(t)).access_token).toBeDefined();
+  });
+
+  it('counts the length in UTF-16 units, as the app does', async () => {
+    const user = await signedInUser(t);
+    const password = 'Ab1😀😀😀';
+    expect((await change(user.tokens.access_token, { password, password_confirmation: password })).statusCode).toBe(200);
+    expect((await logIn(t, 'mila@example.com', password)).access_token).toBeDefined();
+  });
+
+  it.each([
+    ['en', 'The old password is incorrect.'],
+    ['sr', 'Stara lozinka nije ispravna.'],
+  ] as const)('answers a wrong old password in %s with "%s"', async (locale, message) => {
+    const user = await signedInUser(t);
+    const response = await post(
+      t,
+      '/user/change-password',
+      { old_password: 'Wrong1234', password: 'Changed123', password_confirmation: 'Changed123' },
+      { token: user.tokens.access_token, locale },
+    );
+    expect(response.statusCode).toBe(422);
+    expect(response.json().data.message).toBe(message);
+  });
+
+  it("changes only the caller's password and leaves another account's sessions alone", async () => {
+    const mila = await signedInUser(t);
+    const ana = await signedInUser(t, { email: 'ana@example.com', first_name: 'Ana', password: 'AnaSecret456' });
+    expect((await change(mila.tokens.access_token, {})).statusCode).toBe(200);
+    expect((await get(t, '/user', { token: ana.tokens.access_token })).statusCode).toBe(200);
+    expect((await logIn(t, 'ana@example.com', 'AnaSecret456')).access_token).toBeDefined();
+    const oldPassword = await post(t, '/oauth/token', { grant_type: 'password', ...CLIENT, username: 'mila@example.com', password: PASSWORD }, { locale: 'en' });
+    expect(oldPassword.statusCode).not.toBe(200);
+  });
+
+  it("refuses another account's password as the old one", async () => {
+    const mila = await signedInUser(t);
+    await signedInUser(t, { email: 'ana@example.com', first_name: 'Ana', password: 'AnaSecret456' });
+    const response = await change(mila.tokens.access_token, { old_password: 'AnaSecret456' });
+    expect(response.json().data.message).toBe('The old password is incorrect.');
+    expect((await logIn(t, 'ana@example.com', 'AnaSecret456')).access_token).toBeDefined();
+    expect((await logIn(t)).access_token).toBeDefined();
+  });
+
   it('asks for a missing confirmation', async () => {
     const user = await signedInUser(t);
     const response = await post(t, '/user/change-password', { old_password: PASSWORD, password: 'Changed123' }, { token: user.tokens.access_token, locale: 'en' });

@@ -1,21 +1,207 @@
+import type { Meal, NutritionProgramSummary } from '@quorvane/contract';
+
+import { createLoadSequence } from './loadSequence';
+import { loadListPage, raiseNextPage, type PagedList } from './pagedList';
 import { runServerAction } from './serverAction';
 import { hideModal, showMessage } from './uiActions';
 
+import { likeApi } from '@/api/likeApi';
+import { mealApi } from '@/api/mealApi';
 import { nutritionProgramApi } from '@/api/nutritionProgramApi';
-import { MESSAGE_TYPE } from '@/app/constants';
+import { LIKE_TYPE, MESSAGE_TYPE, NUTRITION_PROGRAM_TYPE, type NutritionProgramType } from '@/app/constants';
 import { resetToScreen } from '@/app/navigationService';
-import type { AppThunk } from '@/store/appStore';
+import { ACTION_TYPES, type ActionByName, type ShownMeal } from '@/store/actionTypes';
+import type { AppDispatch, AppThunk } from '@/store/appStore';
+import type { Page } from '@/store/paging';
 import { getActionsTranslation } from '@/store/translationLookup';
+import type { TranslationTable } from '@/store/translations';
 
-// A failure leaves the deactivate dialog open.
-export function deactivateNutritionProgram(userProgramId: number): AppThunk<Promise<void>> {
+type NutritionProgramActionText = keyof TranslationTable['actions']['nutritionProgramActions'];
+
+const success = (key: NutritionProgramActionText) =>
+  showMessage(MESSAGE_TYPE.SUCCESS, getActionsTranslation('nutritionProgramActions', key));
+
+// One sequence per store field, so a late reply never replaces what was asked for after it.
+const programLoads = createLoadSequence();
+const mealGroupLoads = createLoadSequence();
+
+const storeAvailable = (dispatch: AppDispatch, page: Page<NutritionProgramSummary>, add: boolean) =>
+  dispatch({ type: ACTION_TYPES.SET_AVAILABLE_NUTRITION_PROGRAMS, payload: { data: page, add } });
+const storePurchased = (dispatch: AppDispatch, page: Page<NutritionProgramSummary>, add: boolean) =>
+  dispatch({ type: ACTION_TYPES.SET_PURCHASED_NUTRITION_PROGRAMS, payload: { data: page, add } });
+const storeMeals = (dispatch: AppDispatch, page: Page<Meal>, add: boolean) =>
+  dispatch({ type: ACTION_TYPES.SET_MEALS, payload: { data: page, add } });
+
+// The store appends the items itself.
+const AVAILABLE_LIST: PagedList<NutritionProgramSummary> = {
+  loads: createLoadSequence(),
+  held: (state) => state.nutritionProgram.availableNutritionPrograms,
+  replace: (dispatch, page) => storeAvailable(dispatch, page, false),
+  append: (dispatch, _held, page) => storeAvailable(dispatch, page, true),
+};
+
+const PURCHASED_LIST: PagedList<NutritionProgramSummary> = {
+  loads: createLoadSequence(),
+  held: (state) => state.nutritionProgram.purchasedNutritionPrograms,
+  replace: (dispatch, page) => storePurchased(dispatch, page, false),
+  append: (dispatch, _held, page) => storePurchased(dispatch, page, true),
+};
+
+const MEAL_LIST: PagedList<Meal> = {
+  loads: createLoadSequence(),
+  held: (state) => state.nutritionProgram.meals,
+  replace: (dispatch, page) => storeMeals(dispatch, page, false),
+  append: (dispatch, _held, page) => storeMeals(dispatch, page, true),
+};
+
+const programList = (programType: NutritionProgramType) =>
+  programType === NUTRITION_PROGRAM_TYPE.AVAILABLE ? AVAILABLE_LIST : PURCHASED_LIST;
+
+/**
+ * All programs (`AVAILABLE`) or the user's. Without a page number the first page replaces the list;
+ * with one, the page is appended after the held items. A failed page gives its number back while the
+ * list still shows it, so the next end of the list asks for that page again.
+ */
+export function getNutritionPrograms(
+  programType: NutritionProgramType,
+  searchText: string | null,
+  pageNumber: number | null = null,
+): AppThunk<Promise<void>> {
+  return (dispatch, getState) =>
+    runServerAction(
+      dispatch,
+      () => {
+        const request = { search: searchText, page: pageNumber };
+        const reply =
+          programType === NUTRITION_PROGRAM_TYPE.AVAILABLE
+            ? nutritionProgramApi.getAvailableNutritionPrograms(request)
+            : nutritionProgramApi.getPurchasedNutritionPrograms(request);
+        return loadListPage(programList(programType), dispatch, getState, reply, pageNumber);
+      },
+      { loading: true },
+    );
+}
+
+/**
+ * At the end of the list: when a page after the held ones exists, raises the held page number at
+ * once (a second end of list while it loads asks for the page after it) and loads that page.
+ */
+export function getNextNutritionProgramsPage(programType: NutritionProgramType, searchText: string | null): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const next = raiseNextPage(programList(programType), dispatch, getState);
+    return next === null ? Promise.resolve() : dispatch(getNutritionPrograms(programType, searchText, next));
+  };
+}
+
+export function getNutritionProgramById(programId: number): AppThunk<Promise<void>> {
   return (dispatch) =>
     runServerAction(dispatch, async () => {
-      await nutritionProgramApi.deactivatePurchasedNutritionProgram(userProgramId);
-      resetToScreen('NutritionProgramsScreen');
-      dispatch(hideModal());
-      dispatch(showMessage(MESSAGE_TYPE.SUCCESS, getActionsTranslation('nutritionProgramActions', 'nutritionProgramDeactivatedSuccessMessage')));
+      await programLoads.replace(nutritionProgramApi.getNutritionProgramById(programId), (program) =>
+        dispatch({ type: ACTION_TYPES.SET_NUTRITION_PROGRAM, payload: program }),
+      );
     });
 }
 
-export const nutritionProgramActions = { deactivateNutritionProgram };
+// The refetched record brings `is_purchased`, which turns the overview's button; it is not waited for.
+export function activateFreeNutritionProgram(programId: number): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    runServerAction(dispatch, async () => {
+      await nutritionProgramApi.buyNutritionProgram(programId);
+      void dispatch(getNutritionProgramById(programId));
+      dispatch(success('nutritionProgramActivatedSuccessMessage'));
+    });
+}
+
+// A failure leaves the deactivate dialog open.
+export function deactivateNutritionProgram(programId: number): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    runServerAction(dispatch, async () => {
+      await nutritionProgramApi.deactivatePurchasedNutritionProgram(programId);
+      resetToScreen('NutritionProgramsScreen');
+      dispatch(hideModal());
+      dispatch(success('nutritionProgramDeactivatedSuccessMessage'));
+    });
+}
+
+// The same request likes and unlikes; the refetched `is_liked` shows which it was.
+export function likeNutritionProgram(programId: number): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    runServerAction(
+      dispatch,
+      async () => {
+        await likeApi.likeObject(LIKE_TYPE.NUTRITION_PROGRAM, programId);
+        void dispatch(getNutritionProgramById(programId));
+        dispatch(success('nutritionProgramLikedSuccessMessage'));
+      },
+      { loading: true },
+    );
+}
+
+export function clearNutritionProgram(): AppThunk {
+  return (dispatch) => {
+    programLoads.invalidate();
+    dispatch({ type: ACTION_TYPES.CLEAR_NUTRITION_PROGRAM });
+  };
+}
+
+export function getMealGroupsForNutritionProgram(programId: number): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    runServerAction(dispatch, async () => {
+      await mealGroupLoads.replace(mealApi.getMealGroupsForNutritionProgram(programId), (groups) =>
+        dispatch({ type: ACTION_TYPES.SET_MEAL_GROUPS, payload: groups }),
+      );
+    });
+}
+
+/** One meal group's meals, paged as the program lists are. */
+export function getMealsForNutritionProgram(
+  programId: number,
+  mealGroupId: number,
+  pageNumber: number | null = null,
+): AppThunk<Promise<void>> {
+  return (dispatch, getState) =>
+    runServerAction(
+      dispatch,
+      () => loadListPage(MEAL_LIST, dispatch, getState, mealApi.getMeals(programId, mealGroupId, pageNumber), pageNumber),
+      { loading: true },
+    );
+}
+
+export function getNextMealsPage(programId: number, mealGroupId: number): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const next = raiseNextPage(MEAL_LIST, dispatch, getState);
+    return next === null ? Promise.resolve() : dispatch(getMealsForNutritionProgram(programId, mealGroupId, next));
+  };
+}
+
+export function clearMealsAndMealGroups(): AppThunk {
+  return (dispatch) => {
+    MEAL_LIST.loads.invalidate();
+    mealGroupLoads.invalidate();
+    dispatch({ type: ACTION_TYPES.CLEAR_MEALS_AND_MEAL_GROUPS });
+  };
+}
+
+export function setMeal(meal: ShownMeal): ActionByName<'SET_MEAL'> {
+  return { type: ACTION_TYPES.SET_MEAL, payload: meal };
+}
+
+export function clearMeal(): ActionByName<'CLEAR_MEAL'> {
+  return { type: ACTION_TYPES.CLEAR_MEAL };
+}
+
+export const nutritionProgramActions = {
+  getNutritionPrograms,
+  getNextNutritionProgramsPage,
+  getNutritionProgramById,
+  activateFreeNutritionProgram,
+  deactivateNutritionProgram,
+  likeNutritionProgram,
+  clearNutritionProgram,
+  getMealGroupsForNutritionProgram,
+  getMealsForNutritionProgram,
+  getNextMealsPage,
+  clearMealsAndMealGroups,
+  setMeal,
+  clearMeal,
+};

@@ -84,7 +84,7 @@ describe('a refused or failed review', () => {
     const reload = (programId: number): AppThunk<Promise<void>> => async () => {
       reloaded.push(programId);
     };
-    jest.replaceProperty(reviewedProgramReloads, 'NutritionProgram', reload);
+    jest.spyOn(reviewedProgramReloads, 'NutritionProgram').mockImplementation(reload);
 
     await appStore.dispatch(reviewActions.reviewProgram(REVIEW_TYPE.NUTRITION_PROGRAM, 42, 5, ''));
     expect(reloaded).toEqual([42]);

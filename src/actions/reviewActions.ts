@@ -23,8 +23,7 @@ export function reviewProgram(reviewType: ReviewType, programId: number, rating:
         dispatch(showMessage(MESSAGE_TYPE.ERROR, getActionsTranslation('reviewActions', refusal)));
         return;
       }
-      const reload = reviewedProgramReloads[reviewType];
-      if (reload) void dispatch(reload(programId));
+      void dispatch(reviewedProgramReloads[reviewType](programId));
       dispatch(showMessage(MESSAGE_TYPE.SUCCESS, getActionsTranslation('reviewActions', 'programReviewedSuccessfully')));
     });
     dispatch(hideModal());

@@ -5,7 +5,11 @@ import type {
   ExerciseEnvironment,
   ExerciseSet,
   Language,
+  Meal,
+  MealGroup,
   MuscleGroup,
+  NutritionProgram,
+  NutritionProgramSummary,
   NutritionQuestion,
   Post,
   PurchasedWorkoutProgram,
@@ -120,6 +124,9 @@ export type HeldUser = (UserRecord | { email: string }) & { password?: string };
 // A slice field that holds nothing yet.
 export type EmptyRecord = Record<string, never>;
 
+// The meal on display: one of a program's meals, or the shipped meal of the day, which has no eating time.
+export type ShownMeal = Omit<Meal, 'meal_group'> & { meal_group: Pick<Meal['meal_group'], 'name'> & Partial<Pick<Meal['meal_group'], 'eating_time'>> };
+
 export interface PushNotificationRecord {
   id?: unknown;
   type?: unknown;
@@ -165,13 +172,13 @@ interface Payloads {
   UPDATE_CURRENT_WORKOUT_PROGRAM_EXERCISE_SETS: ExerciseSet[];
   SET_COMMENTS: PageUpdate<Comment>;
   CLEAR_COMMENTS: undefined;
-  SET_AVAILABLE_NUTRITION_PROGRAMS: PageUpdate;
-  SET_PURCHASED_NUTRITION_PROGRAMS: PageUpdate;
-  SET_NUTRITION_PROGRAM: ServerRecord | null;
+  SET_AVAILABLE_NUTRITION_PROGRAMS: PageUpdate<NutritionProgramSummary>;
+  SET_PURCHASED_NUTRITION_PROGRAMS: PageUpdate<NutritionProgramSummary>;
+  SET_NUTRITION_PROGRAM: NutritionProgram | null;
   CLEAR_NUTRITION_PROGRAM: undefined;
-  SET_MEAL_GROUPS: ServerRecord[];
-  SET_MEALS: PageUpdate;
-  SET_MEAL: ServerRecord | null;
+  SET_MEAL_GROUPS: MealGroup[];
+  SET_MEALS: PageUpdate<Meal>;
+  SET_MEAL: ShownMeal | null;
   CLEAR_MEAL: undefined;
   CLEAR_MEALS_AND_MEAL_GROUPS: undefined;
   // A legal document is one HTML text.

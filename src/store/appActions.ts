@@ -1,11 +1,9 @@
 import { activityActions } from '@/actions/activityActions';
 import { connectivityActions } from '@/actions/connectivityActions';
 import { exerciseActions } from '@/actions/exerciseActions';
-import { imageActions } from '@/actions/imageActions';
 import { languageActions } from '@/actions/languageActions';
 import { legalActions } from '@/actions/legalActions';
 import { nutritionProgramActions } from '@/actions/nutritionProgramActions';
-import { postActions } from '@/actions/postActions';
 import { pushNotificationActions } from '@/actions/pushNotificationActions';
 import { uiActions } from '@/actions/uiActions';
 import { userActions } from '@/actions/userActions';
@@ -27,6 +25,4 @@ export const appActions = {
   ...pushNotificationActions,
   ...legalActions,
   ...activityActions,
-  ...postActions,
-  ...imageActions,
 };

@@ -1,4 +1,6 @@
 import {
+  aMeal,
+  aMealGroup,
   aPurchasedWorkoutProgram,
   aRecommendedNutritionProgram,
   aRecommendedWorkoutProgram,
@@ -68,9 +70,10 @@ describe('rootReducer', () => {
     });
 
     it('replaces the field when add is false', () => {
-      let state = rootReducer(initial(), { type: ACTION_TYPES.SET_MEALS, payload: { data: page([1], 1), add: false } });
-      state = rootReducer(state, { type: ACTION_TYPES.SET_MEALS, payload: { data: page([9], 1), add: false } });
-      expect(state.nutritionProgram.meals.data).toEqual([aWorkoutProgramSummary(9)]);
+      const meals = (id: number) => ({ data: [aMeal(id)], current_page: 1, last_page: 1 });
+      let state = rootReducer(initial(), { type: ACTION_TYPES.SET_MEALS, payload: { data: meals(1), add: false } });
+      state = rootReducer(state, { type: ACTION_TYPES.SET_MEALS, payload: { data: meals(9), add: false } });
+      expect(state.nutritionProgram.meals.data).toEqual([aMeal(9)]);
     });
 
     it('stores the exercises page unchanged even with add set, as the action joined it already', () => {
@@ -131,8 +134,8 @@ describe('rootReducer', () => {
   });
 
   it('clears meals to the empty record and meal groups to the empty list together', () => {
-    let state = rootReducer(initial(), { type: ACTION_TYPES.SET_MEAL_GROUPS, payload: [{ id: 1 }] });
-    state = rootReducer(state, { type: ACTION_TYPES.SET_MEALS, payload: { data: { data: [{ id: 2 }] }, add: false } });
+    let state = rootReducer(initial(), { type: ACTION_TYPES.SET_MEAL_GROUPS, payload: [aMealGroup(1)] });
+    state = rootReducer(state, { type: ACTION_TYPES.SET_MEALS, payload: { data: { data: [aMeal(2)] }, add: false } });
     state = rootReducer(state, { type: ACTION_TYPES.CLEAR_MEALS_AND_MEAL_GROUPS });
     expect(state.nutritionProgram.meals).toEqual({});
     expect(state.nutritionProgram.mealGroups).toEqual([]);

@@ -50,6 +50,7 @@ export const en = {
   otpAccepted: 'The verification code is correct.',
   passwordReset: 'Your password has been changed. You can now log in.',
 
+  passwordChangeFieldsMissing: 'Enter your old and new password, and confirm your new password',
   oldPasswordIncorrect: 'The old password is incorrect.',
   passwordConfirmationMismatch: 'Confirmed password must match your new password',
   passwordChanged: 'Your password has been changed.',
@@ -157,6 +158,7 @@ export const sr: Record<MessageKey, string> = {
   otpAccepted: 'Verifikacioni kod je ispravan.',
   passwordReset: 'Lozinka je promenjena. Sada možete da se ulogujete.',
 
+  passwordChangeFieldsMissing: 'Unesite staru i novu lozinku, a zatim potvrdite novu lozinku',
   oldPasswordIncorrect: 'Stara lozinka nije ispravna.',
   passwordConfirmationMismatch: 'Potvrđena lozinka mora da se poklapa sa novom lozinkom',
   passwordChanged: 'Lozinka je uspešno promenjena.',

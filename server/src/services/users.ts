@@ -55,12 +55,19 @@ export interface PasswordChange {
   password_confirmation: string;
 }
 
-/** Sets a new password and ends every other session of the account; the one making the change stays. */
-export async function changePassword(ctx: ServerContext, session: AuthenticatedSession, change: PasswordChange): Promise<void> {
-  const { userId } = session;
+/** What is wrong with a change before the old password is judged, in the order the app checks it. */
+function passwordChangeProblems(change: PasswordChange): Message[] {
+  if (!change.old_password || !change.password || !change.password_confirmation) return [{ key: 'passwordChangeFieldsMissing' }];
   const problems: Message[] = [];
   if (change.password !== change.password_confirmation) problems.push({ key: 'passwordConfirmationMismatch' });
   problems.push(...passwordRuleViolations(change.password).map((key) => ({ key })));
+  return problems;
+}
+
+/** Sets a new password and ends every other session of the account; the one making the change stays. */
+export async function changePassword(ctx: ServerContext, session: AuthenticatedSession, change: PasswordChange): Promise<void> {
+  const { userId } = session;
+  const problems = passwordChangeProblems(change);
   if (problems.length > 0) throw new ApiError(422, problems);
   const user = await findUserById(ctx, userId);
   const oldHash = user.password_hash;

@@ -40,11 +40,39 @@ export const SCREEN_PARTS = {
     ],
     () => import('@/screens/account/accountScreens'),
   ),
-  profile: part(['TermsAndPrivacyScreen', 'UserProfileScreen'], () => import('@/screens/profile/profileScreens')),
+  profile: part(
+    [
+      'TermsAndPrivacyScreen',
+      'UserProfileScreen',
+      'ChangePasswordScreen',
+      'BlockedUsersScreen',
+    ],
+    () => import('@/screens/profile/profileScreens'),
+  ),
   exercises: part(['ExercisesHomeScreen', 'ExercisesScreen', 'ExerciseScreen'], () => import('@/screens/exercises/exerciseScreens')),
   workouts: part(
-    ['WorkoutHomeScreen', 'WorkoutProgramsScreen', 'WorkoutProgramOverviewScreen', 'WorkoutProgramScreen', 'WorkoutProgramModeScreen'],
+    [
+      'WorkoutHomeScreen',
+      'WorkoutProgramsScreen',
+      'WorkoutProgramOverviewScreen',
+      'WorkoutProgramScreen',
+      'WorkoutProgramModeScreen',
+      'CompletedTrainingScreen',
+    ],
     () => import('@/screens/workouts/workoutScreens'),
+  ),
+  community: part(['HomeScreen'], () => import('@/screens/community/communityScreens')),
+  nutrition: part(
+    [
+      'NutritionHomeScreen',
+      'NutritionProgramsScreen',
+      'NutritionProgramOverviewScreen',
+      'MealsScreen',
+      'MealScreen',
+      'NutritionSurveyStepsScreen',
+      'ReccommendedNutritionProgramScreen',
+    ],
+    () => import('@/screens/nutrition/nutritionScreens'),
   ),
 } satisfies Record<string, ScreenPart>;
 

@@ -4,3 +4,4 @@ export { WorkoutProgramOverviewScreen } from './WorkoutProgramOverviewScreen';
 export { WorkoutProgramScreen } from './WorkoutProgramScreen';
 export { WorkoutProgramsScreen } from './WorkoutProgramsScreen';
 export { WorkoutProgramModeScreen } from './WorkoutProgramModeScreen';
+export { CompletedTrainingScreen } from './CompletedTrainingScreen';

@@ -1,13 +1,15 @@
-import { ACTION_TYPES, type AppAction } from '../actionTypes';
-import { appendPage, EMPTY_PAGE, type Page, type ServerRecord } from '../paging';
+import type { Meal, MealGroup, NutritionProgram, NutritionProgramSummary } from '@quorvane/contract';
+
+import { ACTION_TYPES, type AppAction, type ShownMeal } from '../actionTypes';
+import { appendPage, EMPTY_PAGE, type Page } from '../paging';
 
 export interface NutritionProgramState {
-  availableNutritionPrograms: Page;
-  purchasedNutritionPrograms: Page;
-  nutritionProgram: ServerRecord | null;
-  mealGroups: ServerRecord[];
-  meals: Page;
-  meal: ServerRecord | null;
+  availableNutritionPrograms: Page<NutritionProgramSummary>;
+  purchasedNutritionPrograms: Page<NutritionProgramSummary>;
+  nutritionProgram: NutritionProgram | null;
+  mealGroups: MealGroup[];
+  meals: Page<Meal>;
+  meal: ShownMeal | null;
 }
 
 const initialState: NutritionProgramState = {

@@ -61,6 +61,9 @@ const filesOf = (drawing: Drawing): PictureFiles => {
   return { image_file: `${drawing.base}-${hash}.jpg`, thumbnail_file: `${drawing.base}-${hash}-thumbnail.jpg` };
 };
 
+/** The file names the seed gives a meal's picture and thumbnail (the app's meal-of-the-day table names them too). */
+export const mealPictureFiles = (meal: MealSeed, program: NutritionProgramSeed): PictureFiles => filesOf(mealDrawing(meal, program.colour));
+
 async function cached(drawing: Drawing): Promise<PictureFiles> {
   const files = filesOf(drawing);
   const picturePath = path.join(CACHE_DIR, files.image_file);

@@ -2,7 +2,7 @@ import type { Post } from '@quorvane/contract';
 import { useEffect } from 'react';
 import { FlatList, Image, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { appActions } from '@/store/appActions';
+import { getMyPosts, getNextMyPostsPage } from '@/actions/postActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 const COLUMNS = 3;
@@ -15,7 +15,7 @@ export function MyPostsGrid() {
   const cell = { width: width / COLUMNS, height: width / COLUMNS + 25 };
 
   useEffect(() => {
-    dispatch(appActions.getMyPosts());
+    dispatch(getMyPosts());
   }, [dispatch]);
 
   if (posts.length === 0) return null;
@@ -26,7 +26,7 @@ export function MyPostsGrid() {
       numColumns={COLUMNS}
       initialNumToRender={12}
       showsVerticalScrollIndicator={false}
-      onEndReached={() => dispatch(appActions.getNextMyPostsPage())}
+      onEndReached={() => dispatch(getNextMyPostsPage())}
       renderItem={({ item }) => <Image source={{ uri: item.image.url }} style={[styles.cell, cell]} resizeMode="cover" testID="my-post" />}
       testID="my-posts-grid"
     />

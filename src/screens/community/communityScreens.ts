@@ -1,0 +1,2 @@
+// The community feed screens; the screen registry loads them as one part.
+export { HomeScreen } from './HomeScreen';

@@ -1,0 +1,172 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { readMealOfTheDay } from '@/actions/mealOfTheDay';
+import { MODAL_NAME, NUTRITION_PROGRAM_TYPE } from '@/app/constants';
+import type { ScreenProps } from '@/app/navigationTypes';
+import { useHideSplashScreenOnDisplay } from '@/app/splashScreen';
+import { mealOfTheDayKey } from '@/content/mealOfTheDay';
+import { BACKGROUND_IMAGES, IMAGES } from '@/content/pictures';
+import { appActions } from '@/store/appActions';
+import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
+import { selectLoading } from '@/store/selectors';
+import { AppText, COLOR, layoutPadding, LoadingIndicator, ScreenFrame, TEXT_TYPE } from '@/ui';
+import { QuorvaneFeatureInDevelopmentModal } from '@/ui/cards/QuorvaneFeatureInDevelopmentModal';
+import { QuorvaneLargeCard } from '@/ui/cards/QuorvaneLargeCard';
+
+const EXPLORE_PICTURES = [
+  IMAGES.EXPLORE_FOOD_01,
+  IMAGES.EXPLORE_FOOD_02,
+  IMAGES.EXPLORE_FOOD_03,
+  IMAGES.EXPLORE_FOOD_04,
+  IMAGES.EXPLORE_FOOD_05,
+  IMAGES.EXPLORE_FOOD_06,
+];
+
+const openOverview = (nutritionProgramId: number) => appActions.navigateTo('NutritionProgramOverviewScreen', { nutritionProgramId });
+
+export function NutritionHomeScreen(props: ScreenProps<'NutritionHomeScreen'>) {
+  useHideSplashScreenOnDisplay(props);
+  const dispatch = useAppDispatch();
+  const texts = useSectionTranslation('NutritionHomeScreen');
+  const language = useAppSelector((state) => state.language.currentLanguageIso);
+  const inPlan = useAppSelector((state) => state.nutritionProgram.purchasedNutritionPrograms.data ?? []);
+  const recommended = useAppSelector((state) => state.user.recommended_nutrition_programs);
+  const loading = useAppSelector(selectLoading);
+  // The day and its meal are taken once, when the screen is first shown: not again at midnight
+  // or on a change of language while it stays.
+  const [today] = useState(() => mealOfTheDayKey(new Date()));
+  const [meal] = useState(() => readMealOfTheDay(language, today));
+
+  useEffect(() => {
+    void dispatch(appActions.getNutritionPrograms(NUTRITION_PROGRAM_TYPE.PURCHASED, null, null));
+  }, [dispatch]);
+
+  const openNotice = () => dispatch(appActions.showModal(MODAL_NAME.FEATURE_IN_DEVELOPMENT));
+
+  return (
+    <ScreenFrame image={BACKGROUND_IMAGES.HOME_01}>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column} testID="nutrition-home">
+        {meal ? (
+          <QuorvaneLargeCard
+            cardType={2}
+            title={texts.mealOfTheDay}
+            cardImage={meal.image.url}
+            date={today}
+            testID="meal-of-the-day"
+            onPress={() => {
+              dispatch(appActions.setMeal(meal));
+              appActions.navigateTo('MealScreen');
+            }}
+          />
+        ) : null}
+        {inPlan.length > 0 ? (
+          <View style={styles.section}>
+            <AppText size={TEXT_TYPE.LARGE}>{texts.continueYourMealPlan}</AppText>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+              {inPlan.map((program) => (
+                <QuorvaneLargeCard
+                  key={program.object_id}
+                  cardType={7}
+                  cardImage={program.image_url}
+                  title={program.name}
+                  subtitle={program.goals}
+                  width={240}
+                  height={160}
+                  testID="nutrition-program-in-plan"
+                  onPress={() => openOverview(program.object_id)}
+                />
+              ))}
+            </ScrollView>
+          </View>
+        ) : null}
+        {recommended.length > 0 ? (
+          <View style={styles.section}>
+            <AppText size={TEXT_TYPE.LARGE}>{texts.recommendedNutritionPrograms}</AppText>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+              {recommended.map((program) => (
+                <QuorvaneLargeCard
+                  key={program.object_id}
+                  cardType={4}
+                  cardImage={program.image_url}
+                  title={program.name}
+                  subtitle={program.goals}
+                  numberOfFilledStars={program.average_rating}
+                  width={180}
+                  testID="recommended-nutrition-program"
+                  onPress={() => openOverview(program.object_id)}
+                />
+              ))}
+            </ScrollView>
+          </View>
+        ) : null}
+        <View style={styles.section}>
+          <AppText size={TEXT_TYPE.LARGE}>{texts.explore}</AppText>
+          <View style={styles.tiles}>
+            {EXPLORE_PICTURES.map((picture, index) => (
+              <Pressable
+                key={index}
+                style={styles.tile}
+                onPress={openNotice}
+                accessibilityRole="button"
+                accessibilityLabel={texts.exploreFoodTypes[index]}
+                testID={`explore-tile-${index}`}
+              >
+                <Image source={picture} style={StyleSheet.absoluteFill} resizeMode="cover" />
+                <View style={styles.tileFoot}>
+                  <AppText size={TEXT_TYPE.SMALL} customStyle={styles.tileTitle} numberOfLines={1}>
+                    {texts.exploreFoodTypes[index]}
+                  </AppText>
+                </View>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+        <QuorvaneLargeCard
+          cardImage={IMAGES.NUTRITION_LIBRARY}
+          title={texts.cardTitles[0]}
+          onPress={() => appActions.navigateTo('NutritionProgramsScreen')}
+          testID="nutrition-library-card"
+        />
+        <QuorvaneLargeCard cardImage={IMAGES.NUTRITION_PERSONALIZED_PROGRAM} title={texts.cardTitles[1]} onPress={openNotice} testID="favorites-card" />
+      </ScrollView>
+      <Pressable
+        style={styles.questionnaireButton}
+        onPress={() => appActions.navigateTo('NutritionSurveyStepsScreen')}
+        accessibilityRole="button"
+        accessibilityLabel="?"
+        testID="nutrition-questionnaire-button"
+      >
+        <AppText size={TEXT_TYPE.EXTRA_LARGE}>?</AppText>
+      </Pressable>
+      <LoadingIndicator loading={loading} />
+      <QuorvaneFeatureInDevelopmentModal />
+    </ScreenFrame>
+  );
+}
+
+const QUESTIONNAIRE_BUTTON_SIZE = 70;
+const BLACK_70 = 'rgba(0, 0, 0, 0.7)';
+
+const styles = StyleSheet.create({
+  // Room at the foot, so the round button never covers the last card.
+  column: { gap: 16, paddingBottom: QUESTIONNAIRE_BUTTON_SIZE + 20 },
+  section: { gap: 10 },
+  row: { gap: 10 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
+  tile: { width: '32%', height: 75, borderRadius: 6, overflow: 'hidden', backgroundColor: COLOR.GRAY_DARK_TRANSPARENT },
+  tileFoot: { marginTop: 'auto', paddingVertical: 3, backgroundColor: COLOR.GRAY_DARK_TRANSPARENT },
+  tileTitle: { textAlign: 'center', fontWeight: 'bold' },
+  questionnaireButton: {
+    position: 'absolute',
+    // 10 from the screen's edges, outside the frame's padding.
+    right: 10 - layoutPadding.horizontal,
+    bottom: 10 - layoutPadding.vertical,
+    width: QUESTIONNAIRE_BUTTON_SIZE,
+    height: QUESTIONNAIRE_BUTTON_SIZE,
+    borderRadius: QUESTIONNAIRE_BUTTON_SIZE / 2,
+    backgroundColor: BLACK_70,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
