@@ -105,8 +105,8 @@ describe('the profile', () => {
     fireEvent.press(screen.getByTestId('profile-tab-statistics'));
     const title = await screen.findByTestId('activity-calendar.header.title', { includeHiddenElements: true });
     expect(title.props.children).toBe(thisMonth.format('MMMM YYYY'));
-    const headings = screen.getByTestId('activity-calendar.header.dayNames', { includeHiddenElements: true });
-    expect(headings.children.map((heading) => (typeof heading === 'string' ? heading : heading.props.children))).toEqual(['P', 'U', 'S', 'Č', 'P', 'S', 'N']);
+    const headings = screen.getAllByTestId(/^activity-calendar\.header\.dayName_/, { includeHiddenElements: true });
+    expect(headings.map((heading) => heading.props.children)).toEqual(['P', 'U', 'S', 'Č', 'P', 'S', 'N']);
   });
 
   it('shows the personal rows with the birth date and the gender once the languages have come', async () => {
