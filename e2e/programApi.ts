@@ -71,3 +71,15 @@ export async function freshMemberSession(email: string): Promise<Record<string, 
     SECURITY_STORAGE_ACCESS_TOKEN_EXPIRE_DATE_KEY: String(Date.now() + data.expires_in * 1000),
   };
 }
+
+// Finishes every item of the copy's next training but its last, so one press in the player completes it.
+// Returns the training's id.
+export async function completeNextTrainingButLastItem(token: string, userProgramId: number): Promise<number> {
+  const program = await call<UserWorkoutProgram>(token, 'GET', `/program/purchased/${userProgramId}`);
+  const trainingId = program.next_training_object_id;
+  if (trainingId === null) throw new Error(`program ${userProgramId} has nothing left to train`);
+  const training = await call<Training>(token, 'GET', `/user-training/${trainingId}`);
+  const items = training.exercise_sets.flatMap((set) => set.rounds.flatMap((round) => round.items));
+  for (const item of items.slice(0, -1)) await call<unknown>(token, 'POST', `/user-training/${trainingId}/finish/${item.id}`);
+  return trainingId;
+}

@@ -51,17 +51,11 @@ export const SCREEN_PARTS = {
   ),
   exercises: part(['ExercisesHomeScreen', 'ExercisesScreen', 'ExerciseScreen'], () => import('@/screens/exercises/exerciseScreens')),
   workouts: part(
-    [
-      'WorkoutHomeScreen',
-      'WorkoutProgramsScreen',
-      'WorkoutProgramOverviewScreen',
-      'WorkoutProgramScreen',
-      'WorkoutProgramModeScreen',
-      'CompletedTrainingScreen',
-    ],
+    ['WorkoutHomeScreen', 'WorkoutProgramsScreen', 'WorkoutProgramOverviewScreen', 'WorkoutProgramScreen', 'WorkoutProgramModeScreen'],
     () => import('@/screens/workouts/workoutScreens'),
   ),
-  community: part(['HomeScreen'], () => import('@/screens/community/communityScreens')),
+  // The completed-training screen shares a training as a post, so it comes with the feed's actions.
+  community: part(['HomeScreen', 'CompletedTrainingScreen'], () => import('@/screens/community/communityScreens')),
   nutrition: part(
     [
       'NutritionHomeScreen',

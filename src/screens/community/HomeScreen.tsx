@@ -30,6 +30,8 @@ export function HomeScreen(props: ScreenProps<'HomeScreen'>) {
   const [postType, setPostType] = useState<PostType>(POST_TYPE.ALL_POSTS);
   const [liking, setLiking] = useState(false);
   const [chosenPost, setChosenPost] = useState<Post | null>(null);
+  // Set only from a comments press, so choosing a post for its options loads no comments.
+  const [commentedPostId, setCommentedPostId] = useState(0);
 
   // The first page replaces the selected list; a further page is asked for only when one exists.
   const load = useCallback(
@@ -56,8 +58,9 @@ export function HomeScreen(props: ScreenProps<'HomeScreen'>) {
 
   // The comments modal loads a newly chosen post's comments itself; the same post again is reloaded here.
   const openComments = (post: Post) => {
-    if (chosenPost?.id === post.id) void dispatch(getComments(COMMENT_TYPE.POST, post.id));
+    if (commentedPostId === post.id) void dispatch(getComments(COMMENT_TYPE.POST, post.id));
     setChosenPost(post);
+    setCommentedPostId(post.id);
     dispatch(showModal(MODAL_NAME.COMMENT));
   };
 
@@ -107,7 +110,7 @@ export function HomeScreen(props: ScreenProps<'HomeScreen'>) {
         </Pressable>
       </View>
       <QuorvanePostOptionsModal post={chosenPost} onActionCompleted={() => void load()} />
-      <QuorvaneCommentModal commentType={COMMENT_TYPE.POST} objectId={chosenPost?.id ?? 0} />
+      <QuorvaneCommentModal commentType={COMMENT_TYPE.POST} objectId={commentedPostId} />
       <QuorvaneNotificationsCentreModal />
     </ScreenFrame>
   );

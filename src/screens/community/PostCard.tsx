@@ -16,20 +16,19 @@ export interface PostCardProps {
 
 const PHOTO_SIZE = 60;
 
-// An absent name or photo reads as empty text and the default picture.
+// An author without a photo shows the default picture.
 export function PostCard({ post, onOptions, onLike, onComments }: PostCardProps) {
   const texts = useSectionTranslation('HomeScreen');
   const author = post.user;
   const authorPhoto = author.image.url ? { uri: author.image.url } : IMAGES.DEFAULT_PROFILE;
-  const firstName = author.first_name ?? '';
 
   return (
-    <View style={styles.card} testID={`post-${post.id}`}>
+    <View style={styles.card} testID={`post-card-${post.id}`}>
       <View style={styles.header}>
         <View style={styles.author}>
           <Image source={authorPhoto} style={styles.authorPhoto} testID="post-author-photo" />
           <View style={styles.byline}>
-            <AppText size={TEXT_TYPE.MEDIUM} testID="post-author">{`${firstName} ${author.last_name ?? ''}`}</AppText>
+            <AppText size={TEXT_TYPE.MEDIUM} testID="post-author">{`${author.first_name} ${author.last_name}`}</AppText>
             <AppText size={TEXT_TYPE.SMALL} customStyle={styles.yellow} testID="post-time">
               {publishedAgo(post.created_at)}
             </AppText>
@@ -62,8 +61,8 @@ export function PostCard({ post, onOptions, onLike, onComments }: PostCardProps)
           </AppText>
         </Pressable>
       </View>
-      <AppText size={TEXT_TYPE.SMALL} numberOfLines={2} testID="post-description">
-        <AppText size={TEXT_TYPE.SMALL} customStyle={styles.firstName}>{`${firstName} `}</AppText>
+      <AppText size={TEXT_TYPE.SMALL} numberOfLines={2} customStyle={styles.description} testID="post-description">
+        <AppText size={TEXT_TYPE.SMALL} customStyle={styles.firstName}>{`${author.first_name} `}</AppText>
         {post.description}
       </AppText>
     </View>
@@ -86,4 +85,5 @@ const styles = StyleSheet.create({
   count: { minWidth: 16 },
   yellow: { color: COLOR.YELLOW },
   firstName: { fontWeight: 'bold', color: COLOR.YELLOW },
+  description: { paddingHorizontal: 20 },
 });

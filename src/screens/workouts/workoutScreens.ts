@@ -4,4 +4,3 @@ export { WorkoutProgramOverviewScreen } from './WorkoutProgramOverviewScreen';
 export { WorkoutProgramScreen } from './WorkoutProgramScreen';
 export { WorkoutProgramsScreen } from './WorkoutProgramsScreen';
 export { WorkoutProgramModeScreen } from './WorkoutProgramModeScreen';
-export { CompletedTrainingScreen } from './CompletedTrainingScreen';
