@@ -56,10 +56,13 @@ export async function newPhone(
     `);
   }
   if (Object.keys(storage).length > 0) {
-    // Passed as text: the test transpiler's helpers do not exist in the page.
+    // Passed as text: the test transpiler's helpers do not exist in the page. A tab the app opens
+    // without an opener starts as a blank document that may not touch storage.
     await context.addInitScript(`
-      for (const [key, value] of Object.entries(${JSON.stringify(storage)})) {
-        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+      if (window.location.origin !== 'null') {
+        for (const [key, value] of Object.entries(${JSON.stringify(storage)})) {
+          if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+        }
       }
     `);
   }

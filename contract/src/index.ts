@@ -14,3 +14,4 @@ export * from './reference';
 export * from './user';
 export * from './workoutPrograms';
 export * from './replies';
+export * from './blog';

@@ -24,6 +24,7 @@ import { registerFeedbackRoutes } from './routes/feedback';
 import { registerWorkoutProgramRoutes } from './routes/workoutPrograms';
 import { registerHealthRoute } from './routes/health';
 import { registerNutritionProgramRoutes } from './routes/nutritionPrograms';
+import { registerBlogRoutes } from './routes/blog';
 import { registerOauthRoutes } from './routes/oauth';
 import { registerPasswordRecoveryRoutes } from './routes/passwordRecovery';
 import { registerQuestionnaireRoutes } from './routes/questionnaires';
@@ -160,6 +161,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
       registerFeedbackRoutes(api, ctx);
       registerCommunityFeedRoutes(api, ctx);
       registerNutritionProgramRoutes(api, ctx);
+      registerBlogRoutes(api, ctx);
       registerActivityRoutes(api, ctx);
     },
     { prefix: API_PREFIX },

@@ -3,6 +3,7 @@ import type { TSchema } from 'typebox';
 import { Value } from 'typebox/value';
 import { seedCommunityFeed } from '../src/db/seed/communityFeed';
 import { seedDemoAccounts } from '../src/db/seed/demoAccounts';
+import { seedBlogs } from '../src/db/seed/blogs';
 import { seedFeedback } from '../src/db/seed/feedback';
 import { seedDemoNutritionActivity, seedNutritionPrograms } from '../src/db/seed/nutritionPrograms';
 import { seedDemoProgramActivity, seedWorkoutPrograms } from '../src/db/seed/workoutPrograms';
@@ -227,6 +228,8 @@ describe('bearer authentication', () => {
     ['POST', '/nutrition-program/1/buy'],
     ['GET', '/meal-group?nutrition_program=1'],
     ['GET', '/meal?nutrition_program_id=1&meal_group_id=101'],
+    ['GET', '/blog'],
+    ['GET', '/blog/1'],
   ])('guards %s %s', async (method, url) => {
     const withoutToken = method === 'GET' ? await get(t, url) : await post(t, url);
     const unknownToken = method === 'GET' ? await get(t, url, { token: 'made-up' }) : await post(t, url, {}, { token: 'made-up' });
@@ -459,6 +462,9 @@ describe('the answer schemas', () => {
     await post(s, '/review', { object_type: 'NutritionProgram', object_id: 3, rating: 5 }, call);
     await put('/nutrition-program/purchased/2/deactivate');
     await put('/nutrition-program/purchased/2/deactivate');
+    await seedBlogs(s.db, s.config.mediaDir, Date.now());
+    for (const url of ['/blog', '/blog?search=sleep&page=1&limit=5', '/blog?page=9', '/blog?limit=51', '/blog/1', '/blog/2', '/blog/999']) await get(s, url, call);
+    await post(s, '/like', { object_type: 'Blog', object_id: 1 }, call);
     await put(`/program/purchased/${copyId}/reset`);
     await put(`/program/purchased/${copyId}/deactivate`);
     await put(`/program/purchased/${copyId}/deactivate`);

@@ -39,7 +39,7 @@ describe('addressing an object', () => {
 
   it.each(calls)('%s answers 422 for a type that takes no feedback and 404 for an unknown id', async (_call, send) => {
     const user = await member(t);
-    expect((await send(user, { object_type: 'Blog', object_id: 1 })).statusCode).toBe(422);
+    expect((await send(user, { object_type: 'Article', object_id: 1 })).statusCode).toBe(422);
     expect((await send(user, { object_type: 'constructor', object_id: 1 })).statusCode).toBe(422);
     expect((await send(user, program(999))).statusCode).toBe(404);
   });

@@ -29,9 +29,9 @@ describe.each([
     expect(english).toMatch(/<li[^>]*>.+<\/li>/);
   });
 
-  it('colours its text in the values the app recolours', async () => {
+  it('colours its text in the values the app recolours and leaves the headings to the app', async () => {
     const html = (await get(t, url, { locale: 'en' })).json().data as string;
-    expect(html).toContain('color: hsl(0,0%,0%)');
+    expect(html.match(/<h[12][^>]*>/g)?.filter((tag) => /color/.test(tag))).toEqual([]);
     expect(html).toContain('color: hsl(0,0%,30%)');
     expect(html).toContain('solid hsl(0,0%,30%)');
   });

@@ -6,3 +6,8 @@ import { appConfig } from '@/services/appConfig';
 export function openVideoChannel(): void {
   Linking.openURL(appConfig.VIDEO_CHANNEL_URL).catch(() => undefined);
 }
+
+// The Instagram tile does not check the outcome; a refusal to open shows nothing.
+export function openInstagramPage(): void {
+  Linking.openURL(appConfig.INSTAGRAM_URL).catch(() => undefined);
+}

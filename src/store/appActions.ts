@@ -1,3 +1,4 @@
+import { blogActions } from '@/actions/blogActions';
 import { activityActions } from '@/actions/activityActions';
 import { connectivityActions } from '@/actions/connectivityActions';
 import { exerciseActions } from '@/actions/exerciseActions';
@@ -24,5 +25,6 @@ export const appActions = {
   ...languageActions,
   ...pushNotificationActions,
   ...legalActions,
+  ...blogActions,
   ...activityActions,
 };

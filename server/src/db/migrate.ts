@@ -8,6 +8,7 @@ import { workoutProgramsMigration } from './migrations/005_workout_programs';
 import { commentModerationMigration } from './migrations/006_comment_moderation';
 import { communityFeedMigration } from './migrations/007_community_feed';
 import { nutritionProgramsMigration } from './migrations/008_nutrition_programs';
+import { blogMigration } from './migrations/009_blog';
 
 // Listed in code rather than read from a folder, so the same list runs under tsx, Jest and a bundle.
 const migrations: Record<string, Migration> = {
@@ -19,6 +20,7 @@ const migrations: Record<string, Migration> = {
   '006_comment_moderation': commentModerationMigration,
   '007_community_feed': communityFeedMigration,
   '008_nutrition_programs': nutritionProgramsMigration,
+  '009_blog': blogMigration,
 };
 
 const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };

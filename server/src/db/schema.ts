@@ -380,6 +380,23 @@ export interface NutritionActivationsTable {
   deactivated_at: number | null;
 }
 
+export interface BlogsTable {
+  id: number;
+  /** Epoch milliseconds; the list is newest first. */
+  published_at: number;
+  title_en: string;
+  title_sr: string;
+  /** HTML. */
+  description_en: string;
+  description_sr: string;
+  image_file: string;
+  thumbnail_file: string;
+  /** The picture inside the body, at `{{picture}}`. */
+  picture_file: string;
+  video_file: string | null;
+  video_poster_file: string | null;
+}
+
 export interface Database {
   users: UsersTable;
   email_confirmations: EmailConfirmationsTable;
@@ -424,6 +441,7 @@ export interface Database {
   meal_ingredients: MealIngredientsTable;
   meal_steps: MealStepsTable;
   nutrition_activations: NutritionActivationsTable;
+  blogs: BlogsTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

@@ -101,6 +101,8 @@ export const en = {
   nutritionProgramNotFound: 'The nutrition program does not exist.',
   nutritionProgramActivated: 'You have successfully activated the nutrition program.',
   nutritionProgramDeactivated: 'You have successfully deactivated your nutrition program.',
+
+  blogNotFound: 'The article does not exist.',
   nutritionProgramNotActivated: 'Activate the nutrition program to see its meals.',
   mealGroupNotFound: 'The meal group does not exist in this nutrition program.',
 } as const;
@@ -209,6 +211,8 @@ export const sr: Record<MessageKey, string> = {
   nutritionProgramNotFound: 'Program ishrane ne postoji.',
   nutritionProgramActivated: 'Uspešno ste aktivirali program ishrane.',
   nutritionProgramDeactivated: 'Uspešno ste deaktivirali svoj program ishrane.',
+
+  blogNotFound: 'Članak ne postoji.',
   nutritionProgramNotActivated: 'Aktivirajte program ishrane da biste videli njegove obroke.',
   mealGroupNotFound: 'Ova grupa obroka ne postoji u programu ishrane.',
 };

@@ -2,6 +2,7 @@ import type { Kysely } from 'kysely';
 import type { ServerContext } from '../context';
 import type { Database, FeedbackObjectType } from '../db/schema';
 import { ApiError } from '../lib/errors';
+import { blogExists } from './blogs';
 import { isActivatedBy, nutritionProgramExists } from './nutritionPrograms';
 
 // The kinds of content that take likes, comments and reviews, each knowing which of its records a
@@ -59,10 +60,18 @@ const nutritionPrograms: FeedbackObjectKind = {
   mayReview: (db, userId, filedId) => isActivatedBy(db, userId, filedId),
 };
 
+/** A blog article is public and its own record; it takes likes and comments, no reviews. */
+const blogs: FeedbackObjectKind = {
+  async filedUnder(db, _userId, objectId) {
+    return (await blogExists(db, objectId)) ? objectId : null;
+  },
+};
+
 const KINDS = new Map<string, FeedbackObjectKind>([
   ['Program', workoutPrograms],
   ['HomeFeed', posts],
   ['NutritionProgram', nutritionPrograms],
+  ['Blog', blogs],
 ]);
 
 export interface FeedbackTarget {

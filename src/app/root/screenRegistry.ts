@@ -49,6 +49,7 @@ export const SCREEN_PARTS = {
     ],
     () => import('@/screens/profile/profileScreens'),
   ),
+  blog: part(['BlogsHomeScreen', 'BlogOverviewScreen'], () => import('@/screens/community/blogScreens')),
   exercises: part(['ExercisesHomeScreen', 'ExercisesScreen', 'ExerciseScreen'], () => import('@/screens/exercises/exerciseScreens')),
   workouts: part(
     ['WorkoutHomeScreen', 'WorkoutProgramsScreen', 'WorkoutProgramOverviewScreen', 'WorkoutProgramScreen', 'WorkoutProgramModeScreen'],

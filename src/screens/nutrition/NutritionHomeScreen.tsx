@@ -10,7 +10,7 @@ import { BACKGROUND_IMAGES, IMAGES } from '@/content/pictures';
 import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { selectLoading } from '@/store/selectors';
-import { AppText, COLOR, layoutPadding, LoadingIndicator, ScreenFrame, TEXT_TYPE } from '@/ui';
+import { AppText, COLOR, LoadingIndicator, ScreenFrame, TEXT_TYPE } from '@/ui';
 import { QuorvaneFeatureInDevelopmentModal } from '@/ui/cards/QuorvaneFeatureInDevelopmentModal';
 import { QuorvaneLargeCard } from '@/ui/cards/QuorvaneLargeCard';
 
@@ -30,7 +30,7 @@ export function NutritionHomeScreen(props: ScreenProps<'NutritionHomeScreen'>) {
   const dispatch = useAppDispatch();
   const texts = useSectionTranslation('NutritionHomeScreen');
   const language = useAppSelector((state) => state.language.currentLanguageIso);
-  const inPlan = useAppSelector((state) => state.nutritionProgram.purchasedNutritionPrograms.data ?? []);
+  const inPlan = useAppSelector((state) => state.nutritionProgram.purchasedNutritionPrograms.data) ?? [];
   const recommended = useAppSelector((state) => state.user.recommended_nutrition_programs);
   const loading = useAppSelector(selectLoading);
   // The day and its meal are taken once, when the screen is first shown: not again at midnight
@@ -159,9 +159,9 @@ const styles = StyleSheet.create({
   tileTitle: { textAlign: 'center', fontWeight: 'bold' },
   questionnaireButton: {
     position: 'absolute',
-    // 10 from the screen's edges, outside the frame's padding.
-    right: 10 - layoutPadding.horizontal,
-    bottom: 10 - layoutPadding.vertical,
+    // Offsets count from the frame's edges, its padding included.
+    right: 10,
+    bottom: 10,
     width: QUESTIONNAIRE_BUTTON_SIZE,
     height: QUESTIONNAIRE_BUTTON_SIZE,
     borderRadius: QUESTIONNAIRE_BUTTON_SIZE / 2,

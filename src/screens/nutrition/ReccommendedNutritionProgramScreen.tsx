@@ -1,24 +1,13 @@
-import { useEffect } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigateTo, resetToScreen } from '@/app/navigationService';
+import { navigateTo } from '@/app/navigationService';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { useSectionTranslation } from '@/store/hooks';
 import { AppButton, AppText, COLOR, GlyphIcon, getMainViewWidthWithPadding, ICON_FONT, ICON_NAMES, ScreenFrame, TEXT_TYPE } from '@/ui';
 import { QuorvaneLargeCard } from '@/ui/cards/QuorvaneLargeCard';
 
-// While this screen is on the stack (also under the overview it opens), the system back goes
-// straight to the nutrition home: the questionnaire below it is finished.
-function useBackToNutritionHome() {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      resetToScreen('NutritionHomeScreen');
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
-}
+import { useBackToNutritionHome } from './useBackToNutritionHome';
 
 export function ReccommendedNutritionProgramScreen({ route }: ScreenProps<'ReccommendedNutritionProgramScreen'>) {
   const { nutritionProgramId, nutritionProgramName, nutritionProgramGoals, nutritionProgramImageUrl } = route.params;
@@ -32,22 +21,25 @@ export function ReccommendedNutritionProgramScreen({ route }: ScreenProps<'Recco
           {texts.mealPlanReady}
         </AppText>
       </View>
-      <ScrollView style={styles.content} contentContainerStyle={styles.contentColumn} showsVerticalScrollIndicator={false}>
-        <QuorvaneLargeCard
-          cardType={7}
-          cardImage={nutritionProgramImageUrl}
-          title={nutritionProgramName}
-          subtitle={nutritionProgramGoals}
-          width={getMainViewWidthWithPadding()}
-          testID="recommended-nutrition-program"
-        />
-        {texts.advices.map((advice, index) => (
-          <View key={index} style={styles.advice}>
-            <GlyphIcon font={ICON_FONT.FONT_AWESOME_5} solid name={ICON_NAMES.STAR_FILED} size={15} color={COLOR.YELLOW} />
-            <AppText customStyle={styles.adviceText}>{advice}</AppText>
-          </View>
-        ))}
-      </ScrollView>
+      {/* A wrapper takes the region's share: a scroll view's own flex loses to its default growth on web. */}
+      <View style={styles.content}>
+        <ScrollView contentContainerStyle={styles.contentColumn} showsVerticalScrollIndicator={false}>
+          <QuorvaneLargeCard
+            cardType={7}
+            cardImage={nutritionProgramImageUrl}
+            title={nutritionProgramName}
+            subtitle={nutritionProgramGoals}
+            width={getMainViewWidthWithPadding()}
+            testID="recommended-plan"
+          />
+          {texts.advices.map((advice, index) => (
+            <View key={index} style={styles.advice}>
+              <GlyphIcon font={ICON_FONT.FONT_AWESOME_5} solid name={ICON_NAMES.STAR_FILED} size={15} color={COLOR.YELLOW} />
+              <AppText customStyle={styles.adviceText}>{advice}</AppText>
+            </View>
+          ))}
+        </ScrollView>
+      </View>
       <View style={styles.button}>
         <AppButton
           text={texts.checkThePlan}

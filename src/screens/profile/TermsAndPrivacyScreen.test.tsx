@@ -61,7 +61,7 @@ describe('TermsAndPrivacyScreen with a document of our own', () => {
     return server;
   };
 
-  it('draws markup as text, runs no script and opens only web and mail links', async () => {
+  it('draws markup as text, runs no script and opens only web links', async () => {
     const server = await serve(
       '<h2>Rules</h2><p>Read <a href="javascript:alert(1)">this</a> and <a href="https://example.com/terms">that</a>.</p><script>alert(2)</script>',
     );

@@ -7,6 +7,7 @@ import { attachExerciseClips, installExercisePosters, seedExerciseLibrary } from
 import { installDemoMedia } from './demoMedia';
 import { seedCommunityFeed } from './communityFeed';
 import { seedFeedback } from './feedback';
+import { seedBlogFeedback, seedBlogs } from './blogs';
 import { seedDemoNutritionActivity, seedNutritionPrograms } from './nutritionPrograms';
 import { installProgramPictures, seedDemoProgramActivity, seedWorkoutPrograms } from './workoutPrograms';
 
@@ -81,6 +82,8 @@ export async function seedDatabase(db: Db, options: { mediaDir: string; demoPass
   await seedFeedback(db, now);
   await seedCommunityFeed(db, options.mediaDir, now);
   await seedDemoNutritionActivity(db, now);
+  await seedBlogs(db, options.mediaDir, now);
+  await seedBlogFeedback(db, now);
   return {
     demoAccountsCreated,
     generatedDemoPassword: options.demoPassword === null && demoAccountsCreated.length > 0 ? password : null,

@@ -1,8 +1,9 @@
 import type { LegalDocumentKind } from '../schema';
 
-// Written with the black and dark-grey inline colours that the app turns light on its dark background.
-const H1 = 'style="color: hsl(0,0%,0%); font-size: 24px;"';
-const H2 = 'style="color: hsl(0,0%,0%); font-size: 18px; border-bottom: 1px solid hsl(0,0%,30%);"';
+// The body is written with the dark-grey inline colours that the app turns light on its dark
+// background. Headings carry no colour: an inline one would win over the app's yellow headings.
+const H1 = 'style="font-size: 24px;"';
+const H2 = 'style="font-size: 18px; border-bottom: 1px solid hsl(0,0%,30%);"';
 const P = 'style="color: hsl(0,0%,30%); line-height: 1.5;"';
 const LI = 'style="color: hsl(0,0%,30%);"';
 const NOTE = 'style="color: #1a1a1a; font-style: italic;"';

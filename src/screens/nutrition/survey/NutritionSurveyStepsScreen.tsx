@@ -136,6 +136,7 @@ function AnswerTile({ choice, onPress }: { choice: SelectableAnswer; onPress: ()
       accessibilityRole="checkbox"
       accessibilityLabel={choice.name}
       accessibilityState={{ checked: choice.selected }}
+      aria-checked={choice.selected}
       onPress={onPress}
       style={[styles.tile, { width: Math.floor((getMainViewWidthWithPadding() - 2 * TILE_GAP) / 3) }, choice.selected ? styles.tileSelected : styles.tileUnselected]}
     >
