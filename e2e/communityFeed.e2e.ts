@@ -7,11 +7,10 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { baseUrl, closePhone, launchBrowser, newPhone, screenshot, sessionFor, typeKeys, type Phone } from './harness';
+import { baseUrl, closePhone, launchBrowser, newPhone, screenshot, typeKeys, type Phone } from './harness';
 import { approveComment } from './moderation';
 import { activateProgram, completeNextTrainingButLastItem, freshMemberSession } from './programApi';
 
-const DEMO = 'demo@quorvanefit.app';
 // A short catalogue program for the members who share in these journeys.
 const SHORT_PROGRAM = { id: 11, name: 'Quick Start Circuit' };
 
@@ -129,11 +128,15 @@ async function share(page: Page, name: string, comment: string, publicly: boolea
 }
 
 let demoShare = '';
+// A shares from a program of its own, so the demo account's seeded progress stays for the workout journeys.
+const sharerEmail = `feed-a-${stamp}@example.com`;
 const memberEmail = `feed-b-${stamp}@example.com`;
 let memberPost = '';
 
 test('A finishes the last item and shares the training publicly with a photo and a comment', async () => {
-  const phone = await newPhone(browser, { storage: { ...(await sessionFor(DEMO)), LANGUAGE: 'en' } });
+  const session = await freshMemberSession(sharerEmail);
+  await completeNextTrainingButLastItem(tokenOf(session), await activateProgram(tokenOf(session), SHORT_PROGRAM.id));
+  const phone = await newPhone(browser, { storage: { ...session, LANGUAGE: 'en' } });
   const { page } = phone;
   await page.goto(baseUrl);
   await page.getByTestId('explore-list').waitFor({ timeout: 20_000 });
@@ -184,7 +187,7 @@ test('B likes, comments, follows, reports and blocks A; A sees no difference', a
   // A comments on B's post, approved by the operator, so B has a comment of A's to lose.
   const [memberPostRecord] = (await api<{ data: PostRecord[] }>(memberToken, 'GET', '/my_home_feed')).data;
   const demoComment = `Nice one, B ${stamp}`;
-  await api(tokenOf(await sessionFor(DEMO)), 'POST', '/comment', { object_type: 'HomeFeed', object_id: String(memberPostRecord.id), comment: demoComment });
+  await api(tokenOf(await freshMemberSession(sharerEmail)), 'POST', '/comment', { object_type: 'HomeFeed', object_id: String(memberPostRecord.id), comment: demoComment });
   approveComment(demoComment);
 
   const phone = await newPhone(browser, { storage: { ...memberSession, LANGUAGE: 'en' } });
@@ -278,7 +281,7 @@ test('B likes, comments, follows, reports and blocks A; A sees no difference', a
 
   // A: B's post is there, B's like counts, and nothing tells of the block.
   approveComment('Great work!');
-  const demo = await newPhone(browser, { storage: { ...(await sessionFor(DEMO)), LANGUAGE: 'en' } });
+  const demo = await newPhone(browser, { storage: { ...(await freshMemberSession(sharerEmail)), LANGUAGE: 'en' } });
   await demo.page.goto(baseUrl);
   await card(demo.page, memberPost).waitFor({ timeout: 20_000 });
   const ownCard = card(demo.page, demoShare);

@@ -50,8 +50,9 @@ const monthTitle = ({ year, month }: { year: string; month: string }) =>
   `${new Date(Date.UTC(Number(year), Number(month) - 1, 1)).toLocaleString('en-US', { month: 'long', timeZone: 'UTC' })} ${year}`;
 
 test("the demo user's profile: posts, training days, a weight with a decimal comma, the birth date in New York, the settings", async () => {
+  // A session of its own for reading the server: the app refreshes the one it is handed.
+  const token = (await sessionFor(DEMO)).SECURITY_STORAGE_ACCESS_TOKEN_KEY;
   const session = await sessionFor(DEMO);
-  const token = session.SECURITY_STORAGE_ACCESS_TOKEN_KEY;
   const user = await api<{ created_at: string; statistics: { profile: { posts: number } } }>(token, '/user');
   const mine = await api<{ data: { private: number; image: { url: string } }[] }>(token, '/my_home_feed');
   const privatePost = mine.data.find((post) => post.private === 1);
@@ -107,7 +108,7 @@ test("the demo user's profile: posts, training days, a weight with a decimal com
   await page.getByTestId('add-weight-add').click();
   await page.getByTestId('toast-text').filter({ hasText: 'You have successfully updated your weight.' }).waitFor();
   await page.getByTestId('weight-current').filter({ hasText: '72.5kg' }).waitFor();
-  assert.equal(await page.getByTestId('add-weight-field').isVisible(), false);
+  await page.getByTestId('add-weight-field').waitFor({ state: 'hidden' });
   await screenshot(page, 'profile-06-weight-added');
 
   // The info tab in New York shows the seeded birth date to the day.

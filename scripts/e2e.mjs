@@ -80,14 +80,19 @@ async function main() {
   let status = 1;
   try {
     const baseUrl = await server.listening;
-    const journeys = readdirSync(join(root, 'e2e'))
-      .filter((file) => file.endsWith('.e2e.ts'))
-      .sort()
-      .map((file) => join('e2e', file));
+    // Journey files named on the command line run alone; other arguments go to the test runner.
+    const named = process.argv.slice(2).filter((arg) => arg.endsWith('.e2e.ts'));
+    const runnerArgs = process.argv.slice(2).filter((arg) => !arg.endsWith('.e2e.ts'));
+    const journeys = named.length
+      ? named
+      : readdirSync(join(root, 'e2e'))
+          .filter((file) => file.endsWith('.e2e.ts'))
+          .sort()
+          .map((file) => join('e2e', file));
     // A journey stuck on a page that never answers fails after five minutes instead of holding the run.
     const tests = spawnSync(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=300000', '--test-reporter=spec', ...process.argv.slice(2), ...journeys],
+      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=300000', '--test-reporter=spec', ...runnerArgs, ...journeys],
       {
         cwd: root,
         stdio: ['ignore', 'pipe', 'inherit'],

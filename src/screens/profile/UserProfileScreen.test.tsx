@@ -99,6 +99,16 @@ describe('the profile', () => {
     expect(activityAsked()).toEqual([0, 1, 2].map((back) => monthPath(thisMonth.subtract(back, 'month'))));
   });
 
+  it('heads the weeks from Monday with the Serbian letters and names the month in English', async () => {
+    appStore.dispatch(setLanguage('sr'));
+    await openProfile();
+    fireEvent.press(screen.getByTestId('profile-tab-statistics'));
+    const title = await screen.findByTestId('activity-calendar.header.title', { includeHiddenElements: true });
+    expect(title.props.children).toBe(thisMonth.format('MMMM YYYY'));
+    const headings = screen.getAllByTestId(/^activity-calendar\.header\.dayName_/, { includeHiddenElements: true });
+    expect(headings.map((heading) => heading.props.children)).toEqual(['P', 'U', 'S', 'Č', 'P', 'S', 'N']);
+  });
+
   it('shows the personal rows with the birth date and the gender once the languages have come', async () => {
     await openProfile();
     fireEvent.press(screen.getByTestId('profile-tab-info'));

@@ -32,7 +32,7 @@ export function UserProfileScreen() {
     <ScreenFrame image={BACKGROUND_IMAGES.HOME_01} customStyle={styles.frame}>
       {user ? (
         <>
-          <ImageBackground source={IMAGES.PROFILE_SCREEN_BACKGROUND_TOP} style={styles.top} resizeMode="cover">
+          <ImageBackground source={IMAGES.PROFILE_SCREEN_BACKGROUND_TOP} style={styles.top} imageStyle={styles.fill} resizeMode="cover">
             <View style={styles.summary}>
               <ProfileSummary user={user} />
             </View>
@@ -54,6 +54,8 @@ export function UserProfileScreen() {
 const styles = StyleSheet.create({
   frame: { paddingHorizontal: 0, paddingVertical: 0 },
   top: { height: '30%', justifyContent: 'flex-end' },
+  // On web a picture without a size takes its file's, wider than the window.
+  fill: { width: '100%', height: '100%' },
   summary: { flex: 1, justifyContent: 'center' },
   content: { height: '70%' },
 });

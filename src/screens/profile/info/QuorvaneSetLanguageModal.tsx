@@ -30,7 +30,7 @@ export function QuorvaneSetLanguageModal({ languageIso }: QuorvaneSetLanguageMod
       <AppText size={TEXT_TYPE.LARGE} customStyle={styles.heading}>
         {texts.language}
       </AppText>
-      <View style={styles.choices} accessibilityRole="radiogroup">
+      <View style={styles.choices} role="radiogroup">
         {languages.map((language) => {
           const chosen = language.iso === selected;
           return (
@@ -38,8 +38,8 @@ export function QuorvaneSetLanguageModal({ languageIso }: QuorvaneSetLanguageMod
               key={language.iso}
               style={styles.choice}
               onPress={() => setSelected(language.iso)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              role="radio"
+              aria-checked={chosen}
               testID={`language-${language.iso}`}
             >
               <View style={styles.radio}>{chosen ? <View style={styles.radioDot} /> : null}</View>

@@ -52,31 +52,33 @@ export function UserPersonalInfoFragment({ user }: { user: UserRecord }) {
   if (languages === null) return null;
 
   return (
-    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column} testID="profile-info">
-      {groups.map((group, index) => (
-        <Fragment key={group.key}>
-          <AppText size={TEXT_TYPE.LARGE} customStyle={styles.heading}>
-            {group.heading}
-          </AppText>
-          <View>
-            {group.rows.map((row, rowIndex) => (
-              <InfoRowView key={row.key} row={row} first={rowIndex === 0} onAction={open} />
-            ))}
-          </View>
-          {group.key === 'personalInfo' ? (
-            <AppButton
-              text={texts.survey}
-              onPress={() => appActions.navigateTo(SCREENS.SURVEY_SCREEN, { redirectScreen: SCREENS.USER_PROFILE_SCREEN })}
-              testID="profile-survey"
-            />
-          ) : null}
-          {index === groups.length - 1 ? (
-            <AppButton text={texts.signOut} loading={signOut.busy} onPress={() => void signOut.run(() => dispatch(appActions.logout()))} testID="profile-sign-out" />
-          ) : null}
-        </Fragment>
-      ))}
+    <>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column} testID="profile-info">
+        {groups.map((group, index) => (
+          <Fragment key={group.key}>
+            <AppText size={TEXT_TYPE.LARGE} customStyle={styles.heading}>
+              {group.heading}
+            </AppText>
+            <View>
+              {group.rows.map((row, rowIndex) => (
+                <InfoRowView key={row.key} row={row} first={rowIndex === 0} onAction={open} />
+              ))}
+            </View>
+            {group.key === 'personalInfo' ? (
+              <AppButton
+                text={texts.survey}
+                onPress={() => appActions.navigateTo(SCREENS.SURVEY_SCREEN, { redirectScreen: SCREENS.USER_PROFILE_SCREEN })}
+                testID="profile-survey"
+              />
+            ) : null}
+            {index === groups.length - 1 ? (
+              <AppButton text={texts.signOut} loading={signOut.busy} onPress={() => void signOut.run(() => dispatch(appActions.logout()))} testID="profile-sign-out" />
+            ) : null}
+          </Fragment>
+        ))}
+      </ScrollView>
       <QuorvaneSetLanguageModal languageIso={languageIso} />
-    </ScrollView>
+    </>
   );
 }
 

@@ -1,6 +1,8 @@
 import type { TrainingDays } from '@quorvane/contract';
 import { StyleSheet } from 'react-native';
-import { Calendar, type DateData } from './calendarControl';
+// The calendar alone: the package's index brings its agenda, timeline and lists along.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 
 import { activityMonthKey, activityMonthOf, type ActivityMonth } from '@/actions/activityActions';
 import { useAppSelector, useSectionTranslation } from '@/store/hooks';

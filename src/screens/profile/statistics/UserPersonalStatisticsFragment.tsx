@@ -34,24 +34,26 @@ export function UserPersonalStatisticsFragment({ user }: { user: UserRecord }) {
   }, [dispatch, today]);
 
   return (
-    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column} testID="profile-statistics">
-      <AppText size={TEXT_TYPE.LARGE} customStyle={styles.heading}>
-        {texts.workoutActivity}
-      </AppText>
-      <ActivityCalendar
-        firstDay={datePartOf(user.created_at) ?? today}
-        today={today}
-        shown={shown}
-        trainingDays={trainingDays}
-        onMonthChange={showMonth}
-      />
-      <AppText size={TEXT_TYPE.LARGE} customStyle={styles.heading}>
-        {texts.weightStatistics}
-      </AppText>
-      <WeightFigures weight={user.statistics.weight} />
-      <AppButton text={texts.addWeight} onPress={() => dispatch(appActions.showModal(MODAL_NAME.ADD_WEIGHT))} testID="add-weight" />
+    <>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column} testID="profile-statistics">
+        <AppText size={TEXT_TYPE.LARGE} customStyle={styles.heading}>
+          {texts.workoutActivity}
+        </AppText>
+        <ActivityCalendar
+          firstDay={datePartOf(user.created_at) ?? today}
+          today={today}
+          shown={shown}
+          trainingDays={trainingDays}
+          onMonthChange={showMonth}
+        />
+        <AppText size={TEXT_TYPE.LARGE} customStyle={styles.heading}>
+          {texts.weightStatistics}
+        </AppText>
+        <WeightFigures weight={user.statistics.weight} />
+        <AppButton text={texts.addWeight} onPress={() => dispatch(appActions.showModal(MODAL_NAME.ADD_WEIGHT))} testID="add-weight" />
+      </ScrollView>
       <QuorvaneAddWeightModal weight={user.statistics.weight.current} />
-    </ScrollView>
+    </>
   );
 }
 

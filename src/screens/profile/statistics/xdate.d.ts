@@ -1,5 +1,13 @@
-// The date library the calendar control names its months and days with; only its locale table is used here.
+// The date library under the calendar control ships no types; the control reads its month and
+// weekday names from this table.
 declare module 'xdate' {
-  const XDate: { locales: Record<string, unknown>; defaultLocale: string };
+  interface CalendarLocale {
+    monthNames: string[];
+    monthNamesShort: string[];
+    dayNames: string[];
+    dayNamesShort: string[];
+    today: string;
+  }
+  const XDate: { locales: Record<string, CalendarLocale>; defaultLocale: string };
   export default XDate;
 }
