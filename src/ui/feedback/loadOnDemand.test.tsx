@@ -52,6 +52,23 @@ describe('loadOnDemand', () => {
     expect(screen.queryByTestId('part-loading')).toBeNull();
   });
 
+  it('draws what it is given instead of the indicator while the part arrives, so a closed modal shows nothing', async () => {
+    const { load, attempts } = controlledPart();
+    const OnDemand = loadOnDemand(load, { whileLoading: null });
+    show(
+      <>
+        <Text>host content</Text>
+        <OnDemand name="Ana" />
+      </>,
+    );
+    await act(async () => {});
+    expect(screen.queryByTestId('part-loading')).toBeNull();
+    expect(screen.toJSON()).toMatchObject({ children: ['host content'] });
+
+    await act(async () => attempts[0].resolve());
+    expect(screen.getByText('Hello Ana')).toBeOnTheScreen();
+  });
+
   it('shows the error toast and a way to try again when the part fails, and loads it on the retry', async () => {
     const { load, attempts } = controlledPart();
     const OnDemand = loadOnDemand(load);
