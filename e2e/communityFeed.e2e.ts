@@ -252,7 +252,9 @@ test('B likes, comments, follows, reports and blocks A; A sees no difference', a
 
   // A's comment on another member's post shows to B until the block.
   const seeded = await api<{ data: PostRecord[] }>(memberToken, 'GET', '/explore_feed');
-  const demoId = seeded.data.find((post) => post.description === demoShare)?.user.id;
+  const sharer = seeded.data.find((post) => post.description === demoShare)?.user;
+  assert.ok(sharer?.first_name);
+  const demoId = sharer.id;
   await page.getByTestId('post-option-block').click();
   await waitForToast(page, 'You have successfully blocked the user.');
   await page.getByTestId('modal-POST_OPTIONS').waitFor({ state: 'detached' });
@@ -264,7 +266,7 @@ test('B likes, comments, follows, reports and blocks A; A sees no difference', a
   await page.getByTestId('explore-list').locator('[data-testid^="post-card-"]').first().waitFor();
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('explore-list').getByText(demoShare).count(), 0);
-  assert.equal(await page.getByTestId('explore-list').getByTestId('post-author').filter({ hasText: 'Ana Petrović' }).count(), 0);
+  assert.equal(await page.getByTestId('explore-list').getByTestId('post-author').filter({ hasText: sharer.first_name }).count(), 0);
   await screenshot(page, 'feed-11-blocked-explore');
   const memberCardAfter = card(page, memberPost);
   await memberCardAfter.getByTestId('post-comment-count').filter({ hasText: /^0$/ }).waitFor();
