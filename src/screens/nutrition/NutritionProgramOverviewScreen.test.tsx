@@ -4,6 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setLanguage } from '@/actions/languageActions';
 import { ACTION_TYPES } from '@/store/actionTypes';
 import { appStore } from '@/store/appStore';
+// Loaded up front, so the screen's on-demand comments modal arrives at once rather than after a cold transform.
+import '@/screens/community/QuorvaneCommentModal';
 
 import { queryOf } from '../../../test/holdingServer';
 import { pointApiAt } from '../../../test/pointApiAt';

@@ -6,6 +6,8 @@ import { showModal } from '@/actions/uiActions';
 import { MODAL_NAME, PROGRAM_TYPE, WORKOUT_PROGRAM_TYPE, type ProgramType, type WorkoutProgramType } from '@/app/constants';
 import { ACTION_TYPES } from '@/store/actionTypes';
 import { appStore } from '@/store/appStore';
+// Loaded up front, so the screen's on-demand comments modal arrives at once rather than after a cold transform.
+import '@/screens/community/QuorvaneCommentModal';
 
 import { queryOf } from '../../../test/holdingServer';
 import { pointApiAt } from '../../../test/pointApiAt';
