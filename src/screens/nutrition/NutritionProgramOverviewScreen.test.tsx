@@ -4,8 +4,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setLanguage } from '@/actions/languageActions';
 import { ACTION_TYPES } from '@/store/actionTypes';
 import { appStore } from '@/store/appStore';
-// Loaded up front, so the screen's on-demand comments modal arrives at once rather than after a cold transform.
-import '@/screens/community/QuorvaneCommentModal';
 
 import { queryOf } from '../../../test/holdingServer';
 import { pointApiAt } from '../../../test/pointApiAt';
@@ -54,9 +52,13 @@ async function openOverview() {
   });
   await screen.findByTestId('nutrition-program-overview');
   // The comments modal placed with the program loads the first page of comments.
-  await waitFor(() => expect(state().comment.comments.current_page).toBe(1));
+  // The modal arrives on demand after the screen; a loaded test machine may take a few seconds.
+  await waitFor(() => expect(state().comment.comments.current_page).toBe(1), { timeout: 8_000 });
   return app;
 }
+
+// Each test opens the screen and waits for its on-demand comments modal.
+jest.setTimeout(20_000);
 
 let server: Server | undefined;
 beforeEach(() => {

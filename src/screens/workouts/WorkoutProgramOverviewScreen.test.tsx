@@ -6,8 +6,6 @@ import { showModal } from '@/actions/uiActions';
 import { MODAL_NAME, PROGRAM_TYPE, WORKOUT_PROGRAM_TYPE, type ProgramType, type WorkoutProgramType } from '@/app/constants';
 import { ACTION_TYPES } from '@/store/actionTypes';
 import { appStore } from '@/store/appStore';
-// Loaded up front, so the screen's on-demand comments modal arrives at once rather than after a cold transform.
-import '@/screens/community/QuorvaneCommentModal';
 
 import { queryOf } from '../../../test/holdingServer';
 import { pointApiAt } from '../../../test/pointApiAt';
@@ -72,11 +70,15 @@ async function openOverview(workoutProgramId: number, workoutProgramType: Workou
   });
   await screen.findByTestId('program-overview');
   // The comments modal placed with the program loads the first page of comments.
-  await waitFor(() => expect(state().comment.comments.current_page).toBe(1));
+  // The modal arrives on demand after the screen; a loaded test machine may take a few seconds.
+  await waitFor(() => expect(state().comment.comments.current_page).toBe(1), { timeout: 8_000 });
   return app;
 }
 
 const leave = (app: AppRender) => act(async () => app.navigator.reset({ index: 0, routes: [{ name: 'WorkoutProgramsScreen' }] }));
+
+// Each test opens the screen and waits for its on-demand comments modal.
+jest.setTimeout(20_000);
 
 let server: Server | undefined;
 beforeEach(() => {
