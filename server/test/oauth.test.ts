@@ -293,6 +293,25 @@ describe('brute-force limits', () => {
     }
   });
 
+  it('slides its window: no more than the limit in any 60 s span, across a minute boundary too', async () => {
+    const limited = await createTestApp({ QUORVANE_RATE_LIMIT_ADDRESS: '2' });
+    try {
+      const attempt = () => post(limited, '/oauth/token', { grant_type: 'password', ...CLIENT, username: 'x@example.com', password: 'x' });
+      // Just before a minute boundary, then just after it: a fixed window would start afresh here.
+      limited.clock.now = Math.ceil(limited.clock.now / 60_000) * 60_000 - 500;
+      expect((await attempt()).statusCode).toBe(400);
+      expect((await attempt()).statusCode).toBe(400);
+      limited.clock.advance(1000);
+      const refused = await attempt();
+      expect(refused.statusCode).toBe(429);
+      expect(Number(refused.headers['retry-after'])).toBe(59);
+      limited.clock.advance(59_000);
+      expect((await attempt()).statusCode).toBe(400);
+    } finally {
+      await limited.close();
+    }
+  });
+
   it('honours X-Forwarded-For only from a trusted proxy', async () => {
     const behindProxy = await createTestApp({ QUORVANE_RATE_LIMIT_ADDRESS: '1', QUORVANE_TRUST_PROXY: '127.0.0.1' });
     try {
