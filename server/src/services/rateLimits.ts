@@ -1,7 +1,9 @@
+import type { Kysely } from 'kysely';
 import type { ServerContext } from '../context';
 import { groupedTransaction } from '../db/groupedTransaction';
 import { lockKey } from '../db/locking';
 import { queryTemplate } from '../db/queryTemplate';
+import type { Database } from '../db/schema';
 import { ApiError } from '../lib/errors';
 import type { MessageKey } from '../lib/messages';
 
@@ -49,26 +51,21 @@ export async function takeHit(ctx: ServerContext, bucket: string, limits: readon
   const keptFor = Math.max(...limits.map((limit) => limit.windowMs));
   return groupedTransaction(ctx.db, async (trx) => {
     await lockKey(trx, `rate_limit:${bucket}`);
-    let freeAt = 0;
-    for (const { limit, windowMs } of limits) {
-      const [full] = (await newestFullHit(trx, { bucket, since: now - windowMs, offset: limit - 1 })).rows;
-      if (full) freeAt = Math.max(freeAt, full.hit_at + windowMs);
-    }
-    if (freeAt > 0) throw new ApiError(429, refusal, { 'retry-after': String(Math.max(1, Math.ceil((freeAt - now) / 1000))) });
+    const freeAt = await fullUntil(trx, bucket, limits, now);
+    if (freeAt !== null) throw new ApiError(429, refusal, { 'retry-after': String(Math.max(1, Math.ceil((freeAt - now) / 1000))) });
     const [hit] = (await insertHit(trx, { bucket, hitAt: now, expiresAt: now + keptFor })).rows;
     return { id: hit.id };
   });
 }
 
-/** How many attempts `bucket` counted in the last `windowMs`. */
-export async function countedHits(ctx: ServerContext, bucket: string, windowMs: number): Promise<number> {
-  const row = await ctx.db
-    .selectFrom('rate_limit_hits')
-    .select((eb) => eb.fn.countAll<number>().as('hits'))
-    .where('bucket', '=', bucket)
-    .where('hit_at', '>', ctx.now() - windowMs)
-    .executeTakeFirstOrThrow();
-  return Number(row.hits);
+/** When `bucket` admits an attempt again, or null while it admits one now. */
+export async function fullUntil(executor: Kysely<Database>, bucket: string, limits: readonly Limit[], now: number): Promise<number | null> {
+  let freeAt: number | null = null;
+  for (const { limit, windowMs } of limits) {
+    const [full] = (await newestFullHit(executor, { bucket, since: now - windowMs, offset: limit - 1 })).rows;
+    if (full) freeAt = Math.max(freeAt ?? 0, full.hit_at + windowMs);
+  }
+  return freeAt;
 }
 
 export async function limitAddress(ctx: ServerContext, group: AddressLimitGroup, address: string): Promise<void> {
