@@ -1,4 +1,4 @@
-import { CLIENT, PASSWORD, createTestApp, logIn, post, registerUser, type TestApp } from './support';
+import { CLIENT, PASSWORD, createTestApp, post, registerUser, type TestApp } from './support';
 
 const PER_ADDRESS = 2;
 
