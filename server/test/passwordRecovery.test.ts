@@ -117,6 +117,16 @@ describe('check-otp and change-password', () => {
     expect((await changePassword(code, 'Another789')).statusCode).toBe(422);
   });
 
+  it('mails the owner that the password was reset, in the language of the request', async () => {
+    await registerUser(t);
+    const code = await requestCode();
+    expect((await changePassword(code)).statusCode).toBe(200);
+    const mail = t.mails[t.mails.length - 1];
+    expect(mail).toMatchObject({ to: 'mila@example.com', subject: 'Your QuorvaneFit password was reset' });
+    expect(mail.text).toMatch(/reset with a verification code on \d{4}-\d\d-\d\d \d\d:\d\d UTC from the address 127\.0\.0\.1\./);
+    expect(mail.text).not.toContain(code);
+  });
+
   it('confirms an unconfirmed address, since the code reached it', async () => {
     await registerUser(t, {}, false);
     const code = await requestCode();
