@@ -13,6 +13,8 @@ export const TokenRequest = closed({
   refresh_token: Type.Optional(text(256)),
   provider: Type.Optional(text(32)),
   access_token: Type.Optional(text(8192)),
+  /** The device token an earlier log-in on this device answered. */
+  device_token: Type.Optional(text(256)),
 });
 export type TokenRequest = Static<typeof TokenRequest>;
 
@@ -22,6 +24,8 @@ export const TokenResponse = Type.Object({
   refresh_token: Type.String(),
   /** Seconds the access token lives. */
   expires_in: Type.Integer(),
+  /** Answered by every log-in, never by a refresh: the device keeps it and sends it with later log-ins. */
+  device_token: Type.Optional(Type.String()),
 });
 export type TokenResponse = Static<typeof TokenResponse>;
 

@@ -1,5 +1,5 @@
 import type { LightMyRequestResponse } from 'fastify';
-import { CLIENT, PASSWORD, createTestApp, post, registerUser, type TestApp } from './support';
+import { CLIENT, PASSWORD, createTestApp, logIn, post, registerUser, type TestApp } from './support';
 
 const PER_ADDRESS = 2;
 const ACROSS_ADDRESSES = PER_ADDRESS * 10;
@@ -20,7 +20,11 @@ interface LimitedAction {
   owner: Attempt;
   ownerStatus: number;
   confirmed: boolean;
+  /** Attempts made in a session of the account, whose access token is `token`. */
+  signedIn?: boolean;
 }
+
+let token = '';
 
 const actions: [string, LimitedAction][] = [
   [
@@ -42,6 +46,18 @@ const actions: [string, LimitedAction][] = [
     },
   ],
   [
+    'wrong old passwords of a password change',
+    {
+      counted: (address) =>
+        post(t, '/user/change-password', { old_password: 'Wrong1234', password: 'Changed123', password_confirmation: 'Changed123' }, { token, remoteAddress: address }),
+      owner: (address) =>
+        post(t, '/user/change-password', { old_password: PASSWORD, password: 'Changed123', password_confirmation: 'Changed123' }, { token, remoteAddress: address }),
+      ownerStatus: 200,
+      confirmed: true,
+      signedIn: true,
+    },
+  ],
+  [
     'activation resends with a wrong password',
     {
       counted: (address) => post(t, '/resend-activation-email', { email: 'mila@example.com', password: 'Wrong1234' }, { remoteAddress: address }),
@@ -59,7 +75,10 @@ async function exhaust(action: LimitedAction, address: string, times: number): P
 }
 
 describe.each(actions)('the account limit on %s', (_name, action) => {
-  beforeEach(() => registerUser(t, {}, action.confirmed));
+  beforeEach(async () => {
+    await registerUser(t, {}, action.confirmed);
+    if (action.signedIn) token = (await logIn(t)).access_token;
+  });
 
   it('locks the address that reached it with 429 and Retry-After, until the window has passed', async () => {
     await exhaust(action, addressNumber(1), PER_ADDRESS);
@@ -88,4 +107,13 @@ describe.each(actions)('the account limit on %s', (_name, action) => {
     expect(locked.statusCode).toBe(429);
     expect(locked.headers['retry-after']).toBeDefined();
   });
+});
+
+it('counts wrong old passwords of a password change and failed log-ins against the same limit', async () => {
+  await registerUser(t);
+  const { access_token: session } = await logIn(t);
+  const changeAttempt = await post(t, '/user/change-password', { old_password: 'Wrong1234', password: 'Changed123', password_confirmation: 'Changed123' }, { token: session, remoteAddress: addressNumber(1) });
+  expect(changeAttempt.statusCode).toBe(422);
+  expect((await post(t, '/oauth/token', { grant_type: 'password', ...CLIENT, username: 'mila@example.com', password: 'Wrong1234' }, { remoteAddress: addressNumber(1) })).statusCode).toBe(400);
+  expect((await post(t, '/oauth/token', { grant_type: 'password', ...CLIENT, username: 'mila@example.com', password: PASSWORD }, { remoteAddress: addressNumber(1) })).statusCode).toBe(429);
 });

@@ -98,27 +98,34 @@ describe('the refresh token grant', () => {
     expect((await refreshGrant(rotated.refresh_token)).statusCode).toBe(200);
   });
 
-  it('ends the whole token family when a traded refresh token comes back', async () => {
+  it('ends the whole token family when a traded refresh token comes back after the grace', async () => {
     const { tokens } = await signedInUser(t);
     const rotated = (await refreshGrant(tokens.refresh_token)).json().data as Tokens;
+    t.clock.advance(t.config.refreshReuseGraceSeconds * 1000 + 1);
     const replay = await refreshGrant(tokens.refresh_token);
     expect(replay.statusCode).toBe(400);
     expect((await get(t, '/user', { token: rotated.access_token })).statusCode).toBe(401);
     expect((await refreshGrant(rotated.refresh_token)).statusCode).toBe(400);
   });
 
-  it('lets exactly one of 20 concurrent refreshes of one token win', async () => {
+  it('ends all 20 concurrent refreshes of one token with working tokens of the same session', async () => {
     const { tokens } = await signedInUser(t);
     const answers = await Promise.all(Array.from({ length: 20 }, () => refreshGrant(tokens.refresh_token)));
-    const statuses = answers.map((answer) => answer.statusCode);
-    expect(statuses.filter((status) => status === 200)).toHaveLength(1);
-    expect(statuses.filter((status) => status === 400)).toHaveLength(19);
+    expect(answers.map((answer) => answer.statusCode)).toEqual(Array(20).fill(200));
+    const pairs = answers.map((answer) => answer.json().data as Tokens);
+    expect(new Set(pairs.map((pair) => pair.refresh_token)).size).toBe(20);
+    const users = await Promise.all(pairs.map((pair) => get(t, '/user', { token: pair.access_token })));
+    expect(users.map((user) => user.statusCode)).toEqual(Array(20).fill(200));
+    expect((await t.db.selectFrom('sessions').select('id').execute())).toHaveLength(1);
+    const next = await Promise.all(pairs.map((pair) => refreshGrant(pair.refresh_token)));
+    expect(next.map((answer) => answer.statusCode)).toEqual(Array(20).fill(200));
   });
 
   it('gives each of concurrent refreshes of other sessions its own pair, while a replay among them is refused', async () => {
     const users = [];
     for (const name of ['ana', 'boris', 'vera', 'goran']) users.push(await signedInUser(t, { email: `${name}@example.com` }));
     const traded = (await refreshGrant(users[0].tokens.refresh_token)).json().data as Tokens;
+    t.clock.advance(t.config.refreshReuseGraceSeconds * 1000 + 1);
     const answers = await Promise.all(users.map((user) => refreshGrant(user.tokens.refresh_token)));
     expect(answers.map((answer) => answer.statusCode)).toEqual([400, 200, 200, 200]);
     const owners = await Promise.all(answers.slice(1).map((answer) => get(t, '/user', { token: (answer.json().data as Tokens).access_token })));
@@ -288,6 +295,25 @@ describe('brute-force limits', () => {
       expect(otherAddress.statusCode).toBe(400);
       limited.clock.advance(60 * 1000);
       expect((await attempt(100)).statusCode).toBe(400);
+    } finally {
+      await limited.close();
+    }
+  });
+
+  it('slides its window: no more than the limit in any 60 s span, across a minute boundary too', async () => {
+    const limited = await createTestApp({ QUORVANE_RATE_LIMIT_ADDRESS: '2' });
+    try {
+      const attempt = () => post(limited, '/oauth/token', { grant_type: 'password', ...CLIENT, username: 'x@example.com', password: 'x' });
+      // Just before a minute boundary, then just after it: a fixed window would start afresh here.
+      limited.clock.now = Math.ceil(limited.clock.now / 60_000) * 60_000 - 500;
+      expect((await attempt()).statusCode).toBe(400);
+      expect((await attempt()).statusCode).toBe(400);
+      limited.clock.advance(1000);
+      const refused = await attempt();
+      expect(refused.statusCode).toBe(429);
+      expect(Number(refused.headers['retry-after'])).toBe(59);
+      limited.clock.advance(59_000);
+      expect((await attempt()).statusCode).toBe(400);
     } finally {
       await limited.close();
     }

@@ -117,6 +117,16 @@ describe('check-otp and change-password', () => {
     expect((await changePassword(code, 'Another789')).statusCode).toBe(422);
   });
 
+  it('mails the owner that the password was reset, in the language of the request', async () => {
+    await registerUser(t);
+    const code = await requestCode();
+    expect((await changePassword(code)).statusCode).toBe(200);
+    const mail = t.mails[t.mails.length - 1];
+    expect(mail).toMatchObject({ to: 'mila@example.com', subject: 'Your QuorvaneFit password was reset' });
+    expect(mail.text).toMatch(/reset with a verification code on \d{4}-\d\d-\d\d \d\d:\d\d UTC from the address 127\.0\.0\.1\./);
+    expect(mail.text).not.toContain(code);
+  });
+
   it('confirms an unconfirmed address, since the code reached it', async () => {
     await registerUser(t, {}, false);
     const code = await requestCode();
@@ -141,5 +151,85 @@ describe('check-otp and change-password', () => {
     expect(response.statusCode).toBe(422);
     expect(response.json().data.message).toBe('Password must contain at least 8 characters');
     expect((await changePassword(code)).statusCode).toBe(200);
+  });
+});
+
+describe('the wrong-code limit of an account', () => {
+  const DAY = 24 * 3600 * 1000;
+  const fromAddress = (n: number) => ({ locale: 'en' as const, headers: { 'x-forwarded-for': `203.0.113.${n}` } });
+  let proxied: TestApp;
+  beforeEach(async () => {
+    proxied = await createTestApp({ QUORVANE_TRUST_PROXY: '1' });
+    await registerUser(proxied);
+  });
+  afterEach(() => proxied.close());
+
+  const newCode = async (n: number) => {
+    expect((await post(proxied, '/forgotten-password/send-otp', { destination: 'mila@example.com' }, fromAddress(n))).statusCode).toBe(200);
+    return codeIn(proxied.mails[proxied.mails.length - 1]);
+  };
+  const check = (code: string, n: number) => post(proxied, '/forgotten-password/check-otp', { destination: 'mila@example.com', code }, fromAddress(n));
+  // In the account's language (Serbian, as it signed up), not the guesser's.
+  const pauseMails = () => proxied.mails.filter((mail) => mail.subject === 'Oporavak lozinke za vaš QuorvaneFit nalog je pauziran');
+
+  /** Ten wrong codes spread over five codes and ten client addresses. */
+  async function spreadOutGuesses(): Promise<string> {
+    let code = '';
+    for (let n = 0; n < 10; n += 1) {
+      if (n % 2 === 0) code = await newCode(n);
+      expect((await check(wrongCodeFor(code), n)).json()).toMatchObject({ success: false });
+    }
+    return code;
+  }
+
+  it('pauses recovery after ten wrong codes over many codes and addresses, even for the right code', async () => {
+    const code = await spreadOutGuesses();
+    const refused = await check(code, 50);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toMatchObject({ data: { message: 'Password recovery is paused after repeated wrong codes. Please try again later.' } });
+    const retryAfter = Number(refused.headers['retry-after']);
+    expect(retryAfter).toBeGreaterThan(0);
+    expect(retryAfter).toBeLessThanOrEqual(DAY / 1000);
+    expect((await post(proxied, '/forgotten-password/change-password', { destination: 'mila@example.com', code, password: 'NewSecret456' }, fromAddress(51))).statusCode).toBe(429);
+  });
+
+  it('sends no further code while paused, and mails the owner once, with no code in it', async () => {
+    await spreadOutGuesses();
+    const codesBefore = proxied.mails.filter((mail) => mail.subject === 'Your QuorvaneFit verification code').length;
+    expect((await post(proxied, '/forgotten-password/send-otp', { destination: 'mila@example.com' }, fromAddress(60))).statusCode).toBe(429);
+    for (let n = 61; n < 66; n += 1) expect((await check('123456', n)).statusCode).toBe(429);
+    expect(proxied.mails.filter((mail) => mail.subject === 'Your QuorvaneFit verification code')).toHaveLength(codesBefore);
+    const [paused, ...more] = pauseMails();
+    expect(more).toHaveLength(0);
+    expect(paused.to).toBe('mila@example.com');
+    expect(paused.text).toMatch(/pauziran do \d{4}-\d\d-\d\d \d\d:\d\d UTC/);
+    expect(paused.text).not.toMatch(/\b\d{6}\b/);
+  });
+
+  it('keeps the right password working while paused', async () => {
+    await spreadOutGuesses();
+    expect((await logIn(proxied)).access_token).toBeTruthy();
+  });
+
+  it('admits a code again once the oldest wrong code is a day old', async () => {
+    await spreadOutGuesses();
+    proxied.clock.advance(DAY);
+    const code = await newCode(70);
+    expect((await check(code, 70)).json()).toMatchObject({ data: { success: true } });
+  });
+
+  it('answers an address without an account the same way', async () => {
+    const unknown = (code: string) => post(proxied, '/forgotten-password/check-otp', { destination: 'nobody@example.com', code }, fromAddress(1));
+    for (let i = 0; i < 10; i += 1) expect((await unknown('123456')).statusCode).toBe(200);
+    expect((await unknown('123456')).statusCode).toBe(429);
+    expect(pauseMails()).toHaveLength(0);
+  });
+
+  it('lets no more than ten wrong codes through when they arrive together', async () => {
+    await newCode(1);
+    const answers = await Promise.all(Array.from({ length: 30 }, (_, n) => check('999999', n)));
+    const refused = answers.filter((answer) => answer.statusCode === 429).length;
+    expect(refused).toBe(20);
+    expect(pauseMails()).toHaveLength(1);
   });
 });

@@ -7,7 +7,7 @@ beforeEach(async () => {
 });
 afterEach(() => t.close());
 
-const count = async (table: 'tokens' | 'email_confirmations' | 'password_reset_codes' | 'rate_limit_counters') =>
+const count = async (table: 'tokens' | 'email_confirmations' | 'password_reset_codes' | 'rate_limit_hits') =>
   (await t.db.selectFrom(table).selectAll().execute()).length;
 
 describe('pruning', () => {
@@ -15,7 +15,7 @@ describe('pruning', () => {
     await signedInUser(t);
     await post(t, '/user/register', { first_name: 'Ana', last_name: 'Ilić', email: 'ana@example.com', password: 'Secret123' });
     await post(t, '/forgotten-password/send-otp', { destination: 'mila@example.com' });
-    const before = { tokens: await count('tokens'), links: await count('email_confirmations'), codes: await count('password_reset_codes'), windows: await count('rate_limit_counters') };
+    const before = { tokens: await count('tokens'), links: await count('email_confirmations'), codes: await count('password_reset_codes'), windows: await count('rate_limit_hits') };
     expect(before).toMatchObject({ tokens: 2, codes: 1 });
     expect(before.links).toBeGreaterThan(0);
     expect(before.windows).toBeGreaterThan(0);
@@ -23,7 +23,7 @@ describe('pruning', () => {
     // An hour on: the access token and the limit windows are over; the refresh token, the link and nothing else live on.
     t.clock.advance(3600 * 1000);
     await pruneExpiredRows(t.db, t.clock.now);
-    expect({ tokens: await count('tokens'), links: await count('email_confirmations'), codes: await count('password_reset_codes'), windows: await count('rate_limit_counters') })
+    expect({ tokens: await count('tokens'), links: await count('email_confirmations'), codes: await count('password_reset_codes'), windows: await count('rate_limit_hits') })
       .toEqual({ tokens: 1, links: before.links, codes: 0, windows: 0 });
   });
 

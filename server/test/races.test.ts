@@ -37,13 +37,14 @@ describe('concurrent requests', () => {
     expect(statuses.filter((status) => status === 429)).toHaveLength(16);
   });
 
-  it('count every one of 20 wrong recovery codes, so the code is spent after five', async () => {
+  it('count every one of 9 wrong recovery codes, so the code is spent after five', async () => {
     t = await createTestApp();
     await registerUser(t);
     await post(t, '/forgotten-password/send-otp', { destination: 'mila@example.com' });
     const code = codeIn(t.mails[t.mails.length - 1]);
     const wrong = code === '000000' ? '111111' : '000000';
-    const answers = await times(20, () => post(t, '/forgotten-password/check-otp', { destination: 'mila@example.com', code: wrong }));
+    // Nine: the tenth wrong code of the day pauses recovery for the account altogether.
+    const answers = await times(9, () => post(t, '/forgotten-password/check-otp', { destination: 'mila@example.com', code: wrong }));
     expect(answers.every((answer) => answer.json().success === false)).toBe(true);
     const row = await t.db.selectFrom('password_reset_codes').select('failed_attempts').executeTakeFirstOrThrow();
     expect(row.failed_attempts).toBe(5);

@@ -11,6 +11,7 @@ import { createTestDatabase, type TestDatabase } from '../src/testing/testDataba
 jest.setTimeout(120_000);
 
 const ACCOUNT_LIMIT = 6;
+const GRACE_SECONDS = 2;
 const DEMO_PASSWORD = 'DemoPass123';
 const CLIENT = { client_id: '1', client_secret: DEFAULTS.QUORVANE_OAUTH_CLIENT_1_SECRET };
 
@@ -32,6 +33,7 @@ beforeAll(async () => {
     QUORVANE_RATE_LIMIT_ADDRESS: '100000',
     QUORVANE_RATE_LIMIT_ACCOUNT: String(ACCOUNT_LIMIT),
     QUORVANE_LOG_LEVEL: 'warn',
+    QUORVANE_REFRESH_REUSE_GRACE: String(GRACE_SECONDS),
   };
   // Started together on the empty database: both migrate and seed at once.
   nodes = await Promise.all([startServerProcess(shared), startServerProcess(shared)]);
@@ -82,12 +84,19 @@ describe('two nodes on one database', () => {
     expect((await user.json()).data.email).toBe('demo@quorvanefit.app');
   });
 
-  it('let exactly one of 20 concurrent refreshes of one token win, split across both, without a 5xx', async () => {
+  it('end 20 concurrent refreshes of one token, split across both, with working tokens, and a reuse after the grace ends the session', async () => {
     const { refresh_token: refreshToken } = await tokensFor(nodes[0], 'refresher@example.com');
     const answers = await Promise.all(Array.from({ length: 20 }, (_, i) => refresh(nodes[i % 2], refreshToken)));
-    const statuses = answers.map((answer) => answer.status);
-    expect(statuses.filter((status) => status === 200)).toHaveLength(1);
-    expect(statuses.filter((status) => status === 400)).toHaveLength(19);
+    expect(answers.map((answer) => answer.status)).toEqual(Array(20).fill(200));
+    const pairs: { access_token: string }[] = await Promise.all(answers.map(async (answer) => (await answer.json()).data));
+    const user = (node: ServerProcess, token: string) => fetch(api(node, '/user'), { headers: { authorization: `Bearer ${token}` } });
+    const working = await Promise.all(pairs.map((pair, i) => user(nodes[(i + 1) % 2], pair.access_token)));
+    expect(working.map((answer) => answer.status)).toEqual(Array(20).fill(200));
+
+    await new Promise((resolve) => setTimeout(resolve, GRACE_SECONDS * 1000 + 500));
+    expect((await refresh(nodes[1], refreshToken)).status).toBe(400);
+    const ended = await Promise.all(pairs.map((pair, i) => user(nodes[i % 2], pair.access_token)));
+    expect(ended.map((answer) => answer.status)).toEqual(Array(20).fill(401));
   });
 
   it('leave one account of 20 concurrent registrations of one address across both', async () => {

@@ -195,6 +195,22 @@ describe('POST /user/change-password', () => {
     expect((await logIn(t)).access_token).toBeDefined();
   });
 
+  it.each([
+    ['en', 'Your QuorvaneFit password was changed', /changed on \d{4}-\d\d-\d\d \d\d:\d\d UTC from the QuorvaneFit app for Android or the web at the address 127\.0\.0\.1\./],
+    ['sr', 'Lozinka vašeg QuorvaneFit naloga je promenjena', /promenjena je \d{4}-\d\d-\d\d \d\d:\d\d UTC, preko klijenta: QuorvaneFit aplikacija za Android ili veb sa adrese 127\.0\.0\.1\./],
+  ] as const)('mails the owner when, from where and what to do if it was not them (%s)', async (locale, subject, body) => {
+    const user = await signedInUser(t);
+    const sent = t.mails.length;
+    await post(t, '/user/change-password', { old_password: 'Wrong1234', password: 'Changed123', password_confirmation: 'Changed123' }, { token: user.tokens.access_token, locale });
+    expect(t.mails).toHaveLength(sent);
+    await post(t, '/user/change-password', { old_password: PASSWORD, password: 'Changed123', password_confirmation: 'Changed123' }, { token: user.tokens.access_token, locale });
+    const [mail, ...more] = t.mails.slice(sent);
+    expect(more).toHaveLength(0);
+    expect(mail).toMatchObject({ to: 'mila@example.com', subject });
+    expect(mail.text).toMatch(body);
+    expect(mail.text).toMatch(/"Forgot your password\?"|„Zaboravili ste lozinku\?“/);
+  });
+
   it('asks for a missing confirmation', async () => {
     const user = await signedInUser(t);
     const response = await post(t, '/user/change-password', { old_password: PASSWORD, password: 'Changed123' }, { token: user.tokens.access_token, locale: 'en' });

@@ -129,7 +129,26 @@ describe('account journey against the reference server', () => {
     expect(stack()).toEqual([{ name: 'SignInScreen', params: undefined }]);
     expect(state().user.user).toBeNull();
     expect(state().ui.activeBottomTabIndex).toBe(0);
-    expect([...deviceStorage().keys()]).toEqual([]);
+    // The device token stays: the next log-in here comes from a device the account knows.
+    expect([...deviceStorage().keys()]).toEqual(['DEVICE_TOKEN']);
+  });
+
+  it('keeps the device token of a log-in and sends it with the next, so the owner hears of the first only', async () => {
+    const email = 'vesna@example.com';
+    const password = 'Strong&Pass1';
+    await run(register('Vesna', 'Vesić', email, password));
+    expect(await followLink(/https?:\/\/\S+/.exec(mailsTo(email)[0].text)?.[0] as string)).toBe(200);
+    const newDeviceMails = () => mailsTo(email).filter((mail) => mail.subject === 'Nova prijava na vaš QuorvaneFit nalog' || mail.subject === 'New sign-in to your QuorvaneFit account');
+
+    await run(loginEmailAndPassword(email, password));
+    const firstToken = deviceStorage().get('DEVICE_TOKEN');
+    expect(firstToken).toBeTruthy();
+    await run(logout());
+    await run(loginEmailAndPassword(email, password));
+    await server().deliverMail();
+    expect(newDeviceMails()).toHaveLength(1);
+    expect(newDeviceMails()[0].subject).toBe('New sign-in to your QuorvaneFit account');
+    expect(deviceStorage().get('DEVICE_TOKEN')).not.toBe(firstToken);
   });
 
   it('lands a user with the questionnaire done on the home route with nothing behind it', async () => {

@@ -13,7 +13,7 @@ import { userApi } from '@/api/userApi';
 import type { DefaultServerError } from '@/services/apiErrors';
 import { cameraService } from '@/services/photoPicker';
 import { subscribeToPushNotifications } from '@/services/push/pushNotificationController';
-import { storeAccessTokens } from '@/services/tokenStore';
+import { storeAccessTokens, storedDeviceToken } from '@/services/tokenStore';
 import { ACTION_TYPES, type ActionByName } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/appStore';
 import { serverUserRecord } from '@/store/selectors';
@@ -135,7 +135,7 @@ export function loginEmailAndPassword(email: string, password: string): AppThunk
       return;
     }
     dispatch(setUserEmailAndPassword(email, password));
-    await runServerAction(dispatch, async () => startSession(dispatch, await authApi.loginEmailAndPassword(email, password)), {
+    await runServerAction(dispatch, async () => startSession(dispatch, await authApi.loginEmailAndPassword(email, password, await storedDeviceToken())), {
       onFailure: handleLoginFailure,
     });
   };
@@ -143,7 +143,7 @@ export function loginEmailAndPassword(email: string, password: string): AppThunk
 
 export function loginSocial(provider: OAuthSocialProvider, providerCode: string): AppThunk<Promise<void>> {
   return (dispatch) =>
-    runServerAction(dispatch, async () => startSession(dispatch, await authApi.loginSocial(provider, providerCode)), {
+    runServerAction(dispatch, async () => startSession(dispatch, await authApi.loginSocial(provider, providerCode, await storedDeviceToken())), {
       onFailure: handleLoginFailure,
     });
 }

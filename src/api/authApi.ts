@@ -15,6 +15,9 @@ const clientIdentity = () => ({
 
 type TokenReply = Reply<typeof oauthRoutes.token>;
 
+// Left out, not sent empty, when this device has none yet.
+const deviceField = (device_token?: string) => (device_token ? { device_token } : {});
+
 export const authApi = {
   register(first_name: string, last_name: string, email: string, password: string) {
     return apiClient.post<Reply<typeof accountRoutes.register>>('/user/register', { first_name, last_name, email, password });
@@ -23,20 +26,22 @@ export const authApi = {
   resendActivationEmail(email: string, password: string) {
     return apiClient.post<Reply<typeof accountRoutes.resendActivation>>('/resend-activation-email', { email, password });
   },
-  loginEmailAndPassword(username: string, password: string) {
+  loginEmailAndPassword(username: string, password: string, device_token?: string) {
     return apiClient.post<TokenReply>(TOKEN_GRANT_PATH, {
       grant_type: OAUTH_GRANT_TYPE.PASSWORD,
       ...clientIdentity(),
       username,
       password,
+      ...deviceField(device_token),
     });
   },
-  loginSocial(provider: OAuthSocialProvider, access_token: string) {
+  loginSocial(provider: OAuthSocialProvider, access_token: string, device_token?: string) {
     return apiClient.post<TokenReply>(TOKEN_GRANT_PATH, {
       grant_type: OAUTH_GRANT_TYPE.SOCIAL,
       ...clientIdentity(),
       provider,
       access_token,
+      ...deviceField(device_token),
     });
   },
   refreshAccessToken(refresh_token: string) {

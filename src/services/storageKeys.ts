@@ -3,6 +3,8 @@ export const STORAGE_KEYS = {
   SECURITY_STORAGE_REFRESH_TOKEN_KEY: 'SECURITY_STORAGE_REFRESH_TOKEN_KEY',
   SECURITY_STORAGE_ACCESS_TOKEN_EXPIRE_DATE_KEY: 'SECURITY_STORAGE_ACCESS_TOKEN_EXPIRE_DATE_KEY',
   LANGUAGE: 'LANGUAGE',
+  // Outlives log-outs: it marks this device as one the account signed in on before.
+  DEVICE_TOKEN: 'DEVICE_TOKEN',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

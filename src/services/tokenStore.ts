@@ -1,6 +1,6 @@
 import type { TokenResponse } from '@quorvane/contract';
 
-import { deleteSecureStoreKey, setSecureStoreKey } from './secureStore';
+import { deleteSecureStoreKey, getSecureStoreKey, setSecureStoreKey } from './secureStore';
 import { STORAGE_KEYS } from './storageKeys';
 
 // Epoch milliseconds as plain decimal text; a response without a lifetime expires now.
@@ -13,6 +13,12 @@ export async function storeAccessTokens(tokens: TokenResponse): Promise<void> {
   await setSecureStoreKey(STORAGE_KEYS.SECURITY_STORAGE_ACCESS_TOKEN_KEY, tokens.access_token);
   await setSecureStoreKey(STORAGE_KEYS.SECURITY_STORAGE_REFRESH_TOKEN_KEY, tokens.refresh_token);
   await setSecureStoreKey(STORAGE_KEYS.SECURITY_STORAGE_ACCESS_TOKEN_EXPIRE_DATE_KEY, expiryFromNow(tokens.expires_in));
+  if (tokens.device_token) await setSecureStoreKey(STORAGE_KEYS.DEVICE_TOKEN, tokens.device_token);
+}
+
+/** The token the last log-in on this device answered, sent with the next log-ins. */
+export async function storedDeviceToken(): Promise<string | undefined> {
+  return (await getSecureStoreKey(STORAGE_KEYS.DEVICE_TOKEN)) ?? undefined;
 }
 
 export async function deleteAccessTokensInfo(): Promise<void> {

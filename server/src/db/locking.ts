@@ -1,4 +1,4 @@
-import type { Kysely, SelectQueryBuilder } from 'kysely';
+import { sql, type Kysely, type SelectQueryBuilder } from 'kysely';
 import { engineOf } from './engine';
 
 /**
@@ -18,4 +18,12 @@ export function claimable<DB, TB extends keyof DB, O>(
  */
 export function forUpdate<DB, TB extends keyof DB, O>(executor: Kysely<any>, query: SelectQueryBuilder<DB, TB, O>): SelectQueryBuilder<DB, TB, O> {
   return engineOf(executor) === 'postgres' ? query.forUpdate() : query;
+}
+
+/**
+ * Serialises the transactions that work on one key until they end: an advisory lock on
+ * PostgreSQL; SQLite lets one transaction write at a time, so a transaction that writes first needs none.
+ */
+export async function lockKey(executor: Kysely<any>, key: string): Promise<void> {
+  if (engineOf(executor) === 'postgres') await sql`select pg_advisory_xact_lock(hashtextextended(${key}, 0))`.execute(executor);
 }

@@ -41,6 +41,8 @@ export interface TokensTable {
   kind: TokenKind;
   expires_at: number;
   used_at: number | null;
+  /** On a refresh token: the digest of the access token issued with it. */
+  access_hash: string | null;
 }
 
 export interface PasswordResetCodesTable {
@@ -50,12 +52,19 @@ export interface PasswordResetCodesTable {
   failed_attempts: Generated<number>;
 }
 
-/** One fixed window of one limit key: the hits counted in it. */
-export interface RateLimitCountersTable {
+/** One counted attempt under one limit key; it leaves the window at `expires_at`. */
+export interface RateLimitHitsTable {
+  id: Generated<number>;
   bucket: string;
-  window_start: number;
-  hits: number;
+  hit_at: number;
   expires_at: number;
+}
+
+/** A device the owner signed in on: the digest of its opaque token. */
+export interface DeviceTokensTable {
+  token_hash: string;
+  user_id: number;
+  created_at: number;
 }
 
 /** A mail waiting for the delivery job; deleted once delivered. */
@@ -403,7 +412,8 @@ export interface Database {
   sessions: SessionsTable;
   tokens: TokensTable;
   password_reset_codes: PasswordResetCodesTable;
-  rate_limit_counters: RateLimitCountersTable;
+  rate_limit_hits: RateLimitHitsTable;
+  device_tokens: DeviceTokensTable;
   mail_outbox: MailOutboxTable;
   weights: WeightsTable;
   levels: LocalizedChoiceTable;

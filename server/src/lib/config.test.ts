@@ -24,6 +24,8 @@ describe('loadConfig', () => {
       demoPassword: null,
       trustProxy: false,
       logRequests: true,
+      refreshReuseGraceSeconds: 30,
+      sessionMaxAgeSeconds: 365 * 24 * 3600,
     });
     expect(config.oauthClientSecrets).toEqual({ 1: DEFAULTS.QUORVANE_OAUTH_CLIENT_1_SECRET, 2: DEFAULTS.QUORVANE_OAUTH_CLIENT_2_SECRET });
     expect(publicUrlOf(config)).toBe('http://127.0.0.1:8080');

@@ -30,6 +30,10 @@ export interface Config {
   logLevel: string;
   /** One log line per request received and answered; errors are logged either way. */
   logRequests: boolean;
+  /** Seconds after its rotation in which the same client may present a refresh token again. */
+  refreshReuseGraceSeconds: number;
+  /** Seconds a session lives after its log-in, however often it is refreshed. */
+  sessionMaxAgeSeconds: number;
 }
 
 const port = z.coerce.number().int().min(0).max(65535);
@@ -68,6 +72,8 @@ const envSchema = z.object({
   QUORVANE_TRUST_PROXY: z.string().optional(),
   QUORVANE_LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
   QUORVANE_LOG_REQUESTS: z.enum(['0', '1']).default('1'),
+  QUORVANE_REFRESH_REUSE_GRACE: z.coerce.number().int().min(0).max(3600).default(30),
+  QUORVANE_SESSION_MAX_AGE: positive.default(365 * DAY_SECONDS),
 });
 
 function isPostgresUrl(value: string): boolean {
@@ -121,6 +127,8 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     trustProxy: parseTrustProxy(s.QUORVANE_TRUST_PROXY),
     logLevel: s.QUORVANE_LOG_LEVEL,
     logRequests: s.QUORVANE_LOG_REQUESTS === '1',
+    refreshReuseGraceSeconds: s.QUORVANE_REFRESH_REUSE_GRACE,
+    sessionMaxAgeSeconds: s.QUORVANE_SESSION_MAX_AGE,
   };
 }
 

@@ -26,7 +26,7 @@ export function registerPasswordRecoveryRoutes(app: FastifyInstance, ctx: Server
     '/forgotten-password/change-password',
     { schema: passwordRecoveryRoutes.resetPassword, onRequest: limit },
     async (request) => {
-      await resetPassword(ctx, request.body.destination, request.body.code, request.body.password);
+      await resetPassword(ctx, request.body.destination, request.body.code, request.body.password, request.locale, request.ip);
       return { data: { message: translate(request.locale, 'passwordReset') } };
     },
   );

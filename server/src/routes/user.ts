@@ -23,7 +23,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
   }));
 
   api.post('/user/change-password', { schema: userRoutes.changePassword, onRequest: signedIn }, async (request) => {
-    await changePassword(ctx, sessionOf(request), request.body);
+    await changePassword(ctx, sessionOf(request), request.body, request.locale, request.ip);
     return { data: { message: translate(request.locale, 'passwordChanged') } };
   });
 

@@ -3,6 +3,7 @@ import type { ServerContext } from '../context';
 import type { Database } from '../db/schema';
 import { escapeHtml } from '../lib/html';
 import { translate, type Locale } from '../lib/i18n';
+import type { MessageKey } from '../lib/messages';
 import { API_PREFIX } from '../lib/paths';
 
 export const ACTIVATION_PATH = '/activate-email';
@@ -42,4 +43,66 @@ export function queueRecoveryCodeMail(ctx: ServerContext, executor: Kysely<Datab
     text: `${body}\n\n${ignore}\n`,
     html: `<p>${escapeHtml(body)}</p><p>${escapeHtml(ignore)}</p>`,
   });
+}
+
+/** When and from where something happened to an account, as its notices name it. */
+export interface AccountEvent {
+  at: number;
+  /** The OAuth client, when the event came through one. */
+  clientId: number | null;
+  address: string;
+}
+
+/** Minutes in UTC: one form both languages read the same. */
+export function mailTime(at: number): string {
+  return `${new Date(at).toISOString().slice(0, 16).replace('T', ' ')} UTC`;
+}
+
+function clientOf(locale: Locale, event: AccountEvent): string {
+  if (event.clientId === 1 || event.clientId === 2) {
+    const app = translate(locale, event.clientId === 1 ? 'clientApp1' : 'clientApp2');
+    return translate(locale, 'mailClient', { app, address: event.address });
+  }
+  return translate(locale, 'mailClientAddressOnly', { address: event.address });
+}
+
+function queueNotice(ctx: ServerContext, executor: Kysely<Database>, email: string, subject: string, paragraphs: readonly string[]): Promise<void> {
+  return ctx.queueMail(executor, {
+    to: email,
+    subject,
+    text: `${paragraphs.join('\n\n')}\n`,
+    html: paragraphs.map((paragraph) => `<p>${escapeHtml(paragraph)}</p>`).join(''),
+  });
+}
+
+export type AccountNotice = 'passwordChanged' | 'passwordReset' | 'newDevice';
+
+const NOTICE_TEXTS: Record<AccountNotice, { subject: MessageKey; body: MessageKey }> = {
+  passwordChanged: { subject: 'passwordChangedMailSubject', body: 'passwordChangedMailBody' },
+  passwordReset: { subject: 'passwordResetMailSubject', body: 'passwordResetMailBody' },
+  newDevice: { subject: 'newDeviceMailSubject', body: 'newDeviceMailBody' },
+};
+
+/** Tells the owner what happened to the account, when and from where, and what to do if it was not them. */
+export function queueAccountNotice(
+  ctx: ServerContext,
+  executor: Kysely<Database>,
+  email: string,
+  notice: AccountNotice,
+  event: AccountEvent,
+  locale: Locale,
+): Promise<void> {
+  const { subject, body } = NOTICE_TEXTS[notice];
+  return queueNotice(ctx, executor, email, translate(locale, subject), [
+    translate(locale, body, { when: mailTime(event.at), client: clientOf(locale, event) }),
+    translate(locale, 'accountMailNotYou'),
+  ]);
+}
+
+/** Says recovery is paused and until when; it carries no code, so it gives a guesser nothing. */
+export function queueRecoveryPausedMail(ctx: ServerContext, executor: Kysely<Database>, email: string, until: number, locale: Locale): Promise<void> {
+  return queueNotice(ctx, executor, email, translate(locale, 'recoveryPausedMailSubject'), [
+    translate(locale, 'recoveryPausedMailBody', { until: mailTime(until) }),
+    translate(locale, 'recoveryPausedMailAdvice'),
+  ]);
 }

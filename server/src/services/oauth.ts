@@ -9,8 +9,9 @@ import type { Locale } from '../lib/i18n';
 import { safeEqual } from '../lib/secrets';
 import { verifyPassword } from '../lib/passwords';
 import { insertAccount, MAX_NAME_LENGTH } from './registration';
-import { releaseAttempt, reserveAccountAttempt } from './rateLimits';
-import { openSession, revokeAllSessions, rotateRefreshToken } from './sessions';
+import { knownDevice, signInOnDevice } from './deviceTokens';
+import { releaseAttempt, reserveAccountAttempt, reserveDeviceAttempt } from './rateLimits';
+import { revokeAllSessions, rotateRefreshToken } from './sessions';
 import { SOCIAL_PROVIDERS, type SocialProvider, type VerifiedIdentity } from './socialVerifiers';
 
 export interface TokenRequest {
@@ -22,6 +23,7 @@ export interface TokenRequest {
   refresh_token?: string;
   provider?: string;
   access_token?: string;
+  device_token?: string;
 }
 
 function required(value: string | undefined, field: string): string {
@@ -34,17 +36,23 @@ function checkClient(ctx: ServerContext, clientId: number, secret: string): void
   if (expected === undefined || !safeEqual(secret, expected)) throw new ApiError(401, 'invalidClient');
 }
 
-async function passwordGrant(ctx: ServerContext, request: TokenRequest, clientAddress: string): Promise<TokenResponse> {
+async function passwordGrant(ctx: ServerContext, request: TokenRequest, locale: Locale, clientAddress: string): Promise<TokenResponse> {
   const email = normalizeEmail(required(request.username, 'username'));
   const password = required(request.password, 'password');
-  const attempt = await reserveAccountAttempt(ctx, 'login', email, clientAddress);
-  const user = await ctx.db.selectFrom('users').select(['id', 'password_hash', 'email_confirmed_at']).where('email_normalized', '=', email).executeTakeFirst();
+  // A device the account signed in on before has a failure counter of its own, which nobody else can fill.
+  const knownDeviceDigest = await knownDevice(ctx.db, request.device_token, { email });
+  const attempt = knownDeviceDigest ? await reserveDeviceAttempt(ctx, knownDeviceDigest) : await reserveAccountAttempt(ctx, 'login', email, clientAddress);
+  const user = await ctx.db.selectFrom('users').select(['id', 'email', 'password_hash', 'email_confirmed_at']).where('email_normalized', '=', email).executeTakeFirst();
   // Unknown address and wrong password take the same path and get the same answer.
   const passwordMatches = await verifyPassword(password, user?.password_hash ?? null);
   if (!user || !passwordMatches) throw new ApiError(400, 'invalidCredentials');
   await releaseAttempt(ctx, attempt);
   if (user.email_confirmed_at === null) throw new ApiError(406, 'emailNotConfirmed');
-  return ctx.db.transaction().execute((trx) => openSession(ctx, trx, user.id, request.client_id));
+  const tokens = await ctx.db.transaction().execute((trx) =>
+    signInOnDevice(ctx, trx, { userId: user.id, email: user.email, clientId: request.client_id, address: clientAddress, locale, knownDeviceDigest }),
+  );
+  ctx.mailQueued();
+  return tokens;
 }
 
 async function refreshGrant(ctx: ServerContext, request: TokenRequest): Promise<TokenResponse> {
@@ -64,21 +72,30 @@ async function takeOverUnconfirmedAccount(trx: Kysely<Database>, userId: number,
 }
 
 /** Signs a verified address in, creating a confirmed account on first use. */
-async function signInVerifiedIdentity(ctx: ServerContext, identity: VerifiedIdentity, clientId: number, locale: Locale): Promise<TokenResponse> {
+async function signInVerifiedIdentity(ctx: ServerContext, identity: VerifiedIdentity, device: DeviceOfGrant): Promise<TokenResponse> {
   try {
-    return await signInOnce(ctx, identity, clientId, locale);
+    return await signInOnce(ctx, identity, device);
   } catch (error) {
     // Two first sign-ins of one address raced and the other made the account: sign in to that one.
-    if (isUniqueViolation(error)) return signInOnce(ctx, identity, clientId, locale);
+    if (isUniqueViolation(error)) return signInOnce(ctx, identity, device);
     throw error;
   }
 }
 
-function signInOnce(ctx: ServerContext, identity: VerifiedIdentity, clientId: number, locale: Locale): Promise<TokenResponse> {
+/** What a grant says of the device it came from. */
+interface DeviceOfGrant {
+  clientId: number;
+  deviceToken: string | undefined;
+  address: string;
+  locale: Locale;
+}
+
+function signInOnce(ctx: ServerContext, identity: VerifiedIdentity, device: DeviceOfGrant): Promise<TokenResponse> {
+  const { clientId, locale } = device;
   return ctx.db.transaction().execute(async (trx) => {
     const now = ctx.now();
     const email = normalizeEmail(identity.email);
-    const existing = await trx.selectFrom('users').select(['id', 'email_confirmed_at']).where('email_normalized', '=', email).executeTakeFirst();
+    const existing = await trx.selectFrom('users').select(['id', 'email', 'email_confirmed_at']).where('email_normalized', '=', email).executeTakeFirst();
     let userId: number;
     if (existing) {
       userId = existing.id;
@@ -94,28 +111,31 @@ function signInOnce(ctx: ServerContext, identity: VerifiedIdentity, clientId: nu
         now,
       });
     }
-    return openSession(ctx, trx, userId, clientId);
+    const knownDeviceDigest = await knownDevice(trx, device.deviceToken, { userId });
+    return signInOnDevice(ctx, trx, { userId, email: existing?.email ?? identity.email.trim(), clientId, address: device.address, locale, knownDeviceDigest });
   });
 }
 
-async function socialGrant(ctx: ServerContext, request: TokenRequest, locale: Locale): Promise<TokenResponse> {
+async function socialGrant(ctx: ServerContext, request: TokenRequest, locale: Locale, clientAddress: string): Promise<TokenResponse> {
   const provider = required(request.provider, 'provider');
   const code = required(request.access_token, 'access_token');
   if (!SOCIAL_PROVIDERS.includes(provider as SocialProvider)) throw new ApiError(400, 'socialUnavailable');
   const identity = await ctx.socialVerifier.verify(provider as SocialProvider, code);
   if (!identity) throw new ApiError(400, 'socialRefused');
-  return signInVerifiedIdentity(ctx, identity, request.client_id, locale);
+  const tokens = await signInVerifiedIdentity(ctx, identity, { clientId: request.client_id, deviceToken: request.device_token, address: clientAddress, locale });
+  ctx.mailQueued();
+  return tokens;
 }
 
 export async function grantToken(ctx: ServerContext, request: TokenRequest, locale: Locale, clientAddress: string): Promise<TokenResponse> {
   checkClient(ctx, request.client_id, request.client_secret);
   switch (request.grant_type) {
     case 'password':
-      return passwordGrant(ctx, request, clientAddress);
+      return passwordGrant(ctx, request, locale, clientAddress);
     case 'refresh_token':
       return refreshGrant(ctx, request);
     case 'social':
-      return socialGrant(ctx, request, locale);
+      return socialGrant(ctx, request, locale, clientAddress);
     default:
       throw new ApiError(400, 'unsupportedGrant');
   }

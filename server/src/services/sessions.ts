@@ -19,23 +19,26 @@ type Executor = Kysely<Database>;
 const insertTokenPair = queryTemplate(
   (db, p: { accessDigest: string; refreshDigest: string; sessionId: number; accessExpiresAt: number; refreshExpiresAt: number }) =>
     db.insertInto('tokens').values([
-      { token_hash: p.accessDigest, session_id: p.sessionId, kind: 'access', expires_at: p.accessExpiresAt, used_at: null },
-      { token_hash: p.refreshDigest, session_id: p.sessionId, kind: 'refresh', expires_at: p.refreshExpiresAt, used_at: null },
+      { token_hash: p.accessDigest, session_id: p.sessionId, kind: 'access', expires_at: p.accessExpiresAt, used_at: null, access_hash: null },
+      { token_hash: p.refreshDigest, session_id: p.sessionId, kind: 'refresh', expires_at: p.refreshExpiresAt, used_at: null, access_hash: p.accessDigest },
     ]),
 );
 
-async function issueTokens(ctx: ServerContext, executor: Executor, sessionId: number, now: number): Promise<TokenResponse> {
+/** A new pair for a session that began at `startedAt`; neither token outlives the session's absolute end. */
+async function issueTokens(ctx: ServerContext, executor: Executor, sessionId: number, startedAt: number, now: number): Promise<TokenResponse> {
   const accessToken = newToken();
   const refreshToken = newToken();
-  const { accessTokenTtlSeconds, refreshTokenTtlSeconds } = ctx.config;
+  const { accessTokenTtlSeconds, refreshTokenTtlSeconds, sessionMaxAgeSeconds } = ctx.config;
+  const sessionEnd = startedAt + sessionMaxAgeSeconds * 1000;
+  const accessExpiresAt = Math.min(now + accessTokenTtlSeconds * 1000, sessionEnd);
   await insertTokenPair(executor, {
     accessDigest: tokenDigest(accessToken),
     refreshDigest: tokenDigest(refreshToken),
     sessionId,
-    accessExpiresAt: now + accessTokenTtlSeconds * 1000,
-    refreshExpiresAt: now + refreshTokenTtlSeconds * 1000,
+    accessExpiresAt,
+    refreshExpiresAt: Math.min(now + refreshTokenTtlSeconds * 1000, sessionEnd),
   });
-  return { token_type: 'Bearer', access_token: accessToken, refresh_token: refreshToken, expires_in: accessTokenTtlSeconds };
+  return { token_type: 'Bearer', access_token: accessToken, refresh_token: refreshToken, expires_in: Math.floor((accessExpiresAt - now) / 1000) };
 }
 
 /** Starts a token family for a user signed in through one of the OAuth clients. */
@@ -46,10 +49,13 @@ export async function openSession(ctx: ServerContext, executor: Executor, userId
     .values({ user_id: userId, client_id: clientId, created_at: now, revoked_at: null })
     .returning('id')
     .executeTakeFirstOrThrow();
-  return issueTokens(ctx, executor, session.id, now);
+  return issueTokens(ctx, executor, session.id, now, now);
 }
 
-const tradeRefreshToken = queryTemplate((db, p: { digest: string; now: number; clientId: number }) =>
+/** Sessions that began after this are still within their absolute lifetime. */
+const startedAfter = (ctx: ServerContext, now: number) => now - ctx.config.sessionMaxAgeSeconds * 1000;
+
+const tradeRefreshToken = queryTemplate((db, p: { digest: string; now: number; clientId: number; startedAfter: number }) =>
   db
     .updateTable('tokens')
     .set({ used_at: p.now })
@@ -58,47 +64,68 @@ const tradeRefreshToken = queryTemplate((db, p: { digest: string; now: number; c
     .where('used_at', 'is', null)
     .where('expires_at', '>', p.now)
     .where(({ exists, selectFrom }) =>
-      exists(selectFrom('sessions').select('id').whereRef('sessions.id', '=', 'tokens.session_id').where('client_id', '=', p.clientId).where('revoked_at', 'is', null)),
+      exists(
+        selectFrom('sessions')
+          .select('id')
+          .whereRef('sessions.id', '=', 'tokens.session_id')
+          .where('client_id', '=', p.clientId)
+          .where('revoked_at', 'is', null)
+          .where('created_at', '>', p.startedAfter),
+      ),
     )
-    .returning('session_id'),
+    .returning(['session_id', 'access_hash']),
 );
 
-const dropAccessTokens = queryTemplate((db, p: { sessionId: number }) =>
-  db.deleteFrom('tokens').where('session_id', '=', p.sessionId).where('kind', '=', 'access'),
+const dropAccessToken = queryTemplate((db, p: { digest: string }) => db.deleteFrom('tokens').where('token_hash', '=', p.digest).where('kind', '=', 'access'));
+
+/** A refresh token already traded, of a live session of the client. */
+const tradedRefreshToken = queryTemplate((db, p: { digest: string; clientId: number }) =>
+  db
+    .selectFrom('tokens')
+    .innerJoin('sessions', 'sessions.id', 'tokens.session_id')
+    .select(['tokens.session_id', 'tokens.used_at', 'sessions.created_at'])
+    .where('tokens.token_hash', '=', p.digest)
+    .where('tokens.kind', '=', 'refresh')
+    .where('tokens.used_at', 'is not', null)
+    .where('sessions.client_id', '=', p.clientId)
+    .where('sessions.revoked_at', 'is', null),
 );
 
 export type RotationResult = { kind: 'rotated'; tokens: TokenResponse } | { kind: 'refused' };
 
 /**
  * Trades a refresh token for a new pair. A conditional update marks the token used, so of
- * concurrent requests with the same token (on any node) exactly one finds it unused and wins.
- * Presenting a token that was already traded ends its whole family.
+ * concurrent requests with the same token (on any node) exactly one trades it; that trade ends
+ * the access token issued with it. The same client presenting it again within the grace (a
+ * lost answer retried, two tabs refreshing together) gets a further pair of the same session
+ * beside the first, so every one of them ends up with working tokens. Presented later, the
+ * token is taken for a stolen copy and its whole session ends. Everything is decided by rows,
+ * in one transaction, so it holds across nodes.
  */
 export async function rotateRefreshToken(ctx: ServerContext, refreshToken: string, clientId: number): Promise<RotationResult> {
   const now = ctx.now();
   const digest = tokenDigest(refreshToken);
-  const tokens = await groupedTransaction(ctx.db, async (trx) => {
-    const [won] = (await tradeRefreshToken(trx, { digest, now, clientId })).rows;
-    if (!won) return null;
-    await dropAccessTokens(trx, { sessionId: won.session_id });
-    return issueTokens(ctx, trx, won.session_id, now);
+  return groupedTransaction(ctx.db, async (trx): Promise<RotationResult> => {
+    const [won] = (await tradeRefreshToken(trx, { digest, now, clientId, startedAfter: startedAfter(ctx, now) })).rows;
+    if (won) {
+      const session = await trx.selectFrom('sessions').select('created_at').where('id', '=', won.session_id).executeTakeFirstOrThrow();
+      // Pairs issued before pairs were recorded end every access token of the session, as they always did.
+      if (won.access_hash === null) await trx.deleteFrom('tokens').where('session_id', '=', won.session_id).where('kind', '=', 'access').execute();
+      else await dropAccessToken(trx, { digest: won.access_hash });
+      return { kind: 'rotated', tokens: await issueTokens(ctx, trx, won.session_id, session.created_at, now) };
+    }
+    const [traded] = (await tradedRefreshToken(trx, { digest, clientId })).rows;
+    if (!traded) return { kind: 'refused' };
+    const withinGrace = (traded.used_at ?? 0) > now - ctx.config.refreshReuseGraceSeconds * 1000;
+    if (withinGrace && traded.created_at > startedAfter(ctx, now)) {
+      return { kind: 'rotated', tokens: await issueTokens(ctx, trx, traded.session_id, traded.created_at, now) };
+    }
+    await revokeSessionIn(trx, traded.session_id, now);
+    return { kind: 'refused' };
   });
-  if (tokens) return { kind: 'rotated', tokens };
-  const replayed = await ctx.db
-    .selectFrom('tokens')
-    .innerJoin('sessions', 'sessions.id', 'tokens.session_id')
-    .select('tokens.session_id')
-    .where('tokens.token_hash', '=', digest)
-    .where('tokens.kind', '=', 'refresh')
-    .where('tokens.used_at', 'is not', null)
-    .where('sessions.client_id', '=', clientId)
-    .where('sessions.revoked_at', 'is', null)
-    .executeTakeFirst();
-  if (replayed) await revokeSession(ctx, replayed.session_id);
-  return { kind: 'refused' };
 }
 
-const sessionWithUser = queryTemplate((db, p: { digest: string; now: number }) =>
+const sessionWithUser = queryTemplate((db, p: { digest: string; now: number; startedAfter: number }) =>
   db
     .selectFrom('tokens')
     .innerJoin('sessions', 'sessions.id', 'tokens.session_id')
@@ -111,12 +138,14 @@ const sessionWithUser = queryTemplate((db, p: { digest: string; now: number }) =
     .where('tokens.token_hash', '=', p.digest)
     .where('tokens.kind', '=', 'access')
     .where('tokens.expires_at', '>', p.now)
-    .where('sessions.revoked_at', 'is', null),
+    .where('sessions.revoked_at', 'is', null)
+    .where('sessions.created_at', '>', p.startedAfter),
 );
 
 /** The session, its user and the user record's details in one query: the bearer's only database round trip. */
 export async function authenticateAccessToken(ctx: ServerContext, accessToken: string): Promise<AuthenticatedSession | null> {
-  const [row] = (await sessionWithUser(ctx.db, { digest: tokenDigest(accessToken), now: ctx.now() })).rows;
+  const now = ctx.now();
+  const [row] = (await sessionWithUser(ctx.db, { digest: tokenDigest(accessToken), now, startedAfter: startedAfter(ctx, now) })).rows;
   if (!row) return null;
   const { session_id: sessionId, ...user } = row;
   return { sessionId, userId: user.id, user };

@@ -3,8 +3,11 @@ import type { ServerContext } from '../context';
 import type { UserRow } from '../db/schema';
 import { ApiError, type Message } from '../lib/errors';
 import { hashPassword, passwordRuleViolations, verifyPassword } from '../lib/passwords';
+import type { Locale } from '../lib/i18n';
+import { queueAccountNotice } from './accountMail';
 import { communityCountsOf, type CommunityCounts } from './follows';
 import { mediaUrl } from './photos';
+import { releaseAttempt, reserveAccountAttempt } from './rateLimits';
 import { revokeAllSessions, type AuthenticatedSession } from './sessions';
 import { findUserWithDetails, type UserWithDetails } from './userWithDetails';
 import { weightStatisticsOf } from './weights';
@@ -64,14 +67,20 @@ function passwordChangeProblems(change: PasswordChange): Message[] {
   return problems;
 }
 
-/** Sets a new password and ends every other session of the account; the one making the change stays. */
-export async function changePassword(ctx: ServerContext, session: AuthenticatedSession, change: PasswordChange): Promise<void> {
+/**
+ * Sets a new password, ends every other session of the account (the one making the change stays)
+ * and tells the owner. A wrong old password counts as a failed log-in, so a stolen session cannot
+ * guess its way to the password faster than the log-in could.
+ */
+export async function changePassword(ctx: ServerContext, session: AuthenticatedSession, change: PasswordChange, locale: Locale, clientAddress: string): Promise<void> {
   const { userId } = session;
   const problems = passwordChangeProblems(change);
   if (problems.length > 0) throw new ApiError(422, problems);
   const user = await findUserById(ctx, userId);
   const oldHash = user.password_hash;
+  const attempt = await reserveAccountAttempt(ctx, 'login', user.email_normalized, clientAddress);
   if (oldHash === null || !(await verifyPassword(change.old_password, oldHash))) throw new ApiError(422, 'oldPasswordIncorrect');
+  await releaseAttempt(ctx, attempt);
   const passwordHash = await hashPassword(change.password);
   const changed = await ctx.db.transaction().execute(async (trx) => {
     const now = ctx.now();
@@ -84,7 +93,10 @@ export async function changePassword(ctx: ServerContext, session: AuthenticatedS
       .executeTakeFirst();
     if (Number(result.numUpdatedRows) !== 1) return false;
     await revokeAllSessions(trx, userId, now, session.sessionId);
+    const { client_id: clientId } = await trx.selectFrom('sessions').select('client_id').where('id', '=', session.sessionId).executeTakeFirstOrThrow();
+    await queueAccountNotice(ctx, trx, user.email, 'passwordChanged', { at: now, clientId, address: clientAddress }, locale);
     return true;
   });
   if (!changed) throw new ApiError(422, 'oldPasswordIncorrect');
+  ctx.mailQueued();
 }

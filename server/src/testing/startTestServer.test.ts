@@ -46,9 +46,11 @@ describe('startTestServer', () => {
     await formPost('/user/register', { first_name: 'Iva', last_name: 'Ivić', email: 'iva@example.com', password: 'Secret123' });
     await formPost('/forgotten-password/send-otp', { destination: 'iva@example.com' });
     await server.deliverMail();
-    const mails = server.readMails();
+    // The demo log-ins above, each from a new device, were mailed to their own owners.
+    const all = server.readMails();
+    const mails = all.filter((mail) => mail.to === 'iva@example.com');
     expect(mails.map((mail) => mail.subject)).toEqual(['Confirm your QuorvaneFit account', 'Your QuorvaneFit verification code']);
-    expect(fs.readdirSync(server.mailDir)).toHaveLength(2);
+    expect(fs.readdirSync(server.mailDir)).toHaveLength(all.length);
     const link = /http\S+activate-email\S+/.exec(mails[0].text)?.[0] ?? '';
     expect(link.startsWith(server.apiUrl)).toBe(true);
     expect((await fetch(link)).status).toBe(200);

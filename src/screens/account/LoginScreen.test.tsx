@@ -80,6 +80,7 @@ describe('ForgotPasswordScreen against the reference server', () => {
       expect(stack(app)?.map((route) => route.name)).toEqual(['ForgotPasswordScreen', 'VerificationCodeScreen']),
     );
     expect(appStore.getState().user.user?.email).toBe('demo@quorvanefit.app');
-    expect(server().readMails().filter((mail) => mail.to === 'demo@quorvanefit.app')).toHaveLength(1);
+    const codeMails = server().readMails().filter((mail) => mail.to === 'demo@quorvanefit.app' && mail.subject === 'Your QuorvaneFit verification code');
+    expect(codeMails).toHaveLength(1);
   });
 });
