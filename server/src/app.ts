@@ -16,6 +16,7 @@ import { startPeriodicJob, type PeriodicJob } from './lib/periodic';
 import { pruneExpiredRows } from './lib/pruning';
 import { API_PREFIX } from './lib/paths';
 import { refuseNonTextFields } from './lib/textFields';
+import { refuseNonFiniteNumbers } from './lib/finiteNumbers';
 import { registerAccountRoutes } from './routes/account';
 import { registerActivityRoutes } from './routes/activity';
 import { registerCommunityFeedRoutes } from './routes/communityFeed';
@@ -145,6 +146,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   });
   registerFormBodyParser(app);
   refuseNonTextFields(app);
+  refuseNonFiniteNumbers(app);
   installErrorHandler(app);
   registerHealthRoute(app, db);
 
