@@ -9,6 +9,8 @@ import { migrateToLatest } from './db/migrate';
 import { installErrorHandler, sendFailure } from './lib/errorHandler';
 import { loadConfig, publicUrlOf, type Config } from './lib/config';
 import { registerFormBodyParser } from './lib/formBody';
+import { refuseBadlyEncodedQueries } from './lib/percentEncoding';
+import { clientErrorHandler, frameworkErrorHandler } from './lib/protocolErrors';
 import { localeFrom } from './lib/i18n';
 import { DirectoryMailTransport, SmtpMailTransport, type MailTransport } from './lib/mail';
 import { deliverDueMail, queueMail } from './lib/mailOutbox';
@@ -101,6 +103,8 @@ export function buildServer(options: BuildOptions): FastifyInstance {
     logController: new LogController({ disableRequestLogging: true }),
     trustProxy: config.trustProxy,
     bodyLimit: 1024 * 1024,
+    frameworkErrors: frameworkErrorHandler,
+    clientErrorHandler,
   });
   if (config.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
@@ -144,6 +148,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
     request.locale = localeFrom(request.headers['x-locale']);
     if (request.url.startsWith(`${API_PREFIX}/`)) reply.header('cache-control', 'no-store');
   });
+  refuseBadlyEncodedQueries(app);
   registerFormBodyParser(app);
   refuseNonTextFields(app);
   refuseNonFiniteNumbers(app);

@@ -28,8 +28,11 @@ function validationMessages(issues: readonly ValidationIssue[]): Message[] {
   });
 }
 
-function frameworkMessage(status: number): Message {
+export function frameworkMessage(status: number): Message {
+  if (status === 408) return { key: 'requestTimedOut' };
   if (status === 413) return { key: 'payloadTooLarge' };
+  if (status === 414) return { key: 'addressTooLong' };
+  if (status === 431) return { key: 'headersTooLarge' };
   if (status === 415) return { key: 'unsupportedMediaType' };
   if (status === 404) return { key: 'notFound' };
   return { key: 'malformedRequest' };

@@ -105,6 +105,13 @@ export const en = {
   blogNotFound: 'The article does not exist.',
   nutritionProgramNotActivated: 'Activate the nutrition program to see its meals.',
   mealGroupNotFound: 'The meal group does not exist in this nutrition program.',
+
+  addressTooLong: 'The address of the request is too long.',
+  headersTooLarge: 'The headers of the request are too large.',
+  requestTimedOut: 'The request did not arrive in time.',
+  tooManyUploads: 'You are uploading too many pictures. Please wait a minute and try again.',
+  mediaStorageFull: 'The picture cannot be saved right now. Please try again later.',
+  serviceUnavailable: 'The service is unavailable at the moment. Please try again in a few moments.',
 } as const;
 
 export type MessageKey = keyof typeof en;
@@ -215,4 +222,11 @@ export const sr: Record<MessageKey, string> = {
   blogNotFound: 'Članak ne postoji.',
   nutritionProgramNotActivated: 'Aktivirajte program ishrane da biste videli njegove obroke.',
   mealGroupNotFound: 'Ova grupa obroka ne postoji u programu ishrane.',
+
+  addressTooLong: 'Adresa zahteva je predugačka.',
+  headersTooLarge: 'Zaglavlja zahteva su prevelika.',
+  requestTimedOut: 'Zahtev nije stigao na vreme.',
+  tooManyUploads: 'Otpremate previše slika. Sačekajte minut i pokušajte ponovo.',
+  mediaStorageFull: 'Slika trenutno ne može da se sačuva. Pokušajte ponovo kasnije.',
+  serviceUnavailable: 'Usluga trenutno nije dostupna. Pokušajte ponovo za nekoliko trenutaka.',
 };
