@@ -34,6 +34,7 @@ import { registerQuestionnaireRoutes } from './routes/questionnaires';
 import { registerReferenceRoutes } from './routes/reference';
 import { registerUserRoutes } from './routes/user';
 import { MEDIA_PATH } from './services/photos';
+import { pruneUnusedUploads } from './services/unusedUploads';
 import { developmentSocialVerifier, unavailableSocialVerifier, type SocialVerifier } from './services/socialVerifiers';
 
 export { loadConfig, openDatabase, migrateToLatest };
@@ -54,7 +55,6 @@ export interface BuildOptions {
 const pathOnly = (url: string) => url.split('?')[0];
 
 const MAIL_POLL_MS = 1_000;
-const PRUNE_EVERY_MS = 5 * 60_000;
 
 /** The jobs every node runs beside the requests. */
 export interface BackgroundJobs {
@@ -123,8 +123,13 @@ export function buildServer(options: BuildOptions): FastifyInstance {
     MAIL_POLL_MS,
     (error) => log.error({ err: error }, 'mail delivery job failed'),
   );
-  const pruning = startPeriodicJob(() => pruneExpiredRows(db, now()), PRUNE_EVERY_MS, (error) =>
-    log.error({ err: error }, 'pruning job failed'),
+  const pruning = startPeriodicJob(
+    async () => {
+      await pruneExpiredRows(db, now());
+      await pruneUnusedUploads(db, config, now());
+    },
+    config.pruneIntervalSeconds * 1000,
+    (error) => log.error({ err: error }, 'pruning job failed'),
   );
   app.decorate('backgroundJobs', { mailDelivery, pruning });
   app.addHook('onClose', async () => {
@@ -153,7 +158,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   refuseNonTextFields(app);
   refuseNonFiniteNumbers(app);
   installErrorHandler(app);
-  registerHealthRoute(app, db);
+  registerHealthRoute(app, db, config);
 
   app.register(
     async (api) => {

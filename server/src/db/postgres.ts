@@ -7,6 +7,8 @@ export interface PostgresSettings {
   poolMax: number;
   /** Schema to work in instead of `public` (each test file gets its own). */
   schema?: string;
+  /** The server ends a statement running longer, so a frozen database cannot hold requests for ever. */
+  statementTimeoutMs?: number;
 }
 
 const INT8 = 20;
@@ -67,6 +69,7 @@ export function postgresPool(settings: PostgresSettings): pg.Pool {
     max: settings.poolMax,
     connectionTimeoutMillis: 5000,
     types,
+    ...(settings.statementTimeoutMs ? { statement_timeout: settings.statementTimeoutMs } : {}),
     ...(settings.schema ? { options: `-c search_path=${settings.schema}` } : {}),
   });
   // An idle client that loses its connection must not take the process down; the next query reconnects.

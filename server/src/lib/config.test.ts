@@ -59,13 +59,15 @@ describe('loadConfig', () => {
     expect(publicUrlOf(config, 4321)).toBe('https://fit.example.com');
   });
 
-  it('selects PostgreSQL with its pool size when an address is set', () => {
+  it('selects PostgreSQL with its pool size and statement timeout when an address is set', () => {
     expect(loadConfig({ QUORVANE_DATABASE_URL: 'postgres://fit@db.internal:5432/fit' }).database).toEqual({
       engine: 'postgres',
       url: 'postgres://fit@db.internal:5432/fit',
       poolMax: 10,
+      statementTimeoutMs: 5000,
     });
-    expect(loadConfig({ QUORVANE_DATABASE_URL: 'postgresql://fit@db/fit', QUORVANE_DB_POOL_MAX: '25' }).database).toMatchObject({ poolMax: 25 });
+    expect(loadConfig({ QUORVANE_DATABASE_URL: 'postgresql://fit@db/fit', QUORVANE_DB_POOL_MAX: '25', QUORVANE_DB_STATEMENT_TIMEOUT: '2' }).database)
+      .toMatchObject({ poolMax: 25, statementTimeoutMs: 2000 });
   });
 
   it('treats an empty variable as unset', () => {

@@ -30,6 +30,10 @@ export interface Config {
   logLevel: string;
   /** One log line per request received and answered; errors are logged either way. */
   logRequests: boolean;
+  /** An upload no post uses is deleted this long after it arrived. */
+  unusedUploadTtlSeconds: number;
+  /** Period of the job that deletes expired rows and unused uploads. */
+  pruneIntervalSeconds: number;
 }
 
 const port = z.coerce.number().int().min(0).max(65535);
@@ -68,6 +72,9 @@ const envSchema = z.object({
   QUORVANE_TRUST_PROXY: z.string().optional(),
   QUORVANE_LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
   QUORVANE_LOG_REQUESTS: z.enum(['0', '1']).default('1'),
+  QUORVANE_UNUSED_UPLOAD_TTL: positive.default(DAY_SECONDS),
+  QUORVANE_PRUNE_INTERVAL: positive.default(300),
+  QUORVANE_DB_STATEMENT_TIMEOUT: positive.default(5),
 });
 
 function isPostgresUrl(value: string): boolean {
@@ -103,7 +110,7 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     port: s.PORT,
     publicUrl: s.QUORVANE_PUBLIC_URL ?? null,
     database: s.QUORVANE_DATABASE_URL
-      ? { engine: 'postgres', url: s.QUORVANE_DATABASE_URL, poolMax: s.QUORVANE_DB_POOL_MAX }
+      ? { engine: 'postgres', url: s.QUORVANE_DATABASE_URL, poolMax: s.QUORVANE_DB_POOL_MAX, statementTimeoutMs: s.QUORVANE_DB_STATEMENT_TIMEOUT * 1000 }
       : { engine: 'sqlite', file: s.QUORVANE_DB === ':memory:' ? s.QUORVANE_DB : resolveFromCwd(s.QUORVANE_DB, cwd) },
     mediaDir: resolveFromCwd(s.QUORVANE_MEDIA_DIR, cwd),
     mailDir: mailDir === null ? null : resolveFromCwd(mailDir, cwd),
@@ -121,6 +128,8 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     trustProxy: parseTrustProxy(s.QUORVANE_TRUST_PROXY),
     logLevel: s.QUORVANE_LOG_LEVEL,
     logRequests: s.QUORVANE_LOG_REQUESTS === '1',
+    unusedUploadTtlSeconds: s.QUORVANE_UNUSED_UPLOAD_TTL,
+    pruneIntervalSeconds: s.QUORVANE_PRUNE_INTERVAL,
   };
 }
 
