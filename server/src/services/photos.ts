@@ -3,12 +3,22 @@ import path from 'node:path';
 import { randomUUID } from 'node:crypto';
 import sharp from 'sharp';
 import type { ServerContext } from '../context';
+import { boundedQueue } from '../lib/boundedQueue';
 import { ApiError } from '../lib/errors';
 import { limitUser } from './rateLimits';
 
 export const MEDIA_PATH = '/media/';
 const MAX_SIDE = 1024;
 const MAX_INPUT_PIXELS = 40_000_000;
+
+// Decoding shares libuv's thread pool with password hashing: two pictures at a time, each on two
+// libvips threads, leave the other pool threads and cores to log-ins. Nothing is decoded twice, so
+// libvips keeps no cache.
+const DECODES_AT_ONCE = 2;
+const DECODES_WAITING = 32;
+sharp.concurrency(2);
+sharp.cache(false);
+const decoding = boundedQueue(DECODES_AT_ONCE, DECODES_WAITING);
 
 export function mediaUrl(ctx: ServerContext, fileName: string): string {
   return `${ctx.publicUrl()}${MEDIA_PATH}${encodeURIComponent(fileName)}`;
@@ -48,7 +58,11 @@ export function pictureBodyLimit(maxBytes: number): number {
  * Accepts only real JPEG and PNG content, whatever the client claims, and re-encodes it:
  * the stored file carries no metadata (location, camera) and is at most MAX_SIDE pixels wide.
  */
-export async function reencodePicture(input: Buffer): Promise<{ data: Buffer; extension: 'jpg' | 'png' }> {
+export function reencodePicture(input: Buffer): Promise<{ data: Buffer; extension: 'jpg' | 'png' }> {
+  return decoding.run(() => reencodeNow(input));
+}
+
+async function reencodeNow(input: Buffer): Promise<{ data: Buffer; extension: 'jpg' | 'png' }> {
   let format: string | undefined;
   try {
     format = (await sharp(input, { limitInputPixels: MAX_INPUT_PIXELS }).metadata()).format;
