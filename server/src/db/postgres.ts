@@ -74,6 +74,9 @@ export function postgresPool(settings: PostgresSettings): pg.Pool {
   });
   // An idle client that loses its connection must not take the process down; the next query reconnects.
   pool.on('error', () => undefined);
+  // Nor one lent out: its queries fail with the error, and pg then also emits it on the client,
+  // which has no listener while lent out and would end the process.
+  pool.on('connect', (client) => client.on('error', () => undefined));
   return pool;
 }
 

@@ -111,7 +111,11 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     publicUrl: s.QUORVANE_PUBLIC_URL ?? null,
     database: s.QUORVANE_DATABASE_URL
       ? { engine: 'postgres', url: s.QUORVANE_DATABASE_URL, poolMax: s.QUORVANE_DB_POOL_MAX, statementTimeoutMs: s.QUORVANE_DB_STATEMENT_TIMEOUT * 1000 }
-      : { engine: 'sqlite', file: s.QUORVANE_DB === ':memory:' ? s.QUORVANE_DB : resolveFromCwd(s.QUORVANE_DB, cwd) },
+      : {
+          engine: 'sqlite',
+          file: s.QUORVANE_DB === ':memory:' ? s.QUORVANE_DB : resolveFromCwd(s.QUORVANE_DB, cwd),
+          busyTimeoutMs: s.QUORVANE_DB_STATEMENT_TIMEOUT * 1000,
+        },
     mediaDir: resolveFromCwd(s.QUORVANE_MEDIA_DIR, cwd),
     mailDir: mailDir === null ? null : resolveFromCwd(mailDir, cwd),
     smtpUrl,
