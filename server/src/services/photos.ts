@@ -11,12 +11,12 @@ export const MEDIA_PATH = '/media/';
 const MAX_SIDE = 1024;
 const MAX_INPUT_PIXELS = 40_000_000;
 
-// Decoding shares libuv's thread pool with password hashing: two pictures at a time, each on two
+// Decoding shares libuv's thread pool with password hashing: two pictures at a time, each on one
 // libvips threads, leave the other pool threads and cores to log-ins. Nothing is decoded twice, so
 // libvips keeps no cache.
 const DECODES_AT_ONCE = 2;
 const DECODES_WAITING = 32;
-sharp.concurrency(2);
+sharp.concurrency(1);
 sharp.cache(false);
 const decoding = boundedQueue(DECODES_AT_ONCE, DECODES_WAITING);
 
