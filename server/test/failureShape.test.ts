@@ -1,7 +1,7 @@
 import net from 'node:net';
 import { translate, type Locale } from '../src/lib/i18n';
 import type { MessageKey } from '../src/lib/messages';
-import { API, createTestApp, get, signedInUser, type TestApp } from './support';
+import { API, createTestApp, get, post, signedInUser, type TestApp } from './support';
 
 // Refusals that happen before any route runs still answer the failure body, in the request's
 // language, and repeat nothing of what was sent.
@@ -79,4 +79,14 @@ it('a log-out without any body ends the session', async () => {
   const response = await t.app.inject({ method: 'POST', url: `${API}/logout`, headers: { authorization: `Bearer ${tokens.access_token}` } });
   expect(response.statusCode).toBe(200);
   expect((await get(t, '/user', { token: tokens.access_token })).statusCode).toBe(401);
+});
+
+it.each([
+  ['a body', (locale: Locale) => post(t, '/user/register', { first_name: 'Mila', [`${MARK}<b>`]: 'x\u0001' }, { locale }), 'body'],
+  ['a query', (locale: Locale) => get(t, `/exercise?${MARK}=%01`, { token, locale }), 'query'],
+] as const)('a field name the route does not know is not repeated when %s refuses it', async (_name, send, part) => {
+  const response = await send('en');
+  expect(response.statusCode).toBe(422);
+  expect(response.body).not.toContain(MARK);
+  expect(response.json().data.message).toBe(translate('en', 'fieldNotText', { field: part }));
 });
