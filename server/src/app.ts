@@ -9,6 +9,8 @@ import { migrateToLatest } from './db/migrate';
 import { installErrorHandler, sendFailure } from './lib/errorHandler';
 import { loadConfig, publicUrlOf, type Config } from './lib/config';
 import { registerFormBodyParser } from './lib/formBody';
+import { refuseBadlyEncodedQueries } from './lib/percentEncoding';
+import { clientErrorHandler, frameworkErrorHandler } from './lib/protocolErrors';
 import { localeFrom } from './lib/i18n';
 import { DirectoryMailTransport, SmtpMailTransport, type MailTransport } from './lib/mail';
 import { deliverDueMail, queueMail } from './lib/mailOutbox';
@@ -16,6 +18,7 @@ import { startPeriodicJob, type PeriodicJob } from './lib/periodic';
 import { pruneExpiredRows } from './lib/pruning';
 import { API_PREFIX } from './lib/paths';
 import { refuseNonTextFields } from './lib/textFields';
+import { refuseNonFiniteNumbers } from './lib/finiteNumbers';
 import { registerAccountRoutes } from './routes/account';
 import { registerActivityRoutes } from './routes/activity';
 import { registerCommunityFeedRoutes } from './routes/communityFeed';
@@ -31,6 +34,7 @@ import { registerQuestionnaireRoutes } from './routes/questionnaires';
 import { registerReferenceRoutes } from './routes/reference';
 import { registerUserRoutes } from './routes/user';
 import { MEDIA_PATH } from './services/photos';
+import { pruneUnusedUploads } from './services/unusedUploads';
 import { developmentSocialVerifier, unavailableSocialVerifier, type SocialVerifier } from './services/socialVerifiers';
 
 export { loadConfig, openDatabase, migrateToLatest };
@@ -51,7 +55,6 @@ export interface BuildOptions {
 const pathOnly = (url: string) => url.split('?')[0];
 
 const MAIL_POLL_MS = 1_000;
-const PRUNE_EVERY_MS = 5 * 60_000;
 
 /** The jobs every node runs beside the requests. */
 export interface BackgroundJobs {
@@ -100,6 +103,8 @@ export function buildServer(options: BuildOptions): FastifyInstance {
     logController: new LogController({ disableRequestLogging: true }),
     trustProxy: config.trustProxy,
     bodyLimit: 1024 * 1024,
+    frameworkErrors: frameworkErrorHandler,
+    clientErrorHandler,
   });
   if (config.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
@@ -118,8 +123,13 @@ export function buildServer(options: BuildOptions): FastifyInstance {
     MAIL_POLL_MS,
     (error) => log.error({ err: error }, 'mail delivery job failed'),
   );
-  const pruning = startPeriodicJob(() => pruneExpiredRows(db, now()), PRUNE_EVERY_MS, (error) =>
-    log.error({ err: error }, 'pruning job failed'),
+  const pruning = startPeriodicJob(
+    async () => {
+      await pruneExpiredRows(db, now());
+      await pruneUnusedUploads(db, config, now());
+    },
+    config.pruneIntervalSeconds * 1000,
+    (error) => log.error({ err: error }, 'pruning job failed'),
   );
   app.decorate('backgroundJobs', { mailDelivery, pruning });
   app.addHook('onClose', async () => {
@@ -143,10 +153,12 @@ export function buildServer(options: BuildOptions): FastifyInstance {
     request.locale = localeFrom(request.headers['x-locale']);
     if (request.url.startsWith(`${API_PREFIX}/`)) reply.header('cache-control', 'no-store');
   });
+  refuseBadlyEncodedQueries(app);
   registerFormBodyParser(app);
   refuseNonTextFields(app);
+  refuseNonFiniteNumbers(app);
   installErrorHandler(app);
-  registerHealthRoute(app, db);
+  registerHealthRoute(app, db, config);
 
   app.register(
     async (api) => {

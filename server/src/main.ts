@@ -1,3 +1,4 @@
+import './threadPool';
 import { startFromEnvironment } from './bootstrap';
 
 async function main(): Promise<void> {

@@ -6,13 +6,14 @@ import { sqliteDialect } from './sqlite';
 
 export type Db = Kysely<Database>;
 
-export type DatabaseSettings = { engine: 'sqlite'; file: string } | ({ engine: 'postgres' } & PostgresSettings);
+/** `busyTimeoutMs`: how long a statement waits for another connection's write lock before it fails. */
+export type DatabaseSettings = { engine: 'sqlite'; file: string; busyTimeoutMs?: number } | ({ engine: 'postgres' } & PostgresSettings);
 
 const SCHEMA_NAME = /^[a-z_][a-z0-9_]{0,62}$/;
 
 /** A Kysely handle on SQLite (one file) or PostgreSQL (a pool); nothing is connected yet. */
 export function openDatabase(settings: DatabaseSettings): Db {
-  if (settings.engine === 'sqlite') return new Kysely<Database>({ dialect: sqliteDialect(settings.file) });
+  if (settings.engine === 'sqlite') return new Kysely<Database>({ dialect: sqliteDialect(settings.file, settings.busyTimeoutMs) });
   if (settings.schema !== undefined && !SCHEMA_NAME.test(settings.schema)) throw new Error(`Not a schema name: ${settings.schema}`);
   return new Kysely<Database>({ dialect: postgresDialect(postgresPool(settings)) });
 }

@@ -10,6 +10,7 @@ import { communityFeedMigration } from './migrations/007_community_feed';
 import { nutritionProgramsMigration } from './migrations/008_nutrition_programs';
 import { blogMigration } from './migrations/009_blog';
 import { accountProtectionMigration } from './migrations/010_account_protection';
+import { blockVisibilityMigration } from './migrations/011_block_visibility';
 
 // Listed in code rather than read from a folder, so the same list runs under tsx, Jest and a bundle.
 const migrations: Record<string, Migration> = {
@@ -23,6 +24,7 @@ const migrations: Record<string, Migration> = {
   '008_nutrition_programs': nutritionProgramsMigration,
   '009_blog': blogMigration,
   '010_account_protection': accountProtectionMigration,
+  '011_block_visibility': blockVisibilityMigration,
 };
 
 const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };

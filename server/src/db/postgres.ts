@@ -7,6 +7,8 @@ export interface PostgresSettings {
   poolMax: number;
   /** Schema to work in instead of `public` (each test file gets its own). */
   schema?: string;
+  /** The server ends a statement running longer, so a frozen database cannot hold requests for ever. */
+  statementTimeoutMs?: number;
 }
 
 const INT8 = 20;
@@ -67,10 +69,14 @@ export function postgresPool(settings: PostgresSettings): pg.Pool {
     max: settings.poolMax,
     connectionTimeoutMillis: 5000,
     types,
+    ...(settings.statementTimeoutMs ? { statement_timeout: settings.statementTimeoutMs } : {}),
     ...(settings.schema ? { options: `-c search_path=${settings.schema}` } : {}),
   });
   // An idle client that loses its connection must not take the process down; the next query reconnects.
   pool.on('error', () => undefined);
+  // Nor one lent out: its queries fail with the error, and pg then also emits it on the client,
+  // which has no listener while lent out and would end the process.
+  pool.on('connect', (client) => client.on('error', () => undefined));
   return pool;
 }
 

@@ -6,17 +6,18 @@ import { FOLD_FUNCTION, foldForSearch } from './search';
 import { StatementCache } from './statementCache';
 
 const CACHED_STATEMENTS = 500;
+const DEFAULT_BUSY_TIMEOUT_MS = 5000;
 
 /**
  * The SQLite file with its pragmas. Kysely's driver prepares every statement anew; this hands it
  * the statement prepared earlier for the same SQL text instead. Safe because SQLite here has one
  * connection that Kysely lends to one query at a time.
  */
-export function sqliteDialect(file: string): SqliteDialect {
+export function sqliteDialect(file: string, busyTimeoutMs = DEFAULT_BUSY_TIMEOUT_MS): SqliteDialect {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const connection = new BetterSqlite3(file);
   connection.pragma('journal_mode = WAL');
-  connection.pragma('busy_timeout = 5000');
+  connection.pragma(`busy_timeout = ${Math.trunc(busyTimeoutMs)}`);
   connection.pragma('foreign_keys = ON');
   connection.pragma('synchronous = NORMAL');
   connection.function(FOLD_FUNCTION, { deterministic: true }, (value: unknown) =>

@@ -10,7 +10,7 @@ describe('loadConfig', () => {
       host: '127.0.0.1',
       port: 8080,
       publicUrl: null,
-      database: { engine: 'sqlite', file: path.join(REPO_ROOT, 'var', 'quorvanefit.db') },
+      database: { engine: 'sqlite', file: path.join(REPO_ROOT, 'var', 'quorvanefit.db'), busyTimeoutMs: 5000 },
       mediaDir: path.join(REPO_ROOT, 'var', 'media'),
       mailDir: path.join(REPO_ROOT, 'var', 'mail'),
       smtpUrl: null,
@@ -50,7 +50,7 @@ describe('loadConfig', () => {
       host: '0.0.0.0',
       port: 0,
       publicUrl: 'https://fit.example.com',
-      database: { engine: 'sqlite', file: '/srv/fit/data/app.db' },
+      database: { engine: 'sqlite', file: '/srv/fit/data/app.db', busyTimeoutMs: 5000 },
       accessTokenTtlSeconds: 60,
       socialDevVerifier: true,
       smtpUrl: 'smtp://mail.example.com:587',
@@ -61,13 +61,15 @@ describe('loadConfig', () => {
     expect(publicUrlOf(config, 4321)).toBe('https://fit.example.com');
   });
 
-  it('selects PostgreSQL with its pool size when an address is set', () => {
+  it('selects PostgreSQL with its pool size and statement timeout when an address is set', () => {
     expect(loadConfig({ QUORVANE_DATABASE_URL: 'postgres://fit@db.internal:5432/fit' }).database).toEqual({
       engine: 'postgres',
       url: 'postgres://fit@db.internal:5432/fit',
       poolMax: 10,
+      statementTimeoutMs: 5000,
     });
-    expect(loadConfig({ QUORVANE_DATABASE_URL: 'postgresql://fit@db/fit', QUORVANE_DB_POOL_MAX: '25' }).database).toMatchObject({ poolMax: 25 });
+    expect(loadConfig({ QUORVANE_DATABASE_URL: 'postgresql://fit@db/fit', QUORVANE_DB_POOL_MAX: '25', QUORVANE_DB_STATEMENT_TIMEOUT: '2' }).database)
+      .toMatchObject({ poolMax: 25, statementTimeoutMs: 2000 });
   });
 
   it('treats an empty variable as unset', () => {

@@ -34,6 +34,10 @@ export interface Config {
   refreshReuseGraceSeconds: number;
   /** Seconds a session lives after its log-in, however often it is refreshed. */
   sessionMaxAgeSeconds: number;
+  /** An upload no post uses is deleted this long after it arrived. */
+  unusedUploadTtlSeconds: number;
+  /** Period of the job that deletes expired rows and unused uploads. */
+  pruneIntervalSeconds: number;
 }
 
 const port = z.coerce.number().int().min(0).max(65535);
@@ -74,6 +78,9 @@ const envSchema = z.object({
   QUORVANE_LOG_REQUESTS: z.enum(['0', '1']).default('1'),
   QUORVANE_REFRESH_REUSE_GRACE: z.coerce.number().int().min(0).max(3600).default(30),
   QUORVANE_SESSION_MAX_AGE: positive.default(365 * DAY_SECONDS),
+  QUORVANE_UNUSED_UPLOAD_TTL: positive.default(DAY_SECONDS),
+  QUORVANE_PRUNE_INTERVAL: positive.default(300),
+  QUORVANE_DB_STATEMENT_TIMEOUT: positive.default(5),
 });
 
 function isPostgresUrl(value: string): boolean {
@@ -109,8 +116,12 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     port: s.PORT,
     publicUrl: s.QUORVANE_PUBLIC_URL ?? null,
     database: s.QUORVANE_DATABASE_URL
-      ? { engine: 'postgres', url: s.QUORVANE_DATABASE_URL, poolMax: s.QUORVANE_DB_POOL_MAX }
-      : { engine: 'sqlite', file: s.QUORVANE_DB === ':memory:' ? s.QUORVANE_DB : resolveFromCwd(s.QUORVANE_DB, cwd) },
+      ? { engine: 'postgres', url: s.QUORVANE_DATABASE_URL, poolMax: s.QUORVANE_DB_POOL_MAX, statementTimeoutMs: s.QUORVANE_DB_STATEMENT_TIMEOUT * 1000 }
+      : {
+          engine: 'sqlite',
+          file: s.QUORVANE_DB === ':memory:' ? s.QUORVANE_DB : resolveFromCwd(s.QUORVANE_DB, cwd),
+          busyTimeoutMs: s.QUORVANE_DB_STATEMENT_TIMEOUT * 1000,
+        },
     mediaDir: resolveFromCwd(s.QUORVANE_MEDIA_DIR, cwd),
     mailDir: mailDir === null ? null : resolveFromCwd(mailDir, cwd),
     smtpUrl,
@@ -129,6 +140,8 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     logRequests: s.QUORVANE_LOG_REQUESTS === '1',
     refreshReuseGraceSeconds: s.QUORVANE_REFRESH_REUSE_GRACE,
     sessionMaxAgeSeconds: s.QUORVANE_SESSION_MAX_AGE,
+    unusedUploadTtlSeconds: s.QUORVANE_UNUSED_UPLOAD_TTL,
+    pruneIntervalSeconds: s.QUORVANE_PRUNE_INTERVAL,
   };
 }
 

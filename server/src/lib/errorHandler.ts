@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isDatabaseUnavailable } from '../db/errors';
 import { ApiError, type Message } from './errors';
 import { translate, type Locale } from './i18n';
 
@@ -28,8 +29,11 @@ function validationMessages(issues: readonly ValidationIssue[]): Message[] {
   });
 }
 
-function frameworkMessage(status: number): Message {
+export function frameworkMessage(status: number): Message {
+  if (status === 408) return { key: 'requestTimedOut' };
   if (status === 413) return { key: 'payloadTooLarge' };
+  if (status === 414) return { key: 'addressTooLong' };
+  if (status === 431) return { key: 'headersTooLarge' };
   if (status === 415) return { key: 'unsupportedMediaType' };
   if (status === 404) return { key: 'notFound' };
   return { key: 'malformedRequest' };
@@ -44,6 +48,8 @@ export function sendFailure(
   return reply.code(status).type('application/json; charset=utf-8').send(failureBody(request.locale, messages));
 }
 
+const DATABASE_RETRY_AFTER_SECONDS = '5';
+
 /** Every failure leaves in the contract's body; nothing internal reaches the client. */
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
@@ -55,6 +61,11 @@ export function installErrorHandler(app: FastifyInstance): void {
       // A malformed address (path id, query key) is a bad request; a body with wrong fields is unprocessable.
       const inAddress = error.validationContext === 'params' || error.validationContext === 'querystring';
       return sendFailure(request, reply, inAddress ? 400 : 422, validationMessages(error.validation));
+    }
+    if (isDatabaseUnavailable(error)) {
+      request.log.error({ err: { message: error.message, code: (error as { code?: unknown }).code } }, 'database unavailable');
+      reply.header('retry-after', DATABASE_RETRY_AFTER_SECONDS);
+      return sendFailure(request, reply, 503, [{ key: 'serviceUnavailable' }]);
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import qs from 'qs';
 import { ApiError } from './errors';
+import { decodeComponent } from './percentEncoding';
 
 // Bounded so a crafted body cannot build deep or huge structures; qs drops keys such as
-// __proto__ that would reach Object.prototype.
+// __proto__ that would reach Object.prototype. qs would keep a bad escape as its raw text;
+// the strict decoder refuses the whole body instead.
 const PARSE_OPTIONS: qs.IParseOptions = {
   depth: 4,
   strictDepth: true,
@@ -12,6 +14,7 @@ const PARSE_OPTIONS: qs.IParseOptions = {
   throwOnLimitExceeded: true,
   allowPrototypes: false,
   charset: 'utf-8',
+  decoder: decodeComponent,
 };
 
 export function parseForm(body: string): Record<string, unknown> {

@@ -123,6 +123,12 @@ export const en = {
   clientApp2: 'the QuorvaneFit app for iOS',
   passwordCommon: 'This password is one of the most common ones and easy to guess. Please choose another.',
   emailLookalike: 'The field "{field}" holds letters that only look like plain ones. Please type the address with plain letters.',
+  addressTooLong: 'The address of the request is too long.',
+  headersTooLarge: 'The headers of the request are too large.',
+  requestTimedOut: 'The request did not arrive in time.',
+  tooManyUploads: 'You are uploading too many pictures. Please wait a minute and try again.',
+  mediaStorageFull: 'The picture cannot be saved right now. Please try again later.',
+  serviceUnavailable: 'The service is unavailable at the moment. Please try again in a few moments.',
 } as const;
 
 export type MessageKey = keyof typeof en;
@@ -251,4 +257,10 @@ export const sr: Record<MessageKey, string> = {
   clientApp2: 'QuorvaneFit aplikacija za iOS',
   passwordCommon: 'Ova lozinka je jedna od najčešćih i lako se pogađa. Izaberite drugu.',
   emailLookalike: 'Polje „{field}“ sadrži slova koja samo liče na obična. Unesite adresu običnim slovima.',
+  addressTooLong: 'Adresa zahteva je predugačka.',
+  headersTooLarge: 'Zaglavlja zahteva su prevelika.',
+  requestTimedOut: 'Zahtev nije stigao na vreme.',
+  tooManyUploads: 'Otpremate previše slika. Sačekajte minut i pokušajte ponovo.',
+  mediaStorageFull: 'Slika trenutno ne može da se sačuva. Pokušajte ponovo kasnije.',
+  serviceUnavailable: 'Usluga trenutno nije dostupna. Pokušajte ponovo za nekoliko trenutaka.',
 };

@@ -27,12 +27,25 @@ export function fieldHoldingNonText(fields: unknown): string | null {
   return null;
 }
 
-/** Every text field of every route, in the body or the query, is refused with 422 unless it is text. */
+/** The fields a route's schema names for one part of the request. */
+function namedFields(schema: unknown): ReadonlySet<string> {
+  const properties = (schema as { properties?: Record<string, unknown> } | undefined)?.properties;
+  return new Set(properties ? Object.keys(properties) : []);
+}
+
+/**
+ * Every text field of every route, in the body or the query, is refused with 422 unless it is text.
+ * The refusal names the field only when the route's schema does: a name the client made up is not repeated.
+ */
 export function refuseNonTextFields(app: FastifyInstance): void {
   app.addHook('preValidation', async (request) => {
-    for (const fields of [request.body, request.query]) {
+    const schema = request.routeOptions.schema;
+    for (const [fields, part, known] of [
+      [request.body, 'body', namedFields(schema?.body)],
+      [request.query, 'query', namedFields(schema?.querystring)],
+    ] as const) {
       const field = fieldHoldingNonText(fields);
-      if (field !== null) throw new ApiError(422, { key: 'fieldNotText', params: { field } });
+      if (field !== null) throw new ApiError(422, { key: 'fieldNotText', params: { field: known.has(field) ? field : part } });
     }
   });
 }

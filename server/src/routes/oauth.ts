@@ -5,6 +5,7 @@ import { requireSession, sessionOf } from '../lib/auth';
 import { translate } from '../lib/i18n';
 import { grantToken } from '../services/oauth';
 import { revokeSession } from '../services/sessions';
+import { emptyBodyWhenAbsent } from './emptyBody';
 import { typedRoutes } from './typedRoutes';
 import { addressLimit } from './guards';
 
@@ -15,7 +16,7 @@ export function registerOauthRoutes(app: FastifyInstance, ctx: ServerContext): v
     data: await grantToken(ctx, request.body, request.locale, request.ip),
   }));
 
-  api.post('/logout', { schema: oauthRoutes.logout, onRequest: requireSession(ctx) }, async (request) => {
+  api.post('/logout', { schema: oauthRoutes.logout, onRequest: requireSession(ctx), preValidation: emptyBodyWhenAbsent }, async (request) => {
     await revokeSession(ctx, sessionOf(request).sessionId);
     return { data: { message: translate(request.locale, 'loggedOut') } };
   });

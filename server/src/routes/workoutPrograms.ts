@@ -1,5 +1,5 @@
 import { workoutProgramRoutes } from '@quorvane/contract';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { requireSession, sessionOf } from '../lib/auth';
 import { translate } from '../lib/i18n';
@@ -13,12 +13,8 @@ import {
   userProgram,
   userProgramPage,
 } from '../services/workoutPrograms';
+import { emptyBodyWhenAbsent } from './emptyBody';
 import { typedRoutes } from './typedRoutes';
-
-/** The app sends these actions without a body at all; that is an empty form, not a missing one. */
-async function emptyBodyWhenAbsent(request: FastifyRequest): Promise<void> {
-  if (request.body === undefined || request.body === null) request.body = {};
-}
 
 export function registerWorkoutProgramRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const api = typedRoutes(app);

@@ -18,9 +18,42 @@ export async function otherUser(db: Kysely<Database>, callerId: number, userId: 
   if (!user) throw new ApiError(404, 'userNotFound');
 }
 
-/** Blocks the user once however often it is asked, and ends the caller's follow of them. */
+/**
+ * Whether the caller has met the user in the app: a public post of theirs, an approved comment of
+ * theirs the caller may read (on anything but a post, or on a public post or the caller's own), or
+ * a follow either way. Nobody else can be blocked, so blocking cannot list accounts.
+ */
+async function hasMet(db: Kysely<Database>, callerId: number, userId: number): Promise<boolean> {
+  const publicPost = await db.selectFrom('posts').select('id').where('user_id', '=', userId).where('is_private', '=', 0).limit(1).executeTakeFirst();
+  if (publicPost) return true;
+  const readableComment = await db
+    .selectFrom('comments as c')
+    .leftJoin('posts as p', (join) => join.onRef('p.id', '=', 'c.object_id').on('c.object_type', '=', 'HomeFeed'))
+    .select('c.id')
+    .where('c.user_id', '=', userId)
+    .where('c.approved_at', 'is not', null)
+    .where((eb) => eb.or([eb('c.object_type', '<>', 'HomeFeed'), eb('p.is_private', '=', 0), eb('p.user_id', '=', callerId)]))
+    .limit(1)
+    .executeTakeFirst();
+  if (readableComment) return true;
+  const follow = await db
+    .selectFrom('follows')
+    .select('follower_id')
+    .where((eb) =>
+      eb.or([
+        eb.and([eb('follower_id', '=', callerId), eb('followed_id', '=', userId)]),
+        eb.and([eb('follower_id', '=', userId), eb('followed_id', '=', callerId)]),
+      ]),
+    )
+    .limit(1)
+    .executeTakeFirst();
+  return follow !== undefined;
+}
+
+/** Blocks the user once however often it is asked, and ends the caller's follow of them; 404 as for an unknown id unless the caller has met them. */
 export async function blockUser(ctx: ServerContext, callerId: number, userId: number): Promise<void> {
   await otherUser(ctx.db, callerId, userId, 'cannotBlockSelf');
+  if (!(await hasMet(ctx.db, callerId, userId))) throw new ApiError(404, 'userNotFound');
   await ctx.db.transaction().execute(async (trx) => {
     await trx
       .insertInto('blocks')

@@ -9,6 +9,7 @@ import { paginate } from '../lib/paging';
 import { blockedBy } from './blocks';
 import { isoWithOffset } from './comments';
 import { mediaUrl } from './photos';
+import { usableUploadsSince } from './unusedUploads';
 
 export const POSTS_PER_PAGE = 10;
 
@@ -133,6 +134,8 @@ export async function createPost(ctx: ServerContext, callerId: number, request: 
       .select('id')
       .where('id', '=', request.image_id)
       .where('user_id', '=', callerId)
+      // One the pruning may be deleting right now is as good as gone.
+      .where('created_at', '>=', usableUploadsSince(ctx.config, ctx.now()))
       .executeTakeFirst();
     if (!image) throw new ApiError(422, 'postImageUnavailable');
     // The photo's unique key decides between two posts racing for it.

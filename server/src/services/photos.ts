@@ -3,11 +3,22 @@ import path from 'node:path';
 import { randomUUID } from 'node:crypto';
 import sharp from 'sharp';
 import type { ServerContext } from '../context';
+import { boundedQueue } from '../lib/boundedQueue';
 import { ApiError } from '../lib/errors';
+import { limitUser } from './rateLimits';
 
 export const MEDIA_PATH = '/media/';
 const MAX_SIDE = 1024;
 const MAX_INPUT_PIXELS = 40_000_000;
+
+// Decoding shares libuv's thread pool with password hashing: two pictures at a time, each on one
+// libvips threads, leave the other pool threads and cores to log-ins. Nothing is decoded twice, so
+// libvips keeps no cache.
+const DECODES_AT_ONCE = 2;
+const DECODES_WAITING = 32;
+sharp.concurrency(1);
+sharp.cache(false);
+const decoding = boundedQueue(DECODES_AT_ONCE, DECODES_WAITING);
 
 export function mediaUrl(ctx: ServerContext, fileName: string): string {
   return `${ctx.publicUrl()}${MEDIA_PATH}${encodeURIComponent(fileName)}`;
@@ -47,7 +58,11 @@ export function pictureBodyLimit(maxBytes: number): number {
  * Accepts only real JPEG and PNG content, whatever the client claims, and re-encodes it:
  * the stored file carries no metadata (location, camera) and is at most MAX_SIDE pixels wide.
  */
-export async function reencodePicture(input: Buffer): Promise<{ data: Buffer; extension: 'jpg' | 'png' }> {
+export function reencodePicture(input: Buffer): Promise<{ data: Buffer; extension: 'jpg' | 'png' }> {
+  return decoding.run(() => reencodeNow(input));
+}
+
+async function reencodeNow(input: Buffer): Promise<{ data: Buffer; extension: 'jpg' | 'png' }> {
   let format: string | undefined;
   try {
     format = (await sharp(input, { limitInputPixels: MAX_INPUT_PIXELS }).metadata()).format;
@@ -66,19 +81,37 @@ export async function reencodePicture(input: Buffer): Promise<{ data: Buffer; ex
   }
 }
 
-/** Stores a picture under a name the server makes up and returns that name. */
+// A media folder that is full, read-only or not ours: the picture cannot be kept, whatever it is.
+const STORAGE_FAULTS = new Set(['ENOSPC', 'EDQUOT', 'EROFS', 'EACCES', 'EPERM']);
+
+const storageFault = (error: unknown) => STORAGE_FAULTS.has(String((error as { code?: unknown } | null)?.code));
+
+/**
+ * Stores a picture under a name the server makes up and returns that name. It is written aside
+ * and renamed into place, so a write that fails half-way leaves no picture behind.
+ */
 export async function storePicture(ctx: ServerContext, picture: { data: Buffer; extension: string }): Promise<string> {
   const fileName = `${randomUUID()}.${picture.extension}`;
-  await fs.mkdir(ctx.config.mediaDir, { recursive: true });
-  await fs.writeFile(path.join(ctx.config.mediaDir, fileName), picture.data, { flag: 'wx' });
+  // A dot name: the media route never serves it, so a partial write is never visible.
+  const partial = path.join(ctx.config.mediaDir, `.${fileName}.partial`);
+  try {
+    await fs.mkdir(ctx.config.mediaDir, { recursive: true });
+    await fs.writeFile(partial, picture.data, { flag: 'wx' });
+    await fs.rename(partial, path.join(ctx.config.mediaDir, fileName));
+  } catch (error) {
+    await fs.rm(partial, { force: true }).catch(() => undefined);
+    if (storageFault(error)) throw new ApiError(507, 'mediaStorageFull');
+    throw error;
+  }
   return fileName;
 }
 
-async function removePicture(ctx: ServerContext, fileName: string): Promise<void> {
+export async function removePicture(ctx: Pick<ServerContext, 'config'>, fileName: string): Promise<void> {
   await fs.rm(path.join(ctx.config.mediaDir, path.basename(fileName)), { force: true });
 }
 
 export async function updateProfilePhoto(ctx: ServerContext, userId: number, base64Image: string): Promise<string> {
+  await limitUser(ctx, 'pictureUpload', userId);
   const picture = await reencodePicture(decodeBase64Picture(base64Image, ctx.config.maxUploadBytes));
   const fileName = await storePicture(ctx, picture);
   const previous = await ctx.db.transaction().execute(async (trx) => {
