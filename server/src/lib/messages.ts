@@ -105,6 +105,9 @@ export const en = {
   blogNotFound: 'The article does not exist.',
   nutritionProgramNotActivated: 'Activate the nutrition program to see its meals.',
   mealGroupNotFound: 'The meal group does not exist in this nutrition program.',
+
+  historyDayInvalid: 'The dates of the range must be real calendar days (YYYY-MM-DD).',
+  historyRangeReversed: 'The start of the range must not be after its end.',
 } as const;
 
 export type MessageKey = keyof typeof en;
@@ -215,4 +218,7 @@ export const sr: Record<MessageKey, string> = {
   blogNotFound: 'Članak ne postoji.',
   nutritionProgramNotActivated: 'Aktivirajte program ishrane da biste videli njegove obroke.',
   mealGroupNotFound: 'Ova grupa obroka ne postoji u programu ishrane.',
+
+  historyDayInvalid: 'Datumi raspona moraju da budu stvarni kalendarski dani (GGGG-MM-DD).',
+  historyRangeReversed: 'Početak raspona ne sme da bude posle njegovog kraja.',
 };
