@@ -271,6 +271,7 @@ export const en = {
     current: 'Current',
     difference: 'Difference',
     addWeight: 'Add weight',
+    weight: 'Weight',
   },
   UserPersonalInfoFragment: {
     personalInfo: 'Personal info',
@@ -359,6 +360,20 @@ export const en = {
   QuorvanePartLoadFailure: {
     loadFailed: 'This part of the app could not be loaded.',
     tryAgain: 'Try again',
+  },
+  QuorvaneLineChart: {
+    summary: '{subject}: {first} to {last} since {date}',
+    summaryOnePoint: '{subject}: {first} on {date}',
+    kilos: 'kg',
+    reps: 'reps',
+    seconds: 's',
+  },
+  ExerciseProgress: {
+    myProgress: 'My progress',
+    bestKilos: 'Best weight',
+    bestReps: 'Most reps',
+    oneRepMax: 'Estimated 1RM',
+    longest: 'Longest',
   },
   HomeScreen: {
     tabs: ['Explore', 'Feed'],

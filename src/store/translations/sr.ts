@@ -273,6 +273,7 @@ export const sr: TranslationTable = {
     current: 'Trenutna',
     difference: 'Razlika',
     addWeight: 'Dodaj težinu',
+    weight: 'Težina',
   },
   UserPersonalInfoFragment: {
     personalInfo: 'Lični podaci',
@@ -361,6 +362,20 @@ export const sr: TranslationTable = {
   QuorvanePartLoadFailure: {
     loadFailed: 'Ovaj deo aplikacije nije mogao da se učita.',
     tryAgain: 'Pokušajte ponovo',
+  },
+  QuorvaneLineChart: {
+    summary: '{subject}: sa {first} na {last} od {date}',
+    summaryOnePoint: '{subject}: {first} dana {date}',
+    kilos: 'kg',
+    reps: 'pon.',
+    seconds: 's',
+  },
+  ExerciseProgress: {
+    myProgress: 'Moj napredak',
+    bestKilos: 'Najveća težina',
+    bestReps: 'Najviše ponavljanja',
+    oneRepMax: 'Procenjeni 1RM',
+    longest: 'Najduže',
   },
   HomeScreen: {
     tabs: ['Istraži', 'Pratioci'],
