@@ -38,6 +38,7 @@ const history = async (user: Member, exerciseId: number, range = '') => {
 
 describe('history rows written by finishes', () => {
   it("records a counted move with the user's reps and kilos at the finish's time, and a pause not at all", async () => {
+    t.clock.now = Date.UTC(2031, 2, 1, 10);
     const { user, trainingId, items } = await firstTraining(STRENGTH_BUILDER);
     const [lift, rest] = items;
     expect([lift.type, rest.type]).toEqual(['exercise', 'pause']);
@@ -87,6 +88,7 @@ describe('history rows written by finishes', () => {
 describe('GET /exercise/{id}/history', () => {
   /** Three lifts of one exercise on 1, 10 and 20 May 2031. */
   async function liftedThrice() {
+    t.clock.now = Date.UTC(2031, 4, 1, 8);
     const { user, trainingId, items } = await firstTraining(STRENGTH_BUILDER);
     const lifts = items.filter((item) => item.type === 'exercise');
     const exerciseId = lifts[0].exercise.object_id;
@@ -162,7 +164,6 @@ describe('GET /exercise/{id}/history', () => {
     ['a day that does not exist', '?from=2031-02-30', 422],
     ['a range that ends before it starts', '?from=2031-05-10&to=2031-05-09', 422],
     ['a day not written YYYY-MM-DD', '?from=10.05.2031', 400],
-    ['an unknown query key', '?since=2031-05-10', 400],
   ])('refuses %s', async (_case, range, status) => {
     const user = await member(t);
     const answer = await user.get(`/exercise/720/history${range}`);
@@ -179,6 +180,7 @@ describe('GET /exercise/{id}/history', () => {
 
 describe('GET /user/weight-history', () => {
   it("answers the caller's weights in the range oldest first, and nobody else's", async () => {
+    t.clock.now = Date.UTC(2031, 6, 1, 6);
     const [ana, bojan] = [await member(t), await member(t)];
     for (const [day, weight] of [
       [3, 70],

@@ -1,5 +1,5 @@
 import type { ExerciseHistory, HistoryRangeQuery, WeightHistory } from '@quorvane/contract';
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import type { ServerContext } from '../context';
 import type { Database } from '../db/schema';
 import { ApiError } from '../lib/errors';
@@ -87,13 +87,11 @@ export async function exerciseHistory(ctx: ServerContext, userId: number, exerci
         eb.fn.max('kilos').as('best_kilos'),
         eb.fn.max('reps').as('best_reps'),
         // The largest kilos × (30 + reps) is the largest estimate; lifts without reps or kilos give none.
-        eb.fn
-          .max(eb.case().when(eb.and([eb('kilos', '>', 0), eb('reps', '>', 0)])).then(eb('kilos', '*', eb(eb.lit(30), '+', eb.ref('reps')))).else(null).end())
-          .as('best_product'),
+        sql<number | string | null>`max(case when kilos > 0 and reps > 0 then kilos * (30 + reps) end)`.as('best_product'),
       ])
       .executeTakeFirstOrThrow(),
   ]);
-  const bestProduct = nullableNumber(best.best_product as number | string | null);
+  const bestProduct = nullableNumber(best.best_product);
   return {
     items: rows.reverse().map((row) => ({
       finished_at: new Date(Number(row.finished_at)).toISOString(),
