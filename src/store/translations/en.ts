@@ -362,8 +362,10 @@ export const en = {
     tryAgain: 'Try again',
   },
   QuorvaneLineChart: {
-    summary: '{subject}: {first} to {last} since {date}',
-    summaryOnePoint: '{subject}: {first} on {date}',
+    // The summary reads "Bench press: 40 kg to 52.5 kg since 3 March", or "Plank: 45 s on 9 January".
+    to: 'to',
+    since: 'since',
+    on: 'on',
     kilos: 'kg',
     reps: 'reps',
     seconds: 's',

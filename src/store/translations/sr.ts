@@ -364,8 +364,10 @@ export const sr: TranslationTable = {
     tryAgain: 'Pokušajte ponovo',
   },
   QuorvaneLineChart: {
-    summary: '{subject}: sa {first} na {last} od {date}',
-    summaryOnePoint: '{subject}: {first} dana {date}',
+    // The summary reads "Bench pres: 40 kg do 52.5 kg od 3 March", or "Plank: 45 s dana 9 January".
+    to: 'do',
+    since: 'od',
+    on: 'dana',
     kilos: 'kg',
     reps: 'pon.',
     seconds: 's',

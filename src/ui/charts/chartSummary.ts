@@ -3,13 +3,10 @@ import dayjs from 'dayjs';
 import { withUnit, type ChartPoint } from './lineChartScale';
 
 export interface ChartSummaryTexts {
-  /** "{subject}: {first} to {last} since {date}" */
-  summary: string;
-  /** "{subject}: {first} on {date}" */
-  summaryOnePoint: string;
+  to: string;
+  since: string;
+  on: string;
 }
-
-const fill = (template: string, values: Record<string, string>) => template.replace(/\{(\w+)\}/g, (whole, key: string) => values[key] ?? whole);
 
 /** The chart in one sentence for screen readers: "Bench press: 40 kg to 52.5 kg since 3 March". */
 export function chartSummary(texts: ChartSummaryTexts, subject: string, points: ChartPoint[], unit: string): string {
@@ -18,6 +15,8 @@ export function chartSummary(texts: ChartSummaryTexts, subject: string, points: 
   const first = sorted[0];
   const last = sorted[sorted.length - 1];
   // English month names whatever the language, as every date of the app.
-  const values = { subject, first: withUnit(first.value, unit), last: withUnit(last.value, unit), date: dayjs(first.at).format('D MMMM') };
-  return fill(sorted.length === 1 ? texts.summaryOnePoint : texts.summary, values);
+  const since = dayjs(first.at).format('D MMMM');
+  return sorted.length === 1
+    ? `${subject}: ${withUnit(first.value, unit)} ${texts.on} ${since}`
+    : `${subject}: ${withUnit(first.value, unit)} ${texts.to} ${withUnit(last.value, unit)} ${texts.since} ${since}`;
 }

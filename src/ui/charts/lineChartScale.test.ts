@@ -78,7 +78,7 @@ describe('valueDomain', () => {
 });
 
 describe('chartSummary', () => {
-  const texts = { summary: '{subject}: {first} to {last} since {date}', summaryOnePoint: '{subject}: {first} on {date}' };
+  const texts = { to: 'to', since: 'since', on: 'on' };
 
   it('tells the first and the latest value and the first day, whatever order the points come in', () => {
     const points = [
