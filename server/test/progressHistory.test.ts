@@ -1,3 +1,4 @@
+import { seedDemoProgressHistory } from '../src/db/seed/progressHistory';
 import { HISTORY_LIMIT } from '../src/services/progressHistory';
 import { createProgramApp, itemsOf, member, type Item, type Member } from './programSupport';
 import type { TestApp } from './support';
@@ -202,5 +203,33 @@ describe('GET /user/weight-history', () => {
     expect((await weights(ana, '?from=2031-07-02&to=2031-07-03')).map((item: { weight: number }) => item.weight)).toEqual([70]);
     expect(await weights(bojan)).toEqual([{ weight: 90, recorded_at: '2031-07-02T07:00:00.000Z' }]);
     expect((await ana.get('/user/weight-history?to=2031-13-01')).statusCode).toBe(400);
+  });
+});
+
+describe("the demo account's history", () => {
+  it("gives every exercise of the demo account's programs three months of finishes, once, and a weight trend", async () => {
+    const now = Date.now();
+    await seedDemoProgressHistory(t.db, now);
+    await seedDemoProgressHistory(t.db, now);
+    const demo = await t.db.selectFrom('users').select('id').where('email_normalized', '=', 'demo@quorvanefit.app').executeTakeFirstOrThrow();
+    const rows = await t.db.selectFrom('exercise_history').selectAll().where('user_id', '=', demo.id).execute();
+    const programExercises = await t.db
+      .selectFrom('training_items as i')
+      .innerJoin('program_trainings as p', 'p.id', 'i.training_id')
+      .innerJoin('workout_programs as w', 'w.id', 'p.program_id')
+      .select('i.exercise_id')
+      .distinct()
+      .where('w.user_id', '=', demo.id)
+      .where('i.kind', '=', 'exercise')
+      .execute();
+    expect(new Set(rows.map((row) => row.exercise_id))).toEqual(new Set(programExercises.map((row) => row.exercise_id)));
+    const times = rows.map((row) => Number(row.finished_at));
+    expect(now - Math.min(...times)).toBeGreaterThan(88 * DAY_MS);
+    expect(Math.max(...times)).toBeLessThan(now);
+    expect(rows.every((row) => (row.duration_in_seconds === null) === (row.reps !== null))).toBe(true);
+
+    const weights = await t.db.selectFrom('weights').select('weight_in_kilograms').where('user_id', '=', demo.id).orderBy('recorded_at').execute();
+    expect(weights.length).toBeGreaterThan(8);
+    expect(weights[0].weight_in_kilograms).toBeGreaterThan(weights[weights.length - 1].weight_in_kilograms);
   });
 });
