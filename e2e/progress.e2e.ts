@@ -29,19 +29,23 @@ async function fitsTheScreen(page: Page, testId: string): Promise<void> {
   assert.ok(box && box.x >= 0 && box.x + box.width <= width, `${testId} at ${JSON.stringify(box)} in ${width} px`);
 }
 
-// Through the library as a person finds it: the exercise's muscle on the chart, then its name typed into the gym list.
-async function openFromLibrary(page: Page, token: string, exercise: { object_id: number; name: string }): Promise<void> {
-  const groups = await api<{ object_id: number; name: string }[]>(token, '/muscle-group');
-  let group: { object_id: number; name: string } | undefined;
-  for (const candidate of groups) {
-    const query = `muscle_group_id=${candidate.object_id}&exercise_environment_id=1&search=${encodeURIComponent(exercise.name)}`;
-    const found = await api<{ data: { object_id: number }[] }>(token, `/exercise?${query}`);
-    if (found.data.some((item) => item.object_id === exercise.object_id)) {
-      group = candidate;
-      break;
-    }
+interface Named {
+  object_id: number;
+  name: string;
+}
+
+// The muscle group whose gym list holds the exercise; asked before the app takes over the session.
+async function muscleGroupOf(token: string, exercise: Named): Promise<Named> {
+  for (const group of await api<Named[]>(token, '/muscle-group')) {
+    const query = `muscle_group_id=${group.object_id}&exercise_environment_id=1&search=${encodeURIComponent(exercise.name)}`;
+    const found = await api<{ data: Named[] }>(token, `/exercise?${query}`);
+    if (found.data.some((item) => item.object_id === exercise.object_id)) return group;
   }
-  assert.ok(group, `a muscle group of ${exercise.name}`);
+  throw new Error(`no muscle group lists ${exercise.name}`);
+}
+
+// Through the library as a person finds it: the exercise's muscle on the chart, then its name typed into the gym list.
+async function openFromLibrary(page: Page, group: Named, exercise: Named): Promise<void> {
   await page.getByTestId('bottom-tab-1').click({ timeout: 20_000 });
   await page.getByTestId('feature-card-1').click();
   await page.getByTestId('muscle-map-FRONT').waitFor({ timeout: 15_000 });
@@ -66,6 +70,7 @@ test('a counted move finished with 50 kg is the newest point of its chart, told 
   const training = await api<Training>(token, `/user-training/${program.next_training_object_id}`);
   const first = training.exercise_sets[0].rounds[0].items[0];
   assert.ok(first.type === 'exercise' && !first.duration_in_seconds, 'the training starts with a counted move');
+  const group = await muscleGroupOf(token, first.exercise);
 
   const phone = await newPhone(browser, { storage: { ...session, LANGUAGE: 'en' } });
   const { page } = phone;
@@ -89,7 +94,7 @@ test('a counted move finished with 50 kg is the newest point of its chart, told 
 
   // The exercise, found in the library, shows the finish as its one point.
   await page.goto(baseUrl);
-  await openFromLibrary(page, token, first.exercise);
+  await openFromLibrary(page, group, first.exercise);
   await page.getByText('My progress').waitFor({ timeout: 15_000 });
   const chart = page.getByTestId('exercise-progress-chart');
   await chart.getByTestId('line-chart-latest').filter({ hasText: '50 kg' }).waitFor({ timeout: 15_000 });
@@ -116,11 +121,12 @@ for (const viewport of [undefined, SMALL_PHONE]) {
     assert.ok(move?.type === 'exercise');
     const history = await api<{ items: { kilos: number | null }[] }>(token, `/exercise/${move.exercise.object_id}/history`);
     assert.ok(history.items.length >= 20, `${history.items.length} finishes of the demo account`);
+    const group = await muscleGroupOf(token, move.exercise);
 
     const phone = await newPhone(browser, { storage: { ...session, LANGUAGE: 'en' }, viewport });
     const { page } = phone;
     await page.goto(baseUrl);
-    await openFromLibrary(page, token, move.exercise);
+    await openFromLibrary(page, group, move.exercise);
     const chart = page.getByTestId('exercise-progress-chart');
     await chart.getByTestId('line-chart-drawing').waitFor({ timeout: 20_000 });
     assert.match(await summaryOf(page, 'exercise-progress-chart'), new RegExp(`^${move.exercise.name}: [\\d.]+ (kg|reps|s) to [\\d.]+ (kg|reps|s) since \\d{1,2} [A-Z][a-z]+$`));
