@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Polyline, Text as SvgText } from 'react-native-svg';
 
 import { AppText } from '../controls/AppText';
@@ -19,6 +19,8 @@ export interface LineChartProps {
 }
 
 const LABEL_SIZE = 11;
+// A browser draws SVG text in a serif face unless told; phones use the system face already.
+const LABEL_FONT = Platform.select({ web: 'system-ui, -apple-system, Roboto, Helvetica, Arial, sans-serif' });
 
 /** A line over time with its value and date axes; the latest point carries its value. */
 export function LineChartView({ points, unit, summary, height = 180, testID }: LineChartProps) {
@@ -39,7 +41,7 @@ export function LineChartView({ points, unit, summary, height = 180, testID }: L
             <Line x1={plot.left} x2={plot.left} y1={plot.top} y2={plot.bottom} stroke={COLOR.WHITE} strokeWidth={1} />
             <Line x1={plot.left} x2={plot.right} y1={plot.bottom} y2={plot.bottom} stroke={COLOR.WHITE} strokeWidth={1} />
             {layout.valueTicks.map((tick) => (
-              <SvgText key={`value-${tick.label}`} x={plot.left - 6} y={tick.position + LABEL_SIZE / 3} fontSize={LABEL_SIZE} fill={COLOR.WHITE} textAnchor="end">
+              <SvgText key={`value-${tick.label}`} x={plot.left - 6} y={tick.position + LABEL_SIZE / 3} fontSize={LABEL_SIZE} fontFamily={LABEL_FONT} fill={COLOR.WHITE} textAnchor="end">
                 {tick.label}
               </SvgText>
             ))}
@@ -49,6 +51,7 @@ export function LineChartView({ points, unit, summary, height = 180, testID }: L
                 x={tick.position}
                 y={plot.bottom + LABEL_SIZE + 8}
                 fontSize={LABEL_SIZE}
+                fontFamily={LABEL_FONT}
                 fill={COLOR.WHITE}
                 textAnchor={layout.dateTicks.length === 1 ? 'middle' : index === 0 ? 'start' : index === layout.dateTicks.length - 1 ? 'end' : 'middle'}
               >
@@ -65,6 +68,7 @@ export function LineChartView({ points, unit, summary, height = 180, testID }: L
               x={Math.min(latest.x, plot.right)}
               y={Math.max(latest.y - 8, LABEL_SIZE)}
               fontSize={LABEL_SIZE + 1}
+              fontFamily={LABEL_FONT}
               fontWeight="bold"
               fill={COLOR.YELLOW}
               textAnchor={layout.points.length === 1 ? 'middle' : 'end'}
