@@ -15,3 +15,4 @@ export * from './user';
 export * from './workoutPrograms';
 export * from './replies';
 export * from './blog';
+export * from './progress';

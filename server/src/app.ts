@@ -28,6 +28,7 @@ import { registerWorkoutProgramRoutes } from './routes/workoutPrograms';
 import { registerHealthRoute } from './routes/health';
 import { registerNutritionProgramRoutes } from './routes/nutritionPrograms';
 import { registerBlogRoutes } from './routes/blog';
+import { registerProgressHistoryRoutes } from './routes/progressHistory';
 import { registerOauthRoutes } from './routes/oauth';
 import { registerPasswordRecoveryRoutes } from './routes/passwordRecovery';
 import { registerQuestionnaireRoutes } from './routes/questionnaires';
@@ -174,6 +175,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
       registerCommunityFeedRoutes(api, ctx);
       registerNutritionProgramRoutes(api, ctx);
       registerBlogRoutes(api, ctx);
+      registerProgressHistoryRoutes(api, ctx);
       registerActivityRoutes(api, ctx);
     },
     { prefix: API_PREFIX },

@@ -411,6 +411,10 @@ describe('the answer schemas', () => {
     const today = new Date().toISOString();
     await get(s, `/activity/dates/${today.slice(0, 4)}/${today.slice(5, 7)}`, call);
     await get(s, '/activity/dates/2026/13', call);
+    const moved = (exercise as unknown as { exercise: { object_id: number } }).exercise.object_id;
+    for (const url of [`/exercise/${moved}/history`, `/exercise/${moved}/history?from=2020-02-30`, '/exercise/999999/history', '/user/weight-history', '/user/weight-history?from=2031-01-02&to=2031-01-01']) {
+      await get(s, url, call);
+    }
     await seedFeedback(s.db, Date.now());
     await seedCommunityFeed(s.db, s.config.mediaDir, Date.now());
     await post(s, '/like', { object_type: 'Program', object_id: copyId }, call);

@@ -3,6 +3,7 @@ import type {
   Comment,
   Exercise,
   ExerciseEnvironment,
+  ExerciseHistory,
   ExerciseSet,
   Language,
   Meal,
@@ -20,6 +21,7 @@ import type {
   UploadedImage,
   UserRecord,
   UserWorkoutProgramSummary,
+  WeightHistoryItem,
   WorkoutProgram,
   WorkoutProgramSummary,
   WorkoutQuestions,
@@ -93,6 +95,10 @@ const names = [
   'CLEAR_LANGUAGES',
   'SET_PUSH_NOTIFICATION',
   'CLEAR_PUSH_NOTIFICATION',
+  'SET_EXERCISE_HISTORY',
+  'CLEAR_EXERCISE_HISTORY',
+  'SET_WEIGHT_HISTORY',
+  'CLEAR_WEIGHT_HISTORY',
 ] as const;
 
 type ActionTypeName = (typeof names)[number];
@@ -201,6 +207,10 @@ interface Payloads {
   CLEAR_LANGUAGES: undefined;
   SET_PUSH_NOTIFICATION: PushNotificationRecord;
   CLEAR_PUSH_NOTIFICATION: undefined;
+  SET_EXERCISE_HISTORY: ExerciseHistory;
+  CLEAR_EXERCISE_HISTORY: undefined;
+  SET_WEIGHT_HISTORY: WeightHistoryItem[];
+  CLEAR_WEIGHT_HISTORY: undefined;
 }
 
 type ActionOf<K extends ActionTypeName> = Payloads[K] extends undefined

@@ -5,6 +5,7 @@ import { exerciseActions } from '@/actions/exerciseActions';
 import { languageActions } from '@/actions/languageActions';
 import { legalActions } from '@/actions/legalActions';
 import { nutritionProgramActions } from '@/actions/nutritionProgramActions';
+import { progressActions } from '@/actions/progressActions';
 import { pushNotificationActions } from '@/actions/pushNotificationActions';
 import { uiActions } from '@/actions/uiActions';
 import { userActions } from '@/actions/userActions';
@@ -27,4 +28,5 @@ export const appActions = {
   ...legalActions,
   ...blogActions,
   ...activityActions,
+  ...progressActions,
 };

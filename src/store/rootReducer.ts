@@ -11,6 +11,7 @@ import { nav } from './reducers/nav';
 import { notification } from './reducers/notification';
 import { nutritionProgram } from './reducers/nutritionProgram';
 import { post } from './reducers/post';
+import { progress } from './reducers/progress';
 import { ui } from './reducers/ui';
 import { user } from './reducers/user';
 import { userSurvey } from './reducers/userSurvey';
@@ -32,6 +33,7 @@ export const rootReducer = combineReducers({
   image,
   language,
   notification,
+  progress,
 });
 
 export type AppState = ReturnType<typeof rootReducer>;

@@ -11,6 +11,7 @@ import { nutritionProgramsMigration } from './migrations/008_nutrition_programs'
 import { blogMigration } from './migrations/009_blog';
 import { accountProtectionMigration } from './migrations/010_account_protection';
 import { blockVisibilityMigration } from './migrations/011_block_visibility';
+import { exerciseHistoryMigration } from './migrations/014_exercise_history';
 
 // Listed in code rather than read from a folder, so the same list runs under tsx, Jest and a bundle.
 const migrations: Record<string, Migration> = {
@@ -25,6 +26,7 @@ const migrations: Record<string, Migration> = {
   '009_blog': blogMigration,
   '010_account_protection': accountProtectionMigration,
   '011_block_visibility': blockVisibilityMigration,
+  '014_exercise_history': exerciseHistoryMigration,
 };
 
 const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };

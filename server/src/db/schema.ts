@@ -406,6 +406,19 @@ export interface BlogsTable {
   video_poster_file: string | null;
 }
 
+/** One accepted finish of an exercise item: reps (and kilos when set) for a counted move, seconds for a timed one. */
+export interface ExerciseHistoryTable {
+  id: Generated<number>;
+  user_id: number;
+  exercise_id: number;
+  /** Null once the training's program copy is gone. */
+  training_id: number | null;
+  reps: number | null;
+  kilos: number | null;
+  duration_in_seconds: number | null;
+  finished_at: number;
+}
+
 export interface Database {
   users: UsersTable;
   email_confirmations: EmailConfirmationsTable;
@@ -452,6 +465,7 @@ export interface Database {
   meal_steps: MealStepsTable;
   nutrition_activations: NutritionActivationsTable;
   blogs: BlogsTable;
+  exercise_history: ExerciseHistoryTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

@@ -129,6 +129,8 @@ export const en = {
   tooManyUploads: 'You are uploading too many pictures. Please wait a minute and try again.',
   mediaStorageFull: 'The picture cannot be saved right now. Please try again later.',
   serviceUnavailable: 'The service is unavailable at the moment. Please try again in a few moments.',
+  historyDayInvalid: 'The dates of the range must be real calendar days (YYYY-MM-DD).',
+  historyRangeReversed: 'The start of the range must not be after its end.',
 } as const;
 
 export type MessageKey = keyof typeof en;
@@ -263,4 +265,6 @@ export const sr: Record<MessageKey, string> = {
   tooManyUploads: 'Otpremate previše slika. Sačekajte minut i pokušajte ponovo.',
   mediaStorageFull: 'Slika trenutno ne može da se sačuva. Pokušajte ponovo kasnije.',
   serviceUnavailable: 'Usluga trenutno nije dostupna. Pokušajte ponovo za nekoliko trenutaka.',
+  historyDayInvalid: 'Datumi raspona moraju da budu stvarni kalendarski dani (GGGG-MM-DD).',
+  historyRangeReversed: 'Početak raspona ne sme da bude posle njegovog kraja.',
 };

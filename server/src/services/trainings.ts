@@ -7,6 +7,7 @@ import { ApiError, type Message } from '../lib/errors';
 import type { Locale } from '../lib/i18n';
 import { parseTypedDecimal } from '../lib/typedDecimal';
 import { mediaUrl } from './photos';
+import { recordExerciseFinish } from './progressHistory';
 import { lockedDayIds, nextTraining, type DayState } from './programProgress';
 import { daysOf } from './workoutPrograms';
 
@@ -111,7 +112,8 @@ export async function finishItem(ctx: ServerContext, userId: number, trainingId:
     if (lockedDayIds(await daysOfProgram(trx, training.program_id)).has(trainingId)) throw new ApiError(403, 'trainingLocked');
 
     const now = ctx.now();
-    await trx.updateTable('training_items').set({ finished_at: now }).where('id', '=', itemId).where('finished_at', 'is', null).execute();
+    const marked = await trx.updateTable('training_items').set({ finished_at: now }).where('id', '=', itemId).where('finished_at', 'is', null).executeTakeFirst();
+    if (Number(marked.numUpdatedRows) > 0) await recordExerciseFinish(trx, userId, itemId, now);
     const left = await trx
       .selectFrom('training_items')
       .select('id')

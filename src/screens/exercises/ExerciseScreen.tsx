@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { clearExercise, getExerciseById } from '@/actions/exerciseActions';
 import { parseExerciseLevelName } from '@/actions/exerciseLevel';
+import { clearExerciseHistory, getExerciseHistory } from '@/actions/progressActions';
 import { VIDEO_HEIGHT } from '@/app/constants';
 import { extractNavigationParam } from '@/app/navigationParams';
 import type { ScreenProps } from '@/app/navigationTypes';
@@ -13,6 +14,7 @@ import { selectLoading } from '@/store/selectors';
 import { AppText, COLOR, LoadingIndicator, ScreenFrame } from '@/ui';
 import { VideoPlayer } from '@/ui/video/VideoPlayer';
 
+import { ExerciseProgress } from './ExerciseProgress';
 import { useMeasuredSize } from './useMeasuredSize';
 
 export function ExerciseScreen(inputs: ScreenProps<'ExerciseScreen'>) {
@@ -22,12 +24,17 @@ export function ExerciseScreen(inputs: ScreenProps<'ExerciseScreen'>) {
   const dispatch = useAppDispatch();
   const texts = useSectionTranslation('ExerciseScreen');
   const exercise = useAppSelector((state) => state.exercise.exercise);
+  const history = useAppSelector((state) => state.progress.exerciseHistory);
   const loading = useAppSelector(selectLoading);
   const videoArea = useMeasuredSize();
   const focused = useIsFocused();
 
   useEffect(() => {
     dispatch(getExerciseById(exerciseId));
+    dispatch(getExerciseHistory(exerciseId));
+    return () => {
+      dispatch(clearExerciseHistory());
+    };
   }, [dispatch, exerciseId]);
 
   useEffect(
@@ -60,6 +67,7 @@ export function ExerciseScreen(inputs: ScreenProps<'ExerciseScreen'>) {
             </View>
             <AppText testID="exercise-description">{exercise.description}</AppText>
           </View>
+          {history ? <ExerciseProgress name={exercise.name} history={history} /> : null}
         </ScrollView>
       ) : null}
       <LoadingIndicator loading={loading} />

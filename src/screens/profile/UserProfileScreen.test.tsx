@@ -26,6 +26,13 @@ const user = aUserRecord({
   statistics: { weight: { initial: 68.5, current: 66, difference: -2.5 }, profile: { posts: 4, followers: 2, following: 1 } },
 });
 
+const WEIGHTS = [
+  { weight: 68.5, recorded_at: thisMonth.subtract(2, 'month').date(15).hour(8).toISOString() },
+  { weight: 67.2, recorded_at: thisMonth.subtract(1, 'month').date(10).hour(8).toISOString() },
+  { weight: 66, recorded_at: thisMonth.date(1).hour(8).toISOString() },
+];
+let weights = WEIGHTS;
+
 function answer(request: RecordedRequest) {
   const path = request.url.split('?')[0];
   if (path === '/api/v1.0/user') return { body: { data: user } };
@@ -33,11 +40,13 @@ function answer(request: RecordedRequest) {
   if (path === '/api/v1.0/language') return { body: { data: [{ iso: 'en', language: 'English' }, { iso: 'sr', language: 'Srpski' }] } };
   if (path === monthPath(thisMonth)) return { body: { data: [trainedOn] } };
   if (path.startsWith('/api/v1.0/activity/dates/')) return { body: { data: [] } };
+  if (path === '/api/v1.0/user/weight-history') return { body: { data: { items: weights } } };
   return { status: 404, body: {} };
 }
 
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
 beforeEach(async () => {
+  weights = WEIGHTS;
   server = await startRecordingServer(answer);
   pointApiAt(`${server.origin}/api/v1.0`);
   goOnline();
@@ -83,6 +92,24 @@ describe('the profile', () => {
     view.unmount();
     expect(appStore.getState().user.workoutActivity).toEqual({});
     expect(appStore.getState().language.languages).toBeNull();
+  });
+
+  it('draws the weights under the calendar, beside the figures, and tells them in words', async () => {
+    await openProfile();
+    fireEvent.press(screen.getByTestId('profile-tab-statistics'));
+    const chart = await screen.findByTestId('weight-chart', {}, { timeout: 5_000 });
+    const since = thisMonth.subtract(2, 'month').date(15).format('D MMMM');
+    expect(chart.props.accessibilityLabel).toBe(`Weight: 68.5 kg to 66 kg since ${since}`);
+    expect(screen.getByTestId('weight-current')).toHaveTextContent('66kgCurrent');
+  });
+
+  it('draws no weight chart while no weight is recorded', async () => {
+    weights = [];
+    await openProfile();
+    fireEvent.press(screen.getByTestId('profile-tab-statistics'));
+    await waitFor(() => expect(appStore.getState().progress.weightHistory).toEqual([]));
+    expect(screen.queryByTestId('weight-chart')).toBeNull();
+    expect(screen.getByTestId('weight-initial')).toBeTruthy();
   });
 
   it('goes back no further than the month the account was made, and no further forward than this one', async () => {

@@ -271,6 +271,7 @@ export const en = {
     current: 'Current',
     difference: 'Difference',
     addWeight: 'Add weight',
+    weight: 'Weight',
   },
   UserPersonalInfoFragment: {
     personalInfo: 'Personal info',
@@ -359,6 +360,22 @@ export const en = {
   QuorvanePartLoadFailure: {
     loadFailed: 'This part of the app could not be loaded.',
     tryAgain: 'Try again',
+  },
+  QuorvaneLineChart: {
+    // The summary reads "Bench press: 40 kg to 52.5 kg since 3 March", or "Plank: 45 s on 9 January".
+    to: 'to',
+    since: 'since',
+    on: 'on',
+    kilos: 'kg',
+    reps: 'reps',
+    seconds: 's',
+  },
+  ExerciseProgress: {
+    myProgress: 'My progress',
+    bestKilos: 'Best weight',
+    bestReps: 'Most reps',
+    oneRepMax: 'Estimated 1RM',
+    longest: 'Longest',
   },
   HomeScreen: {
     tabs: ['Explore', 'Feed'],

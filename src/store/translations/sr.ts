@@ -273,6 +273,7 @@ export const sr: TranslationTable = {
     current: 'Trenutna',
     difference: 'Razlika',
     addWeight: 'Dodaj težinu',
+    weight: 'Težina',
   },
   UserPersonalInfoFragment: {
     personalInfo: 'Lični podaci',
@@ -361,6 +362,22 @@ export const sr: TranslationTable = {
   QuorvanePartLoadFailure: {
     loadFailed: 'Ovaj deo aplikacije nije mogao da se učita.',
     tryAgain: 'Pokušajte ponovo',
+  },
+  QuorvaneLineChart: {
+    // The summary reads "Bench pres: 40 kg do 52.5 kg od 3 March", or "Plank: 45 s dana 9 January".
+    to: 'do',
+    since: 'od',
+    on: 'dana',
+    kilos: 'kg',
+    reps: 'pon.',
+    seconds: 's',
+  },
+  ExerciseProgress: {
+    myProgress: 'Moj napredak',
+    bestKilos: 'Najveća težina',
+    bestReps: 'Najviše ponavljanja',
+    oneRepMax: 'Procenjeni 1RM',
+    longest: 'Najduže',
   },
   HomeScreen: {
     tabs: ['Istraži', 'Pratioci'],

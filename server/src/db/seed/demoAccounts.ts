@@ -23,7 +23,7 @@ export const DEMO_ACCOUNTS: DemoAccount[] = [
     lastName: 'Petrović',
     confirmed: true,
     questionnaire: { levelId: 2, environmentId: 1, goalIds: [1], gender: 'female', dateOfBirth: '1994-05-12', heightCm: 168 },
-    weights: [68.5, 67.2, 66],
+    weights: [68.5, 68.4, 68, 67.9, 67.6, 67.2, 67.3, 66.9, 66.6, 66.4, 66.2, 66],
     colour: '#fded00',
   },
   {
@@ -71,7 +71,8 @@ export async function seedDemoAccounts(db: Db, mediaDir: string, password: strin
     if (exists) continue;
     const imageFile = `${randomUUID()}.jpg`;
     await fs.writeFile(path.join(mediaDir, imageFile), await demoPhoto(account.colour));
-    const createdAt = now - 60 * DAY_MS;
+    // Older than the three months of training history the demo account is given.
+    const createdAt = now - 100 * DAY_MS;
     const inserted = await db.transaction().execute(async (trx) => {
       // Nodes starting together on an empty database all seed; the unique address lets one win.
       const user = await trx

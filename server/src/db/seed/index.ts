@@ -9,6 +9,7 @@ import { seedCommunityFeed } from './communityFeed';
 import { seedFeedback } from './feedback';
 import { seedBlogFeedback, seedBlogs } from './blogs';
 import { seedDemoNutritionActivity, seedNutritionPrograms } from './nutritionPrograms';
+import { seedDemoProgressHistory } from './progressHistory';
 import { installProgramPictures, seedDemoProgramActivity, seedWorkoutPrograms } from './workoutPrograms';
 
 const columnsOf = (seed: LocalizedChoiceSeed, position: number): LocalizedChoiceTable => ({
@@ -79,6 +80,7 @@ export async function seedDatabase(db: Db, options: { mediaDir: string; demoPass
   const password = options.demoPassword ?? randomDemoPassword();
   const demoAccountsCreated = await seedDemoAccounts(db, options.mediaDir, password, now);
   await seedDemoProgramActivity(db, now);
+  await seedDemoProgressHistory(db, now);
   await seedFeedback(db, now);
   await seedCommunityFeed(db, options.mediaDir, now);
   await seedDemoNutritionActivity(db, now);

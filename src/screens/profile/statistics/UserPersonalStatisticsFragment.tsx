@@ -12,6 +12,7 @@ import { calendarDateOf, datePartOf } from '../calendarDate';
 
 import { ActivityCalendar } from './ActivityCalendar';
 import { QuorvaneAddWeightModal } from './QuorvaneAddWeightModal';
+import { WeightChart } from './WeightChart';
 import { WeightFigures } from './WeightFigures';
 
 export function UserPersonalStatisticsFragment({ user }: { user: UserRecord }) {
@@ -49,6 +50,7 @@ export function UserPersonalStatisticsFragment({ user }: { user: UserRecord }) {
         <AppText size={TEXT_TYPE.LARGE} customStyle={styles.heading}>
           {texts.weightStatistics}
         </AppText>
+        <WeightChart user={user} />
         <WeightFigures weight={user.statistics.weight} />
         <AppButton text={texts.addWeight} onPress={() => dispatch(appActions.showModal(MODAL_NAME.ADD_WEIGHT))} testID="add-weight" />
       </ScrollView>
