@@ -1,7 +1,7 @@
 import type { PurchasedWorkoutProgram, Training, UserWorkoutProgram } from '@quorvane/contract';
 import { Image } from 'react-native';
 
-import { readOfflineRecord, writeOfflineRecord } from '@/services/offlineStore';
+import { readOfflineRecord, removeOfflineRecord, writeOfflineRecord } from '@/services/offlineStore';
 import { OFFLINE_RECORD_KEYS } from '@/services/offlineRecordKeys';
 
 /** The latest copy of the user's active programs, each with its next training, as the server last sent them. */
@@ -42,6 +42,13 @@ function changeCopy(change: (copy: ProgramCopy) => ProgramCopy): Promise<void> {
   });
   changes = run.catch(() => undefined);
   return run;
+}
+
+/** Signed out: the next user of the device does not see this one's programs. */
+export function forgetProgramCopy(): Promise<void> {
+  const run = changes.then(() => removeOfflineRecord(OFFLINE_RECORD_KEYS.PROGRAM_COPY));
+  changes = run.catch(() => undefined);
+  return run.catch(() => undefined);
 }
 
 // The copy is a convenience: a device that cannot store it still works online.

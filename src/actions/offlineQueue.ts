@@ -103,18 +103,29 @@ async function sendInOrder(dispatch: AppDispatch, getState: () => AppState): Pro
   if (refused.length > 0) dispatch(showMessage(MESSAGE_TYPE.ERROR, refusedText(refused)));
 }
 
-let sending: Promise<void> | null = null;
+let running: Promise<void> | null = null;
+let following: Promise<void> | null = null;
 
 /**
  * Sends what was done offline, oldest first, one at a time: a change is dropped from the queue once
  * the server took or refused it, and the first one that cannot be delivered now stops the run. The
- * client id makes a change the server took before its answer was lost count once.
+ * client id makes a change the server took before its answer was lost count once. Asked while a run
+ * is under way, one more run follows it, as the conditions of the first may have changed since.
  */
 export function sendQueuedChanges(): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
-    sending ??= sendInOrder(dispatch, getState).finally(() => {
-      sending = null;
+    const start = () => {
+      running = sendInOrder(dispatch, getState).finally(() => {
+        running = null;
+      });
+      return running;
+    };
+    if (following) return following;
+    if (!running) return start();
+    following = running.then(() => {
+      following = null;
+      return start();
     });
-    return sending;
+    return following;
   };
 }
