@@ -6,7 +6,8 @@ const vm = require('node:vm');
 
 const { afterEach, beforeEach, describe, expect, it } = require('@jest/globals');
 
-const SCRIPT = path.join(__dirname, '..', 'write-web-offline.mjs');
+// Jest runs from the project's root.
+const SCRIPT = path.join(process.cwd(), 'scripts', 'write-web-offline.mjs');
 
 let exportDir;
 beforeEach(() => {

@@ -59,10 +59,11 @@ export function keepActivePrograms(active: PurchasedWorkoutProgram[]): Promise<v
 }
 
 export function keepProgram(program: UserWorkoutProgram): Promise<void> {
+  for (const url of [program.video?.thumbnail, program.image?.thumbnail]) if (url) void Image.prefetch(url).catch(() => false);
   return quietly(changeCopy((copy) => ({ ...copy, programs: { ...copy.programs, [program.object_id]: program } })));
 }
 
-/** Kept with its exercises' pictures, which the device then holds in its picture cache. */
+/** Kept with its exercises' pictures and clip posters, which the device then holds in its picture cache. */
 export function keepTraining(training: Training): Promise<void> {
   for (const url of trainingPictures(training)) void Image.prefetch(url).catch(() => false);
   return quietly(changeCopy((copy) => ({ ...copy, trainings: { ...copy.trainings, [training.object_id]: training } })));
@@ -70,7 +71,9 @@ export function keepTraining(training: Training): Promise<void> {
 
 export function trainingPictures(training: Training): string[] {
   const urls = training.exercise_sets.flatMap((set) =>
-    set.rounds.flatMap((round) => round.items.flatMap((item) => (item.type === 'exercise' ? [item.exercise.image.url] : []))),
+    set.rounds.flatMap((round) =>
+      round.items.flatMap((item) => (item.type === 'exercise' ? [item.exercise.image.url, ...(item.exercise.video ? [item.exercise.video.thumbnail] : [])] : [])),
+    ),
   );
   return [...new Set(urls)];
 }
