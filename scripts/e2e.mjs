@@ -63,6 +63,7 @@ async function main() {
   const database = join(work, 'e2e.db');
 
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], { QUORVANE_API_HOST: host });
+  run('node', [join('scripts', 'write-web-offline.mjs'), webDir], {});
 
   const server = startServer({
     HOST: '127.0.0.1',

@@ -172,11 +172,24 @@ export const RoundItemFinished = Type.Object({
 });
 export type RoundItemFinished = Static<typeof RoundItemFinished>;
 
+/**
+ * A UUID the app makes once for a finish or a save it may have to send again (from its offline queue):
+ * a repeat changes nothing and answers as the first one did.
+ */
+export const ClientId = Type.String({ pattern: '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$' });
+
+/** `finished_at`: when the item was finished on the device, in epoch ms; neither in the future nor before the progress began. */
+export const RoundItemFinishRequest = closed({
+  client_id: Type.Optional(ClientId),
+  finished_at: Type.Optional(Type.Integer({ minimum: 0, maximum: 8_640_000_000_000_000 })),
+});
+export type RoundItemFinishRequest = Static<typeof RoundItemFinishRequest>;
+
 // As typed: text ("72,5" with a decimal comma) or a number; empty text (or null) clears the value, an
 // absent field leaves it as it is. Text comes first, so form values are read as typed, never coerced.
 const UserValue = Type.Optional(Type.Union([text(32), Type.Number(), Type.Null()]));
 
-export const TrainingUserDataRequest = closed({ user_number_of_reps: UserValue, user_strength_kilos: UserValue });
+export const TrainingUserDataRequest = closed({ user_number_of_reps: UserValue, user_strength_kilos: UserValue, client_id: Type.Optional(ClientId) });
 export type TrainingUserDataRequest = Static<typeof TrainingUserDataRequest>;
 
 export const WorkoutProgramParams = closed({ id: Id });
@@ -197,6 +210,6 @@ export const workoutProgramRoutes = {
   reset: { body: NoInput, params: WorkoutProgramParams, querystring: NoInput, response: answers({ 200: Data(Message) }) },
   deactivate: { body: NoInput, params: WorkoutProgramParams, querystring: NoInput, response: answers({ 200: Data(Message) }) },
   training: { params: TrainingParams, querystring: NoInput, response: answers({ 200: Data(Training) }) },
-  finishItem: { body: NoInput, params: RoundItemParams, querystring: NoInput, response: answers({ 200: Data(RoundItemFinished) }) },
+  finishItem: { body: RoundItemFinishRequest, params: RoundItemParams, querystring: NoInput, response: answers({ 200: Data(RoundItemFinished) }) },
   setUserData: { params: RoundItemParams, querystring: NoInput, body: TrainingUserDataRequest, response: answers({ 200: Data(Message) }) },
 };

@@ -192,7 +192,18 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   });
 
   const webBuild = hasWebBuild(config);
-  if (webBuild) app.register(fastifyStatic, { root: config.webDir, prefix: '/', index: 'index.html', wildcard: true });
+  if (webBuild) {
+    app.register(fastifyStatic, {
+      root: config.webDir,
+      prefix: '/',
+      index: 'index.html',
+      wildcard: true,
+      // The browser checks the worker for a new build at every visit only when no cache holds it.
+      setHeaders: (reply, filePath) => {
+        if (path.basename(filePath) === SERVICE_WORKER_FILE) reply.header('cache-control', 'no-cache').header('service-worker-allowed', '/');
+      },
+    });
+  }
 
   // Unknown non-API pages belong to the single-page web app, which routes them itself.
   app.setNotFoundHandler((request, reply) => {
@@ -204,6 +215,9 @@ export function buildServer(options: BuildOptions): FastifyInstance {
 
   return app;
 }
+
+/** Written into the web build by its build step; it must cover the whole origin. */
+const SERVICE_WORKER_FILE = 'service-worker.js';
 
 export interface RunningServer {
   app: FastifyInstance;

@@ -46,3 +46,22 @@ describe('the web build', () => {
     expect(response.body).not.toContain('root:');
   });
 });
+
+describe('the service worker of the web build', () => {
+  beforeEach(() => {
+    fs.writeFileSync(path.join(webDir, 'service-worker.js'), 'self.addEventListener("fetch", () => {});');
+  });
+
+  it('is served for the whole origin and checked again at every visit', async () => {
+    const response = await t.app.inject({ method: 'GET', url: '/service-worker.js' });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toMatch(/javascript/);
+    expect(response.headers['cache-control']).toBe('no-cache');
+    expect(response.headers['service-worker-allowed']).toBe('/');
+  });
+
+  it('leaves the other files their usual caching', async () => {
+    const response = await t.app.inject({ method: 'GET', url: '/assets/app.js' });
+    expect(response.headers['service-worker-allowed']).toBeUndefined();
+  });
+});

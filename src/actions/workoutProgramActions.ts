@@ -10,6 +10,8 @@ import { likeApi } from '@/api/likeApi';
 import { workoutProgramApi } from '@/api/workoutProgramApi';
 import { LIKE_TYPE, MESSAGE_TYPE, WORKOUT_PROGRAM_TYPE, type MessageType, type WorkoutProgramType } from '@/app/constants';
 import { resetToScreen } from '@/app/navigationService';
+import { NoAnswerError } from '@/services/apiErrors';
+import { newClientId } from '@/services/clientId';
 import { ACTION_TYPES } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/appStore';
 import type { Page } from '@/store/paging';
@@ -20,6 +22,10 @@ type WorkoutProgramActionText = keyof TranslationTable['actions']['workoutProgra
 
 const toast = (type: MessageType, key: WorkoutProgramActionText) =>
   showMessage(type, getActionsTranslation('workoutProgramActions', key));
+
+// The offline machinery loads on first use, after the first screen.
+const offlineTraining = () => import('./offlineTraining');
+const offlineCopy = () => import('./offlineCopy');
 
 // One sequence per store field, so a late reply never replaces what was asked for after it.
 const programLoads = createLoadSequence();
@@ -82,6 +88,7 @@ export function getNextWorkoutProgramsPage(programType: WorkoutProgramType, sear
   };
 }
 
+/** A user's program is kept on the device; without an answer its kept copy is shown, if there is one. */
 export function getWorkoutProgramById(programId: number, programType: WorkoutProgramType): AppThunk<Promise<void>> {
   return (dispatch) =>
     runServerAction(
@@ -91,9 +98,16 @@ export function getWorkoutProgramById(programId: number, programType: WorkoutPro
           programType === WORKOUT_PROGRAM_TYPE.AVAILABLE
             ? workoutProgramApi.getProgramById(programId)
             : workoutProgramApi.getPurchasedProgramById(programId);
-        await programLoads.replace(request, (program) => dispatch({ type: ACTION_TYPES.SET_WORKOUT_PROGRAM, payload: program }));
+        await programLoads.replace(request, (program) => {
+          dispatch({ type: ACTION_TYPES.SET_WORKOUT_PROGRAM, payload: program });
+          if (program.is_purchased) void offlineCopy().then((copy) => copy.keepProgram(program));
+        });
       },
-      { loading: true },
+      {
+        loading: true,
+        onFailure: async (error) =>
+          programType === WORKOUT_PROGRAM_TYPE.PURCHASED && error instanceof NoAnswerError && (await offlineTraining()).showProgramCopy(dispatch, programId),
+      },
     );
 }
 
@@ -154,25 +168,42 @@ export function getCurrentWorkoutProgramTraining(trainingId: number): AppThunk<P
     runServerAction(
       dispatch,
       async () => {
-        await trainingLoads.replace(workoutProgramApi.getTraining(trainingId), (training) =>
-          dispatch({ type: ACTION_TYPES.SET_CURRENT_WORKOUT_PROGRAM_TRAINING, payload: training }),
-        );
+        await trainingLoads.replace(workoutProgramApi.getTraining(trainingId), (training) => {
+          dispatch({ type: ACTION_TYPES.SET_CURRENT_WORKOUT_PROGRAM_TRAINING, payload: training });
+          void offlineCopy().then((copy) => copy.keepTraining(training));
+        });
       },
-      { loading: true },
+      {
+        loading: true,
+        onFailure: async (error) => error instanceof NoAnswerError && (await offlineTraining()).showTrainingCopy(dispatch, trainingId),
+      },
     );
 }
 
 /**
  * Another next training (or none) means this one is complete: the completed-training screen opens
  * and the held training stays as it was. Otherwise the item is marked finished in the held training.
+ * Offline, or when no answer comes, the finish is queued on the device under the same client id and
+ * the player advances all the same.
  */
 export function finishTrainingExercise(trainingId: number, itemId: number): AppThunk<Promise<void>> {
   return (dispatch, getState) =>
     runServerAction(dispatch, async () => {
-      const reply: { success?: unknown; next_training_object_id?: number | null } = await workoutProgramApi.finishRoundItem(
-        trainingId,
-        itemId,
-      );
+      const clientId = newClientId();
+      const madeAt = Date.now();
+      const offline = await offlineTraining();
+      if (await offline.mustQueue(getState)) {
+        await offline.finishOnDevice(dispatch, getState, trainingId, itemId, clientId, madeAt);
+        return;
+      }
+      let reply: { success?: unknown; next_training_object_id?: number | null };
+      try {
+        reply = await workoutProgramApi.finishRoundItem(trainingId, itemId, { client_id: clientId });
+      } catch (failure) {
+        if (!(failure instanceof NoAnswerError)) throw failure;
+        await offline.finishOnDevice(dispatch, getState, trainingId, itemId, clientId, madeAt);
+        return;
+      }
       if (reply.success === false || reply.success === undefined) {
         dispatch(toast(MESSAGE_TYPE.ERROR, 'somethingWentWrong'));
         return;
@@ -184,14 +215,13 @@ export function finishTrainingExercise(trainingId: number, itemId: number): AppT
       const held = getState().workoutProgram.currentWorkoutProgramTraining;
       // A training loaded since the request is another one; its items are not this reply's.
       if (held?.object_id !== trainingId) return;
-      dispatch({
-        type: ACTION_TYPES.UPDATE_CURRENT_WORKOUT_PROGRAM_EXERCISE_SETS,
-        payload: markRoundItemFinished(held.exercise_sets, itemId),
-      });
+      const exerciseSets = markRoundItemFinished(held.exercise_sets, itemId);
+      dispatch({ type: ACTION_TYPES.UPDATE_CURRENT_WORKOUT_PROGRAM_EXERCISE_SETS, payload: exerciseSets });
+      void offlineCopy().then((copy) => copy.keepTraining({ ...held, exercise_sets: exerciseSets }));
     });
 }
 
-// The edit dialog closes whether the save worked or not.
+// The edit dialog closes whether the save worked or not. Offline, or without an answer, the save is queued.
 export function updateTrainingExerciseUserData(
   trainingId: number,
   itemId: number,
@@ -202,16 +232,28 @@ export function updateTrainingExerciseUserData(
     runServerAction(
       dispatch,
       async () => {
-        await workoutProgramApi.setRoundItemUserData(trainingId, itemId, {
-          user_number_of_reps: userNumberOfReps,
-          user_strength_kilos: userStrengthKilos,
-        });
-        const held = getState().workoutProgram.currentWorkoutProgramTraining;
-        if (held?.object_id === trainingId) {
-          dispatch({
-            type: ACTION_TYPES.UPDATE_CURRENT_WORKOUT_PROGRAM_EXERCISE_SETS,
-            payload: setRoundItemUserData(held.exercise_sets, itemId, userNumberOfReps, userStrengthKilos),
-          });
+        const change = { trainingId, itemId, clientId: newClientId(), madeAt: Date.now(), reps: userNumberOfReps, kilos: userStrengthKilos };
+        const offline = await offlineTraining();
+        if (await offline.mustQueue(getState)) {
+          await offline.saveUserDataOnDevice(dispatch, getState, change);
+        } else {
+          try {
+            await workoutProgramApi.setRoundItemUserData(trainingId, itemId, {
+              user_number_of_reps: userNumberOfReps,
+              user_strength_kilos: userStrengthKilos,
+              client_id: change.clientId,
+            });
+          } catch (failure) {
+            if (!(failure instanceof NoAnswerError)) throw failure;
+            await offline.saveUserDataOnDevice(dispatch, getState, change);
+          }
+          const held = getState().workoutProgram.currentWorkoutProgramTraining;
+          if (held?.object_id === trainingId) {
+            dispatch({
+              type: ACTION_TYPES.UPDATE_CURRENT_WORKOUT_PROGRAM_EXERCISE_SETS,
+              payload: setRoundItemUserData(held.exercise_sets, itemId, userNumberOfReps, userStrengthKilos),
+            });
+          }
         }
         dispatch(hideModal());
         dispatch(toast(MESSAGE_TYPE.SUCCESS, 'exerciseSettingsUpdatedSuccessfully'));

@@ -1,4 +1,4 @@
-import type { TrainingUserDataRequest, workoutProgramRoutes } from '@quorvane/contract';
+import type { RoundItemFinishRequest, TrainingUserDataRequest, workoutProgramRoutes } from '@quorvane/contract';
 
 import type { Reply } from './reply';
 
@@ -37,8 +37,8 @@ export const workoutProgramApi = {
   getTraining(trainingId: number) {
     return apiClient.get<Reply<typeof workoutProgramRoutes.training>>(`/user-training/${trainingId}`);
   },
-  finishRoundItem(trainingId: number, itemId: number) {
-    return apiClient.post<Reply<typeof workoutProgramRoutes.finishItem>>(`/user-training/${trainingId}/finish/${itemId}`);
+  finishRoundItem(trainingId: number, itemId: number, request: RoundItemFinishRequest = {}) {
+    return apiClient.post<Reply<typeof workoutProgramRoutes.finishItem>>(`/user-training/${trainingId}/finish/${itemId}`, { ...request });
   },
   setRoundItemUserData(trainingId: number, itemId: number, userData: TrainingUserDataRequest) {
     return apiClient.post<Reply<typeof workoutProgramRoutes.setUserData>>(`/user-training/${trainingId}/set-user-data/${itemId}`, {

@@ -21,6 +21,14 @@ export class DefaultServerError extends Error {
   }
 }
 
+// No answer came: offline, refused connection or timeout. The server may or may not have acted on it.
+export class NoAnswerError extends DefaultServerError {
+  constructor(message: string) {
+    super(message, 500);
+    this.name = 'NoAnswerError';
+  }
+}
+
 // A 401 to a request that a bearer token authenticated: the session of that token is over. The token
 // stays private to the error, so only "was it this one?" can be asked.
 export class SessionRefusedError extends DefaultServerError {
@@ -61,6 +69,8 @@ export function toDefaultServerError(failure: unknown): DefaultServerError {
       if (Array.isArray(list) && list.length > 0 && nonEmptyText(list[0])) message = list[0];
       if (body.data && typeof body.data === 'object' && nonEmptyText(body.data.message)) message = body.data.message;
     }
+    return new DefaultServerError(message, status);
   }
-  return new DefaultServerError(message, status);
+  const unanswered = failure instanceof NoInternetError || (failure as { isAxiosError?: unknown } | null)?.isAxiosError === true;
+  return unanswered ? new NoAnswerError(message) : new DefaultServerError(message, status);
 }

@@ -38,5 +38,6 @@ export { closeAnimation, openAnimation, USE_NATIVE_DRIVER } from './animation/sl
 export { ScreenFrame, type ScreenFrameProps } from './frame/ScreenFrame';
 export { NoFlickerImage } from './frame/NoFlickerImage';
 export { BottomNavigationBar } from './frame/BottomNavigationBar';
+export { OfflineMark } from './frame/OfflineMark';
 export { BOTTOM_NAVIGATION_BAR_SCREENS, showsBottomNavigationBar } from './frame/bottomBarRoutes';
 export { ScreenTabs, type ScreenTabConfig, type ScreenTabsProps } from './frame/ScreenTabs';

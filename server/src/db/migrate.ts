@@ -12,6 +12,7 @@ import { blogMigration } from './migrations/009_blog';
 import { accountProtectionMigration } from './migrations/010_account_protection';
 import { blockVisibilityMigration } from './migrations/011_block_visibility';
 import { exerciseHistoryMigration } from './migrations/014_exercise_history';
+import { offlineReplaysMigration } from './migrations/013_offline_replays';
 
 // Listed in code rather than read from a folder, so the same list runs under tsx, Jest and a bundle.
 const migrations: Record<string, Migration> = {
@@ -27,6 +28,7 @@ const migrations: Record<string, Migration> = {
   '010_account_protection': accountProtectionMigration,
   '011_block_visibility': blockVisibilityMigration,
   '014_exercise_history': exerciseHistoryMigration,
+  '013_offline_replays': offlineReplaysMigration,
 };
 
 const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };

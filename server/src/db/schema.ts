@@ -183,6 +183,8 @@ export interface WorkoutProgramsTable {
   is_active: Generated<number>;
   created_at: number;
   deactivated_at: number | null;
+  /** Set by a reset; null while the progress runs from `created_at`. */
+  progress_started_at: number | null;
 }
 
 export interface CatalogueProgramsTable {
@@ -236,6 +238,18 @@ export interface TrainingItemsTable {
   user_number_of_reps: number | null;
   user_strength_kilos: number | null;
   finished_at: number | null;
+}
+
+/** A finish or a save under the id the app made for it, with the answer it was given. */
+export interface ClientRequestsTable {
+  user_id: number;
+  client_id: string;
+  kind: 'finish' | 'user-data';
+  training_id: number;
+  item_id: number;
+  /** JSON of the first answer. */
+  answer: string;
+  created_at: number;
 }
 
 export interface CompletedTrainingsTable {
@@ -449,6 +463,7 @@ export interface Database {
   training_sets: TrainingSetsTable;
   training_items: TrainingItemsTable;
   completed_trainings: CompletedTrainingsTable;
+  client_requests: ClientRequestsTable;
   likes: LikesTable;
   reviews: ReviewsTable;
   comments: CommentsTable;

@@ -74,6 +74,9 @@ export const en = {
   programDeactivated: 'You have successfully deactivated your workout program.',
   exerciseSettingsSaved: 'You have successfully updated your exercise settings.',
   pauseHasNoSettings: 'A rest has no repetitions or weight.',
+  clientIdReused: 'This request id was already used for another request.',
+  finishedAtInFuture: 'The finishing time lies in the future.',
+  finishedBeforeProgress: 'The exercise was finished before the program was reset or activated.',
   repetitionsInvalid: 'Repetitions must be a whole number between 0 and 999.',
   kilosInvalid: 'Weight must be between 0 and 999 kg, with at most one decimal.',
 
@@ -210,6 +213,9 @@ export const sr: Record<MessageKey, string> = {
   programDeactivated: 'Uspešno ste deaktivirali program treninga.',
   exerciseSettingsSaved: 'Uspešno ste sačuvali podešavanja vežbe.',
   pauseHasNoSettings: 'Pauza nema ponavljanja ni težinu.',
+  clientIdReused: 'Ova oznaka zahteva je već upotrebljena za drugi zahtev.',
+  finishedAtInFuture: 'Vreme završetka je u budućnosti.',
+  finishedBeforeProgress: 'Vežba je završena pre nego što je program resetovan ili aktiviran.',
   repetitionsInvalid: 'Broj ponavljanja mora da bude ceo broj između 0 i 999.',
   kilosInvalid: 'Težina mora da bude između 0 i 999 kg, sa najviše jednom decimalom.',
 

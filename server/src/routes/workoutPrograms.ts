@@ -56,7 +56,10 @@ export function registerWorkoutProgramRoutes(app: FastifyInstance, ctx: ServerCo
   }));
 
   api.post('/user-training/:trainingId/finish/:itemId', { schema: routes.finishItem, onRequest: signedIn, preValidation: emptyBodyWhenAbsent }, async (request) => ({
-    data: await finishItem(ctx, sessionOf(request).userId, request.params.trainingId, request.params.itemId),
+    data: await finishItem(ctx, sessionOf(request).userId, request.params.trainingId, request.params.itemId, {
+      clientId: request.body.client_id,
+      finishedAt: request.body.finished_at,
+    }),
   }));
 
   api.post('/user-training/:trainingId/set-user-data/:itemId', { schema: routes.setUserData, onRequest: signedIn }, async (request) => {

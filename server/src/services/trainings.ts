@@ -2,7 +2,7 @@ import type { ExerciseRoundItem, ExerciseSet, RoundItem, RoundItemFinished, Trai
 import type { Kysely } from 'kysely';
 import type { ServerContext } from '../context';
 import { forUpdate } from '../db/locking';
-import type { Database } from '../db/schema';
+import type { ClientRequestsTable, Database } from '../db/schema';
 import { ApiError, type Message } from '../lib/errors';
 import type { Locale } from '../lib/i18n';
 import { parseTypedDecimal } from '../lib/typedDecimal';
@@ -20,7 +20,7 @@ function ownTraining(db: Kysely<Database>, userId: number, trainingId: number) {
   return db
     .selectFrom('program_trainings as t')
     .innerJoin('workout_programs as p', 'p.id', 't.program_id')
-    .select(['t.id', 't.program_id', 't.week', 't.day', 't.name_en', 't.name_sr', 't.completed_at'])
+    .select(['t.id', 't.program_id', 't.week', 't.day', 't.name_en', 't.name_sr', 't.completed_at', 'p.created_at as program_created_at', 'p.progress_started_at'])
     .where('t.id', '=', trainingId)
     .where('p.user_id', '=', userId)
     .where('p.is_active', '=', 1)
@@ -98,13 +98,65 @@ export async function trainingRecord(ctx: ServerContext, locale: Locale, userId:
   return { object_id: training.id, name: training[nameIn(locale)], current_week: { order: training.week, day: training.day }, exercise_sets: exerciseSets };
 }
 
+/** Where a device's clock runs ahead of ours by less than this, its time is taken as now. */
+const CLOCK_SKEW_MS = 5 * 60_000;
+
+export interface FinishRequest {
+  /** The app's id for this finish; a repeat answers as the first time and changes nothing. */
+  clientId?: string;
+  /** When the device finished the item (queued offline); now when absent. */
+  finishedAt?: number;
+}
+
+type ReplayKind = ClientRequestsTable['kind'];
+
+/**
+ * The first answer to this client id, when there was one. The same id on another request is refused:
+ * answering it as the first would tell the app something was saved that was not.
+ */
+async function replayedAnswer(db: Kysely<Database>, userId: number, clientId: string, kind: ReplayKind, trainingId: number, itemId: number): Promise<unknown> {
+  const earlier = await db
+    .selectFrom('client_requests')
+    .select(['kind', 'training_id', 'item_id', 'answer'])
+    .where('user_id', '=', userId)
+    .where('client_id', '=', clientId)
+    .executeTakeFirst();
+  if (!earlier) return undefined;
+  if (earlier.kind !== kind || earlier.training_id !== trainingId || earlier.item_id !== itemId) throw new ApiError(409, 'clientIdReused');
+  return JSON.parse(earlier.answer) as unknown;
+}
+
+/** Two racing sends of one id both get here on PostgreSQL; the second keeps the first's row. */
+async function recordAnswer(db: Kysely<Database>, userId: number, clientId: string | undefined, kind: ReplayKind, trainingId: number, itemId: number, answer: unknown, now: number): Promise<void> {
+  if (clientId === undefined) return;
+  await db
+    .insertInto('client_requests')
+    .values({ user_id: userId, client_id: clientId, kind, training_id: trainingId, item_id: itemId, answer: JSON.stringify(answer), created_at: now })
+    .onConflict((oc) => oc.columns(['user_id', 'client_id']).doNothing())
+    .execute();
+}
+
+/** The completion time: the device's, within now and the start of the copy's current progress. */
+function completionTime(finishedAt: number | undefined, now: number, progressStart: number): number {
+  if (finishedAt === undefined) return now;
+  if (finishedAt > now + CLOCK_SKEW_MS) throw new ApiError(422, 'finishedAtInFuture');
+  if (finishedAt < progressStart) throw new ApiError(409, 'finishedBeforeProgress');
+  return Math.min(finishedAt, now);
+}
+
 /**
  * Marks the item finished; the last one completes the training and records the day, once, however
  * many finishes race: the copy's row is locked for the transaction. Answers the training's own id while
- * it has items left, else the next training's (null at the end).
+ * it has items left, else the next training's (null at the end). A replayed client id is answered
+ * before anything is read or written, so a replay never reaches a write.
  */
-export async function finishItem(ctx: ServerContext, userId: number, trainingId: number, itemId: number): Promise<RoundItemFinished> {
+export async function finishItem(ctx: ServerContext, userId: number, trainingId: number, itemId: number, request: FinishRequest = {}): Promise<RoundItemFinished> {
+  const { clientId } = request;
   return ctx.db.transaction().execute(async (trx) => {
+    if (clientId !== undefined) {
+      const replay = await replayedAnswer(trx, userId, clientId, 'finish', trainingId, itemId);
+      if (replay !== undefined) return replay as RoundItemFinished;
+    }
     const training = await forUpdate(trx, ownTraining(trx, userId, trainingId)).executeTakeFirst();
     if (!training) throw trainingNotFound();
     const item = await trx.selectFrom('training_items').select('id').where('id', '=', itemId).where('training_id', '=', trainingId).executeTakeFirst();
@@ -112,28 +164,35 @@ export async function finishItem(ctx: ServerContext, userId: number, trainingId:
     if (lockedDayIds(await daysOfProgram(trx, training.program_id)).has(trainingId)) throw new ApiError(403, 'trainingLocked');
 
     const now = ctx.now();
-    const marked = await trx.updateTable('training_items').set({ finished_at: now }).where('id', '=', itemId).where('finished_at', 'is', null).executeTakeFirst();
-    if (Number(marked.numUpdatedRows) > 0) await recordExerciseFinish(trx, userId, itemId, now);
-    const left = await trx
-      .selectFrom('training_items')
-      .select('id')
-      .where('training_id', '=', trainingId)
-      .where('finished_at', 'is', null)
-      .limit(1)
-      .executeTakeFirst();
-    if (left) return { success: true as const, next_training_object_id: trainingId };
-
-    const completed = await trx
-      .updateTable('program_trainings')
-      .set({ completed_at: now })
-      .where('id', '=', trainingId)
-      .where('completed_at', 'is', null)
-      .executeTakeFirst();
-    if (Number(completed.numUpdatedRows) > 0) {
-      await trx.insertInto('completed_trainings').values({ user_id: userId, training_id: trainingId, completed_at: now }).execute();
-    }
-    return { success: true as const, next_training_object_id: nextTraining(await daysOfProgram(trx, training.program_id))?.id ?? null };
+    const finishedAt = completionTime(request.finishedAt, now, training.progress_started_at ?? training.program_created_at);
+    const answer = await finishAt(trx, userId, trainingId, itemId, training.program_id, finishedAt);
+    await recordAnswer(trx, userId, clientId, 'finish', trainingId, itemId, answer, now);
+    return answer;
   });
+}
+
+async function finishAt(trx: Kysely<Database>, userId: number, trainingId: number, itemId: number, programId: number, finishedAt: number): Promise<RoundItemFinished> {
+  const marked = await trx.updateTable('training_items').set({ finished_at: finishedAt }).where('id', '=', itemId).where('finished_at', 'is', null).executeTakeFirst();
+  if (Number(marked.numUpdatedRows) > 0) await recordExerciseFinish(trx, userId, itemId, finishedAt);
+  const left = await trx
+    .selectFrom('training_items')
+    .select('id')
+    .where('training_id', '=', trainingId)
+    .where('finished_at', 'is', null)
+    .limit(1)
+    .executeTakeFirst();
+  if (left) return { success: true as const, next_training_object_id: trainingId };
+
+  const completed = await trx
+    .updateTable('program_trainings')
+    .set({ completed_at: finishedAt })
+    .where('id', '=', trainingId)
+    .where('completed_at', 'is', null)
+    .executeTakeFirst();
+  if (Number(completed.numUpdatedRows) > 0) {
+    await trx.insertInto('completed_trainings').values({ user_id: userId, training_id: trainingId, completed_at: finishedAt }).execute();
+  }
+  return { success: true as const, next_training_object_id: nextTraining(await daysOfProgram(trx, programId))?.id ?? null };
 }
 
 type UserValue = TrainingUserDataRequest['user_number_of_reps'];
@@ -163,26 +222,33 @@ export function parseKilos(value: UserValue): Parsed {
   return Math.abs(number * 10 - tenths) > 1e-9 ? 'invalid' : tenths / 10;
 }
 
-/** The repetitions and kilos the user set for an exercise item; a bad value refuses both, naming its field. */
+/**
+ * The repetitions and kilos the user set for an exercise item; a bad value refuses both, naming its
+ * field. A replayed client id changes nothing.
+ */
 export async function setItemUserData(ctx: ServerContext, userId: number, trainingId: number, itemId: number, body: TrainingUserDataRequest): Promise<void> {
-  const training = await ownTraining(ctx.db, userId, trainingId).executeTakeFirst();
-  if (!training) throw trainingNotFound();
-  const item = await ctx.db.selectFrom('training_items').select('kind').where('id', '=', itemId).where('training_id', '=', trainingId).executeTakeFirst();
-  if (!item) throw itemNotFound();
-  if (item.kind !== 'exercise') throw new ApiError(422, 'pauseHasNoSettings');
+  const { client_id: clientId } = body;
+  await ctx.db.transaction().execute(async (trx) => {
+    if (clientId !== undefined && (await replayedAnswer(trx, userId, clientId, 'user-data', trainingId, itemId)) !== undefined) return;
+    const training = await ownTraining(trx, userId, trainingId).executeTakeFirst();
+    if (!training) throw trainingNotFound();
+    const item = await trx.selectFrom('training_items').select('kind').where('id', '=', itemId).where('training_id', '=', trainingId).executeTakeFirst();
+    if (!item) throw itemNotFound();
+    if (item.kind !== 'exercise') throw new ApiError(422, 'pauseHasNoSettings');
 
-  const reps = parseRepetitions(body.user_number_of_reps);
-  const kilos = parseKilos(body.user_strength_kilos);
-  const problems: Message[] = [
-    ...(reps === 'invalid' ? [{ key: 'repetitionsInvalid' as const }] : []),
-    ...(kilos === 'invalid' ? [{ key: 'kilosInvalid' as const }] : []),
-  ];
-  if (problems.length > 0) throw new ApiError(422, problems);
+    const reps = parseRepetitions(body.user_number_of_reps);
+    const kilos = parseKilos(body.user_strength_kilos);
+    const problems: Message[] = [
+      ...(reps === 'invalid' ? [{ key: 'repetitionsInvalid' as const }] : []),
+      ...(kilos === 'invalid' ? [{ key: 'kilosInvalid' as const }] : []),
+    ];
+    if (problems.length > 0) throw new ApiError(422, problems);
 
-  const changes = {
-    ...(reps === undefined ? {} : { user_number_of_reps: reps as number | null }),
-    ...(kilos === undefined ? {} : { user_strength_kilos: kilos as number | null }),
-  };
-  if (Object.keys(changes).length === 0) return;
-  await ctx.db.updateTable('training_items').set(changes).where('id', '=', itemId).execute();
+    const changes = {
+      ...(reps === undefined ? {} : { user_number_of_reps: reps as number | null }),
+      ...(kilos === undefined ? {} : { user_strength_kilos: kilos as number | null }),
+    };
+    if (Object.keys(changes).length > 0) await trx.updateTable('training_items').set(changes).where('id', '=', itemId).execute();
+    await recordAnswer(trx, userId, clientId, 'user-data', trainingId, itemId, true, ctx.now());
+  });
 }

@@ -254,6 +254,7 @@ export async function resetProgram(ctx: ServerContext, userId: number, userProgr
       .where('training_id', 'in', (eb) => eb.selectFrom('program_trainings').select('id').where('program_id', '=', copy.id))
       .execute();
     await trx.updateTable('program_trainings').set({ completed_at: null }).where('program_id', '=', copy.id).execute();
+    await trx.updateTable('workout_programs').set({ progress_started_at: ctx.now() }).where('id', '=', copy.id).execute();
   });
 }
 

@@ -1,12 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { setInternetConnectionInfo } from '@/actions/connectivityActions';
+import { resumeWhenConnectionReturns, setInternetConnectionInfo } from '@/actions/connectivityActions';
 import { setLanguage } from '@/actions/languageActions';
 import { getUserInfoAndHomeInfoAndNavigate, refreshAccessToken } from '@/actions/userActions';
 import { getSecureStoreKey } from '@/services/secureStore';
 import { STORAGE_KEYS } from '@/services/storageKeys';
 import { deleteAccessTokensInfo } from '@/services/tokenStore';
-import type { AppDispatch } from '@/store/appStore';
+import type { AppDispatch, AppThunk } from '@/store/appStore';
 
 import { isBottomTabScreen } from '@/app/bottomTabs';
 import { LANGUAGE_ISO } from '@/app/constants';
@@ -61,6 +61,15 @@ function hasExpired(expiry: string, now = Date.now()): boolean {
   return now > Number(expiry);
 }
 
+function startsOffline(): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    if (getState().app.internetConnected) return false;
+    if (!(await getSecureStoreKey(STORAGE_KEYS.SECURITY_STORAGE_REFRESH_TOKEN_KEY))) return false;
+    const { startOffline } = await import('@/actions/offlineStart');
+    return dispatch(startOffline());
+  };
+}
+
 export async function checkAccessTokenAndNavigate(dispatch: AppDispatch): Promise<void> {
   const launchedAt = takeLaunchRoute()?.name;
   try {
@@ -69,6 +78,10 @@ export async function checkAccessTokenAndNavigate(dispatch: AppDispatch): Promis
       goToOnboarding(launchedAt);
       return;
     }
+    resumeWhenConnectionReturns();
+    // Without a connection the session cannot be renewed now: the kept copy opens, and the session is
+    // renewed when the connection returns.
+    if (await dispatch(startsOffline())) return;
     const expiry = await getSecureStoreKey(STORAGE_KEYS.SECURITY_STORAGE_ACCESS_TOKEN_EXPIRE_DATE_KEY);
     if (!expiry || hasExpired(expiry)) {
       await endSession(launchedAt);
@@ -82,6 +95,8 @@ export async function checkAccessTokenAndNavigate(dispatch: AppDispatch): Promis
     await dispatch(refreshAccessToken(refreshToken));
     // A page reloaded on a tab stays on it.
     await dispatch(getUserInfoAndHomeInfoAndNavigate(launchedAt && isBottomTabScreen(launchedAt) ? launchedAt : undefined));
+    // What an earlier visit queued offline goes now; the machinery loads after the first screen.
+    void import('@/actions/offlineStart').then((offline) => dispatch(offline.resumeOnline(null)));
   } catch {
     await endSession(launchedAt);
   }

@@ -9,7 +9,7 @@ import { exerciseOfTheDayId, exerciseOfTheDayKey } from '@/content/exerciseOfThe
 import { BACKGROUND_IMAGES, IMAGES } from '@/content/pictures';
 import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
-import { AppText, ScreenFrame, TEXT_TYPE } from '@/ui';
+import { AppText, OfflineMark, ScreenFrame, TEXT_TYPE } from '@/ui';
 import { weekProgressPercent } from '@/ui/cards/progressPercent';
 import { QuorvaneFeatureInDevelopmentModal } from '@/ui/cards/featureInDevelopmentOnDemand';
 import { QuorvaneLargeCard } from '@/ui/cards/largeCardOnDemand';
@@ -41,6 +41,7 @@ export function WorkoutHomeScreen(props: ScreenProps<'WorkoutHomeScreen'>) {
 
   return (
     <ScreenFrame image={BACKGROUND_IMAGES.HOME_01}>
+      <OfflineMark />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column} testID="workout-home">
         {exercise ? (
           <QuorvaneLargeCard

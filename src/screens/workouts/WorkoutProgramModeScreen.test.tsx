@@ -337,7 +337,12 @@ describe('WorkoutProgramModeScreen', () => {
       fireEvent.press(screen.getByText('Save changes'));
       await replies();
       const save = server.requests.find((request) => request.url.includes('/set-user-data/1'));
-      expect(Object.fromEntries(new URLSearchParams(save?.body))).toEqual({ user_number_of_reps: '0', user_strength_kilos: '42.5' });
+      expect(Object.fromEntries(new URLSearchParams(save?.body))).toEqual({
+        user_number_of_reps: '0',
+        user_strength_kilos: '42.5',
+        // Named so that a repeat after a lost answer counts once.
+        client_id: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
+      });
       expect(screen.getByTestId('player-amount')).toHaveTextContent('0 reps');
       expect(screen.getByTestId('player-strength')).toHaveTextContent('42.5%');
       expect(appStore.getState().ui.openedModal).toBeNull();

@@ -18,6 +18,7 @@ import {
   ICON_FONT,
   ICON_NAMES,
   LoadingIndicator,
+  OfflineMark,
   SCREEN_HEADER_TYPE,
   ScreenFrame,
   ScreenHeader,
@@ -59,6 +60,7 @@ export function WorkoutProgramModeScreen() {
 
   return (
     <ScreenFrame image={BACKGROUND_IMAGES.HOME_01} customStyle={styles.frame}>
+      <OfflineMark />
       {training && position && current ? (
         <>
           <ScreenHeader

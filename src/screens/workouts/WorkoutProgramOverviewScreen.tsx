@@ -13,7 +13,7 @@ import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { selectLoading } from '@/store/selectors';
 import type { TranslationTable } from '@/store/translations';
-import { AppButton, AppText, COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, LikeButton, LoadingIndicator, ScreenFrame, TEXT_TYPE } from '@/ui';
+import { AppButton, AppText, COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, LikeButton, LoadingIndicator, OfflineMark, ScreenFrame, TEXT_TYPE } from '@/ui';
 import { StarRating } from '@/ui/cards/StarRating';
 import { VideoHeader } from '@/ui/video/VideoHeader';
 
@@ -63,6 +63,7 @@ export function WorkoutProgramOverviewScreen({ route }: ScreenProps<'WorkoutProg
 
   return (
     <ScreenFrame image={BACKGROUND_IMAGES.HOME_01} customStyle={styles.frame}>
+      <OfflineMark />
       {program ? (
         <>
           <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll} testID="program-overview">

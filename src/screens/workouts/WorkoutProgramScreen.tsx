@@ -8,7 +8,7 @@ import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { selectLoading } from '@/store/selectors';
 import type { TranslationTable } from '@/store/translations';
-import { AppButton, AppText, COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, LoadingIndicator, ScreenFrame, TEXT_TYPE } from '@/ui';
+import { AppButton, AppText, COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, LoadingIndicator, OfflineMark, ScreenFrame, TEXT_TYPE } from '@/ui';
 import { VideoHeader } from '@/ui/video/VideoHeader';
 
 import { RoundItemRow } from './RoundItemRow';
@@ -49,6 +49,7 @@ export function WorkoutProgramScreen() {
 
   return (
     <ScreenFrame image={BACKGROUND_IMAGES.HOME_01} customStyle={styles.frame}>
+      <OfflineMark />
       {program && training ? (
         <>
           <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll} testID="training-schedule">

@@ -454,7 +454,16 @@ export const en = {
   QuorvanePasswordInput: {
     showPassword: 'Show password',
   },
+  QuorvaneOfflineMark: {
+    offline: 'Offline',
+  },
   actions: {
+    offlineActions: {
+      notSavedProgramChanged: 'Not saved, as the program changed meanwhile:',
+      finished: 'finished',
+      repetitionsAndWeight: 'repetitions and weight',
+      rest: 'Rest',
+    },
     nutritionProgramActions: {
       nutritionProgramDeactivatedSuccessMessage: 'You have successfully deactivated your nutrition program.',
       nutritionProgramLikedSuccessMessage: 'You have successfully liked the nutrition program.',

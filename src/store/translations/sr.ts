@@ -455,7 +455,16 @@ export const sr: TranslationTable = {
   QuorvanePasswordInput: {
     showPassword: 'Prikaži lozinku',
   },
+  QuorvaneOfflineMark: {
+    offline: 'Van mreže',
+  },
   actions: {
+    offlineActions: {
+      notSavedProgramChanged: 'Nije sačuvano, jer se program u međuvremenu promenio:',
+      finished: 'završeno',
+      repetitionsAndWeight: 'ponavljanja i težina',
+      rest: 'Odmor',
+    },
     nutritionProgramActions: {
       nutritionProgramDeactivatedSuccessMessage: 'Uspešno ste deaktivirali svoj program ishrane.',
       nutritionProgramLikedSuccessMessage: 'Uspešno ste lajkovali program ishrane.',

@@ -1,5 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useAppSelector } from '@/store/hooks';
+
 import { VideoPlayer } from './VideoPlayer';
 import { defaultVideoDimensions, type VideoSource, type ViewDimensions } from './videoTypes';
 
@@ -20,12 +22,14 @@ export interface VideoHeaderProps {
 const NO_RECORD: VideoHeaderRecord = {};
 
 // The video area at the top of a screen: the record's video, else its picture, else an empty box.
+// Offline the clip cannot load, so its poster stands in for it.
 export function VideoHeader({ program = NO_RECORD, viewDimensions, shouldPauseVideo = false }: VideoHeaderProps) {
   const dimensions = viewDimensions ?? defaultVideoDimensions();
-  if (program.video) {
+  const offline = useAppSelector((state) => !state.app.internetConnected);
+  if (program.video && !offline) {
     return <VideoPlayer video={program.video} viewDimensions={dimensions} shouldPauseVideo={shouldPauseVideo} />;
   }
-  const thumbnail = program.image?.thumbnail;
+  const thumbnail = (offline ? program.video?.thumbnail : null) ?? program.image?.thumbnail;
   return (
     <View style={[styles.box, { height: dimensions.height }]} testID="video-header-box">
       {thumbnail ? (

@@ -2,6 +2,7 @@ import { act, fireEvent, render as renderBare, screen } from '@testing-library/r
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { ACTION_TYPES } from '@/store/actionTypes';
 import { appStore } from '@/store/appStore';
 
 import type { StandInVideoPlayer } from '../../../test/expoVideoStandIn';
@@ -61,6 +62,15 @@ describe('VideoPlayer', () => {
 
 describe('VideoHeader', () => {
   const size = { width: 320, height: 200 };
+  const connected = (internetConnected: boolean) => appStore.dispatch({ type: ACTION_TYPES.SET_INTERNET_CONNECTION, payload: { internetConnected } });
+  beforeEach(() => connected(true));
+
+  it('offline shows the clip’s poster, as the clip cannot load', () => {
+    connected(false);
+    render(<VideoHeader program={{ video: CLIP, image: { thumbnail: 'https://media.test/p.jpg' } }} viewDimensions={size} />);
+    expect(screen.queryByTestId('video-player')).toBeNull();
+    expect(screen.getByTestId('video-header-picture').props.source).toEqual({ uri: CLIP.thumbnail });
+  });
 
   it('plays the record’s video, paused when asked', async () => {
     render(<VideoHeader program={{ video: CLIP, image: { thumbnail: 'https://media.test/p.jpg' } }} viewDimensions={size} shouldPauseVideo />);
