@@ -1,4 +1,4 @@
-import { runServerAction } from './serverAction';
+import { runListLoad, runServerAction } from './serverAction';
 import { endSession, holdsSession, setUser } from './session';
 import { hideModal, showMessage } from './uiActions';
 
@@ -58,9 +58,9 @@ export function getUserInfo(): AppThunk<Promise<void>> {
     );
 }
 
-export function getUserRecommendedWorkoutAndNutritionPrograms(): AppThunk<Promise<void>> {
+export function getUserRecommendedWorkoutAndNutritionPrograms(): AppThunk<Promise<boolean>> {
   return (dispatch) =>
-    runServerAction(dispatch, async () => {
+    runListLoad(dispatch, async () => {
       const home = await userApi.getUserRecommendedWorkoutAndNutritionPrograms();
       dispatch({
         type: ACTION_TYPES.SET_USER_RECOMMENDED_WORKOUT_AND_NUTRITION_PROGRAMS,
