@@ -1,6 +1,7 @@
 import type { Meal, NutritionProgramSummary } from '@quorvane/contract';
 
 import { createLoadSequence } from './loadSequence';
+import { readShippedMeal } from './mealOfTheDay';
 import { loadListPage, raiseNextPage, type PagedList } from './pagedList';
 import { runListLoad, runServerAction } from './serverAction';
 import { hideModal, showMessage } from './uiActions';
@@ -189,6 +190,24 @@ export function setMeal(meal: ShownMeal): ActionByName<'SET_MEAL'> {
   return { type: ACTION_TYPES.SET_MEAL, payload: meal };
 }
 
+/**
+ * The meal of an address: the held one when it is that meal, else the shipped table's (the meal of
+ * the day is shown to everyone), else the server's, which shows it to the program's followers.
+ */
+export function getMealById(mealId: number): AppThunk<Promise<void>> {
+  return (dispatch, getState) =>
+    runServerAction(
+      dispatch,
+      async () => {
+        const { nutritionProgram, language } = getState();
+        if (nutritionProgram.meal?.object_id === mealId) return;
+        const shipped = readShippedMeal(language.currentLanguageIso, mealId);
+        dispatch(setMeal(shipped ?? (await mealApi.getMealById(mealId))));
+      },
+      { loading: true },
+    );
+}
+
 export function clearMeal(): ActionByName<'CLEAR_MEAL'> {
   return { type: ACTION_TYPES.CLEAR_MEAL };
 }
@@ -206,5 +225,6 @@ export const nutritionProgramActions = {
   getNextMealsPage,
   clearMealsAndMealGroups,
   setMeal,
+  getMealById,
   clearMeal,
 };

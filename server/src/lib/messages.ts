@@ -105,6 +105,7 @@ export const en = {
   blogNotFound: 'The article does not exist.',
   nutritionProgramNotActivated: 'Activate the nutrition program to see its meals.',
   mealGroupNotFound: 'The meal group does not exist in this nutrition program.',
+  mealNotFound: 'The meal does not exist.',
 } as const;
 
 export type MessageKey = keyof typeof en;
@@ -215,4 +216,5 @@ export const sr: Record<MessageKey, string> = {
   blogNotFound: 'Članak ne postoji.',
   nutritionProgramNotActivated: 'Aktivirajte program ishrane da biste videli njegove obroke.',
   mealGroupNotFound: 'Ova grupa obroka ne postoji u programu ishrane.',
+  mealNotFound: 'Obrok ne postoji.',
 };

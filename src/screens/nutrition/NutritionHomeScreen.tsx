@@ -78,7 +78,7 @@ export function NutritionHomeScreen(props: ScreenProps<'NutritionHomeScreen'>) {
             testID="meal-of-the-day"
             onPress={() => {
               dispatch(appActions.setMeal(meal));
-              appActions.navigateTo('MealScreen');
+              appActions.navigateTo('MealScreen', { mealId: meal.object_id });
             }}
           />
         ) : null}
