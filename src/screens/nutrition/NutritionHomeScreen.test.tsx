@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setLanguage } from '@/actions/languageActions';
 import { MODAL_NAME } from '@/app/constants';
-import { ACTION_TYPES } from '@/store/actionTypes';
 import { appStore } from '@/store/appStore';
 
 import { pointApiAt } from '../../../test/pointApiAt';
