@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
@@ -47,14 +47,17 @@ export function useListLoad(load: () => Promise<boolean>, { loadsWhenShown = tru
     }
   }, [reload]);
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={() => void refresh()}
-      tintColor={COLOR.YELLOW}
-      colors={[COLOR.YELLOW]}
-      progressBackgroundColor={COLOR.BLACK}
-    />
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
+        tintColor={COLOR.YELLOW}
+        colors={[COLOR.YELLOW]}
+        progressBackgroundColor={COLOR.BLACK}
+      />
+    ),
+    [refreshing, refresh],
   );
   return { reload, refreshControl };
 }
