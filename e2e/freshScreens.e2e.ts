@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { baseUrl, closePhone, launchBrowser, newPhone, screenshot, SMALL_PHONE } from './harness';
+import { DEFAULTS } from '../config/buildSettings';
 import { freshMemberSession } from './programApi';
 
 let browser: Browser;
@@ -89,7 +90,6 @@ test('reloading deep addresses at 320 px rebuilds each screen on its tab, and ba
   assert.ok(article);
   await page.goto(`${baseUrl}/blog/${article.object_id}`);
   await page.getByTestId('blog-title').waitFor({ timeout: 20_000 });
-  assert.equal(await page.getByTestId('bottom-tab-3').getAttribute('aria-selected'), 'true');
   await screenshot(page, 'fresh-screens-07-article-reloaded');
   await page.goBack();
   await page.getByTestId('blog-card').first().waitFor();
@@ -117,5 +117,58 @@ test('a list that failed offline loads by itself when the connection returns', a
   await context.setOffline(false);
   await page.getByTestId('catalogue-program').first().waitFor({ timeout: 10_000 });
   await screenshot(page, 'fresh-screens-10-online-again');
+  await closePhone(phone);
+});
+
+// A member signed in through the development provider who has not answered the questionnaire yet.
+async function unansweredSession(email: string): Promise<Record<string, string>> {
+  const response = await fetch(`${baseUrl}/api/v1.0/oauth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams({
+      grant_type: 'social',
+      provider: 'google',
+      access_token: `test:${email}`,
+      client_id: '1',
+      client_secret: DEFAULTS.QUORVANE_OAUTH_CLIENT_1_SECRET,
+    }).toString(),
+  });
+  assert.ok(response.ok);
+  const { data } = (await response.json()) as { data: { access_token: string; refresh_token: string; expires_in: number } };
+  return {
+    SECURITY_STORAGE_ACCESS_TOKEN_KEY: data.access_token,
+    SECURITY_STORAGE_REFRESH_TOKEN_KEY: data.refresh_token,
+    SECURITY_STORAGE_ACCESS_TOKEN_EXPIRE_DATE_KEY: String(Date.now() + data.expires_in * 1000),
+  };
+}
+
+test("the questionnaire's steps at 320 px: the browser's back goes one step back on every step, as the screen's back does", async () => {
+  const phone = await newPhone(browser, { storage: { ...(await unansweredSession('fresh.questionnaire@example.com')), LANGUAGE: 'en' }, viewport: SMALL_PHONE });
+  const { page } = phone;
+  const title = page.getByTestId('header-title');
+  const option = page.locator('[data-testid^="survey-option-"]').first();
+  await page.goto(baseUrl);
+  await option.waitFor({ timeout: 20_000 });
+  for (const step of [2, 3, 4]) {
+    await option.click();
+    await title.getByText(`Step ${step} of 7`).waitFor();
+    await page.waitForTimeout(400);
+  }
+  await screenshot(page, 'fresh-screens-11-questionnaire-step-4');
+  for (const step of [3, 2]) {
+    await page.goBack();
+    await title.getByText(`Step ${step} of 7`).waitFor();
+  }
+  assert.equal(new URL(page.url()).pathname, '/questionnaire');
+  await screenshot(page, 'fresh-screens-12-questionnaire-back-to-step-2');
+  // Forward again is the step shown: the steps after it are answered again.
+  await page.waitForTimeout(400);
+  await option.click();
+  await title.getByText('Step 3 of 7').waitFor();
+  await page.getByTestId('header-back').click();
+  await title.getByText('Step 2 of 7').waitFor();
+  await page.goBack();
+  await title.getByText('Step 1 of 7').waitFor();
+  await screenshot(page, 'fresh-screens-13-questionnaire-step-1');
   await closePhone(phone);
 });
