@@ -87,6 +87,9 @@ export const MealQuery = closed({ nutrition_program_id: Id, meal_group_id: Id, p
 export type MealQuery = Static<typeof MealQuery>;
 
 export const NutritionProgramParams = closed({ id: Id });
+
+export const MealParams = closed({ id: Id });
+export type MealParams = Static<typeof MealParams>;
 export type NutritionProgramParams = Static<typeof NutritionProgramParams>;
 
 export const nutritionProgramRoutes = {
@@ -97,4 +100,6 @@ export const nutritionProgramRoutes = {
   deactivate: { body: NoInput, params: NutritionProgramParams, querystring: NoInput, response: answers({ 200: Data(Message) }) },
   mealGroups: { querystring: MealGroupQuery, response: answers({ 200: Data(Type.Array(MealGroup)) }) },
   meals: { querystring: MealQuery, response: answers({ 200: Data(MealPage) }) },
+  /** One meal of a program the caller follows, as its page lists it. */
+  meal: { params: MealParams, querystring: NoInput, response: answers({ 200: Data(Meal) }) },
 };

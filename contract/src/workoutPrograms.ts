@@ -91,7 +91,12 @@ const programFields = {
 };
 
 /** A catalogue program ("/program/{id}"). */
-export const CatalogueWorkoutProgram = Type.Object({ ...programFields, is_purchased: Type.Literal(false) });
+export const CatalogueWorkoutProgram = Type.Object({
+  ...programFields,
+  is_purchased: Type.Literal(false),
+  /** The caller's active copy of this program, when there is one; the overview shows that copy. */
+  user_program_id: Type.Optional(Type.Integer()),
+});
 export type CatalogueWorkoutProgram = Static<typeof CatalogueWorkoutProgram>;
 
 /** The user's copy ("/program/purchased/{id}"): likes, ratings and counts are those of its source. */

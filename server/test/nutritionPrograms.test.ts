@@ -284,6 +284,16 @@ describe('meal groups and meals', () => {
     }
   });
 
+  it('gives one meal by its id as its page lists it, to followers of its program only', async () => {
+    const [follower, other] = [await member(t, 'en'), await member(t, 'en')];
+    await buy(follower, 1);
+    const page = await dataOf<Page<Meal>>(follower, `/meal?nutrition_program_id=1&meal_group_id=${LONG_GROUP_ID}`);
+    expect(await dataOf<Meal>(follower, `/meal/${TEN_FORTY_SEVEN_MEAL_ID}`)).toEqual(page.data.find((m) => m.object_id === TEN_FORTY_SEVEN_MEAL_ID));
+    expect((await other.get(`/meal/${TEN_FORTY_SEVEN_MEAL_ID}`)).statusCode).toBe(403);
+    expect((await follower.get('/meal/999999')).statusCode).toBe(404);
+    expect((await follower.get('/meal/abc')).statusCode).toBe(400);
+  });
+
   it('writes the meals in Serbian for a Serbian request', async () => {
     const user = await member(t, 'sr');
     await buy(user, 1);

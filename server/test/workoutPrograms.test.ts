@@ -203,6 +203,16 @@ describe('GET /program/{id}', () => {
     expect((await user.get(url)).statusCode).toBe(status);
   });
 
+  it("names the caller's active copy, and no one else's nor a deactivated one", async () => {
+    const [owner, other] = [await member(t), await member(t)];
+    expect((await owner.get('/program/7')).json().data).not.toHaveProperty('user_program_id');
+    const copyId = await owner.buy(7);
+    expect((await owner.get('/program/7')).json().data).toMatchObject({ is_purchased: false, user_program_id: copyId });
+    expect((await other.get('/program/7')).json().data).not.toHaveProperty('user_program_id');
+    expect((await owner.put(`/program/purchased/${copyId}/deactivate`)).statusCode).toBe(200);
+    expect((await owner.get('/program/7')).json().data).not.toHaveProperty('user_program_id');
+  });
+
   it("does not show a user's copy as a catalogue program", async () => {
     const user = await member(t);
     const copyId = await user.buy(4);

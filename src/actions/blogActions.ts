@@ -3,7 +3,7 @@ import type { Blog, BlogSummary } from '@quorvane/contract';
 import { changeBlackTextToWhiteText } from './changeBlackTextToWhiteText';
 import { createLoadSequence } from './loadSequence';
 import { loadListPage, raiseNextPage, type PagedList } from './pagedList';
-import { runServerAction } from './serverAction';
+import { runListLoad, runServerAction } from './serverAction';
 import { showMessage } from './uiActions';
 
 import { blogApi } from '@/api/blogApi';
@@ -34,9 +34,9 @@ function withoutBodies(page: PageRecord<BlogSummary>): PageRecord<BlogSummary> {
 }
 
 /** Without a page number the first page replaces the list; with one, it is appended. */
-export function getBlogs(search: string | null = null, pageNumber: number | null = null): AppThunk<Promise<void>> {
+export function getBlogs(search: string | null = null, pageNumber: number | null = null): AppThunk<Promise<boolean>> {
   return (dispatch, getState) =>
-    runServerAction(
+    runListLoad(
       dispatch,
       async () => {
         const request = blogApi.getBlogs(search, pageNumber).then(withoutBodies);
@@ -47,10 +47,10 @@ export function getBlogs(search: string | null = null, pageNumber: number | null
 }
 
 /** At the end of the list: the page after the held ones, when there is one. */
-export function getNextBlogsPage(): AppThunk<Promise<void>> {
+export function getNextBlogsPage(): AppThunk<Promise<boolean>> {
   return (dispatch, getState) => {
     const next = raiseNextPage(BLOG_LIST, dispatch, getState);
-    return next === null ? Promise.resolve() : dispatch(getBlogs(null, next));
+    return next === null ? Promise.resolve(true) : dispatch(getBlogs(null, next));
   };
 }
 

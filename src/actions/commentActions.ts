@@ -1,7 +1,7 @@
 import type { CommentPage } from '@quorvane/contract';
 
 import { createLoadSequence } from './loadSequence';
-import { runServerAction } from './serverAction';
+import { runListLoad, runServerAction } from './serverAction';
 import { hideModal, showMessage } from './uiActions';
 
 import { commentApi } from '@/api/commentApi';
@@ -17,9 +17,9 @@ const commentLoads = createLoadSequence();
  * Without a page number the first page replaces the held comments; with one, the page is added
  * after them. A page already held (a second press of "Show more" while it loaded) is not added twice.
  */
-export function getComments(objectType: CommentType, objectId: number, page: number | null = null): AppThunk<Promise<void>> {
+export function getComments(objectType: CommentType, objectId: number, page: number | null = null): AppThunk<Promise<boolean>> {
   return (dispatch, getState) =>
-    runServerAction(
+    runListLoad(
       dispatch,
       async () => {
         const request = commentApi.getComments(objectType, objectId, page);

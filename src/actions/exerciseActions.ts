@@ -2,7 +2,7 @@ import type { Exercise } from '@quorvane/contract';
 
 import { createLoadSequence } from './loadSequence';
 import { loadListPage, raiseNextPage, type PagedList } from './pagedList';
-import { runServerAction } from './serverAction';
+import { runListLoad, runServerAction } from './serverAction';
 
 import { exerciseApi } from '@/api/exerciseApi';
 import { ACTION_TYPES } from '@/store/actionTypes';
@@ -51,9 +51,9 @@ export function getExercises(
   environmentId: number | null,
   searchText: string | null,
   pageNumber: number | null = null,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<boolean>> {
   return (dispatch, getState) =>
-    runServerAction(
+    runListLoad(
       dispatch,
       async () => {
         const request = exerciseApi.getExercises({
@@ -76,10 +76,10 @@ export function getNextExercisesPage(
   muscleGroupId: number | null,
   environmentId: number | null,
   searchText: string | null,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<boolean>> {
   return (dispatch, getState) => {
     const next = raiseNextPage(EXERCISE_LIST, dispatch, getState);
-    return next === null ? Promise.resolve() : dispatch(getExercises(muscleGroupId, environmentId, searchText, next));
+    return next === null ? Promise.resolve(true) : dispatch(getExercises(muscleGroupId, environmentId, searchText, next));
   };
 }
 

@@ -1,5 +1,6 @@
 import { hideModal } from './uiActions';
 import { runServerAction } from './serverAction';
+import { getUserRecommendedWorkoutAndNutritionPrograms } from './userActions';
 
 import { LANGUAGE_ISO, type LanguageIso } from '@/app/constants';
 import { resetToScreen } from '@/app/navigationService';
@@ -38,6 +39,8 @@ export function changeLanguage(code: string): AppThunk<Promise<void>> {
     runServerAction(dispatch, async () => {
       await setSecureStoreKey(STORAGE_KEYS.LANGUAGE, code);
       dispatch(setLanguage(code));
+      // The home lists come in the request's language: the held ones are in the old one.
+      void dispatch(getUserRecommendedWorkoutAndNutritionPrograms());
       dispatch(hideModal());
       resetToScreen(SCREENS.WORKOUT_HOME_SCREEN);
     });

@@ -156,7 +156,7 @@ describe('the nutrition requests', () => {
   let server: Awaited<ReturnType<typeof startRecordingServer>> | undefined;
   afterEach(() => server?.close());
 
-  const record = async (answer: (request: RecordedRequest) => Reply, act: () => Promise<void>) => {
+  const record = async (answer: (request: RecordedRequest) => Reply, act: () => Promise<unknown>) => {
     server = await startRecordingServer(answer);
     pointApiAt(`${server.origin}/api/v1.0`);
     await act();

@@ -1,9 +1,11 @@
 import type { Meal, NutritionProgramSummary } from '@quorvane/contract';
 
 import { createLoadSequence } from './loadSequence';
+import { readShippedMeal } from './mealOfTheDay';
 import { loadListPage, raiseNextPage, type PagedList } from './pagedList';
-import { runServerAction } from './serverAction';
+import { runListLoad, runServerAction } from './serverAction';
 import { hideModal, showMessage } from './uiActions';
+import { getUserRecommendedWorkoutAndNutritionPrograms } from './userActions';
 
 import { likeApi } from '@/api/likeApi';
 import { mealApi } from '@/api/mealApi';
@@ -66,9 +68,9 @@ export function getNutritionPrograms(
   programType: NutritionProgramType,
   searchText: string | null,
   pageNumber: number | null = null,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<boolean>> {
   return (dispatch, getState) =>
-    runServerAction(
+    runListLoad(
       dispatch,
       () => {
         const request = { search: searchText, page: pageNumber };
@@ -86,10 +88,10 @@ export function getNutritionPrograms(
  * At the end of the list: when a page after the held ones exists, raises the held page number at
  * once (a second end of list while it loads asks for the page after it) and loads that page.
  */
-export function getNextNutritionProgramsPage(programType: NutritionProgramType, searchText: string | null): AppThunk<Promise<void>> {
+export function getNextNutritionProgramsPage(programType: NutritionProgramType, searchText: string | null): AppThunk<Promise<boolean>> {
   return (dispatch, getState) => {
     const next = raiseNextPage(programList(programType), dispatch, getState);
-    return next === null ? Promise.resolve() : dispatch(getNutritionPrograms(programType, searchText, next));
+    return next === null ? Promise.resolve(true) : dispatch(getNutritionPrograms(programType, searchText, next));
   };
 }
 
@@ -108,6 +110,7 @@ export function activateFreeNutritionProgram(programId: number): AppThunk<Promis
     runServerAction(dispatch, async () => {
       await nutritionProgramApi.buyNutritionProgram(programId);
       void dispatch(getNutritionProgramById(programId));
+      void dispatch(getUserRecommendedWorkoutAndNutritionPrograms());
       dispatch(success('nutritionProgramActivatedSuccessMessage'));
     });
 }
@@ -117,6 +120,7 @@ export function deactivateNutritionProgram(programId: number): AppThunk<Promise<
   return (dispatch) =>
     runServerAction(dispatch, async () => {
       await nutritionProgramApi.deactivatePurchasedNutritionProgram(programId);
+      void dispatch(getUserRecommendedWorkoutAndNutritionPrograms());
       resetToScreen('NutritionProgramsScreen');
       dispatch(hideModal());
       dispatch(success('nutritionProgramDeactivatedSuccessMessage'));
@@ -144,9 +148,9 @@ export function clearNutritionProgram(): AppThunk {
   };
 }
 
-export function getMealGroupsForNutritionProgram(programId: number): AppThunk<Promise<void>> {
+export function getMealGroupsForNutritionProgram(programId: number): AppThunk<Promise<boolean>> {
   return (dispatch) =>
-    runServerAction(dispatch, async () => {
+    runListLoad(dispatch, async () => {
       await mealGroupLoads.replace(mealApi.getMealGroupsForNutritionProgram(programId), (groups) =>
         dispatch({ type: ACTION_TYPES.SET_MEAL_GROUPS, payload: groups }),
       );
@@ -158,19 +162,19 @@ export function getMealsForNutritionProgram(
   programId: number,
   mealGroupId: number,
   pageNumber: number | null = null,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<boolean>> {
   return (dispatch, getState) =>
-    runServerAction(
+    runListLoad(
       dispatch,
       () => loadListPage(MEAL_LIST, dispatch, getState, mealApi.getMeals(programId, mealGroupId, pageNumber), pageNumber),
       { loading: true },
     );
 }
 
-export function getNextMealsPage(programId: number, mealGroupId: number): AppThunk<Promise<void>> {
+export function getNextMealsPage(programId: number, mealGroupId: number): AppThunk<Promise<boolean>> {
   return (dispatch, getState) => {
     const next = raiseNextPage(MEAL_LIST, dispatch, getState);
-    return next === null ? Promise.resolve() : dispatch(getMealsForNutritionProgram(programId, mealGroupId, next));
+    return next === null ? Promise.resolve(true) : dispatch(getMealsForNutritionProgram(programId, mealGroupId, next));
   };
 }
 
@@ -184,6 +188,24 @@ export function clearMealsAndMealGroups(): AppThunk {
 
 export function setMeal(meal: ShownMeal): ActionByName<'SET_MEAL'> {
   return { type: ACTION_TYPES.SET_MEAL, payload: meal };
+}
+
+/**
+ * The meal of an address: the held one when it is that meal, else the shipped table's (the meal of
+ * the day is shown to everyone), else the server's, which shows it to the program's followers.
+ */
+export function getMealById(mealId: number): AppThunk<Promise<void>> {
+  return (dispatch, getState) =>
+    runServerAction(
+      dispatch,
+      async () => {
+        const { nutritionProgram, language } = getState();
+        if (nutritionProgram.meal?.object_id === mealId) return;
+        const shipped = readShippedMeal(language.currentLanguageIso, mealId);
+        dispatch(setMeal(shipped ?? (await mealApi.getMealById(mealId))));
+      },
+      { loading: true },
+    );
 }
 
 export function clearMeal(): ActionByName<'CLEAR_MEAL'> {
@@ -203,5 +225,6 @@ export const nutritionProgramActions = {
   getNextMealsPage,
   clearMealsAndMealGroups,
   setMeal,
+  getMealById,
   clearMeal,
 };

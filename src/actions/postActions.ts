@@ -2,7 +2,7 @@ import type { Post } from '@quorvane/contract';
 
 import { createLoadSequence } from './loadSequence';
 import { loadListPage, raiseNextPage, type PagedList } from './pagedList';
-import { runServerAction } from './serverAction';
+import { runListLoad, runServerAction } from './serverAction';
 import { hideModal, isLoading, showMessage } from './uiActions';
 
 import { likeApi } from '@/api/likeApi';
@@ -43,9 +43,9 @@ const feedRequest = (postType: PostType, request: PostListRequest) =>
   postType === POST_TYPE.ALL_POSTS ? postApi.getAllPosts(request) : postApi.getFeedPosts(request);
 
 /** "Explore" or "Feed": without a page number the first page replaces that list, with one it is appended. */
-export function getPosts(postType: PostType, searchText: string | null = null, pageNumber: number | null = null): AppThunk<Promise<void>> {
+export function getPosts(postType: PostType, searchText: string | null = null, pageNumber: number | null = null): AppThunk<Promise<boolean>> {
   return (dispatch, getState) =>
-    runServerAction(
+    runListLoad(
       dispatch,
       () => loadListPage(feedList(postType), dispatch, getState, feedRequest(postType, { search: searchText, page: pageNumber }), pageNumber),
       { loading: true },
@@ -53,26 +53,26 @@ export function getPosts(postType: PostType, searchText: string | null = null, p
 }
 
 /** At the end of a feed list: loads the page after the held ones when there is one. */
-export function getNextPostsPage(postType: PostType): AppThunk<Promise<void>> {
+export function getNextPostsPage(postType: PostType): AppThunk<Promise<boolean>> {
   return (dispatch, getState) => {
     const next = raiseNextPage(feedList(postType), dispatch, getState);
-    return next === null ? Promise.resolve() : dispatch(getPosts(postType, null, next));
+    return next === null ? Promise.resolve(true) : dispatch(getPosts(postType, null, next));
   };
 }
 
-export function getMyPosts(searchText: string | null = null, pageNumber: number | null = null): AppThunk<Promise<void>> {
+export function getMyPosts(searchText: string | null = null, pageNumber: number | null = null): AppThunk<Promise<boolean>> {
   return (dispatch, getState) =>
-    runServerAction(
+    runListLoad(
       dispatch,
       () => loadListPage(MY_POSTS_LIST, dispatch, getState, postApi.getMyPosts({ search: searchText, page: pageNumber }), pageNumber),
       { loading: true },
     );
 }
 
-export function getNextMyPostsPage(): AppThunk<Promise<void>> {
+export function getNextMyPostsPage(): AppThunk<Promise<boolean>> {
   return (dispatch, getState) => {
     const next = raiseNextPage(MY_POSTS_LIST, dispatch, getState);
-    return next === null ? Promise.resolve() : dispatch(getMyPosts(null, next));
+    return next === null ? Promise.resolve(true) : dispatch(getMyPosts(null, next));
   };
 }
 
@@ -99,9 +99,9 @@ export const blockUser = (userId: number) => userAction(() => postApi.blockPostU
 export const unblockUser = (blockedUsersId: number) =>
   userAction(() => postApi.unblockPostUser(blockedUsersId), 'unblockedUserSuccessMessage');
 
-export function getBlockedUsers(): AppThunk<Promise<void>> {
+export function getBlockedUsers(): AppThunk<Promise<boolean>> {
   return (dispatch) =>
-    runServerAction(
+    runListLoad(
       dispatch,
       async () => {
         await blockedUserLoads.replace(postApi.getBlockedUsers(), (users) =>

@@ -34,3 +34,22 @@ export async function runServerAction(
     if (loading) dispatch(isLoading(false));
   }
 }
+
+// A list's load, in the same shape, resolving true when the list came: one that failed loads again
+// when pulled or when the connection returns.
+export async function runListLoad(
+  dispatch: AppDispatch,
+  work: () => Promise<void>,
+  options: ServerActionOptions = {},
+): Promise<boolean> {
+  let loaded = false;
+  await runServerAction(
+    dispatch,
+    async () => {
+      await work();
+      loaded = true;
+    },
+    options,
+  );
+  return loaded;
+}

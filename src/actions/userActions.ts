@@ -1,12 +1,12 @@
-import { runServerAction } from './serverAction';
+import { runListLoad, runServerAction } from './serverAction';
 import { endSession, holdsSession, setUser } from './session';
 import { hideModal, showMessage } from './uiActions';
 
 import type { TokenResponse } from '@quorvane/contract';
 
-import type { BottomTabScreenName } from '@/app/bottomTabs';
 import { IMAGE_PICKER_RESULT, MESSAGE_TYPE, QUORVANE_MESSAGE_SCREEN_TYPE, type OAuthSocialProvider } from '@/app/constants';
-import { navigateBack, navigateTo, resetToScreen } from '@/app/navigationService';
+import { navigateBack, navigateTo, resetToReopenedStack, resetToScreen } from '@/app/navigationService';
+import type { ReopenedStack } from '@/app/reopenedStack';
 import { SCREENS } from '@/app/routes';
 import { authApi } from '@/api/authApi';
 import { userApi } from '@/api/userApi';
@@ -58,9 +58,9 @@ export function getUserInfo(): AppThunk<Promise<void>> {
     );
 }
 
-export function getUserRecommendedWorkoutAndNutritionPrograms(): AppThunk<Promise<void>> {
+export function getUserRecommendedWorkoutAndNutritionPrograms(): AppThunk<Promise<boolean>> {
   return (dispatch) =>
-    runServerAction(dispatch, async () => {
+    runListLoad(dispatch, async () => {
       const home = await userApi.getUserRecommendedWorkoutAndNutritionPrograms();
       // The workout home's active programs are kept for a start without a connection.
       void import('./offlineCopy').then((copy) => copy.keepActivePrograms(home.purchased_programs ?? []));
@@ -253,8 +253,9 @@ export function updateProfilePhoto(): AppThunk<Promise<void>> {
     );
 }
 
-// `homeTab`: a bottom-bar tab to land on instead of the feed (a reloaded browser page keeps its tab).
-export function getUserInfoAndHomeInfoAndNavigate(homeTab?: BottomTabScreenName): AppThunk<Promise<void>> {
+// `reopened`: where a browser page opened at an address lands instead of the feed: the address's
+// tab, and its screen on top.
+export function getUserInfoAndHomeInfoAndNavigate(reopened?: ReopenedStack): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     // A step the server refused has signed the user out: nothing more to fetch or open.
     await dispatch(getUserInfo());
@@ -263,8 +264,8 @@ export function getUserInfoAndHomeInfoAndNavigate(homeTab?: BottomTabScreenName)
     if (!(await holdsSession())) return;
     if (serverUserRecord(getState().user.user)?.is_survey_completed !== true) {
       resetToScreen(SCREENS.SURVEY_SCREEN, { shouldHideSplashScreen: true, redirectScreen: SCREENS.HOME_SCREEN });
-    } else if (homeTab && homeTab !== SCREENS.HOME_SCREEN) {
-      resetToScreen(homeTab);
+    } else if (reopened && (reopened.tab !== SCREENS.HOME_SCREEN || reopened.top)) {
+      resetToReopenedStack(reopened);
     } else {
       resetToScreen(SCREENS.HOME_SCREEN, { shouldHideSplashScreen: true });
     }

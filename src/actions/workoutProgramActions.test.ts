@@ -121,6 +121,24 @@ describe('workout programs against the reference server', () => {
     }
   });
 
+  it("holds the user's copy for a catalogue program the user follows, and the catalogue program again once it is deactivated", async () => {
+    setTopLevelNavigator({ isReady: () => true, dispatch: jest.fn() } as never);
+    try {
+      await appStore.dispatch(getWorkoutProgramById(3, AVAILABLE));
+      expect(state().workoutProgram.workoutProgram).toMatchObject({ object_id: 3, is_purchased: false });
+      await appStore.dispatch(activateFreeWorkoutProgram(3));
+      const copyId = state().workoutProgram.workoutProgram?.object_id;
+      await appStore.dispatch(clearWorkoutProgram());
+      await appStore.dispatch(getWorkoutProgramById(3, AVAILABLE));
+      expect(state().workoutProgram.workoutProgram).toMatchObject({ object_id: copyId, is_purchased: true, source_program_id: 3 });
+      await appStore.dispatch(deactivateWorkoutProgram(copyId as number));
+      await appStore.dispatch(getWorkoutProgramById(3, AVAILABLE));
+      expect(state().workoutProgram.workoutProgram).toMatchObject({ object_id: 3, is_purchased: false });
+    } finally {
+      setTopLevelNavigator(null);
+    }
+  });
+
   it('keeps the held program and shows the server\'s message when a program does not exist', async () => {
     await appStore.dispatch(getWorkoutProgramById(1, AVAILABLE));
     await appStore.dispatch(getWorkoutProgramById(999, AVAILABLE));

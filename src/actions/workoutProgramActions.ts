@@ -2,9 +2,10 @@ import type { UserWorkoutProgramSummary, WorkoutProgram, WorkoutProgramSummary }
 
 import { createLoadSequence } from './loadSequence';
 import { loadListPage, raiseNextPage, type PagedList } from './pagedList';
-import { runServerAction } from './serverAction';
+import { runListLoad, runServerAction } from './serverAction';
 import { markRoundItemFinished, setRoundItemUserData } from './trainingProgress';
 import { hideModal, showMessage } from './uiActions';
+import { getUserRecommendedWorkoutAndNutritionPrograms } from './userActions';
 
 import { likeApi } from '@/api/likeApi';
 import { workoutProgramApi } from '@/api/workoutProgramApi';
@@ -60,9 +61,9 @@ export function getWorkoutPrograms(
   programType: WorkoutProgramType,
   searchText: string | null,
   pageNumber: number | null = null,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<boolean>> {
   return (dispatch, getState) =>
-    runServerAction(
+    runListLoad(
       dispatch,
       () => {
         const request = { search: searchText, page: pageNumber };
@@ -78,13 +79,13 @@ export function getWorkoutPrograms(
  * At the end of the list: when a page after the held ones exists, raises the held page number at
  * once (a second end of list while it loads asks for the page after it) and loads that page.
  */
-export function getNextWorkoutProgramsPage(programType: WorkoutProgramType, searchText: string | null): AppThunk<Promise<void>> {
+export function getNextWorkoutProgramsPage(programType: WorkoutProgramType, searchText: string | null): AppThunk<Promise<boolean>> {
   return (dispatch, getState) => {
     const next =
       programType === WORKOUT_PROGRAM_TYPE.AVAILABLE
         ? raiseNextPage(AVAILABLE_LIST, dispatch, getState)
         : raiseNextPage(PURCHASED_LIST, dispatch, getState);
-    return next === null ? Promise.resolve() : dispatch(getWorkoutPrograms(programType, searchText, next));
+    return next === null ? Promise.resolve(true) : dispatch(getWorkoutPrograms(programType, searchText, next));
   };
 }
 
@@ -94,9 +95,14 @@ export function getWorkoutProgramById(programId: number, programType: WorkoutPro
     runServerAction(
       dispatch,
       async () => {
+        // A catalogue program the user already follows is shown as the user's copy.
         const request: Promise<WorkoutProgram> =
           programType === WORKOUT_PROGRAM_TYPE.AVAILABLE
-            ? workoutProgramApi.getProgramById(programId)
+            ? workoutProgramApi
+                .getProgramById(programId)
+                .then((program): WorkoutProgram | Promise<WorkoutProgram> =>
+                  program.user_program_id === undefined ? program : workoutProgramApi.getPurchasedProgramById(program.user_program_id),
+                )
             : workoutProgramApi.getPurchasedProgramById(programId);
         await programLoads.replace(request, (program) => {
           dispatch({ type: ACTION_TYPES.SET_WORKOUT_PROGRAM, payload: program });
@@ -124,6 +130,7 @@ export function resetWorkoutProgramProgress(userProgramId: number): AppThunk<Pro
     runServerAction(dispatch, async () => {
       await workoutProgramApi.resetProgramProgress(userProgramId);
       void dispatch(getWorkoutProgramById(userProgramId, WORKOUT_PROGRAM_TYPE.PURCHASED));
+      void dispatch(getUserRecommendedWorkoutAndNutritionPrograms());
       dispatch(hideModal());
       dispatch(toast(MESSAGE_TYPE.SUCCESS, 'workoutProgramResetedSuccessfully'));
     });
@@ -133,6 +140,7 @@ export function deactivateWorkoutProgram(userProgramId: number): AppThunk<Promis
   return (dispatch) =>
     runServerAction(dispatch, async () => {
       await workoutProgramApi.deactivateProgram(userProgramId);
+      void dispatch(getUserRecommendedWorkoutAndNutritionPrograms());
       resetToScreen('WorkoutProgramsScreen');
       dispatch(hideModal());
       dispatch(toast(MESSAGE_TYPE.SUCCESS, 'workoutProgramDeactivatedSuccessMessage'));
@@ -159,6 +167,7 @@ export function activateFreeWorkoutProgram(programId: number): AppThunk<Promise<
     runServerAction(dispatch, async () => {
       const { user_program_id: userProgramId } = await workoutProgramApi.activateProgram(programId);
       await dispatch(getWorkoutProgramById(userProgramId, WORKOUT_PROGRAM_TYPE.PURCHASED));
+      void dispatch(getUserRecommendedWorkoutAndNutritionPrograms());
       dispatch(toast(MESSAGE_TYPE.SUCCESS, 'workoutProgramActivatedSuccessMessage'));
     });
 }
@@ -209,6 +218,7 @@ export function finishTrainingExercise(trainingId: number, itemId: number): AppT
         return;
       }
       if (reply.next_training_object_id !== trainingId) {
+        void dispatch(getUserRecommendedWorkoutAndNutritionPrograms());
         resetToScreen('CompletedTrainingScreen', { trainingId });
         return;
       }

@@ -10,6 +10,9 @@ export const mealApi = {
   getMealGroupsForNutritionProgram(programId: number) {
     return apiClient.get<Reply<typeof nutritionProgramRoutes.mealGroups>>('/meal-group', { nutrition_program: programId });
   },
+  getMealById(mealId: number) {
+    return apiClient.get<Reply<typeof nutritionProgramRoutes.meal>>(`/meal/${mealId}`);
+  },
   getMeals(programId: number, mealGroupId: number, page: number | null) {
     return apiClient.get<Reply<typeof nutritionProgramRoutes.meals>>(
       '/meal',

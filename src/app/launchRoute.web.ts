@@ -17,5 +17,5 @@ export function takeLaunchRoute(): LaunchRoute | undefined {
   let route = getStateFromPath(path, linkingConfig)?.routes.at(-1);
   while (route?.state) route = route.state.routes.at(-1);
   if (!route || !SCREEN_NAMES.includes(route.name as ScreenName)) return undefined;
-  return { name: route.name as ScreenName };
+  return { name: route.name as ScreenName, params: route.params as LaunchRoute['params'] };
 }

@@ -3,6 +3,7 @@ import { CommonActions, StackActions, type NavigationContainerRef } from '@react
 import { ACTION_TYPES, type SetActiveScreenAction } from '@/store/actionTypes';
 
 import type { ParamsOf, RootStackParamList } from './navigationTypes';
+import type { ReopenedStack } from './reopenedStack';
 import type { ScreenName } from './routes';
 import { startNewHistory } from './webHistory';
 
@@ -45,8 +46,24 @@ export function resetToScreen<Name extends ScreenName>(name: Name, ...[params]: 
   navigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
 }
 
+/**
+ * A reset to the tab's first screen with another screen pushed on top once the reset has been
+ * drawn: the browser then holds an entry for each, so back from the top one goes to the tab.
+ */
+export function resetToReopenedStack({ tab, top }: ReopenedStack): void {
+  const navigator = readyNavigator();
+  if (!navigator) return;
+  resetToScreen(tab);
+  if (!top) return;
+  const unsubscribe = navigator.addListener('state', () => {
+    unsubscribe();
+    // After the address of the reset is written (that happens on the same change, a step later).
+    setTimeout(() => navigator.dispatch(StackActions.push(top.name, top.params)), 0);
+  });
+}
+
 export function setActiveScreen(screenName: ScreenName): SetActiveScreenAction {
   return { type: ACTION_TYPES.SET_ACTIVE_SCREEN, payload: { screenName } };
 }
 
-export const navigationService = { navigateTo, navigateBack, setTopLevelNavigator, setActiveScreen, resetToScreen };
+export const navigationService = { navigateTo, navigateBack, setTopLevelNavigator, setActiveScreen, resetToScreen, resetToReopenedStack };

@@ -23,9 +23,10 @@ export type RootStackParamList = {
   SurveyStepsScreen: { shouldHideSplashScreen?: boolean; redirectScreen?: ScreenName } | undefined;
   WorkoutHomeScreen: SplashParams;
   WorkoutProgramsScreen: undefined;
-  WorkoutProgramScreen: undefined;
+  // The program's id brings its video header; without it the schedule shows the training alone.
+  WorkoutProgramScreen: { trainingId: number; workoutProgramId?: number };
   WorkoutProgramOverviewScreen: { workoutProgramId: number; workoutProgramType: WorkoutProgramType };
-  WorkoutProgramModeScreen: undefined;
+  WorkoutProgramModeScreen: { trainingId: number; workoutProgramId?: number };
   CompletedTrainingScreen: { trainingId: number };
   ExercisesHomeScreen: undefined;
   ExercisesScreen: { muscleGroupId: number; muscleGroupName: string };
@@ -34,7 +35,7 @@ export type RootStackParamList = {
   NutritionProgramsScreen: undefined;
   NutritionProgramOverviewScreen: { nutritionProgramId: number };
   MealsScreen: { nutritionProgramId: number; nutritionProgramName: string };
-  MealScreen: undefined;
+  MealScreen: { mealId: number };
   NutritionSurveyStepsScreen: undefined;
   UserProfileScreen: undefined;
   BlockedUsersScreen: undefined;

@@ -18,9 +18,9 @@ export const ROUTE_PATHS: Record<ScreenName, string> = {
   SurveyStepsScreen: 'questionnaire',
   WorkoutHomeScreen: 'workouts',
   WorkoutProgramsScreen: 'workouts/programs',
-  WorkoutProgramScreen: 'workouts/schedule',
+  WorkoutProgramScreen: 'workouts/schedule/:trainingId',
   WorkoutProgramOverviewScreen: 'workouts/programs/:workoutProgramId',
-  WorkoutProgramModeScreen: 'workouts/player',
+  WorkoutProgramModeScreen: 'workouts/player/:trainingId',
   CompletedTrainingScreen: 'workouts/completed/:trainingId',
   ExercisesHomeScreen: 'exercises',
   ExercisesScreen: 'exercises/groups/:muscleGroupId',
@@ -29,7 +29,7 @@ export const ROUTE_PATHS: Record<ScreenName, string> = {
   NutritionProgramsScreen: 'nutrition/programs',
   NutritionProgramOverviewScreen: 'nutrition/programs/:nutritionProgramId',
   MealsScreen: 'nutrition/programs/:nutritionProgramId/meals',
-  MealScreen: 'nutrition/meal',
+  MealScreen: 'nutrition/meals/:mealId',
   NutritionSurveyStepsScreen: 'nutrition/questionnaire',
   UserProfileScreen: 'profile',
   BlockedUsersScreen: 'profile/blocked-users',
@@ -49,6 +49,7 @@ const NUMBER_PARAMS = [
   'exerciseId',
   'nutritionProgramId',
   'blogId',
+  'mealId',
 ] as const;
 
 // Hints for the launch, meaningless in an address that is opened again.

@@ -2,3 +2,8 @@
 export function startNewHistory(): void {}
 
 export function guardHistory(): void {}
+
+// A phone's back is the screen's own: each press goes one step back.
+export function useStepHistory(_step: number, stepBack: () => void): () => void {
+  return stepBack;
+}

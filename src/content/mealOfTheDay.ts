@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { MealOfTheDay, MealOfTheDayLanguage, MealOfTheDaySource } from './mealOfTheDayRecord';
+import type { MealOfTheDay, MealOfTheDayLanguage, MealOfTheDayMeal, MealOfTheDaySource } from './mealOfTheDayRecord';
 import stored from './mealOfTheDay.json';
 
 export type { MealOfTheDay, MealOfTheDayLanguage } from './mealOfTheDayRecord';
@@ -37,4 +37,9 @@ export const MEAL_OF_THE_DAY = {
 /** The first record of the language's list dated with the key, or none. */
 export function findMealOfTheDay(language: MealOfTheDayLanguage, dayKey: string): MealOfTheDay | undefined {
   return MEAL_OF_THE_DAY.data[language].find((record) => record.date === dayKey);
+}
+
+/** A meal of the language's table by its id, whatever its day, or none. */
+export function findShippedMeal(language: MealOfTheDayLanguage, mealId: number): MealOfTheDayMeal | undefined {
+  return source.meals[language].find((meal) => meal.object_id === mealId);
 }

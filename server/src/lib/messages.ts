@@ -134,6 +134,7 @@ export const en = {
   serviceUnavailable: 'The service is unavailable at the moment. Please try again in a few moments.',
   historyDayInvalid: 'The dates of the range must be real calendar days (YYYY-MM-DD).',
   historyRangeReversed: 'The start of the range must not be after its end.',
+  mealNotFound: 'The meal does not exist.',
 } as const;
 
 export type MessageKey = keyof typeof en;
@@ -273,4 +274,5 @@ export const sr: Record<MessageKey, string> = {
   serviceUnavailable: 'Usluga trenutno nije dostupna. Pokušajte ponovo za nekoliko trenutaka.',
   historyDayInvalid: 'Datumi raspona moraju da budu stvarni kalendarski dani (GGGG-MM-DD).',
   historyRangeReversed: 'Početak raspona ne sme da bude posle njegovog kraja.',
+  mealNotFound: 'Obrok ne postoji.',
 };

@@ -6,6 +6,7 @@ import { translate } from '../lib/i18n';
 import {
   activateNutritionProgram,
   deactivateNutritionProgram,
+  mealById,
   mealGroupsOf,
   mealPage,
   nutritionProgram,
@@ -48,5 +49,9 @@ export function registerNutritionProgramRoutes(app: FastifyInstance, ctx: Server
 
   api.get('/meal', { schema: routes.meals, onRequest: signedIn }, async (request) => ({
     data: await mealPage(ctx, request.locale, sessionOf(request).userId, request.query),
+  }));
+
+  api.get('/meal/:id', { schema: routes.meal, onRequest: signedIn }, async (request) => ({
+    data: await mealById(ctx, request.locale, sessionOf(request).userId, request.params.id),
   }));
 }

@@ -195,7 +195,13 @@ export async function mealPage(ctx: ServerContext, locale: Locale, userId: numbe
     .executeTakeFirst();
   if (!group) throw new ApiError(404, 'mealGroupNotFound');
   await requireFollower(ctx, userId, programId);
-  const list = ctx.db
+  const list = mealColumns(ctx.db, locale).where('group_id', '=', group.id).orderBy('position').orderBy('id');
+  const page = await paginate(list, query.page, MEALS_PER_PAGE);
+  return { ...page, data: await mealsOf(ctx, locale, page.data, group) };
+}
+
+function mealColumns(db: Kysely<Database>, locale: Locale) {
+  return db
     .selectFrom('meals')
     .select([
       'id',
@@ -208,12 +214,14 @@ export async function mealPage(ctx: ServerContext, locale: Locale, userId: numbe
       'fat',
       'image_file',
       'thumbnail_file',
-    ])
-    .where('group_id', '=', group.id)
-    .orderBy('position')
-    .orderBy('id');
-  const page = await paginate(list, query.page, MEALS_PER_PAGE);
-  const mealIds = page.data.map((meal) => meal.id);
+    ]);
+}
+
+type MealRow = Awaited<ReturnType<ReturnType<typeof mealColumns>['executeTakeFirstOrThrow']>>;
+
+/** The meals of one group with their ingredients and steps. */
+async function mealsOf(ctx: ServerContext, locale: Locale, rows: MealRow[], group: { name: string; eating_time: string }): Promise<Meal[]> {
+  const mealIds = rows.map((meal) => meal.id);
   const [ingredients, steps] =
     mealIds.length === 0
       ? [[], []]
@@ -227,7 +235,7 @@ export async function mealPage(ctx: ServerContext, locale: Locale, userId: numbe
             .orderBy('position')
             .execute(),
         ]);
-  const data: Meal[] = page.data.map(({ id, image_file, thumbnail_file, ...values }) => ({
+  return rows.map(({ id, image_file, thumbnail_file, ...values }) => ({
     object_id: id,
     ...values,
     meal_group: { name: group.name, eating_time: group.eating_time },
@@ -235,5 +243,19 @@ export async function mealPage(ctx: ServerContext, locale: Locale, userId: numbe
     recipes: steps.filter((row) => row.meal_id === id).map((row, order) => ({ order, description: row.description })),
     image: { url: mediaUrl(ctx, image_file), thumbnail: mediaUrl(ctx, thumbnail_file) },
   }));
-  return { ...page, data };
+}
+
+/** One meal, for a follower of its program, as the program's meal page shows it. */
+export async function mealById(ctx: ServerContext, locale: Locale, userId: number, mealId: number): Promise<Meal> {
+  const found = await ctx.db
+    .selectFrom('meals as m')
+    .innerJoin('meal_groups as g', 'g.id', 'm.group_id')
+    .select(['m.group_id', 'g.program_id', `g.${nameIn(locale)} as group_name`, 'g.eating_time'])
+    .where('m.id', '=', mealId)
+    .executeTakeFirst();
+  if (!found) throw new ApiError(404, 'mealNotFound');
+  await requireFollower(ctx, userId, found.program_id);
+  const row = await mealColumns(ctx.db, locale).where('id', '=', mealId).executeTakeFirstOrThrow();
+  const [meal] = await mealsOf(ctx, locale, [row], { name: found.group_name, eating_time: found.eating_time });
+  return meal as Meal;
 }

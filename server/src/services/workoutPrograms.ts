@@ -214,8 +214,17 @@ async function programFields(ctx: ServerContext, locale: Locale, userId: number,
 }
 
 export async function catalogueProgram(ctx: ServerContext, locale: Locale, userId: number, programId: number): Promise<CatalogueWorkoutProgram> {
-  const { fields } = await programFields(ctx, locale, userId, programId, programId);
-  return { object_id: programId, ...fields, is_purchased: false, next_training_object_id: null };
+  const [{ fields }, copy] = await Promise.all([
+    programFields(ctx, locale, userId, programId, programId),
+    ctx.db
+      .selectFrom('workout_programs')
+      .select('id')
+      .where('user_id', '=', userId)
+      .where('source_program_id', '=', programId)
+      .where('is_active', '=', 1)
+      .executeTakeFirst(),
+  ]);
+  return { object_id: programId, ...fields, is_purchased: false, next_training_object_id: null, ...(copy ? { user_program_id: copy.id } : {}) };
 }
 
 /** The caller's active copy; anyone else's, or a deactivated one, is not found. */

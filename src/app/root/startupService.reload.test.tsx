@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { setInternetConnectionInfo } from '@/actions/connectivityActions';
 import { takeLaunchRoute, type LaunchRoute } from '@/app/launchRoute';
@@ -15,8 +15,8 @@ import { checkAccessTokenAndNavigate } from './startupService';
 
 // The address a browser page was loaded at; a phone has none, so the tests give it.
 jest.mock('@/app/launchRoute', () => ({ takeLaunchRoute: jest.fn() }));
-const launchedAt = (name: ScreenName | undefined) =>
-  jest.mocked(takeLaunchRoute).mockReturnValue(name ? ({ name } as LaunchRoute) : undefined);
+const launchedAt = (name: ScreenName | undefined, params?: LaunchRoute['params']) =>
+  jest.mocked(takeLaunchRoute).mockReturnValue(name ? { name, params } : undefined);
 
 let surveyDone = true;
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
@@ -33,8 +33,8 @@ beforeEach(() => {
   pointApiAt(`${server.origin}/api/v1.0`);
 });
 
-async function startAt(name: ScreenName | undefined, { signedIn }: { signedIn: boolean }) {
-  launchedAt(name);
+async function startAt(name: ScreenName | undefined, { signedIn, params }: { signedIn: boolean; params?: LaunchRoute['params'] }) {
+  launchedAt(name, params);
   if (signedIn) {
     deviceStorage().set('SECURITY_STORAGE_ACCESS_TOKEN_KEY', 'a1');
     deviceStorage().set('SECURITY_STORAGE_REFRESH_TOKEN_KEY', 'r1');
@@ -43,21 +43,22 @@ async function startAt(name: ScreenName | undefined, { signedIn }: { signedIn: b
   const app = await renderWithApp(<></>);
   appStore.dispatch(setInternetConnectionInfo(true));
   await act(() => checkAccessTokenAndNavigate(appStore.dispatch));
-  return app.navigator.getRootState()?.routes.map((route) => route.name);
+  return app.navigator;
 }
+const namesOf = (navigator: Awaited<ReturnType<typeof startAt>>) => navigator.getRootState()?.routes.map((route) => route.name);
 
 describe('a reloaded page', () => {
   it.each<[ScreenName | undefined, ScreenName]>([
     ['SignUpScreen', 'SignUpScreen'],
     ['LoginScreen', 'LoginScreen'],
     ['ForgotPasswordScreen', 'ForgotPasswordScreen'],
-    ['VerificationCodeScreen', 'OnboardingScreen'],
-    ['ResetPasswordScreen', 'OnboardingScreen'],
+    ['VerificationCodeScreen', 'ForgotPasswordScreen'],
+    ['ResetPasswordScreen', 'ForgotPasswordScreen'],
     ['QuorvaneMessageScreen', 'OnboardingScreen'],
     ['WorkoutHomeScreen', 'OnboardingScreen'],
     [undefined, 'OnboardingScreen'],
   ])('without a session, loaded at %s, shows %s', async (launch, shown) => {
-    expect(await startAt(launch, { signedIn: false })).toEqual([shown]);
+    expect(namesOf(await startAt(launch, { signedIn: false }))).toEqual([shown]);
   });
 
   it.each<[ScreenName, ScreenName]>([
@@ -65,13 +66,27 @@ describe('a reloaded page', () => {
     ['UserProfileScreen', 'UserProfileScreen'],
     ['HomeScreen', 'HomeScreen'],
     ['LoginScreen', 'HomeScreen'],
-    ['BlogOverviewScreen', 'HomeScreen'],
-  ])('with a session, loaded at %s, shows %s', async (launch, shown) => {
-    expect(await startAt(launch, { signedIn: true })).toEqual([shown]);
+    ['BlogOverviewScreen', 'BlogsHomeScreen'],
+  ])('with a session, loaded at %s without ids, shows %s alone', async (launch, shown) => {
+    expect(namesOf(await startAt(launch, { signedIn: true }))).toEqual([shown]);
+  });
+
+  it.each<[ScreenName, Record<string, unknown>, { name: ScreenName; params?: object }[]]>([
+    ['BlogOverviewScreen', { blogId: 12 }, [{ name: 'BlogsHomeScreen' }, { name: 'BlogOverviewScreen', params: { blogId: 12 } }]],
+    ['MealScreen', { mealId: 86 }, [{ name: 'NutritionHomeScreen' }, { name: 'MealScreen', params: { mealId: 86 } }]],
+    [
+      'WorkoutProgramModeScreen',
+      { trainingId: 100004, workoutProgramId: 100000 },
+      [{ name: 'WorkoutHomeScreen' }, { name: 'WorkoutProgramScreen', params: { trainingId: 100004, workoutProgramId: 100000 } }],
+    ],
+  ])('with a session, loaded at %s with %o, rebuilds the screen on top of its tab', async (launch, params, stack) => {
+    const navigator = await startAt(launch, { signedIn: true, params });
+    await waitFor(() => expect(navigator.getRootState()?.routes).toHaveLength(stack.length));
+    expect(navigator.getRootState()?.routes.map(({ name, params: held }) => (held ? { name, params: held } : { name }))).toEqual(stack);
   });
 
   it('with a session whose questionnaire is not answered goes to the questionnaire whatever the tab', async () => {
     surveyDone = false;
-    expect(await startAt('NutritionHomeScreen', { signedIn: true })).toEqual(['SurveyStepsScreen']);
+    expect(namesOf(await startAt('NutritionHomeScreen', { signedIn: true }))).toEqual(['SurveyStepsScreen']);
   });
 });

@@ -8,25 +8,12 @@ import { STORAGE_KEYS } from '@/services/storageKeys';
 import { deleteAccessTokensInfo } from '@/services/tokenStore';
 import type { AppDispatch, AppThunk } from '@/store/appStore';
 
-import { isBottomTabScreen } from '@/app/bottomTabs';
 import { LANGUAGE_ISO } from '@/app/constants';
-import { takeLaunchRoute } from '@/app/launchRoute';
+import { takeLaunchRoute, type LaunchRoute } from '@/app/launchRoute';
 import { setInternetConnectedInfo } from './connectivityService';
 import { resetToScreen } from '@/app/navigationService';
-import { SCREENS, type ScreenName } from '@/app/routes';
-
-// Signed-out screens that need nothing held only in memory, so a reloaded page may stay on them.
-const REOPENABLE_SIGNED_OUT_SCREENS = [
-  SCREENS.SIGN_IN_SCREEN,
-  SCREENS.SIGN_UP_SCREEN,
-  SCREENS.LOGIN_SCREEN,
-  SCREENS.FORGOT_PASSWORD_SCREEN,
-] as const;
-type ReopenableSignedOutScreen = (typeof REOPENABLE_SIGNED_OUT_SCREENS)[number];
-
-function isReopenableSignedOut(name: ScreenName | undefined): name is ReopenableSignedOutScreen {
-  return (REOPENABLE_SIGNED_OUT_SCREENS as readonly (ScreenName | undefined)[]).includes(name);
-}
+import { reopenedSignedOutScreen, reopenedStack } from '@/app/reopenedStack';
+import { SCREENS } from '@/app/routes';
 
 export function initInternetConnectivityListener(dispatch: AppDispatch): () => void {
   // Only the connected flag is used; the extra reachability probe would call an outside host.
@@ -43,15 +30,16 @@ export async function setDefaultLanguage(dispatch: AppDispatch): Promise<void> {
 
 // Without a session the start goes to onboarding, unless the page was reloaded on a signed-out
 // screen that can be shown again as it is.
-function goToOnboarding(launchedAt: ScreenName | undefined): void {
-  if (isReopenableSignedOut(launchedAt)) {
-    resetToScreen(launchedAt);
+function goToOnboarding(launchedAt: LaunchRoute | undefined): void {
+  const reopened = reopenedSignedOutScreen(launchedAt);
+  if (reopened) {
+    resetToScreen(reopened);
     return;
   }
   resetToScreen(SCREENS.ONBOARDING_SCREEN, { shouldHideSplashScreen: true });
 }
 
-async function endSession(launchedAt: ScreenName | undefined): Promise<void> {
+async function endSession(launchedAt: LaunchRoute | undefined): Promise<void> {
   await deleteAccessTokensInfo();
   goToOnboarding(launchedAt);
 }
@@ -71,7 +59,7 @@ function startsOffline(): AppThunk<Promise<boolean>> {
 }
 
 export async function checkAccessTokenAndNavigate(dispatch: AppDispatch): Promise<void> {
-  const launchedAt = takeLaunchRoute()?.name;
+  const launchedAt = takeLaunchRoute();
   try {
     const accessToken = await getSecureStoreKey(STORAGE_KEYS.SECURITY_STORAGE_ACCESS_TOKEN_KEY);
     if (!accessToken) {
@@ -93,8 +81,8 @@ export async function checkAccessTokenAndNavigate(dispatch: AppDispatch): Promis
       return;
     }
     await dispatch(refreshAccessToken(refreshToken));
-    // A page reloaded on a tab stays on it.
-    await dispatch(getUserInfoAndHomeInfoAndNavigate(launchedAt && isBottomTabScreen(launchedAt) ? launchedAt : undefined));
+    // A page reloaded at an address is rebuilt there, on top of its tab.
+    await dispatch(getUserInfoAndHomeInfoAndNavigate(reopenedStack(launchedAt)));
     // What an earlier visit queued offline goes now; the machinery loads after the first screen.
     void import('@/actions/offlineStart').then((offline) => dispatch(offline.resumeOnline(null)));
   } catch {

@@ -1,6 +1,6 @@
 import type { BlogSummary } from '@quorvane/contract';
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { openInstagramPage } from '@/actions/externalLinks';
 import { BACKGROUND_IMAGES, IMAGES } from '@/content/pictures';
@@ -10,6 +10,7 @@ import type { Page } from '@/store/paging';
 import { selectLoading } from '@/store/selectors';
 import { AppText, LoadingIndicator, ScreenFrame } from '@/ui';
 import { QuorvaneLargeCard } from '@/ui/cards/largeCardOnDemand';
+import { useListLoad } from '@/ui/feedback/useListLoad';
 
 import { nextBannerIndex } from './bannerIndex';
 import { PagerDots } from './PagerDots';
@@ -27,9 +28,8 @@ export function BlogsHomeScreen() {
   const blogs = useAppSelector((state) => state.blog.blogs) as Page<BlogSummary>;
   const loading = useAppSelector(selectLoading);
 
-  useEffect(() => {
-    void dispatch(appActions.getBlogs());
-  }, [dispatch]);
+  const loadFirstPage = useCallback(() => dispatch(appActions.getBlogs()), [dispatch]);
+  const { refreshControl } = useListLoad(loadFirstPage);
 
   const articles = blogs.data ?? [];
   const items: Item[] = [{ kind: 'banner' }, { kind: 'social' }, ...articles.map((blog) => ({ kind: 'article' as const, blog }))];
@@ -45,10 +45,13 @@ export function BlogsHomeScreen() {
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.list}
           onEndReached={() => void dispatch(appActions.getNextBlogsPage())}
+          refreshControl={refreshControl}
           testID="blog-list"
         />
       ) : (
-        <View style={styles.empty}>{loading ? null : <AppText testID="blogs-none-found">{texts.noneFound}</AppText>}</View>
+        <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl}>
+          {loading ? null : <AppText testID="blogs-none-found">{texts.noneFound}</AppText>}
+        </ScrollView>
       )}
       <LoadingIndicator loading={loading} />
     </ScreenFrame>
@@ -128,7 +131,7 @@ const styles = StyleSheet.create({
   frame: { paddingHorizontal: 0 },
   list: { paddingBottom: 90, gap: 12 },
   tile: { alignSelf: 'center' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   banner: { height: 250, backgroundColor: 'rgba(128,128,128,0.35)', borderRadius: 8, overflow: 'hidden' },
   bannerSlide: { height: 230, alignItems: 'center', justifyContent: 'center' },
   bannerPicture: { width: '90%', height: '90%' },

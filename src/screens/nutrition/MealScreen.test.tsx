@@ -16,7 +16,7 @@ import { MealScreen } from './MealScreen';
 async function showMeal(meal: ShownMeal) {
   appStore.dispatch(setLanguage('en'));
   appStore.dispatch(setMeal(meal));
-  return renderWithApp(MealScreen, { routeName: 'MealScreen' });
+  return renderWithApp(MealScreen, { routeName: 'MealScreen', params: { mealId: meal.object_id } });
 }
 
 const gauge = (row: string) => {

@@ -11,17 +11,20 @@ import { ProgressLine } from '@/ui/cards/ProgressLine';
 import { VideoHeader } from '@/ui/video/VideoHeader';
 
 
-export function MealScreen(_props: ScreenProps<'MealScreen'>) {
+export function MealScreen({ route }: ScreenProps<'MealScreen'>) {
   const dispatch = useAppDispatch();
   const texts = useSectionTranslation('MealScreen');
-  const meal = useAppSelector((state) => state.nutritionProgram.meal);
+  const { mealId } = route.params;
+  const held = useAppSelector((state) => state.nutritionProgram.meal);
+  const meal = held?.object_id === mealId ? held : null;
 
-  useEffect(
-    () => () => {
+  // Opened from a list the meal is held already; opened from its address it is looked up by id.
+  useEffect(() => {
+    void dispatch(appActions.getMealById(mealId));
+    return () => {
       dispatch(appActions.clearMeal());
-    },
-    [dispatch],
-  );
+    };
+  }, [dispatch, mealId]);
 
   if (!meal) return <ScreenFrame image={BACKGROUND_IMAGES.HOME_01} />;
 

@@ -82,7 +82,7 @@ function MealRow({ meal, texts }: { meal: Meal; texts: MealsTexts }) {
   const dispatch = useAppDispatch();
   const open = () => {
     dispatch(appActions.setMeal(meal));
-    appActions.navigateTo('MealScreen');
+    appActions.navigateTo('MealScreen', { mealId: meal.object_id });
   };
   return (
     <View style={styles.row}>

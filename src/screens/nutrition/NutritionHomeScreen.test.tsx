@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setLanguage } from '@/actions/languageActions';
 import { MODAL_NAME } from '@/app/constants';
-import { ACTION_TYPES } from '@/store/actionTypes';
 import { appStore } from '@/store/appStore';
 
 import { pointApiAt } from '../../../test/pointApiAt';
@@ -22,12 +21,18 @@ const fixToday = (date: Date) =>
 
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
 let purchased = [aNutritionProgramSummary(3)];
+let recommended: object[] = [];
 
 beforeEach(async () => {
   appStore.dispatch(setLanguage('en'));
   goOnline();
   purchased = [aNutritionProgramSummary(3)];
-  server = await startRecordingServer(() => ({ body: { data: { data: purchased, current_page: 1, last_page: 1 } } }));
+  recommended = [];
+  server = await startRecordingServer((request) =>
+    request.url.endsWith('/home')
+      ? { body: { data: { programs: [], purchased_programs: [], nutrition_programs: recommended } } }
+      : { body: { data: { data: purchased, current_page: 1, last_page: 1 } } },
+  );
   pointApiAt(`${server.origin}/api/v1.0`);
 });
 afterEach(async () => {
@@ -35,11 +40,12 @@ afterEach(async () => {
   await server.close();
 });
 
-// The activated programs are asked for on every opening; their reply is awaited before the test goes on.
+// The activated and the recommended programs are asked for on every opening; their replies are
+// awaited before the test goes on.
 async function openHome() {
   const app = await renderWithApp(NutritionHomeScreen, { routeName: 'NutritionHomeScreen' });
   await waitFor(() => expect(app.store.getState().ui.loading).toBe(false));
-  await waitFor(() => expect(server.requests).toHaveLength(1));
+  await waitFor(() => expect(server.requests).toHaveLength(2));
   return app;
 }
 
@@ -75,7 +81,7 @@ describe('NutritionHomeScreen', () => {
 
   it('asks for the first page of the activated programs, without a search, and opens one', async () => {
     const app = await openHome();
-    expect(server.requests.map((request) => request.url)).toEqual(['/api/v1.0/nutrition-program/purchased']);
+    expect(server.requests.map((request) => request.url).sort()).toEqual(['/api/v1.0/home', '/api/v1.0/nutrition-program/purchased']);
     expect(screen.getByText('Continue with your meal plan')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('nutrition-program-in-plan'));
     await act(async () => {});
@@ -83,12 +89,9 @@ describe('NutritionHomeScreen', () => {
   });
 
   it('lists the recommended programs and opens their overview', async () => {
-    appStore.dispatch({
-      type: ACTION_TYPES.SET_USER_RECOMMENDED_WORKOUT_AND_NUTRITION_PROGRAMS,
-      payload: { workoutPrograms: [], nutritionPrograms: [aRecommendedNutritionProgram(8), aRecommendedNutritionProgram(9)], purchasedPrograms: [] },
-    });
+    recommended = [aRecommendedNutritionProgram(8), aRecommendedNutritionProgram(9)];
     const app = await openHome();
-    expect(screen.getByText('Recommended nutrition programs')).toBeOnTheScreen();
+    expect(await screen.findByText('Recommended nutrition programs')).toBeOnTheScreen();
     const cards = screen.getAllByTestId('recommended-nutrition-program');
     expect(cards).toHaveLength(2);
     fireEvent.press(cards[1]);

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { readMealOfTheDay } from '@/actions/mealOfTheDay';
@@ -13,6 +14,7 @@ import { selectLoading } from '@/store/selectors';
 import { AppText, COLOR, LoadingIndicator, ScreenFrame, TEXT_TYPE } from '@/ui';
 import { QuorvaneFeatureInDevelopmentModal } from '@/ui/cards/featureInDevelopmentOnDemand';
 import { QuorvaneLargeCard } from '@/ui/cards/largeCardOnDemand';
+import { useListLoad } from '@/ui/feedback/useListLoad';
 
 const EXPLORE_PICTURES = [
   IMAGES.EXPLORE_FOOD_01,
@@ -38,15 +40,35 @@ export function NutritionHomeScreen(props: ScreenProps<'NutritionHomeScreen'>) {
   const [today] = useState(() => mealOfTheDayKey(new Date()));
   const [meal] = useState(() => readMealOfTheDay(language, today));
 
-  useEffect(() => {
-    void dispatch(appActions.getNutritionPrograms(NUTRITION_PROGRAM_TYPE.PURCHASED, null, null));
-  }, [dispatch]);
+  // The plans and the recommendation change with every activation: read again on every visit.
+  const loadLists = useCallback(
+    async () =>
+      (
+        await Promise.all([
+          dispatch(appActions.getNutritionPrograms(NUTRITION_PROGRAM_TYPE.PURCHASED, null, null)),
+          dispatch(appActions.getUserRecommendedWorkoutAndNutritionPrograms()),
+        ])
+      ).every(Boolean),
+    [dispatch],
+  );
+  const lists = useListLoad(loadLists, { loadsWhenShown: false });
+  const { reload } = lists;
+  useFocusEffect(
+    useCallback(() => {
+      void reload();
+    }, [reload]),
+  );
 
   const openNotice = () => dispatch(appActions.showModal(MODAL_NAME.FEATURE_IN_DEVELOPMENT));
 
   return (
     <ScreenFrame image={BACKGROUND_IMAGES.HOME_01}>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column} testID="nutrition-home">
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.column}
+        refreshControl={lists.refreshControl}
+        testID="nutrition-home"
+      >
         {meal ? (
           <QuorvaneLargeCard
             cardType={2}
@@ -56,7 +78,7 @@ export function NutritionHomeScreen(props: ScreenProps<'NutritionHomeScreen'>) {
             testID="meal-of-the-day"
             onPress={() => {
               dispatch(appActions.setMeal(meal));
-              appActions.navigateTo('MealScreen');
+              appActions.navigateTo('MealScreen', { mealId: meal.object_id });
             }}
           />
         ) : null}

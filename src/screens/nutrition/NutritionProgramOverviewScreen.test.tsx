@@ -42,6 +42,8 @@ function programRoutes(fields: Partial<NutritionProgram> = {}): Routes {
       return { message: 'ok' };
     },
     'GET /comment': () => NO_COMMENTS,
+    // An activation changes the home screens' lists, which are read again.
+    'GET /home': () => ({ programs: [], purchased_programs: [], nutrition_programs: [] }),
   };
 }
 

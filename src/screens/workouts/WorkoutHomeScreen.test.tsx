@@ -23,11 +23,17 @@ const fixToday = (date: Date) =>
   });
 
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
+const noPrograms = { programs: [], purchased_programs: [], nutrition_programs: [] };
+// What "/home" answers; a test changes it to show what the next visit reads.
+let home: object = noPrograms;
 
 beforeEach(async () => {
   appStore.dispatch(setLanguage('en'));
   goOnline();
-  server = await startRecordingServer((request) => ({ body: { data: anExercise(Number(request.url.split('/').pop())) } }));
+  home = noPrograms;
+  server = await startRecordingServer((request) =>
+    request.url.endsWith('/home') ? { body: { data: home } } : { body: { data: anExercise(Number(request.url.split('/').pop())) } },
+  );
   pointApiAt(`${server.origin}/api/v1.0`);
 });
 afterEach(async () => {
@@ -52,20 +58,17 @@ describe('WorkoutHomeScreen', () => {
     await openHome();
     expect(screen.getByTestId('card-date')).toHaveTextContent('February 29');
     expect(screen.getByText(title)).toBeTruthy();
-    expect(server.requests.map((request) => request.url)).toEqual(['/api/v1.0/exercise/194']);
+    expect(server.requests.map((request) => request.url).sort()).toEqual(['/api/v1.0/exercise/194', '/api/v1.0/home']);
   });
 
   it('fills the in-progress card of a program with 2 of 3 trainings done to 67 %, and lists the recommended ones', async () => {
-    appStore.dispatch({
-      type: ACTION_TYPES.SET_USER_RECOMMENDED_WORKOUT_AND_NUTRITION_PROGRAMS,
-      payload: {
-        workoutPrograms: [aRecommendedWorkoutProgram(4), aRecommendedWorkoutProgram(5)],
-        nutritionPrograms: [],
-        purchasedPrograms: [{ ...aPurchasedWorkoutProgram(3), current_week_finished_trainings: 2, current_week_trainings: 3 }],
-      },
-    });
+    home = {
+      programs: [aRecommendedWorkoutProgram(4), aRecommendedWorkoutProgram(5)],
+      nutrition_programs: [],
+      purchased_programs: [{ ...aPurchasedWorkoutProgram(3), current_week_finished_trainings: 2, current_week_trainings: 3 }],
+    };
     const app = await openHome();
-    expect(screen.getByText('Continue with your progress')).toBeTruthy();
+    expect(await screen.findByText('Continue with your progress')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('progress-line-done').props.style).width).toBe('67%');
     expect(screen.getAllByTestId('recommended-program')).toHaveLength(2);
 
@@ -75,6 +78,24 @@ describe('WorkoutHomeScreen', () => {
       name: 'WorkoutProgramOverviewScreen',
       params: { workoutProgramId: 3, workoutProgramType: 2 },
     });
+  });
+
+  it('reads the lists again when it comes back into view, dropping what they held before', async () => {
+    appStore.dispatch({
+      type: ACTION_TYPES.SET_USER_RECOMMENDED_WORKOUT_AND_NUTRITION_PROGRAMS,
+      payload: { workoutPrograms: [aRecommendedWorkoutProgram(4)], nutritionPrograms: [], purchasedPrograms: [] },
+    });
+    home = { programs: [aRecommendedWorkoutProgram(4)], purchased_programs: [], nutrition_programs: [] };
+    const app = await openHome();
+    fireEvent.press(screen.getByTestId('feature-card-0'));
+    await act(async () => {});
+    // Activated meanwhile: no longer recommended, now in progress.
+    home = { programs: [aRecommendedWorkoutProgram(5)], purchased_programs: [aPurchasedWorkoutProgram(100_004)], nutrition_programs: [] };
+    act(() => app.navigator.goBack());
+    await waitFor(() => expect(screen.getByTestId('program-in-progress')).toBeTruthy());
+    expect(screen.getAllByTestId('recommended-program')).toHaveLength(1);
+    expect(appStore.getState().user.recommended_workout_programs.map((program) => program.object_id)).toEqual([5]);
+    expect(server.requests.filter((request) => request.url.endsWith('/home'))).toHaveLength(2);
   });
 
   it('hides both program sections when the home lists are empty', async () => {

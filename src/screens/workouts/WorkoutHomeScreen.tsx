@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { openVideoChannel } from '@/actions/externalLinks';
@@ -13,6 +14,7 @@ import { AppText, OfflineMark, ScreenFrame, TEXT_TYPE } from '@/ui';
 import { weekProgressPercent } from '@/ui/cards/progressPercent';
 import { QuorvaneFeatureInDevelopmentModal } from '@/ui/cards/featureInDevelopmentOnDemand';
 import { QuorvaneLargeCard } from '@/ui/cards/largeCardOnDemand';
+import { useListLoad } from '@/ui/feedback/useListLoad';
 
 export function WorkoutHomeScreen(props: ScreenProps<'WorkoutHomeScreen'>) {
   useHideSplashScreenOnDisplay(props);
@@ -24,6 +26,16 @@ export function WorkoutHomeScreen(props: ScreenProps<'WorkoutHomeScreen'>) {
   // The day and the card titles are taken once, when the screen is first shown.
   const [today] = useState(() => exerciseOfTheDayKey(new Date()));
   const [cardTitles] = useState(() => texts.cardTitles);
+
+  // The lists change with every activation, finished training or language: read again on every visit.
+  const loadHome = useCallback(() => dispatch(appActions.getUserRecommendedWorkoutAndNutritionPrograms()), [dispatch]);
+  const home = useListLoad(loadHome, { loadsWhenShown: false });
+  const { reload } = home;
+  useFocusEffect(
+    useCallback(() => {
+      void reload();
+    }, [reload]),
+  );
 
   useEffect(() => {
     const exerciseId = exerciseOfTheDayId(today);
@@ -42,7 +54,12 @@ export function WorkoutHomeScreen(props: ScreenProps<'WorkoutHomeScreen'>) {
   return (
     <ScreenFrame image={BACKGROUND_IMAGES.HOME_01}>
       <OfflineMark />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column} testID="workout-home">
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.column}
+        refreshControl={home.refreshControl}
+        testID="workout-home"
+      >
         {exercise ? (
           <QuorvaneLargeCard
             cardType={2}

@@ -47,7 +47,7 @@ async function play(sets: ExerciseSet[], reply: (request: RecordedRequest) => Re
   server = await startRecordingServer(reply);
   pointApiAt(`${server.origin}/api/v1.0`);
   appStore.dispatch({ type: ACTION_TYPES.SET_CURRENT_WORKOUT_PROGRAM_TRAINING, payload: aTraining(TRAINING_ID, sets) });
-  const app = await renderWithApp(WorkoutProgramModeScreen, { routeName: 'WorkoutProgramModeScreen' });
+  const app = await renderWithApp(WorkoutProgramModeScreen, { routeName: 'WorkoutProgramModeScreen', params: { trainingId: TRAINING_ID } });
   await replies();
   return app;
 }
@@ -159,7 +159,7 @@ describe('WorkoutProgramModeScreen', () => {
       const app = await play(oneRound(anExerciseItem(1, { duration_in_seconds: 5 })));
       fireEvent.press(screen.getByTestId('exercise-countdown'));
       advance(1_000);
-      act(() => navigateTo('WorkoutProgramScreen'));
+      act(() => navigateTo('WorkoutProgramScreen', { trainingId: TRAINING_ID }));
       app.unmount();
       advance(10_000);
       await replies();

@@ -44,10 +44,13 @@ const NO_COMMENTS = { data: [], current_page: 1, last_page: 1 };
 type Routes = Record<string, (request: RecordedRequest) => unknown>;
 const routeOf = (request: RecordedRequest) => `${request.method} ${request.url.split('?')[0].replace('/api/v1.0', '')}`;
 
+// The home screens' lists, read again after every change to the user's programs.
+const HOME_ROUTE: Routes = { 'GET /home': () => ({ programs: [], purchased_programs: [], nutrition_programs: [] }) };
+
 // Answers "METHOD /path" (query left off) from the table; anything else is a 404.
 async function serve(routes: Routes) {
   const server = await startRecordingServer((request): Reply => {
-    const route = routes[routeOf(request)];
+    const route = { ...HOME_ROUTE, ...routes }[routeOf(request)];
     return route ? { body: { data: route(request) } } : { status: 404, body: { errorMessage: ['Not found'] } };
   });
   pointApiAt(`${server.origin}/api/v1.0`);

@@ -53,7 +53,7 @@ export function WorkoutProgramOverviewScreen({ route }: ScreenProps<'WorkoutProg
       dispatch(appActions.showMessage(MESSAGE_TYPE.INFO, texts.errorMessageNextWorkoutDoesntExist));
       return;
     }
-    appActions.navigateTo('WorkoutProgramScreen');
+    appActions.navigateTo('WorkoutProgramScreen', { trainingId: shown.next_training_object_id, workoutProgramId: shown.object_id });
   };
 
   const activate = (shown: WorkoutProgram) => {

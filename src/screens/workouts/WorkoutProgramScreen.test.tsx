@@ -36,7 +36,7 @@ async function openSchedule(reply: Reply, held: typeof training | null = null) {
   pointApiAt(`${server.origin}/api/v1.0`);
   appStore.dispatch({ type: ACTION_TYPES.SET_WORKOUT_PROGRAM, payload: aUserWorkoutProgram(7, { next_training_object_id: 50 }) });
   if (held) appStore.dispatch({ type: ACTION_TYPES.SET_CURRENT_WORKOUT_PROGRAM_TRAINING, payload: held });
-  const app = await renderWithApp(WorkoutProgramScreen, { routeName: 'WorkoutProgramScreen' });
+  const app = await renderWithApp(WorkoutProgramScreen, { routeName: 'WorkoutProgramScreen', params: { trainingId: 50, workoutProgramId: 7 } });
   await waitFor(() => expect(appStore.getState().ui.loading).toBe(false));
   return app;
 }

@@ -3,6 +3,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { WORKOUT_PROGRAM_TYPE } from '@/app/constants';
+import type { ScreenProps } from '@/app/navigationTypes';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
@@ -17,22 +19,31 @@ type ScheduleTexts = TranslationTable['WorkoutProgramScreen'];
 
 const ROW_HEIGHT = 75;
 
-export function WorkoutProgramScreen() {
+export function WorkoutProgramScreen({ route }: ScreenProps<'WorkoutProgramScreen'>) {
   const dispatch = useAppDispatch();
   const texts = useSectionTranslation('WorkoutProgramScreen');
-  const program = useAppSelector((state) => state.workoutProgram.workoutProgram);
   const held = useAppSelector((state) => state.workoutProgram.currentWorkoutProgramTraining);
+  const heldProgram = useAppSelector((state) => state.workoutProgram.workoutProgram);
   const loading = useAppSelector(selectLoading);
   const [shouldPauseVideo, setShouldPauseVideo] = useState(false);
-  const nextTrainingId = program?.next_training_object_id ?? null;
+  const { trainingId, workoutProgramId } = route.params;
   // A training held from another program or an earlier day is not this schedule's.
-  const training = held !== null && held.object_id === nextTrainingId ? held : null;
+  const training = held !== null && held.object_id === trainingId ? held : null;
+  const program = heldProgram !== null && heldProgram.object_id === workoutProgramId ? heldProgram : null;
 
   // Loaded once, when first shown; coming back from the player shows the training as it left it.
-  const [trainingToLoad] = useState(nextTrainingId);
   useEffect(() => {
-    if (trainingToLoad !== null) dispatch(appActions.getCurrentWorkoutProgramTraining(trainingToLoad));
-  }, [dispatch, trainingToLoad]);
+    dispatch(appActions.getCurrentWorkoutProgramTraining(trainingId));
+  }, [dispatch, trainingId]);
+
+  // Opened from its address, the schedule has no overview below it holding the program: it loads
+  // the program itself, and empties it again when it leaves.
+  const [loadsProgram] = useState(() => workoutProgramId !== undefined && program === null);
+  useEffect(() => {
+    if (!loadsProgram || workoutProgramId === undefined) return undefined;
+    void dispatch(appActions.getWorkoutProgramById(workoutProgramId, WORKOUT_PROGRAM_TYPE.PURCHASED));
+    return () => dispatch(appActions.clearWorkoutProgram());
+  }, [dispatch, loadsProgram, workoutProgramId]);
 
   // The video plays while the schedule is in front and stops while the player or another screen is.
   useFocusEffect(
@@ -44,16 +55,16 @@ export function WorkoutProgramScreen() {
 
   const start = () => {
     setShouldPauseVideo(true);
-    appActions.navigateTo('WorkoutProgramModeScreen');
+    appActions.navigateTo('WorkoutProgramModeScreen', { trainingId, workoutProgramId });
   };
 
   return (
     <ScreenFrame image={BACKGROUND_IMAGES.HOME_01} customStyle={styles.frame}>
       <OfflineMark />
-      {program && training ? (
+      {training ? (
         <>
           <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll} testID="training-schedule">
-            <VideoHeader program={program} shouldPauseVideo={shouldPauseVideo} />
+            {program ? <VideoHeader program={program} shouldPauseVideo={shouldPauseVideo} /> : null}
             <View style={styles.block}>
               <AppText customStyle={styles.name}>{training.name}</AppText>
               <View style={styles.dayRow}>

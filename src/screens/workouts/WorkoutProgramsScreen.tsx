@@ -1,5 +1,5 @@
 import type { UserWorkoutProgramSummary, WorkoutProgramSummary } from '@quorvane/contract';
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { WORKOUT_PROGRAM_TYPE, type WorkoutProgramType } from '@/app/constants';
@@ -11,6 +11,7 @@ import { selectLoading, selectSearchText } from '@/store/selectors';
 import { AppText, COLOR, LoadingIndicator, ScreenFrame, ScreenHeader, ScreenTabs, SearchInput, type ScreenTabConfig } from '@/ui';
 import { weekProgressPercent } from '@/ui/cards/progressPercent';
 import { QuorvaneLargeCard } from '@/ui/cards/largeCardOnDemand';
+import { useListLoad, type ListLoad } from '@/ui/feedback/useListLoad';
 
 const FIRST_CARDS = 5;
 
@@ -24,9 +25,8 @@ export function WorkoutProgramsScreen() {
   const [programType, setProgramType] = useState<WorkoutProgramType>(WORKOUT_PROGRAM_TYPE.AVAILABLE);
 
   // One first-page load per change of tab or search text.
-  useEffect(() => {
-    dispatch(appActions.getWorkoutPrograms(programType, searchText));
-  }, [dispatch, programType, searchText]);
+  const loadFirstPage = useCallback(() => dispatch(appActions.getWorkoutPrograms(programType, searchText)), [dispatch, programType, searchText]);
+  const { refreshControl } = useListLoad(loadFirstPage);
 
   const tabConfig = useMemo<ScreenTabConfig[]>(
     () => [
@@ -34,16 +34,16 @@ export function WorkoutProgramsScreen() {
         key: 0,
         title: texts.tabTitles[0],
         onTabPress: () => setProgramType(WORKOUT_PROGRAM_TYPE.AVAILABLE),
-        renderScene: () => <CatalogueList placeholder={texts.searchProgramsPlaceholder} noneFound={texts.noneFound} />,
+        renderScene: () => <CatalogueList placeholder={texts.searchProgramsPlaceholder} noneFound={texts.noneFound} refreshControl={refreshControl} />,
       },
       {
         key: 1,
         title: texts.tabTitles[1],
         onTabPress: () => setProgramType(WORKOUT_PROGRAM_TYPE.PURCHASED),
-        renderScene: () => <UserProgramList placeholder={texts.searchProgramsPlaceholder} noneFound={texts.noneFound} />,
+        renderScene: () => <UserProgramList placeholder={texts.searchProgramsPlaceholder} noneFound={texts.noneFound} refreshControl={refreshControl} />,
       },
     ],
-    [texts],
+    [texts, refreshControl],
   );
 
   return (
@@ -57,6 +57,7 @@ export function WorkoutProgramsScreen() {
 interface ListTexts {
   placeholder: string;
   noneFound: string;
+  refreshControl: ListLoad['refreshControl'];
 }
 
 function CatalogueList(texts: ListTexts) {
@@ -113,7 +114,7 @@ interface ProgramListProps<T> extends ListTexts {
   renderCard: (program: T) => ReactElement;
 }
 
-function ProgramList<T extends { object_id: number }>({ page, programType, renderCard, placeholder, noneFound }: ProgramListProps<T>) {
+function ProgramList<T extends { object_id: number }>({ page, programType, renderCard, placeholder, noneFound, refreshControl }: ProgramListProps<T>) {
   const dispatch = useAppDispatch();
   const loading = useAppSelector(selectLoading);
   const searchText = useAppSelector(selectSearchText);
@@ -130,6 +131,7 @@ function ProgramList<T extends { object_id: number }>({ page, programType, rende
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
         onEndReached={() => dispatch(appActions.getNextWorkoutProgramsPage(programType, searchText))}
+        refreshControl={refreshControl}
         testID={`program-list-${programType}`}
         ListEmptyComponent={
           <View style={styles.empty}>

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { fillWorkoutQuestionnaire, getWorkoutQuestionnaireQuestions } from '@/actions/userSurveyActions';
@@ -7,6 +7,7 @@ import { navigateBack } from '@/app/navigationService';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { SCREENS } from '@/app/routes';
 import { useHideSplashScreenOnDisplay } from '@/app/splashScreen';
+import { useStepHistory } from '@/app/webHistory';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { selectInternetConnected } from '@/store/selectors';
 import { AppButton, AppText, CARD_BUTTON_TYPE, COLOR, ScreenFrame, ScreenHeader, TEXT_TYPE } from '@/ui';
@@ -68,6 +69,13 @@ export function SurveyStepsScreen(props: ScreenProps<'SurveyStepsScreen'>) {
     wasConnected.current = connected;
   }, [connected, filled, dispatch]);
 
+  // The browser's back goes one step back, as the screen's own back does.
+  const stepBack = useCallback(() => {
+    setProblem(null);
+    update({ type: 'back' });
+  }, []);
+  const back = useStepHistory(answers.step, stepBack);
+
   if (!filled) return null;
 
   const { step } = answers;
@@ -125,7 +133,7 @@ export function SurveyStepsScreen(props: ScreenProps<'SurveyStepsScreen'>) {
     }
   };
 
-  const goBack = () => (step === 1 ? navigateBack() : edit({ type: 'back' }));
+  const goBack = () => (step === 1 ? navigateBack() : back());
 
   const renderChoices = (listName: ChoiceStepName) => (
     <ChoiceList>
