@@ -9,6 +9,7 @@ import { commentModerationMigration } from './migrations/006_comment_moderation'
 import { communityFeedMigration } from './migrations/007_community_feed';
 import { nutritionProgramsMigration } from './migrations/008_nutrition_programs';
 import { blogMigration } from './migrations/009_blog';
+import { reportsMigration } from './migrations/012_reports';
 
 // Listed in code rather than read from a folder, so the same list runs under tsx, Jest and a bundle.
 const migrations: Record<string, Migration> = {
@@ -21,6 +22,7 @@ const migrations: Record<string, Migration> = {
   '007_community_feed': communityFeedMigration,
   '008_nutrition_programs': nutritionProgramsMigration,
   '009_blog': blogMigration,
+  '012_reports': reportsMigration,
 };
 
 const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };
