@@ -242,6 +242,17 @@ export const accountRoutes = {
   activate: { querystring: ActivationQuery, response: answers({ 200: ConfirmationPage, 400: ConfirmationPage }) },
 };
 
+/** The web page for closing an account without the app: its language, and the sign-in form's fields. */
+export const AccountDeletionPageQuery = closed({ lang: Type.Optional(text(8)) });
+export const AccountDeletionForm = closed({ email: Email, password: Password, lang: Type.Optional(text(8)) });
+const DeletionPage = { content: { 'text/html': { schema: Type.String() } } };
+
+export const accountDeletionPageRoutes = {
+  page: { querystring: AccountDeletionPageQuery, response: answers({ 200: DeletionPage }) },
+  /** The form's answer is the page again, saying what happened. */
+  submit: { body: AccountDeletionForm, response: answers({ 200: DeletionPage, 400: DeletionPage, 429: DeletionPage }) },
+};
+
 export const userRoutes = {
   user: { querystring: NoInput, response: answers({ 200: Data(UserRecord) }) },
   home: { querystring: NoInput, response: answers({ 200: Data(HomeInformation) }) },

@@ -30,6 +30,8 @@ import { registerPasswordRecoveryRoutes } from './routes/passwordRecovery';
 import { registerQuestionnaireRoutes } from './routes/questionnaires';
 import { registerReferenceRoutes } from './routes/reference';
 import { registerUserRoutes } from './routes/user';
+import { registerReportRoutes } from './routes/reports';
+import { registerAccountDeletionPage } from './routes/accountDeletionPage';
 import { MEDIA_PATH } from './services/photos';
 import { developmentSocialVerifier, unavailableSocialVerifier, type SocialVerifier } from './services/socialVerifiers';
 
@@ -163,9 +165,12 @@ export function buildServer(options: BuildOptions): FastifyInstance {
       registerNutritionProgramRoutes(api, ctx);
       registerBlogRoutes(api, ctx);
       registerActivityRoutes(api, ctx);
+      registerReportRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );
+
+  registerAccountDeletionPage(app, ctx);
 
   fs.mkdirSync(config.mediaDir, { recursive: true });
   app.register(fastifyStatic, {

@@ -74,7 +74,7 @@ export async function storePicture(ctx: ServerContext, picture: { data: Buffer; 
   return fileName;
 }
 
-async function removePicture(ctx: ServerContext, fileName: string): Promise<void> {
+export async function removePicture(ctx: ServerContext, fileName: string): Promise<void> {
   await fs.rm(path.join(ctx.config.mediaDir, path.basename(fileName)), { force: true });
 }
 
