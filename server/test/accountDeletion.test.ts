@@ -188,3 +188,17 @@ describe('the page at /account/delete', () => {
     expect((await get(t, '/user', { token: user.tokens.access_token })).statusCode).toBe(401);
   });
 });
+
+describe('the legal documents', () => {
+  it.each([
+    ['/terms', 'en'],
+    ['/terms', 'sr'],
+    ['/privacy', 'en'],
+    ['/privacy', 'sr'],
+  ] as const)('%s (%s) links the deletion page on the server’s public address', async (path, locale) => {
+    const html = (await get(t, path, { locale })).json().data as string;
+    expect(html).toMatch(/<a href="https?:\/\/[^"]+\/account\/delete">/);
+    expect(html).not.toContain('{{');
+  });
+});
+
