@@ -64,12 +64,12 @@ describe('POST /user/delete', () => {
 
   it('takes the ratings the user gave out of the averages', async () => {
     const [stays, leaves] = [await member(t), await member(t)];
-    const average = async () => (await stays.get('/program/16')).json().data as { avg_rating: number; review_count: number };
-    await stays.buy(16);
-    await stays.post('/review', { object_type: 'Program', object_id: 16, rating: 1 });
+    const average = async () => (await stays.get('/program/15')).json().data as { avg_rating: number; review_count: number };
+    await stays.buy(15);
+    expect((await stays.post('/review', { object_type: 'Program', object_id: 15, rating: 1 })).json().data.success).toBe(true);
     const without = await average();
-    await leaves.buy(16);
-    await leaves.post('/review', { object_type: 'Program', object_id: 16, rating: 5 });
+    await leaves.buy(15);
+    await leaves.post('/review', { object_type: 'Program', object_id: 15, rating: 5 });
     expect(await average()).not.toEqual(without);
 
     expect((await leaves.post('/user/delete', { password: PASSWORD })).statusCode).toBe(200);

@@ -31,7 +31,7 @@ describe('POST /report', () => {
 
   it.each([
     ['an object type the registry does not report', { object_type: 'Program', object_id: 1, reason: 'spam' }, 422],
-    ['a reason outside the list', { object_type: 'HomeFeed', object_id: 1, reason: 'boring' }, 400],
+    ['a reason outside the list', { object_type: 'HomeFeed', object_id: 1, reason: 'boring' }, 422],
     ['a post that does not exist', { object_type: 'HomeFeed', object_id: 999_999, reason: 'spam' }, 404],
   ])('refuses %s', async (_case, fields, status) => {
     const reader = await member(t);
