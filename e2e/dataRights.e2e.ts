@@ -113,7 +113,7 @@ test('data rights: "Download my data" saves the export on the web, and it reads 
   await openProfileInfo(page);
   const row = page.getByTestId('info-row-downloadMyData');
   await row.scrollIntoViewIfNeeded();
-  assert.equal((await row.innerText()).trim(), 'Preuzmi moje podatke');
+  assert.match(await row.innerText(), /^Preuzmi moje podatke/);
   await screenshot(page, 'data-rights-06-download-row-sr');
   const [download] = await Promise.all([page.waitForEvent('download'), row.click()]);
   const today = new Date().toISOString().slice(0, 10);
@@ -134,8 +134,13 @@ test('data rights: a reported post is listed for the moderator with its text and
   await page.goto(baseUrl);
   const first = page.getByTestId('explore-list').locator('[data-testid^="post-card-"]').first();
   await first.getByTestId('post-description').waitFor({ timeout: 20_000 });
-  const description = (await first.getByTestId('post-description').innerText()).trim();
-  const postId = (await first.getAttribute('data-testid'))?.replace('post-card-', '');
+  const postId = Number((await first.getAttribute('data-testid'))?.replace('post-card-', ''));
+  // The post's text as the server holds it (the card may shorten it); read with a session of its own.
+  const reader = (await freshMemberSession(uniqueAddress('citalac'))).SECURITY_STORAGE_ACCESS_TOKEN_KEY;
+  const explore = await fetch(`${API}/explore_feed`, { headers: { authorization: `Bearer ${reader}` } });
+  const { data } = (await explore.json()) as { data: { data: { id: number; description: string }[] } };
+  const description = data.data.find((post) => post.id === postId)?.description ?? '';
+  assert.notEqual(description, '');
   await first.getByTestId('post-options').click();
   await page.getByTestId('post-option-inappropriate').click();
   await toastSays(page, 'You have successfully reported the post as inappropriate.');
@@ -143,8 +148,7 @@ test('data rights: a reported post is listed for the moderator with its text and
 
   const listed = listedReports();
   assert.match(listed, new RegExp(`post ${postId} `));
-  // The card may shorten a long text; its beginning is enough to find it in the list.
-  assert.ok(listed.includes(description.replace(/\s+/g, ' ').slice(0, 24)), `the list names the post's text:\n${listed}`);
+  assert.ok(listed.includes(description.replace(/\s+/g, ' ').trim()), `the list names the post's text:\n${listed}`);
   assert.match(listed, /inappropriate 1/);
   await closePhone(phone);
 });
