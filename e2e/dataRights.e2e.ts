@@ -19,8 +19,10 @@ const FORM = { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8
 const uniqueAddress = (name: string) => `${name}.${Date.now()}@example.com`;
 const toast = (page: Page) => page.getByTestId('toast-text');
 
+// The toast with this text, slid fully into view (so the screenshot shows it).
 async function toastSays(page: Page, text: string) {
   await toast(page).getByText(text, { exact: true }).waitFor({ timeout: 15_000 });
+  await page.waitForFunction(() => (document.querySelector('[data-testid="toast"]')?.getBoundingClientRect().top ?? -1) >= 0);
 }
 
 async function waitForMail(to: string, subject?: string): Promise<string> {
@@ -152,3 +154,27 @@ test('data rights: a reported post is listed for the moderator with its text and
   assert.match(listed, /inappropriate 1/);
   await closePhone(phone);
 });
+
+test('data rights: the web page deletes an account after an e-mail and password sign-in', async () => {
+  const email = uniqueAddress('stranica');
+  const session = await registeredMemberSession(email, 'WebLeaves123');
+  const phone = await newPhone(browser, { viewport: { width: 320, height: 568 } });
+  const { page } = phone;
+  await page.goto(`${baseUrl}/account/delete?lang=en`);
+  await page.getByRole('heading', { name: 'Delete your QuorvaneFit account' }).waitFor();
+  await screenshot(page, 'data-rights-09-web-page');
+  await page.getByLabel('E-mail address').pressSequentially(email);
+  await page.getByLabel('Password').pressSequentially('Wrong1234');
+  await page.getByRole('button', { name: 'Delete my account' }).click();
+  await page.getByRole('alert').getByText('The e-mail address or password is incorrect.').waitFor();
+  await screenshot(page, 'data-rights-10-web-page-refused');
+  await page.getByLabel('E-mail address').pressSequentially(email);
+  await page.getByLabel('Password').pressSequentially('WebLeaves123');
+  await page.getByRole('button', { name: 'Delete my account' }).click();
+  await page.getByRole('status').getByText('Your account and everything it held have been deleted.').waitFor();
+  await screenshot(page, 'data-rights-11-web-page-deleted');
+  const user = await fetch(`${API}/user`, { headers: { authorization: `Bearer ${session.SECURITY_STORAGE_ACCESS_TOKEN_KEY}` } });
+  assert.equal(user.status, 401);
+  await closePhone(phone);
+});
+
