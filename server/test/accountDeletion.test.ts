@@ -170,6 +170,7 @@ describe('the page at /account/delete', () => {
     const response = await page(lang);
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toContain('text/html');
+    expect(response.headers['x-frame-options']).toBe('DENY');
     expect(response.body).toContain(`<h1>${title}</h1>`);
     expect(response.body).toContain('<form method="post" action="/account/delete">');
   });

@@ -11,15 +11,17 @@ import { typedRoutes } from './typedRoutes';
 export function registerAccountDeletionPage(app: FastifyInstance, ctx: ServerContext): void {
   const api = typedRoutes(app);
   const html = 'text/html; charset=utf-8';
+  // A page that deletes accounts is never shown inside another site's frame.
+  const noFraming = { 'cache-control': 'no-store', 'content-security-policy': "frame-ancestors 'none'", 'x-frame-options': 'DENY' };
 
   api.get(ACCOUNT_DELETION_PAGE_PATH, { schema: accountDeletionPageRoutes.page }, async (request, reply) => {
     const locale = request.query.lang ? localeFrom(request.query.lang) : request.locale;
-    return reply.type(html).header('cache-control', 'no-store').send(accountDeletionPage(locale, null));
+    return reply.type(html).headers(noFraming).send(accountDeletionPage(locale, null));
   });
 
   api.post(ACCOUNT_DELETION_PAGE_PATH, { schema: accountDeletionPageRoutes.submit }, async (request, reply) => {
     const locale = request.body.lang ? localeFrom(request.body.lang) : request.locale;
-    reply.type(html).header('cache-control', 'no-store');
+    reply.type(html).headers(noFraming);
     try {
       await deleteAccountWithCredentials(ctx, request.body.email, request.body.password, request.ip, locale);
       return reply.code(200).send(accountDeletionPage(locale, { kind: 'done', text: translate(locale, 'accountDeleted') }));
