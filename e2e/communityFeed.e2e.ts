@@ -223,16 +223,14 @@ test('B likes, comments, follows, reports and blocks A; A sees no difference', a
   await screenshot(page, 'feed-06-commented');
   await closeToast(page);
 
-  // A reports nothing to the server: only the reload of the list follows.
+  // The report reaches the server; the success shows once it is filed, then the list reloads.
   await demoCard.getByTestId('post-options').click();
-  await page.getByTestId('post-option-spam').click();
   const sentBefore = requests.length;
-  await page.getByTestId('post-options-busy').waitFor();
-  await screenshot(page, 'feed-07-reporting');
+  await page.getByTestId('post-option-spam').click();
   await waitForToast(page, 'You have successfully reported the post as spam.');
   await page.getByTestId('modal-POST_OPTIONS').waitFor({ state: 'detached' });
   await page.waitForTimeout(500);
-  assert.deepEqual(requests.slice(sentBefore), ['GET /explore_feed']);
+  assert.deepEqual(requests.slice(sentBefore), ['POST /report', 'GET /explore_feed']);
   await screenshot(page, 'feed-08-reported');
   await closeToast(page);
 

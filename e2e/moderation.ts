@@ -16,3 +16,9 @@ export function approveComment(text: string): void {
   if (!id) throw new Error(`no pending comment reads "${text}":\n${listed.join('\n')}`);
   moderate(['approve', id]);
 }
+
+// The command's list of posts with open reports, as the operator reads it.
+export function listedReports(): string {
+  const listed = moderate([]);
+  return listed.slice(listed.indexOf('Reported posts:'));
+}

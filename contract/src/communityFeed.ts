@@ -44,6 +44,8 @@ export const Post = Type.Object({
   is_liked: Type.Boolean(),
   /** The approved comments the caller sees. */
   comment_count: Type.Integer({ minimum: 0 }),
+  /** In the author's own list only: the post is withheld from everyone else (reported or hidden by a moderator). */
+  hidden: Type.Optional(Type.Boolean()),
 });
 export type Post = Static<typeof Post>;
 

@@ -11,6 +11,7 @@ export * from './paging';
 export * from './passwordRecovery';
 export * from './questionnaires';
 export * from './reference';
+export * from './reports';
 export * from './user';
 export * from './workoutPrograms';
 export * from './replies';

@@ -34,6 +34,8 @@ import { registerPasswordRecoveryRoutes } from './routes/passwordRecovery';
 import { registerQuestionnaireRoutes } from './routes/questionnaires';
 import { registerReferenceRoutes } from './routes/reference';
 import { registerUserRoutes } from './routes/user';
+import { registerReportRoutes } from './routes/reports';
+import { registerAccountDeletionPage } from './routes/accountDeletionPage';
 import { MEDIA_PATH } from './services/photos';
 import { pruneUnusedUploads } from './services/unusedUploads';
 import { developmentSocialVerifier, unavailableSocialVerifier, type SocialVerifier } from './services/socialVerifiers';
@@ -177,9 +179,12 @@ export function buildServer(options: BuildOptions): FastifyInstance {
       registerBlogRoutes(api, ctx);
       registerProgressHistoryRoutes(api, ctx);
       registerActivityRoutes(api, ctx);
+      registerReportRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );
+
+  registerAccountDeletionPage(app, ctx);
 
   fs.mkdirSync(config.mediaDir, { recursive: true });
   app.register(fastifyStatic, {

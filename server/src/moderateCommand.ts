@@ -1,17 +1,25 @@
 import { loadConfig, migrateToLatest, openDatabase } from './app';
 import { ensureDatabaseAnswers } from './db/database';
 import { moderateComment, pendingComments, type ModerationDecision } from './services/commentModeration';
+import { decideOnPost, openReportedPosts, type PostDecision } from './services/reports';
 
 const USAGE = `Usage:
-  npm run moderate                      lists the comments waiting for approval
+  npm run moderate                      lists the comments waiting for approval and the reported posts
   npm run moderate -- approve ID...     publishes these comments
   npm run moderate -- reject ID...      keeps these comments from showing
+  npm run moderate -- keep POST_ID...   closes the posts' reports and shows the posts again
+  npm run moderate -- hide POST_ID...   closes the posts' reports and hides the posts from all but their authors
 `;
 
-const isDecision = (word: string | undefined): word is ModerationDecision => word === 'approve' || word === 'reject';
+type Decision = ModerationDecision | PostDecision;
+
+const isDecision = (word: string | undefined): word is Decision => word === 'approve' || word === 'reject' || word === 'keep' || word === 'hide';
+const isPostDecision = (decision: Decision): decision is PostDecision => decision === 'keep' || decision === 'hide';
+
+const DONE: Record<Decision, string> = { approve: 'approved', reject: 'rejected', keep: 'kept', hide: 'hidden' };
 
 /** The ids as positive whole numbers, or null when any is not one. */
-function commentIds(words: string[]): number[] | null {
+function positiveIds(words: string[]): number[] | null {
   const ids = words.map((word) => (/^[1-9]\d{0,9}$/.test(word) ? Number(word) : NaN));
   return ids.length > 0 && ids.every((id) => Number.isSafeInteger(id)) ? ids : null;
 }
@@ -20,7 +28,7 @@ const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
 
 async function moderate(args: string[]): Promise<number> {
   const [decision, ...rest] = args;
-  const ids = commentIds(rest);
+  const ids = positiveIds(rest);
   if (args.length > 0 && (!isDecision(decision) || ids === null)) {
     process.stderr.write(USAGE);
     return 2;
@@ -38,14 +46,24 @@ async function moderate(args: string[]): Promise<number> {
           `#${comment.id}  ${new Date(comment.created_at).toISOString()}  ${comment.object_type} ${comment.object_id}  ${comment.author}\n    ${oneLine(comment.comment)}\n`,
         );
       }
+      const reported = await openReportedPosts(db);
+      process.stdout.write(reported.length === 0 ? 'No posts have open reports.\n' : 'Reported posts:\n');
+      for (const post of reported) {
+        const reasons = Object.entries(post.reasons).map(([reason, count]) => `${reason} ${count}`).join(', ');
+        process.stdout.write(
+          `post ${post.postId}  ${new Date(post.firstReportedAt).toISOString()}  ${post.author}  reports: ${post.reporters} (${reasons})${post.hidden ? '  hidden' : ''}\n    ${oneLine(post.description)}\n`,
+        );
+      }
       return 0;
     }
     let missing = 0;
     for (const id of ids) {
-      if (await moderateComment(db, id, decision, Date.now())) {
-        process.stdout.write(`Comment #${id} ${decision === 'approve' ? 'approved' : 'rejected'}.\n`);
+      const found = isPostDecision(decision) ? await decideOnPost(db, id, decision, Date.now()) : await moderateComment(db, id, decision, Date.now());
+      const what = isPostDecision(decision) ? 'Post' : 'Comment';
+      if (found) {
+        process.stdout.write(`${what} #${id} ${DONE[decision]}.\n`);
       } else {
-        process.stderr.write(`There is no comment #${id}.\n`);
+        process.stderr.write(`There is no ${what.toLowerCase()} #${id}.\n`);
         missing += 1;
       }
     }

@@ -473,8 +473,17 @@ describe('the answer schemas', () => {
     await put(`/program/purchased/${copyId}/deactivate`);
     await put(`/program/purchased/${copyId}/deactivate`);
     await put(`/program/purchased/${copyId}/reset`);
+    const others = (await get(s, '/explore_feed', call)).json().data.data as { id: number }[];
+    await post(s, '/report', { object_type: 'HomeFeed', object_id: others[0].id, reason: 'spam' }, call);
+    await post(s, '/report', { object_type: 'Blog', object_id: 1, reason: 'spam' }, call);
+    await get(s, '/user/export', call);
+    await get(s, '/user/export', call);
     await post(s, '/logout', {}, call);
     await post(s, '/logout', {}, call);
+    const leaving = await signedInUser(s, { email: 'leaving@example.com' });
+    const leavingCall = { token: leaving.tokens.access_token, locale: 'en' as const };
+    await post(s, '/user/delete', { password: 'Wrong1234' }, leavingCall);
+    await post(s, '/user/delete', { password: leaving.password }, leavingCall);
   }
 
   it('declares the request parts and the answers on every status range of every API route', async () => {

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { loadConfig, migrateToLatest, openDatabase, type Db } from '../src/app';
 import { seedReferenceData } from '../src/db/seed';
 import { seedDemoAccounts } from '../src/db/seed/demoAccounts';
+import { seedCommunityFeed } from '../src/db/seed/communityFeed';
 import { seedFeedback } from '../src/db/seed/feedback';
 import { PENDING_COMMENT } from '../src/db/seed/feedbackData';
 import { seedWorkoutPrograms } from '../src/db/seed/workoutPrograms';
@@ -24,6 +25,7 @@ beforeAll(async () => {
   await seedWorkoutPrograms(db, path.join(root, 'media'), Date.now());
   await seedDemoAccounts(db, path.join(root, 'media'), 'Secret123', Date.now());
   await seedFeedback(db, Date.now());
+  await seedCommunityFeed(db, path.join(root, 'media'), Date.now());
 });
 afterAll(async () => {
   await db.destroy();
@@ -56,7 +58,7 @@ describe('npm run moderate', () => {
 
     expect(await moderate('approve', String(id))).toMatchObject({ code: 0, stdout: `Comment #${id} approved.\n` });
     expect((await stateOf(id)).approved_at).not.toBeNull();
-    expect((await moderate()).stdout).toBe('No comments are waiting for approval.\n');
+    expect((await moderate()).stdout).toContain('No comments are waiting for approval.\n');
 
     expect((await moderate('reject', String(id))).code).toBe(0);
     expect(await stateOf(id)).toMatchObject({ approved_at: null, rejected_at: expect.anything() });
@@ -72,4 +74,47 @@ describe('npm run moderate', () => {
     expect((await moderate(...args)).code).toBe(code);
     expect(await db.selectFrom('comments').select(['id', 'approved_at', 'rejected_at']).orderBy('id').execute()).toEqual(before);
   }, 30_000);
+});
+
+describe('npm run moderate for reported posts', () => {
+  /** Two public posts with their authors, each reported by two other users. */
+  async function reportedPosts() {
+    const posts = await db
+      .selectFrom('posts')
+      .innerJoin('users', 'users.id', 'posts.user_id')
+      .select(['posts.id', 'posts.description', 'posts.user_id', 'users.email'])
+      .where('posts.is_private', '=', 0)
+      .orderBy('posts.id')
+      .limit(2)
+      .execute();
+    const users = await db.selectFrom('users').select('id').orderBy('id').execute();
+    for (const post of posts) {
+      const reporters = users.filter((user) => user.id !== post.user_id).slice(0, 2);
+      await db
+        .insertInto('reports')
+        .values(reporters.map((user, n) => ({ user_id: user.id, object_type: 'HomeFeed' as const, object_id: post.id, reason: n === 0 ? ('spam' as const) : ('inappropriate' as const), created_at: Date.now(), resolved_at: null })))
+        .execute();
+    }
+    return posts;
+  }
+
+  it('lists the reported posts with text and author, keeps one and hides the other', async () => {
+    const [kept, hidden] = await reportedPosts();
+    const listed = await moderate();
+    expect(listed.code).toBe(0);
+    for (const post of [kept, hidden]) {
+      expect(listed.stdout).toContain(`post ${post.id} `);
+      expect(listed.stdout).toContain(post.email);
+      expect(listed.stdout).toContain(post.description.replace(/\s+/g, ' ').trim());
+    }
+    expect(listed.stdout).toContain('reports: 2 (spam 1, inappropriate 1)');
+
+    expect(await moderate('keep', String(kept.id))).toMatchObject({ code: 0, stdout: `Post #${kept.id} kept.\n` });
+    expect(await moderate('hide', String(hidden.id))).toMatchObject({ code: 0, stdout: `Post #${hidden.id} hidden.\n` });
+    const states = await db.selectFrom('posts').select(['id', 'hidden_at']).where('id', 'in', [kept.id, hidden.id]).orderBy('id').execute();
+    expect(states.map((post) => post.hidden_at === null)).toEqual([kept.id < hidden.id, kept.id > hidden.id]);
+    expect(await db.selectFrom('reports').select('id').where('resolved_at', 'is', null).execute()).toEqual([]);
+    expect((await moderate()).stdout).toContain('No posts have open reports.\n');
+    expect((await moderate('hide', '999999')).code).toBe(1);
+  }, 60_000);
 });

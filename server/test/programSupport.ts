@@ -3,8 +3,8 @@ import { seedDemoProgramActivity, seedWorkoutPrograms } from '../src/db/seed/wor
 import { API, PASSWORD, createTestApp, get, post, signedInUser, type TestApp } from './support';
 
 /** A test app with the program catalogue, the demo accounts, their reviews and the demo account's progress. */
-export async function createProgramApp(): Promise<TestApp> {
-  const t = await createTestApp();
+export async function createProgramApp(env: Record<string, string> = {}): Promise<TestApp> {
+  const t = await createTestApp(env);
   const now = Date.now();
   await seedWorkoutPrograms(t.db, t.config.mediaDir, now);
   await seedDemoAccounts(t.db, t.config.mediaDir, PASSWORD, now);

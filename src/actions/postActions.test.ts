@@ -197,6 +197,16 @@ describe('posts against the reference server', () => {
     expect(resets()).toEqual([]);
   });
 
+  it('files a report with the server, and shows the refusal of one it cannot file', async () => {
+    await signInFresh();
+    await appStore.dispatch(getPosts(POST_TYPE.ALL_POSTS));
+    const [first] = explore();
+    await appStore.dispatch(reportPostAsAsInappropriate(first.id));
+    expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text: 'You have successfully reported the post as inappropriate.' });
+    await appStore.dispatch(reportPostAsAsSpam(999_999));
+    expect(state().ui.message).toMatchObject({ type: 'ERROR', text: 'The content does not exist.' });
+  });
+
   it('toggles a like on a post', async () => {
     await signInFresh();
     await appStore.dispatch(getPosts(POST_TYPE.ALL_POSTS));
@@ -258,17 +268,29 @@ describe('post requests', () => {
   it.each([
     ['spam', reportPostAsAsSpam, 'You have successfully reported the post as spam.'],
     ['inappropriate', reportPostAsAsInappropriate, 'You have successfully reported the post as inappropriate.'],
-  ])('a report as %s sends no request, holds the loading flag while it waits and closes the dialog', async (_kind, report, text) => {
+  ])('a report as %s names the post and reason, holds the loading flag until the server answers and closes the dialog', async (reason, report, text) => {
     const recorded = await record();
     appStore.dispatch(showModal(MODAL_NAME.POST_OPTIONS));
     const done = appStore.dispatch(report(5));
     expect(state().ui.loading).toBe(true);
-    expect(state().ui.message?.text).not.toBe(text);
     await done;
+    expect(recorded.requests.map(pathOf)).toEqual(['POST /report']);
+    expect(formOf(recorded.requests[0])).toEqual({ object_type: 'HomeFeed', object_id: '5', reason });
     expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text });
     expect(state().ui.openedModal).toBeNull();
     expect(state().ui.loading).toBe(false);
-    expect(recorded.requests).toEqual([]);
+  });
+
+  it.each([
+    [404, 'The content does not exist.'],
+    [429, 'You are reporting too fast. Please wait a minute and try again.'],
+    [500, 'Something went wrong'],
+  ])('a report the server answers with %s shows its message as an error, never the success', async (status, message) => {
+    await record(() => ({ status, body: { data: { message } } }));
+    appStore.dispatch(showModal(MODAL_NAME.POST_OPTIONS));
+    await appStore.dispatch(reportPostAsAsSpam(5));
+    expect(state().ui.message).toMatchObject({ type: 'ERROR', text: message });
+    expect(state().ui.openedModal).toBeNull();
   });
 
   it.each([

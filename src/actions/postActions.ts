@@ -1,15 +1,14 @@
-import type { Post } from '@quorvane/contract';
+import type { Post, ReportReason } from '@quorvane/contract';
 
 import { createLoadSequence } from './loadSequence';
 import { loadListPage, raiseNextPage, type PagedList } from './pagedList';
 import { runListLoad, runServerAction } from './serverAction';
-import { hideModal, isLoading, showMessage } from './uiActions';
+import { hideModal, showMessage } from './uiActions';
 
 import { likeApi } from '@/api/likeApi';
 import { postApi, type PostListRequest } from '@/api/postApi';
 import { LIKE_TYPE, MESSAGE_TYPE, POST_TYPE, type PostType } from '@/app/constants';
 import { resetToScreen } from '@/app/navigationService';
-import { mockApiCall } from '@/services/mockApiCall';
 import { ACTION_TYPES } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/appStore';
 import type { Page } from '@/store/paging';
@@ -132,22 +131,13 @@ export function likePost(postId: number): AppThunk<Promise<void>> {
     );
 }
 
-// Reports stay on the device: the backend has no endpoint for them, so they cannot fail.
-function report(success: PostActionText): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch(isLoading(true));
-    try {
-      await mockApiCall();
-      dispatch(successToast(success));
-    } finally {
-      dispatch(isLoading(false));
-      dispatch(hideModal());
-    }
-  };
+// The success toast shows only once the server has filed the report; a refusal shows its message.
+function report(postId: number, reason: ReportReason, success: PostActionText): AppThunk<Promise<void>> {
+  return userAction(() => postApi.reportPost(postId, reason), success);
 }
 
-export const reportPostAsAsSpam = (_postId: number) => report('postReportedAsSpamSuccessMessage');
-export const reportPostAsAsInappropriate = (_postId: number) => report('postReportedAsInappropriateSuccessMessage');
+export const reportPostAsAsSpam = (postId: number) => report(postId, 'spam', 'postReportedAsSpamSuccessMessage');
+export const reportPostAsAsInappropriate = (postId: number) => report(postId, 'inappropriate', 'postReportedAsInappropriateSuccessMessage');
 
 /** No loading flag: the screen's button shows its own spinner. A failure keeps the user on the screen. */
 export function createPost(trainingId: number, imageId: number, description: string, isPublic: boolean): AppThunk<Promise<void>> {

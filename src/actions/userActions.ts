@@ -2,7 +2,7 @@ import { runListLoad, runServerAction } from './serverAction';
 import { endSession, holdsSession, setUser } from './session';
 import { hideModal, showMessage } from './uiActions';
 
-import type { TokenResponse } from '@quorvane/contract';
+import type { AccountDeletionRequest, TokenResponse } from '@quorvane/contract';
 
 import { IMAGE_PICKER_RESULT, MESSAGE_TYPE, QUORVANE_MESSAGE_SCREEN_TYPE, type OAuthSocialProvider } from '@/app/constants';
 import { navigateBack, navigateTo, resetToReopenedStack, resetToScreen } from '@/app/navigationService';
@@ -11,6 +11,7 @@ import { SCREENS } from '@/app/routes';
 import { authApi } from '@/api/authApi';
 import { userApi } from '@/api/userApi';
 import type { DefaultServerError } from '@/services/apiErrors';
+import { saveExportFile } from '@/services/exportFile';
 import { cameraService } from '@/services/photoPicker';
 import { subscribeToPushNotifications } from '@/services/push/pushNotificationController';
 import { storeAccessTokens, storedDeviceToken } from '@/services/tokenStore';
@@ -253,6 +254,52 @@ export function updateProfilePhoto(): AppThunk<Promise<void>> {
     );
 }
 
+// Closed on the server first; only then is the session ended here. A refusal keeps the dialog
+// open under the toast with the server's message.
+function deleteAccount(proof: AccountDeletionRequest): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    runServerAction(
+      dispatch,
+      async () => {
+        await userApi.deleteAccount(proof);
+        dispatch(hideModal());
+        await dispatch(endSession());
+        dispatch(toast(MESSAGE_TYPE.SUCCESS, 'accountDeletedSuccessfully'));
+      },
+      { loading: true },
+    );
+}
+
+export function deleteAccountWithPassword(password: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    if (isBlank(password)) {
+      dispatch(toast(MESSAGE_TYPE.WARNING, 'deleteAccountEnterPassword'));
+      return;
+    }
+    await dispatch(deleteAccount({ password }));
+  };
+}
+
+/** An account made by social sign-in confirms with a fresh code from the same provider. */
+export const deleteAccountWithProvider = (provider: OAuthSocialProvider, code: string) => deleteAccount({ provider, access_token: code });
+
+/** "quorvanefit-export-YYYY-MM-DD.json", dated as the server dated the document. */
+export const exportFileName = (exportedAt: string) => `quorvanefit-export-${exportedAt.slice(0, 10)}.json`;
+
+// The whole document as the server wrote it, handed to the platform: a download on the web, the share sheet on phones.
+export function downloadMyData(): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    runServerAction(
+      dispatch,
+      async () => {
+        const document = await userApi.exportAccount();
+        await saveExportFile(exportFileName(document.exported_at), `${JSON.stringify(document, null, 2)}\n`);
+        dispatch(toast(MESSAGE_TYPE.SUCCESS, 'dataDownloadedSuccessfully'));
+      },
+      { loading: true },
+    );
+}
+
 // `reopened`: where a browser page opened at an address lands instead of the feed: the address's
 // tab, and its screen on top.
 export function getUserInfoAndHomeInfoAndNavigate(reopened?: ReopenedStack): AppThunk<Promise<void>> {
@@ -293,4 +340,7 @@ export const userActions = {
   updateWeight,
   updateProfilePhoto,
   getUserInfoAndHomeInfoAndNavigate,
+  deleteAccountWithPassword,
+  deleteAccountWithProvider,
+  downloadMyData,
 };

@@ -1,4 +1,4 @@
-import type { communityFeedRoutes, CreatePostRequest } from '@quorvane/contract';
+import type { communityFeedRoutes, CreatePostRequest, ReportReason, reportRoutes } from '@quorvane/contract';
 
 import type { Reply } from './reply';
 
@@ -36,6 +36,9 @@ export const postApi = {
   },
   unblockPostUser(blockedUsersId: number) {
     return apiClient.post<Reply<typeof communityFeedRoutes.unblock>>(`/unblockuser/${blockedUsersId}`);
+  },
+  reportPost(postId: number, reason: ReportReason) {
+    return apiClient.post<Reply<typeof reportRoutes.report>>('/report', { object_type: 'HomeFeed', object_id: postId, reason });
   },
   getBlockedUsers() {
     return apiClient.get<Reply<typeof communityFeedRoutes.blockedUsers>>('/blockedusers');

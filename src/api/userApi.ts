@@ -1,4 +1,4 @@
-import type { ProfilePhotoRequest, userRoutes } from '@quorvane/contract';
+import type { AccountDeletionRequest, ProfilePhotoRequest, userRoutes } from '@quorvane/contract';
 
 import type { Reply } from './reply';
 
@@ -25,5 +25,12 @@ export const userApi = {
   },
   updateProfilePhoto(photo: ProfilePhotoUpload) {
     return apiClient.post<Reply<typeof userRoutes.profilePhoto>>('/user/photo_base64', { ...photo });
+  },
+  /** The current password, or for an account made by social sign-in a fresh provider code. */
+  deleteAccount(proof: AccountDeletionRequest) {
+    return apiClient.post<Reply<typeof userRoutes.deleteAccount>>('/user/delete', { ...proof });
+  },
+  exportAccount() {
+    return apiClient.get<Reply<typeof userRoutes.exportAccount>>('/user/export');
   },
 };

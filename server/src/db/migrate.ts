@@ -13,6 +13,7 @@ import { accountProtectionMigration } from './migrations/010_account_protection'
 import { blockVisibilityMigration } from './migrations/011_block_visibility';
 import { exerciseHistoryMigration } from './migrations/014_exercise_history';
 import { offlineReplaysMigration } from './migrations/013_offline_replays';
+import { reportsMigration } from './migrations/012_reports';
 
 // Listed in code rather than read from a folder, so the same list runs under tsx, Jest and a bundle.
 const migrations: Record<string, Migration> = {
@@ -29,6 +30,7 @@ const migrations: Record<string, Migration> = {
   '011_block_visibility': blockVisibilityMigration,
   '014_exercise_history': exerciseHistoryMigration,
   '013_offline_replays': offlineReplaysMigration,
+  '012_reports': reportsMigration,
 };
 
 const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };

@@ -310,6 +310,21 @@ export interface PostsTable {
   description: string;
   is_private: number;
   created_at: number;
+  /** Set when a moderator hid the post: from then on only its author sees it. */
+  hidden_at: number | null;
+}
+
+export type ReportReason = 'spam' | 'inappropriate';
+
+export interface ReportsTable {
+  id: Generated<number>;
+  user_id: number;
+  object_type: FeedbackObjectType;
+  object_id: number;
+  reason: ReportReason;
+  created_at: number;
+  /** Set once a moderator decided on the object; the report is open until then. */
+  resolved_at: number | null;
 }
 
 export interface FollowsTable {
@@ -471,6 +486,7 @@ export interface Database {
   posts: PostsTable;
   follows: FollowsTable;
   blocks: BlocksTable;
+  reports: ReportsTable;
   nutrition_programs: NutritionProgramsTable;
   nutrition_program_goals: NutritionProgramGoalsTable;
   nutrition_program_foods: NutritionProgramFoodsTable;

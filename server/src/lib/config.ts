@@ -24,6 +24,8 @@ export interface Config {
   rateLimitAddress: number;
   rateLimitAccount: number;
   maxUploadBytes: number;
+  /** Distinct reporters at which a post leaves every list but its author's until a moderator decides. */
+  reportHideAt: number;
   socialDevVerifier: boolean;
   demoPassword: string | null;
   trustProxy: TrustProxy;
@@ -71,6 +73,7 @@ const envSchema = z.object({
   QUORVANE_RATE_LIMIT_ADDRESS: positive.default(30),
   QUORVANE_RATE_LIMIT_ACCOUNT: positive.default(10),
   QUORVANE_MAX_UPLOAD_BYTES: positive.default(5 * 1024 * 1024),
+  QUORVANE_REPORT_HIDE_AT: positive.max(1000).default(3),
   QUORVANE_SOCIAL_DEV_VERIFIER: z.enum(['0', '1']).default('0'),
   QUORVANE_DEMO_PASSWORD: z.string().optional(),
   QUORVANE_TRUST_PROXY: z.string().optional(),
@@ -133,6 +136,7 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     rateLimitAddress: s.QUORVANE_RATE_LIMIT_ADDRESS,
     rateLimitAccount: s.QUORVANE_RATE_LIMIT_ACCOUNT,
     maxUploadBytes: s.QUORVANE_MAX_UPLOAD_BYTES,
+    reportHideAt: s.QUORVANE_REPORT_HIDE_AT,
     socialDevVerifier: s.QUORVANE_SOCIAL_DEV_VERIFIER === '1',
     demoPassword: s.QUORVANE_DEMO_PASSWORD ?? null,
     trustProxy: parseTrustProxy(s.QUORVANE_TRUST_PROXY),

@@ -6,6 +6,8 @@ import { translate } from '../lib/i18n';
 import { communityCountsOf } from '../services/follows';
 import { homeInformation } from '../services/home';
 import { pictureBodyLimit, updateProfilePhoto } from '../services/photos';
+import { deleteAccount } from '../services/accountDeletion';
+import { exportAccount, exportFileName } from '../services/accountExport';
 import { changePassword, userRecordOf } from '../services/users';
 import { updateWeight } from '../services/weights';
 import { typedRoutes } from './typedRoutes';
@@ -40,4 +42,15 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
       return { data: { message: translate(request.locale, 'photoUpdated'), image: { url } } };
     },
   );
+
+  api.post('/user/delete', { schema: userRoutes.deleteAccount, onRequest: signedIn }, async (request) => {
+    await deleteAccount(ctx, sessionOf(request).userId, request.body, request.ip, request.locale);
+    return { data: { message: translate(request.locale, 'accountDeleted') } };
+  });
+
+  api.get('/user/export', { schema: userRoutes.exportAccount, onRequest: signedIn }, async (request, reply) => {
+    const document = await exportAccount(ctx, sessionOf(request).userId);
+    reply.header('content-disposition', `attachment; filename="${exportFileName(ctx.now())}"`);
+    return document;
+  });
 }

@@ -10,6 +10,7 @@ import { blockedBy } from './blocks';
 import { isoWithOffset } from './comments';
 import { mediaUrl } from './photos';
 import { usableUploadsSince } from './unusedUploads';
+import { shownToOthers } from './reports';
 
 export const POSTS_PER_PAGE = 10;
 
@@ -20,11 +21,14 @@ type PostQuery = SelectQueryBuilder<Database, 'posts', object>;
 /**
  * Which posts each list holds for the caller. "Explore": every public post; "home": the public posts
  * of the users the caller follows; both without the authors the caller blocked. "Mine": the caller's
- * own posts, private ones included.
+ * own posts, private and withheld ones included; the others hold no post withheld by reports or a moderator.
  */
 function restrictTo(ctx: ServerContext, kind: FeedKind, callerId: number, query: PostQuery): PostQuery {
   if (kind === 'mine') return query.where('posts.user_id', '=', callerId);
-  const visible = query.where('posts.is_private', '=', 0).where('posts.user_id', 'not in', blockedBy(ctx.db, callerId));
+  const visible = query
+    .where('posts.is_private', '=', 0)
+    .where('posts.user_id', 'not in', blockedBy(ctx.db, callerId))
+    .where((eb) => shownToOthers(ctx, eb));
   if (kind === 'explore') return visible;
   return visible.where('posts.user_id', 'in', (eb) => eb.selectFrom('follows').select('follows.followed_id').where('follows.follower_id', '=', callerId));
 }
@@ -78,6 +82,7 @@ export async function postPage(ctx: ServerContext, locale: Locale, kind: FeedKin
         )
         .as('is_liked'),
       visibleCommentCount(ctx, eb, callerId).as('comment_count'),
+      shownToOthers(ctx, eb).as('shown'),
       eb
         .exists(eb.selectFrom('follows').select('follows.followed_id').whereRef('follows.followed_id', '=', 'posts.user_id').where('follows.follower_id', '=', callerId))
         .as('followed'),
@@ -102,6 +107,7 @@ export async function postPage(ctx: ServerContext, locale: Locale, kind: FeedKin
     like_count: Number(row.like_count ?? 0),
     is_liked: Boolean(row.is_liked),
     comment_count: Number(row.comment_count ?? 0),
+    ...(kind === 'mine' ? { hidden: !row.shown } : {}),
   }));
   return { ...page, data };
 }

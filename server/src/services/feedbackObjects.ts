@@ -4,13 +4,14 @@ import type { Database, FeedbackObjectType } from '../db/schema';
 import { ApiError } from '../lib/errors';
 import { blogExists } from './blogs';
 import { isActivatedBy, nutritionProgramExists } from './nutritionPrograms';
+import { shownToOthers } from './reports';
 
 // The kinds of content that take likes, comments and reviews, each knowing which of its records a
 // user may address and where their feedback is filed.
 
 interface FeedbackObjectKind {
   /** The id the feedback on `objectId` is filed under, as `userId` sees it; null when they cannot address it. */
-  filedUnder(db: Kysely<Database>, userId: number, objectId: number): Promise<number | null>;
+  filedUnder(ctx: ServerContext, userId: number, objectId: number): Promise<number | null>;
   /** Whether `userId` may review the object filed under `filedId`; a kind without reviews leaves this out. */
   mayReview?(db: Kysely<Database>, userId: number, filedId: number): Promise<boolean>;
 }
@@ -21,7 +22,7 @@ interface FeedbackObjectKind {
  * and one rating. Reviews come from users with an active copy.
  */
 const workoutPrograms: FeedbackObjectKind = {
-  async filedUnder(db, userId, objectId) {
+  async filedUnder({ db }, userId, objectId) {
     const program = await db
       .selectFrom('workout_programs')
       .select(['user_id', 'source_program_id', 'is_active'])
@@ -43,18 +44,22 @@ const workoutPrograms: FeedbackObjectKind = {
   },
 };
 
-/** A public post is addressable by everyone; a private one by its author only. */
+/** A public post is addressable by everyone while it is shown; a private or withheld one by its author only. */
 const posts: FeedbackObjectKind = {
-  async filedUnder(db, userId, objectId) {
-    const post = await db.selectFrom('posts').select(['user_id', 'is_private']).where('id', '=', objectId).executeTakeFirst();
+  async filedUnder(ctx, userId, objectId) {
+    const post = await ctx.db
+      .selectFrom('posts')
+      .select((eb) => ['user_id', 'is_private', shownToOthers(ctx, eb).as('shown')])
+      .where('id', '=', objectId)
+      .executeTakeFirst();
     if (!post) return null;
-    return post.is_private === 0 || post.user_id === userId ? objectId : null;
+    return (post.is_private === 0 && Boolean(post.shown)) || post.user_id === userId ? objectId : null;
   },
 };
 
 /** A nutrition program is public and its own record; reviews come from users who follow it. */
 const nutritionPrograms: FeedbackObjectKind = {
-  async filedUnder(db, _userId, objectId) {
+  async filedUnder({ db }, _userId, objectId) {
     return (await nutritionProgramExists(db, objectId)) ? objectId : null;
   },
   mayReview: (db, userId, filedId) => isActivatedBy(db, userId, filedId),
@@ -62,7 +67,7 @@ const nutritionPrograms: FeedbackObjectKind = {
 
 /** A blog article is public and its own record; it takes likes and comments, no reviews. */
 const blogs: FeedbackObjectKind = {
-  async filedUnder(db, _userId, objectId) {
+  async filedUnder({ db }, _userId, objectId) {
     return (await blogExists(db, objectId)) ? objectId : null;
   },
 };
@@ -85,7 +90,7 @@ export interface FeedbackTarget {
 export async function feedbackTarget(ctx: ServerContext, userId: number, objectType: string, objectId: number): Promise<FeedbackTarget> {
   const kind = KINDS.get(objectType);
   if (!kind) throw new ApiError(422, 'objectTypeUnknown');
-  const filedId = await kind.filedUnder(ctx.db, userId, objectId);
+  const filedId = await kind.filedUnder(ctx, userId, objectId);
   if (filedId === null) throw new ApiError(404, 'objectNotFound');
   return { objectType: objectType as FeedbackObjectType, objectId: filedId, kind };
 }

@@ -72,11 +72,13 @@ export async function limitAddress(ctx: ServerContext, group: AddressLimitGroup,
   await takeHit(ctx, `address:${group}:${address}`, [{ limit: ctx.config.rateLimitAddress, windowMs: ADDRESS_WINDOW_MS }]);
 }
 
-export type UserLimitAction = 'comment' | 'pictureUpload';
+export type UserLimitAction = 'comment' | 'pictureUpload' | 'report' | 'export';
 
 const USER_LIMITS: Record<UserLimitAction, { limit: number; windowMs: number; refusal: MessageKey }> = {
   comment: { limit: 10, windowMs: 60_000, refusal: 'tooManyComments' },
   pictureUpload: { limit: 20, windowMs: 60_000, refusal: 'tooManyUploads' },
+  report: { limit: 10, windowMs: 60_000, refusal: 'tooManyReports' },
+  export: { limit: 1, windowMs: 60 * 60_000, refusal: 'tooManyExports' },
 };
 
 /** Counts one action of a signed-in user, refusing it past the action's limit in its window. */

@@ -41,6 +41,7 @@ function answer(request: RecordedRequest) {
   if (path === monthPath(thisMonth)) return { body: { data: [trainedOn] } };
   if (path.startsWith('/api/v1.0/activity/dates/')) return { body: { data: [] } };
   if (path === '/api/v1.0/user/weight-history') return { body: { data: { items: weights } } };
+  if (path === '/api/v1.0/user/delete') return { status: 422, body: { errorMessage: ['The password is incorrect.'], data: { message: 'The password is incorrect.' } } };
   return { status: 404, body: {} };
 }
 
@@ -143,5 +144,19 @@ describe('the profile', () => {
     expect(screen.getByText('Female')).toBeTruthy();
     expect(screen.getByText('66 kg')).toBeTruthy();
     expect(screen.queryByTestId('info-row-height')).toBeNull();
+  });
+
+  it('offers the data rows, and the delete dialog sends the typed password and stays open on a refusal', async () => {
+    await openProfile();
+    fireEvent.press(screen.getByTestId('profile-tab-info'));
+    await screen.findByText('Download my data');
+    fireEvent.press(screen.getByTestId('info-row-deleteAccount'));
+    await screen.findByText(/This cannot be undone\./);
+    fireEvent.changeText(screen.getByTestId('delete-account-password'), 'Secret123');
+    fireEvent.press(screen.getByTestId('delete-account-confirm'));
+    await waitFor(() => expect(appStore.getState().ui.message).toMatchObject({ type: 'ERROR', text: 'The password is incorrect.' }));
+    const sent = server.requests.filter((request) => request.url === '/api/v1.0/user/delete');
+    expect(sent.map((request) => Object.fromEntries(new URLSearchParams(request.body)))).toEqual([{ password: 'Secret123' }]);
+    expect(appStore.getState().ui.openedModal).toBe('DELETE_ACCOUNT');
   });
 });

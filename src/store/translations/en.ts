@@ -292,6 +292,20 @@ export const en = {
     blockedUsers: 'Blocked users',
     privacy: 'Privacy',
     terms: 'Terms',
+    downloadMyData: 'Download my data',
+    deleteAccount: 'Delete account',
+  },
+  QuorvaneDeleteAccountModal: {
+    title: 'Delete account',
+    whatGoes:
+      'Your profile, questionnaires, weights, programs and progress, posts with their photos, comments, likes, reviews, follows and blocks will be deleted. This cannot be undone.',
+    password: 'Password',
+    confirmWithPassword: 'Enter your password to confirm.',
+    confirmWithSocial: 'Signed up with Google or Apple? Confirm by signing in again:',
+    delete: 'Delete my account',
+    google: 'Confirm with Google',
+    apple: 'Confirm with Apple',
+    cancel: 'Cancel',
   },
   QuorvaneWeekProgram: {
     week: 'Week',
@@ -497,6 +511,9 @@ export const en = {
       weightUpdatedSuccessfully: 'You have successfully updated your weight.',
       profilePhotoUpdatedSuccessfully: 'You have successfully updated your profile photo.',
       invalidVerificationCode: 'Invalid verification code. Please check your email and try again.',
+      accountDeletedSuccessfully: 'Your account has been deleted.',
+      deleteAccountEnterPassword: 'Please enter your password',
+      dataDownloadedSuccessfully: 'Your data has been downloaded.',
     },
     workoutProgramActions: {
       workoutProgramResetedSuccessfully: 'You have successfully reseted your workout program progress.',

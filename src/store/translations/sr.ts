@@ -294,6 +294,20 @@ export const sr: TranslationTable = {
     blockedUsers: 'Blokirani korisnici',
     privacy: 'Privatnost',
     terms: 'Uslovi korišćenja',
+    downloadMyData: 'Preuzmi moje podatke',
+    deleteAccount: 'Obriši nalog',
+  },
+  QuorvaneDeleteAccountModal: {
+    title: 'Brisanje naloga',
+    whatGoes:
+      'Biće obrisani vaš profil, upitnici, težine, programi i napredak, objave sa fotografijama, komentari, lajkovi, ocene, praćenja i blokiranja. Ovo ne može da se poništi.',
+    password: 'Lozinka',
+    confirmWithPassword: 'Unesite lozinku da biste potvrdili.',
+    confirmWithSocial: 'Registrovali ste se preko Google ili Apple naloga? Potvrdite ponovnom prijavom:',
+    delete: 'Obriši moj nalog',
+    google: 'Potvrdi preko Google naloga',
+    apple: 'Potvrdi preko Apple naloga',
+    cancel: 'Otkaži',
   },
   QuorvaneWeekProgram: {
     week: 'Nedelja',
@@ -498,6 +512,9 @@ export const sr: TranslationTable = {
       weightUpdatedSuccessfully: 'Uspešno ste ažurirali svoju težinu.',
       profilePhotoUpdatedSuccessfully: 'Uspešno ste ažurirali profilnu fotografiju.',
       invalidVerificationCode: 'Neispravan verifikacioni kod. Proverite svoj e-mail i pokušajte ponovo.',
+      accountDeletedSuccessfully: 'Vaš nalog je obrisan.',
+      deleteAccountEnterPassword: 'Molimo vas da unesete lozinku',
+      dataDownloadedSuccessfully: 'Vaši podaci su preuzeti.',
     },
     workoutProgramActions: {
       workoutProgramResetedSuccessfully: 'Uspešno ste resetovali napredak u programu treninga.',

@@ -74,7 +74,7 @@ const TERMS_EN = render(
     {
       title: '7. Changes and ending',
       paragraphs: [
-        'We may change these terms; we will tell you in the application before important changes take effect. You may delete your account at any time by writing to us.',
+        'We may change these terms; we will tell you in the application before important changes take effect. You may delete your account at any time: in the application (your profile, the info tab, "Delete account") or on the page <a href="{{account_deletion_page}}">{{account_deletion_page}}</a>.',
       ],
     },
   ],
@@ -130,7 +130,7 @@ const TERMS_SR = render(
     {
       title: '7. Izmene i prestanak',
       paragraphs: [
-        'Ove uslove možemo menjati; o važnim izmenama obavestićemo vas u aplikaciji pre nego što stupe na snagu. Nalog možete obrisati u svakom trenutku tako što ćete nam pisati.',
+        'Ove uslove možemo menjati; o važnim izmenama obavestićemo vas u aplikaciji pre nego što stupe na snagu. Nalog možete obrisati u svakom trenutku: u aplikaciji (vaš profil, kartica sa podacima, „Obriši nalog“) ili na stranici <a href="{{account_deletion_page}}">{{account_deletion_page}}</a>.',
       ],
     },
   ],
@@ -169,15 +169,15 @@ const PRIVACY_EN = render(
     },
     {
       title: '5. How long we keep it',
-      paragraphs: ['We keep your data while your account exists. When you delete your account we erase it within 30 days, except where the law requires us to keep it longer.'],
+      paragraphs: ['We keep your data while your account exists. When you delete your account, everything it held is erased at once, except where the law requires us to keep it longer.'],
     },
     {
       title: '6. Your rights',
       paragraphs: ['You may at any time:'],
       points: [
-        'ask for a copy of your data;',
+        'download a copy of your data in the application (your profile, the info tab, "Download my data");',
         'correct data that is wrong;',
-        'have your account and data deleted;',
+        'delete your account and data in the application or on the page <a href="{{account_deletion_page}}">{{account_deletion_page}}</a>;',
         'object to processing or complain to the data protection authority.',
       ],
     },
@@ -217,15 +217,15 @@ const PRIVACY_SR = render(
     },
     {
       title: '5. Koliko dugo ih čuvamo',
-      paragraphs: ['Podatke čuvamo dok postoji vaš nalog. Kada obrišete nalog, brišemo ih u roku od 30 dana, osim kada zakon nalaže da ih čuvamo duže.'],
+      paragraphs: ['Podatke čuvamo dok postoji vaš nalog. Kada obrišete nalog, sve što je sadržao odmah se briše, osim kada zakon nalaže da ih čuvamo duže.'],
     },
     {
       title: '6. Vaša prava',
       paragraphs: ['U svakom trenutku možete:'],
       points: [
-        'zatražiti kopiju svojih podataka;',
+        'preuzeti kopiju svojih podataka u aplikaciji (vaš profil, kartica sa podacima, „Preuzmi moje podatke“);',
         'ispraviti netačne podatke;',
-        'zatražiti brisanje naloga i podataka;',
+        'obrisati nalog i podatke u aplikaciji ili na stranici <a href="{{account_deletion_page}}">{{account_deletion_page}}</a>;',
         'uložiti prigovor na obradu ili pritužbu nadležnom organu za zaštitu podataka.',
       ],
     },

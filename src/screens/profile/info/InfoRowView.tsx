@@ -25,7 +25,7 @@ export function InfoRowView({ row, first, onAction }: InfoRowViewProps) {
   }
   return (
     <Pressable style={lines} onPress={() => onAction(row)} accessibilityRole="button" testID={`info-row-${row.key}`}>
-      <AppText customStyle={styles.label}>{row.label}</AppText>
+      <AppText customStyle={styles.actionLabel}>{row.label}</AppText>
       <GlyphIcon font={ICON_FONT.ANT_DESIGN} name={ICON_NAMES.RIGHT} size={16} color={COLOR.YELLOW} />
     </Pressable>
   );
@@ -42,5 +42,7 @@ const styles = StyleSheet.create({
   },
   firstRow: { borderTopWidth: 1 },
   label: { width: '30%' },
+  // With no value beside it, an action's label takes the row's width rather than wrapping.
+  actionLabel: { flex: 1 },
   value: { flex: 1, textAlign: 'right', color: COLOR.YELLOW },
 });

@@ -11,6 +11,7 @@ import { AppButton, AppText, COLOR, TEXT_TYPE } from '@/ui';
 
 import { InfoRowView } from './InfoRowView';
 import { personalInfoGroups, type InfoRow } from './personalInfoRows';
+import { QuorvaneDeleteAccountModal } from './QuorvaneDeleteAccountModal';
 import { QuorvaneSetLanguageModal } from './QuorvaneSetLanguageModal';
 
 export function UserPersonalInfoFragment({ user }: { user: UserRecord }) {
@@ -33,6 +34,10 @@ export function UserPersonalInfoFragment({ user }: { user: UserRecord }) {
         return appActions.navigateTo(SCREENS.CHANGE_PASSWORD_SCREEN);
       case 'SET_LANGUAGE':
         return dispatch(appActions.showModal(MODAL_NAME.SET_LANGUAGE));
+      case 'DOWNLOAD_MY_DATA':
+        return dispatch(appActions.downloadMyData());
+      case 'DELETE_ACCOUNT':
+        return dispatch(appActions.showModal(MODAL_NAME.DELETE_ACCOUNT));
       case 'BLOCKED_USERS':
         return appActions.navigateTo(SCREENS.BLOCKED_USERS_SCREEN);
       case 'PRIVACY':
@@ -78,6 +83,7 @@ export function UserPersonalInfoFragment({ user }: { user: UserRecord }) {
         ))}
       </ScrollView>
       <QuorvaneSetLanguageModal languageIso={languageIso} />
+      <QuorvaneDeleteAccountModal />
     </>
   );
 }

@@ -38,7 +38,16 @@ describe('the personal info rows', () => {
           ['Weight', '66 kg'],
         ],
       ],
-      ['Account info', [['E-mail', 'demo@quorvanefit.app'], ['Password', 'CHANGE_PASSWORD'], ['Language', 'SET_LANGUAGE']]],
+      [
+        'Account info',
+        [
+          ['E-mail', 'demo@quorvanefit.app'],
+          ['Password', 'CHANGE_PASSWORD'],
+          ['Language', 'SET_LANGUAGE'],
+          ['Download my data', 'DOWNLOAD_MY_DATA'],
+          ['Delete account', 'DELETE_ACCOUNT'],
+        ],
+      ],
       ['Users', [['Blocked users', 'BLOCKED_USERS']]],
       ['About', [['Privacy', 'PRIVACY'], ['Terms', 'TERMS']]],
     ]);
@@ -64,5 +73,11 @@ describe('the personal info rows', () => {
   ] as const)('shows the gender %s as %s in Serbian as well', (gender, shown) => {
     const [personal] = rowsOf(completed({ gender }), sr);
     expect(personal[1]).toContainEqual([sr.gender, shown]);
+  });
+
+  it('names the data rows in Serbian', () => {
+    const account = rowsOf(completed(), sr)[1][1] as string[][];
+    expect(account).toContainEqual(['Preuzmi moje podatke', 'DOWNLOAD_MY_DATA']);
+    expect(account).toContainEqual(['Obriši nalog', 'DELETE_ACCOUNT']);
   });
 });

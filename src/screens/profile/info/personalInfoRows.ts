@@ -5,7 +5,7 @@ import type { TranslationTable } from '@/store/translations';
 import { formatCalendarDate } from '../calendarDate';
 
 /** What an action row opens; the fragment runs it. */
-export type InfoRowAction = 'CHANGE_PASSWORD' | 'SET_LANGUAGE' | 'BLOCKED_USERS' | 'PRIVACY' | 'TERMS';
+export type InfoRowAction = 'CHANGE_PASSWORD' | 'SET_LANGUAGE' | 'DOWNLOAD_MY_DATA' | 'DELETE_ACCOUNT' | 'BLOCKED_USERS' | 'PRIVACY' | 'TERMS';
 
 export type InfoRow = { key: string; label: string } & ({ value: string } | { action: InfoRowAction });
 
@@ -55,6 +55,8 @@ export function personalInfoGroups(user: UserRecord, texts: Texts): InfoGroup[] 
         ...valueRow('email', texts, user.email),
         actionRow('password', texts, 'CHANGE_PASSWORD'),
         actionRow('language', texts, 'SET_LANGUAGE'),
+        actionRow('downloadMyData', texts, 'DOWNLOAD_MY_DATA'),
+        actionRow('deleteAccount', texts, 'DELETE_ACCOUNT'),
       ],
     },
     { key: 'users', heading: texts.users, rows: [actionRow('blockedUsers', texts, 'BLOCKED_USERS')] },
