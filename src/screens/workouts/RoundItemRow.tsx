@@ -1,18 +1,19 @@
 import type { ExerciseRoundItem } from '@quorvane/contract';
 
-import { parseExerciseNumberOfReps, parseExerciseStrengthPercentage } from '@/actions/roundItemValues';
+import { exerciseStrengthText, parseExerciseNumberOfReps } from '@/actions/roundItemValues';
 import { ExerciseRow } from '@/ui/rows/ExerciseRow';
 
 interface RoundItemRowProps {
   item: ExerciseRoundItem;
   secondsLabel: string;
   repsLabel: string;
+  kilosLabel: string;
   height?: number;
   testID: string;
 }
 
 /** An exercise of a round: its seconds when it is timed, otherwise its repetitions and strength. */
-export function RoundItemRow({ item, secondsLabel, repsLabel, height, testID }: RoundItemRowProps) {
+export function RoundItemRow({ item, secondsLabel, repsLabel, kilosLabel, height, testID }: RoundItemRowProps) {
   const common = { title: item.exercise.name, imageUrl: item.exercise.image.url, height, testID };
   if (item.duration_in_seconds) {
     return <ExerciseRow {...common} type={6} data={{ durationInSeconds: `${item.duration_in_seconds} ${secondsLabel}` }} />;
@@ -23,7 +24,7 @@ export function RoundItemRow({ item, secondsLabel, repsLabel, height, testID }: 
       type={2}
       data={{
         numberOfReps: `${parseExerciseNumberOfReps(item) ?? ''} ${repsLabel}`,
-        percent: `${parseExerciseStrengthPercentage(item) ?? ''}%`,
+        percent: exerciseStrengthText(item, kilosLabel),
       }}
     />
   );

@@ -328,7 +328,7 @@ describe('WorkoutProgramModeScreen', () => {
     it('fills the fields with the shown values, saves an empty field as 0 and shows the new values', async () => {
       await play(counted(), saveReplies());
       expect(screen.getByTestId('player-amount')).toHaveTextContent('10 reps');
-      expect(screen.getByTestId('player-strength')).toHaveTextContent('40%');
+      expect(screen.getByTestId('player-strength')).toHaveTextContent('40 kg');
       fireEvent.press(screen.getByTestId('player-edit'));
       expect(screen.getByTestId('edit-reps').props.value).toBe('10');
       expect(screen.getByTestId('edit-weight').props.value).toBe('40');
@@ -339,7 +339,7 @@ describe('WorkoutProgramModeScreen', () => {
       const save = server.requests.find((request) => request.url.includes('/set-user-data/1'));
       expect(Object.fromEntries(new URLSearchParams(save?.body))).toEqual({ user_number_of_reps: '0', user_strength_kilos: '42.5' });
       expect(screen.getByTestId('player-amount')).toHaveTextContent('0 reps');
-      expect(screen.getByTestId('player-strength')).toHaveTextContent('42.5%');
+      expect(screen.getByTestId('player-strength')).toHaveTextContent('42.5 kg');
       expect(appStore.getState().ui.openedModal).toBeNull();
     });
 

@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { parseExerciseNumberOfReps, parseExerciseStrengthPercentage } from '@/actions/roundItemValues';
+import { exerciseStrengthText, parseExerciseNumberOfReps, parseExerciseStrengthPercentage } from '@/actions/roundItemValues';
 import { MODAL_NAME } from '@/app/constants';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { appActions } from '@/store/appActions';
@@ -137,7 +137,7 @@ function DetailsLine({ item, texts }: { item: ExerciseRoundItem; texts: PlayerTe
         |
       </AppText>
       <GlyphIcon font={ICON_FONT.IONICONS} name={ICON_NAMES.WORKOUT} size={20} color={COLOR.YELLOW} />
-      <AppText customStyle={styles.yellow} testID="player-strength">{`${parseExerciseStrengthPercentage(item) ?? ''}%`}</AppText>
+      <AppText customStyle={styles.yellow} testID="player-strength">{exerciseStrengthText(item, texts.kilos)}</AppText>
       {timed ? null : (
         <AppText
           customStyle={[styles.yellow, styles.edit]}

@@ -90,7 +90,7 @@ function ExerciseSetBlock({ set, texts }: { set: ExerciseSet; texts: ScheduleTex
           {`x${set.rounds.length} ${texts.rounds}`}
         </AppText>
       </View>
-      {items.map((item) => (item.type === 'exercise' ? <RoundItemRow key={item.id} item={item} secondsLabel={texts.seconds} repsLabel={texts.reps} height={ROW_HEIGHT} testID="schedule-row" /> : null))}
+      {items.map((item) => (item.type === 'exercise' ? <RoundItemRow key={item.id} item={item} secondsLabel={texts.seconds} repsLabel={texts.reps} kilosLabel={texts.kilos} height={ROW_HEIGHT} testID="schedule-row" /> : null))}
     </View>
   );
 }

@@ -107,6 +107,7 @@ export const en = {
     seconds: 'sec',
     reps: 'Reps',
     start: 'Start',
+    kilos: 'kg',
   },
   WorkoutProgramOverviewScreen: {
     reviews: 'reviews',
@@ -124,6 +125,7 @@ export const en = {
     completeExercise: 'Complete exercise',
     upNext: 'Up Next',
     round: 'Round',
+    kilos: 'kg',
   },
   ExercisesHomeScreen: {
     exerciseLibrary: 'Exercise Library',
@@ -441,6 +443,7 @@ export const en = {
     nutritionProgramActions: {
       nutritionProgramDeactivatedSuccessMessage: 'You have successfully deactivated your nutrition program.',
       nutritionProgramLikedSuccessMessage: 'You have successfully liked the nutrition program.',
+      nutritionProgramUnlikedSuccessMessage: 'You have removed your like from the nutrition program.',
       nutritionProgramActivatedSuccessMessage: 'You have successfully activated the nutrition program.',
     },
     commentActions: {
@@ -448,6 +451,7 @@ export const en = {
     },
     blogActions: {
       blogLikedSuccessMessage: 'You have successfully liked the blog.',
+      blogUnlikedSuccessMessage: 'You have removed your like from the blog.',
     },
     reviewActions: {
       programAlreadyReviewed: 'You have already reviewed this program.',
@@ -476,6 +480,7 @@ export const en = {
       workoutProgramResetedSuccessfully: 'You have successfully reseted your workout program progress.',
       workoutProgramDeactivatedSuccessMessage: 'You have successfully deactivated your workout program.',
       workoutProgramLikedSuccessMessage: 'You have successfully liked the workout program.',
+      workoutProgramUnlikedSuccessMessage: 'You have removed your like from the workout program.',
       workoutProgramActivatedSuccessMessage: 'You have successfully activated the workout program.',
       somethingWentWrong: 'Something went wrong.',
       exerciseSettingsUpdatedSuccessfully: 'You have successfully updated your exercise settings.',
@@ -485,6 +490,7 @@ export const en = {
       userUnfollowedSuccessMessage: 'You have successfully unfollowed the user.',
       postCreatedSuccessMessage: 'You have successfully created a post about your workout!',
       postLikedSuccessMessage: 'You have successfully liked the post.',
+      postUnlikedSuccessMessage: 'You have removed your like from the post.',
       postReportedAsSpamSuccessMessage: 'You have successfully reported the post as spam.',
       postReportedAsInappropriateSuccessMessage: 'You have successfully reported the post as inappropriate.',
       blockedUserSuccessMessage: 'You have successfully blocked the user.',

@@ -109,6 +109,7 @@ export const sr: TranslationTable = {
     seconds: 'sek',
     reps: 'Ponavljanja',
     start: 'Start',
+    kilos: 'kg',
   },
   WorkoutProgramOverviewScreen: {
     reviews: 'recenzija',
@@ -126,6 +127,7 @@ export const sr: TranslationTable = {
     completeExercise: 'Završi vežbu',
     upNext: 'Sledi',
     round: 'Runda',
+    kilos: 'kg',
   },
   ExercisesHomeScreen: {
     exerciseLibrary: 'Biblioteka vežbi',
@@ -442,6 +444,7 @@ export const sr: TranslationTable = {
     nutritionProgramActions: {
       nutritionProgramDeactivatedSuccessMessage: 'Uspešno ste deaktivirali svoj program ishrane.',
       nutritionProgramLikedSuccessMessage: 'Uspešno ste lajkovali program ishrane.',
+      nutritionProgramUnlikedSuccessMessage: 'Uklonili ste lajk sa programa ishrane.',
       nutritionProgramActivatedSuccessMessage: 'Uspešno ste aktivirali program ishrane.',
     },
     commentActions: {
@@ -449,6 +452,7 @@ export const sr: TranslationTable = {
     },
     blogActions: {
       blogLikedSuccessMessage: 'Uspešno ste lajkovali blog.',
+      blogUnlikedSuccessMessage: 'Uklonili ste lajk sa bloga.',
     },
     reviewActions: {
       programAlreadyReviewed: 'Već ste ocenili ovaj program.',
@@ -477,6 +481,7 @@ export const sr: TranslationTable = {
       workoutProgramResetedSuccessfully: 'Uspešno ste resetovali napredak u programu treninga.',
       workoutProgramDeactivatedSuccessMessage: 'Uspešno ste deaktivirali svoj program treninga.',
       workoutProgramLikedSuccessMessage: 'Uspešno ste lajkovali program treninga.',
+      workoutProgramUnlikedSuccessMessage: 'Uklonili ste lajk sa programa treninga.',
       workoutProgramActivatedSuccessMessage: 'Uspešno ste aktivirali program treninga.',
       somethingWentWrong: 'Došlo je do greške.',
       exerciseSettingsUpdatedSuccessfully: 'Uspešno ste ažurirali podešavanja vežbe.',
@@ -486,6 +491,7 @@ export const sr: TranslationTable = {
       userUnfollowedSuccessMessage: 'Uspešno ste otpratili korisnika.',
       postCreatedSuccessMessage: 'Uspešno ste objavili svoj trening!',
       postLikedSuccessMessage: 'Uspešno ste lajkovali objavu.',
+      postUnlikedSuccessMessage: 'Uklonili ste lajk sa objave.',
       postReportedAsSpamSuccessMessage: 'Uspešno ste prijavili objavu kao spam.',
       postReportedAsInappropriateSuccessMessage: 'Uspešno ste prijavili objavu kao neprikladnu.',
       blockedUserSuccessMessage: 'Uspešno ste blokirali korisnika.',
