@@ -64,7 +64,7 @@ export function NutritionProgramOverviewScreen({ route }: ScreenProps<'Nutrition
           </View>
           <QuorvaneCommentModal commentType={COMMENT_TYPE.NUTRITION_PROGRAM} objectId={program.object_id} />
           <QuorvaneProgramOptionsModal programType={PROGRAM_TYPE.NUTRITION_PROGRAM} id={program.object_id} />
-          <QuorvaneRateProgramModal reviewProgramType={REVIEW_TYPE.NUTRITION_PROGRAM} id={program.object_id} />
+          <QuorvaneRateProgramModal reviewProgramType={REVIEW_TYPE.NUTRITION_PROGRAM} id={program.object_id} reviewed={program.is_reviewed} />
           <QuorvaneDeactivateProgramModal programType={PROGRAM_TYPE.NUTRITION_PROGRAM} id={program.object_id} />
         </>
       ) : null}

@@ -89,7 +89,7 @@ export function WorkoutProgramOverviewScreen({ route }: ScreenProps<'WorkoutProg
           </View>
           <QuorvaneCommentModal commentType={COMMENT_TYPE.WORKOUT_PROGRAM} objectId={program.object_id} />
           <QuorvaneProgramOptionsModal programType={PROGRAM_TYPE.WORKOUT_PROGRAM} id={program.object_id} />
-          <QuorvaneRateProgramModal reviewProgramType={REVIEW_TYPE.WORKOUT_PROGRAM} id={program.object_id} />
+          <QuorvaneRateProgramModal reviewProgramType={REVIEW_TYPE.WORKOUT_PROGRAM} id={program.object_id} reviewed={program.is_reviewed} />
           <QuorvaneResetProgramModal id={program.object_id} />
           <QuorvaneDeactivateProgramModal programType={PROGRAM_TYPE.WORKOUT_PROGRAM} id={program.object_id} />
         </>

@@ -312,6 +312,8 @@ export const en = {
     rateThisProgram: 'Rate this program',
     set: 'Set',
     close: 'Close',
+    alreadyReviewed: 'You have already reviewed this program.',
+    descriptionPlaceholder: 'Tell others about the program (optional)',
   },
   QuorvaneProgramOptionsModal: {
     titles: ['Rate this program', 'Reset your progress', 'Deactivate this program'],

@@ -314,6 +314,8 @@ export const sr: TranslationTable = {
     rateThisProgram: 'Oceni ovaj program',
     set: 'Potvrdi',
     close: 'Zatvori',
+    alreadyReviewed: 'Već ste ocenili ovaj program.',
+    descriptionPlaceholder: 'Recite drugima nešto o programu (nije obavezno)',
   },
   QuorvaneProgramOptionsModal: {
     titles: ['Oceni ovaj program', 'Resetuj napredak', 'Deaktiviraj ovaj program'],
