@@ -7,7 +7,7 @@ import { exerciseStrengthText, parseExerciseNumberOfReps, parseExerciseStrengthP
 import { MODAL_NAME } from '@/app/constants';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { appActions } from '@/store/appActions';
-import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, usePluralForm, useSectionTranslation } from '@/store/hooks';
 import { selectLoading } from '@/store/selectors';
 import type { TranslationTable } from '@/store/translations';
 import {
@@ -33,6 +33,7 @@ import { QuorvaneEditRoundExerciseModal } from './player/QuorvaneEditRoundExerci
 import { QuorvaneTimeExerciseProgressLine } from './player/QuorvaneTimeExerciseProgressLine';
 import { SwipeUpPanel } from './player/SwipeUpPanel';
 import { UpNextList } from './player/UpNextList';
+import { repsText } from './RoundItemRow';
 import { usePlayerPosition } from './player/usePlayerPosition';
 
 type PlayerTexts = TranslationTable['WorkoutProgramModeScreen'];
@@ -122,6 +123,7 @@ export function WorkoutProgramModeScreen() {
 
 function DetailsLine({ item, texts }: { item: ExerciseRoundItem; texts: PlayerTexts }) {
   const dispatch = useAppDispatch();
+  const plural = usePluralForm();
   const timed = Boolean(item.duration_in_seconds);
   return (
     <View style={styles.details} testID="player-details">
@@ -131,7 +133,7 @@ function DetailsLine({ item, texts }: { item: ExerciseRoundItem; texts: PlayerTe
         <GlyphIcon font={ICON_FONT.MATERIAL_COMMUNITY_ICONS} name={ICON_NAMES.RESTART} size={20} color={COLOR.YELLOW} />
       )}
       <AppText customStyle={styles.yellow} testID="player-amount">
-        {timed ? `${item.duration_in_seconds} ${texts.seconds}` : `${parseExerciseNumberOfReps(item) ?? ''} ${texts.reps}`}
+        {timed ? `${item.duration_in_seconds} ${texts.seconds}` : repsText(parseExerciseNumberOfReps(item), plural, texts.reps)}
       </AppText>
       <AppText size={TEXT_TYPE.LARGE} customStyle={styles.yellow}>
         |
