@@ -102,6 +102,7 @@ export const aUserWorkoutProgram = (object_id: number, fields: Partial<UserWorko
   weeks: [],
   is_liked: false,
   like_count: 0,
+  is_reviewed: false,
   is_purchased: true,
   next_training_object_id: 50,
   ...fields,
@@ -173,6 +174,7 @@ export const aNutritionProgram = (object_id: number, fields: Partial<NutritionPr
   groups: [aMealGroup(1), aMealGroup(2)],
   is_purchased: false,
   is_liked: false,
+  is_reviewed: false,
   image: { thumbnail: `https://example.com/n${object_id}-thumbnail.jpg` },
   ...fields,
 });

@@ -53,6 +53,8 @@ export const NutritionProgram = Type.Object({
   groups: Type.Array(MealGroup),
   is_purchased: Type.Boolean(),
   is_liked: Type.Boolean(),
+  /** Whether the caller has reviewed the program; a user reviews a program once. */
+  is_reviewed: Type.Boolean(),
   image: Type.Optional(NutritionProgramImage),
 });
 export type NutritionProgram = Static<typeof NutritionProgram>;

@@ -86,6 +86,8 @@ const programFields = {
   weeks: Type.Array(WorkoutProgramWeek),
   is_liked: Type.Boolean(),
   like_count: Type.Integer({ minimum: 0 }),
+  /** Whether the caller has reviewed the program; a user reviews a program once. */
+  is_reviewed: Type.Boolean(),
   /** The training the user does next; null when there is none. */
   next_training_object_id: Type.Union([Type.Integer(), Type.Null()]),
 };

@@ -204,6 +204,8 @@ describe('POST /review', () => {
     const [ana, bojan] = [await member(t), await member(t)];
     const before = await catalogueOf(ana, 15);
     const [anaCopy, bojanCopy] = [await ana.buy(15), await bojan.buy(15)];
+    expect(before.is_reviewed).toBe(false);
+    expect(await ana.program(anaCopy)).toMatchObject({ is_reviewed: false });
 
     expect((await ana.post('/review', { ...program(anaCopy), rating: 5, description: 'Great' })).json()).toEqual({
       data: { success: true, message: 'You have successfully reviewed the program.' },
@@ -220,6 +222,10 @@ describe('POST /review', () => {
     const average = Math.round(((before.avg_rating * before.review_count + 5) / count) * 10) / 10;
     expect(await catalogueOf(ana, 15)).toMatchObject({ review_count: count, avg_rating: average });
     expect(await bojan.program(bojanCopy)).toMatchObject({ review_count: count, avg_rating: average });
+    // Each user sees their own review on the catalogue program and on their copy.
+    expect(await ana.program(anaCopy)).toMatchObject({ is_reviewed: true });
+    expect(await catalogueOf(ana, 15)).toMatchObject({ is_reviewed: true });
+    expect(await catalogueOf(await member(t), 15)).toMatchObject({ is_reviewed: false });
     const stored = await t.db.selectFrom('reviews').select(['rating', 'description']).where('user_id', '=', ana.id).execute();
     expect(stored).toEqual([{ rating: 5, description: 'Great' }]);
   });

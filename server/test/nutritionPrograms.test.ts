@@ -141,6 +141,7 @@ describe('GET /nutrition-program/{id}', () => {
       is_purchased: false,
       is_liked: false,
       like_count: 2,
+      is_reviewed: false,
       image: { thumbnail: expect.stringMatching(/nutrition-program-1-[0-9a-f]+-thumbnail\.jpg$/) },
     });
     expect(program.groups).toEqual([
@@ -342,7 +343,8 @@ describe('likes, comments and reviews of a nutrition program', () => {
     expect((await review(ben, 10)).statusCode).toBe(403);
     expect((await review(ana, 10, 2)).json().data.success).toBe(true);
     expect((await review(ana, 10, 5)).json()).toMatchObject({ success: false, errorCode: 8 });
-    expect(await dataOf(ben, '/nutrition-program/10')).toMatchObject({ avg_rating: 2, review_count: 1 });
+    expect(await dataOf(ben, '/nutrition-program/10')).toMatchObject({ avg_rating: 2, review_count: 1, is_reviewed: false });
+    expect(await dataOf(ana, '/nutrition-program/10')).toMatchObject({ is_reviewed: true });
     const entry = (await dataOf<Page<Summary>>(ben, '/nutrition-program')).data.find((p) => p.object_id === 10);
     expect(entry).toMatchObject({ average_rating: 2, number_of_reviews: 1 });
     await deactivate(ana, 10);

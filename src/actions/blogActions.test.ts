@@ -79,14 +79,16 @@ describe('blogActions', () => {
     );
   });
 
-  it('likes an article, reloads it and says so; a failed like leaves the article as it was', async () => {
+  it('likes an article, takes the like back, says each; a failed like leaves the article as it was', async () => {
     let liked = false;
+    let posts = 0;
     await withServer(
       (request) => {
         if (request.method === 'POST') {
-          if (liked) return { status: 500, body: { errorMessage: ['Down'] } };
-          liked = true;
-          return { body: { data: { is_liked: true, like_count: 1 } } };
+          if (posts === 2) return { status: 500, body: { errorMessage: ['Down'] } };
+          posts += 1;
+          liked = !liked;
+          return { body: { data: { is_liked: liked, like_count: liked ? 1 : 0 } } };
         }
         return { body: { data: { object_id: 4, title: 'T', description: '', is_liked: liked, like_count: liked ? 1 : 0, comment_count: 0, image: { url: 'u', thumbnail: 't' } } } };
       },
@@ -100,8 +102,14 @@ describe('blogActions', () => {
         expect(requests.filter((request) => request.method === 'POST').map((request) => request.body)).toEqual([expect.stringContaining('object_type=Blog')]);
 
         await appStore.dispatch(likeBlog(4));
+        expect(state().ui.message?.text).toBe('You have removed your like from the blog.');
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        await appStore.dispatch(getBlogById(4));
+        expect(state().blog.blog).toMatchObject({ is_liked: false, like_count: 0 });
+
+        await appStore.dispatch(likeBlog(4));
         expect(state().ui.message?.text).toBe('Down');
-        expect(state().blog.blog).toMatchObject({ is_liked: true, like_count: 1 });
+        expect(state().blog.blog).toMatchObject({ is_liked: false, like_count: 0 });
       },
     );
   });

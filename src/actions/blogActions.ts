@@ -72,9 +72,10 @@ export function likeBlog(blogId: number): AppThunk<Promise<void>> {
     runServerAction(
       dispatch,
       async () => {
-        await likeApi.likeObject(LIKE_TYPE.BLOG, blogId);
+        const { is_liked: liked } = await likeApi.likeObject(LIKE_TYPE.BLOG, blogId);
         void dispatch(getBlogById(blogId));
-        dispatch(showMessage(MESSAGE_TYPE.SUCCESS, getActionsTranslation('blogActions', 'blogLikedSuccessMessage')));
+        const text = getActionsTranslation('blogActions', liked ? 'blogLikedSuccessMessage' : 'blogUnlikedSuccessMessage');
+        dispatch(showMessage(MESSAGE_TYPE.SUCCESS, text));
       },
       { loading: true },
     );

@@ -52,7 +52,7 @@ describe('comments against the reference server', () => {
     await appStore.dispatch(getComments(PROGRAM, LONG_THREAD_PROGRAM_ID));
     const held = state().comment.comments;
     appStore.dispatch(showModal(MODAL_NAME.COMMENT));
-    await appStore.dispatch(postComment(PROGRAM, LONG_THREAD_PROGRAM_ID, 'Is this one for me?'));
+    expect(await appStore.dispatch(postComment(PROGRAM, LONG_THREAD_PROGRAM_ID, 'Is this one for me?'))).toBe(true);
     expect(state().ui.openedModal).toBeNull();
     expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text: 'Your comment will appear after it has been approved.' });
     expect(state().comment.comments).toBe(held);
@@ -61,10 +61,13 @@ describe('comments against the reference server', () => {
     expect(heldTexts()).not.toContain('Is this one for me?');
   });
 
-  it('closes the modal with the server’s message when the comment is refused', async () => {
+  it.each([
+    ['blank', '   '],
+    ['over 1000 characters once trimmed', ` ${'a'.repeat(1001)} `],
+  ])('keeps the modal open with the server’s message when the comment is %s, and says it was not taken', async (_case, text) => {
     appStore.dispatch(showModal(MODAL_NAME.COMMENT));
-    await appStore.dispatch(postComment(PROGRAM, LONG_THREAD_PROGRAM_ID, '   '));
-    expect(state().ui.openedModal).toBeNull();
+    expect(await appStore.dispatch(postComment(PROGRAM, LONG_THREAD_PROGRAM_ID, text))).toBe(false);
+    expect(state().ui.openedModal).toBe(MODAL_NAME.COMMENT);
     expect(state().ui.message).toMatchObject({ type: 'ERROR', text: 'A comment must hold between 1 and 1000 characters.' });
   });
 });

@@ -37,22 +37,19 @@ export function getComments(objectType: CommentType, objectId: number, page: num
     );
 }
 
-// The modal closes once the server has answered, either way; the comment shows only after approval.
-export function postComment(objectType: CommentType, objectId: number, text: string): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    runServerAction(
-      dispatch,
-      async () => {
-        await commentApi.postComment(objectType, objectId, text);
-        dispatch(hideModal());
-        dispatch(showMessage(MESSAGE_TYPE.SUCCESS, getActionsTranslation('commentActions', 'commentWillAppearAfterApproval')));
-      },
-      {
-        onFailure: () => {
-          dispatch(hideModal());
-        },
-      },
-    );
+// An accepted comment closes the modal (it shows only after approval); a refused one leaves the
+// modal open so its text can be mended. Resolves to whether the server took it.
+export function postComment(objectType: CommentType, objectId: number, text: string): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    let accepted = false;
+    await runServerAction(dispatch, async () => {
+      await commentApi.postComment(objectType, objectId, text);
+      accepted = true;
+      dispatch(hideModal());
+      dispatch(showMessage(MESSAGE_TYPE.SUCCESS, getActionsTranslation('commentActions', 'commentWillAppearAfterApproval')));
+    });
+    return accepted;
+  };
 }
 
 export function clearComments(): AppThunk {

@@ -194,11 +194,23 @@ describe('the nutrition requests', () => {
         await storeReaches((current) => current.nutritionProgram.nutritionProgram?.is_liked === true);
       },
     );
+    expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text: 'You have successfully liked the nutrition program.' });
     expect(requests).toEqual([
       ['POST', '/api/v1.0/like', {}],
       ['GET', '/api/v1.0/nutrition-program/6', {}],
     ]);
     expect(Object.fromEntries(new URLSearchParams(server?.requests[0].body))).toEqual({ object_type: 'NutritionProgram', object_id: '6' });
+  });
+
+  it('says the like was taken back when the toggle removed it', async () => {
+    await record(
+      (request) => (request.method === 'POST' ? { body: { data: { is_liked: false, like_count: 0 } } } : { body: { data: aNutritionProgram(6) } }),
+      async () => {
+        await appStore.dispatch(likeNutritionProgram(6));
+        await storeReaches((current) => current.nutritionProgram.nutritionProgram?.object_id === 6);
+      },
+    );
+    expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text: 'You have removed your like from the nutrition program.' });
   });
 });
 
@@ -211,7 +223,9 @@ describe('nutrition replies that arrive out of order', () => {
     ['like', likeNutritionProgram, 'POST', 'You have successfully liked the nutrition program.'],
   ] as const)('completes the %s before the program it refetches comes', async (_case, action, method, text) => {
     server = await startHoldingServer((request) =>
-      request.method === method ? { body: { data: { message: 'ok' } } } : { body: { data: aNutritionProgram(3, { is_purchased: true }) } },
+      request.method === method
+        ? { body: { data: { message: 'ok', is_liked: true, like_count: 1 } } }
+        : { body: { data: aNutritionProgram(3, { is_purchased: true }) } },
     );
     const acting = appStore.dispatch(action(3));
     await server.release((request) => request.method === method);

@@ -127,15 +127,15 @@ export function deactivateNutritionProgram(programId: number): AppThunk<Promise<
     });
 }
 
-// The same request likes and unlikes; the refetched `is_liked` shows which it was.
+// The same request likes and unlikes; its answer tells which it was.
 export function likeNutritionProgram(programId: number): AppThunk<Promise<void>> {
   return (dispatch) =>
     runServerAction(
       dispatch,
       async () => {
-        await likeApi.likeObject(LIKE_TYPE.NUTRITION_PROGRAM, programId);
+        const { is_liked: liked } = await likeApi.likeObject(LIKE_TYPE.NUTRITION_PROGRAM, programId);
         void dispatch(getNutritionProgramById(programId));
-        dispatch(success('nutritionProgramLikedSuccessMessage'));
+        dispatch(success(liked ? 'nutritionProgramLikedSuccessMessage' : 'nutritionProgramUnlikedSuccessMessage'));
       },
       { loading: true },
     );

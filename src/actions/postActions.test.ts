@@ -207,7 +207,7 @@ describe('posts against the reference server', () => {
     expect(state().ui.message).toMatchObject({ type: 'ERROR', text: 'The content does not exist.' });
   });
 
-  it('toggles a like on a post', async () => {
+  it('toggles a like on a post and says which way it went', async () => {
     await signInFresh();
     await appStore.dispatch(getPosts(POST_TYPE.ALL_POSTS));
     const [first] = explore();
@@ -215,6 +215,11 @@ describe('posts against the reference server', () => {
     expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text: 'You have successfully liked the post.' });
     await appStore.dispatch(getPosts(POST_TYPE.ALL_POSTS));
     expect(explore()[0]).toMatchObject({ id: first.id, is_liked: true, like_count: first.like_count + 1 });
+
+    await appStore.dispatch(likePost(first.id));
+    expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text: 'You have removed your like from the post.' });
+    await appStore.dispatch(getPosts(POST_TYPE.ALL_POSTS));
+    expect(explore()[0]).toMatchObject({ id: first.id, is_liked: false, like_count: first.like_count });
   });
 
   it('keeps the uploaded photo held before when the server refuses an upload', async () => {

@@ -124,8 +124,8 @@ export function likePost(postId: number): AppThunk<Promise<void>> {
     runServerAction(
       dispatch,
       async () => {
-        await likeApi.likeObject(LIKE_TYPE.POST, postId);
-        dispatch(successToast('postLikedSuccessMessage'));
+        const { is_liked: liked } = await likeApi.likeObject(LIKE_TYPE.POST, postId);
+        dispatch(successToast(liked ? 'postLikedSuccessMessage' : 'postUnlikedSuccessMessage'));
       },
       { loading: true },
     );

@@ -254,9 +254,14 @@ describe('the workout program list request', () => {
 });
 
 describe('liking a user program', () => {
-  it('likes the catalogue program it came from and reloads the copy by its own id', async () => {
+  it.each([
+    [true, 'You have successfully liked the workout program.'],
+    [false, 'You have removed your like from the workout program.'],
+  ])('likes the catalogue program it came from, reloads the copy by its own id and says the new state (liked: %s)', async (liked, text) => {
     const server = await startRecordingServer((request) =>
-      request.method === 'POST' ? { body: { data: { message: 'ok' } } } : { body: { data: aUserWorkoutProgram(8, { is_liked: true }) } },
+      request.method === 'POST'
+        ? { body: { data: { is_liked: liked, like_count: liked ? 1 : 0 } } }
+        : { body: { data: aUserWorkoutProgram(8, { is_liked: liked }) } },
     );
     pointApiAt(`${server.origin}/api/v1.0`);
     try {
@@ -264,8 +269,8 @@ describe('liking a user program', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual(['POST /api/v1.0/like', 'GET /api/v1.0/program/purchased/8']);
       expect(Object.fromEntries(new URLSearchParams(server.requests[0].body))).toEqual({ object_type: 'Program', object_id: '3' });
-      expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text: 'You have successfully liked the workout program.' });
-      expect(state().workoutProgram.workoutProgram).toMatchObject({ object_id: 8, is_liked: true });
+      expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text });
+      expect(state().workoutProgram.workoutProgram).toMatchObject({ object_id: 8, is_liked: liked });
     } finally {
       await server.close();
     }

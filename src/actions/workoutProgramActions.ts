@@ -147,15 +147,15 @@ export function deactivateWorkoutProgram(userProgramId: number): AppThunk<Promis
     });
 }
 
-// The like names the catalogue program the copy came from; the copy is reloaded for its new state.
+// The like names the catalogue program the copy came from; the copy is reloaded for its new count.
 export function likeWorkoutProgram(userProgramId: number, sourceProgramId: number): AppThunk<Promise<void>> {
   return (dispatch) =>
     runServerAction(
       dispatch,
       async () => {
-        await likeApi.likeObject(LIKE_TYPE.WORKOUT_PROGRAM, sourceProgramId);
+        const { is_liked: liked } = await likeApi.likeObject(LIKE_TYPE.WORKOUT_PROGRAM, sourceProgramId);
         void dispatch(getWorkoutProgramById(userProgramId, WORKOUT_PROGRAM_TYPE.PURCHASED));
-        dispatch(toast(MESSAGE_TYPE.SUCCESS, 'workoutProgramLikedSuccessMessage'));
+        dispatch(toast(MESSAGE_TYPE.SUCCESS, liked ? 'workoutProgramLikedSuccessMessage' : 'workoutProgramUnlikedSuccessMessage'));
       },
       { loading: true },
     );

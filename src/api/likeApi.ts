@@ -1,9 +1,13 @@
+import type { feedbackRoutes } from '@quorvane/contract';
+
+import type { Reply } from './reply';
+
 import type { LikeType } from '@/app/constants';
 import { apiClient } from '@/services/apiClient';
 
-// One endpoint for every kind of content; the answer is not read, the liked object is reloaded instead.
+// One endpoint for every kind of content: it toggles, and answers the caller's like after the toggle.
 export const likeApi = {
-  async likeObject(objectType: LikeType, objectId: number): Promise<void> {
-    await apiClient.post<unknown>('/like', { object_type: objectType, object_id: objectId });
+  likeObject(objectType: LikeType, objectId: number) {
+    return apiClient.post<Reply<typeof feedbackRoutes.like>>('/like', { object_type: objectType, object_id: objectId });
   },
 };

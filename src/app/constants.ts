@@ -108,3 +108,7 @@ export const LANGUAGE_ISO = { ENG: 'en', SRB: 'sr' } as const;
 export type LanguageIso = (typeof LANGUAGE_ISO)[keyof typeof LANGUAGE_ISO];
 
 export const VIDEO_HEIGHT = 200;
+
+// The server refuses a longer comment; the field stops there and counts down from the warning mark.
+export const COMMENT_MAX_LENGTH = 1000;
+export const COMMENT_COUNTER_FROM = 900;

@@ -12,6 +12,7 @@ export interface Feedback {
   comment_count: number;
   is_liked: boolean;
   like_count: number;
+  is_reviewed: boolean;
 }
 
 export async function likeCountOf(db: Kysely<Database>, objectType: FeedbackObjectType, objectId: number): Promise<number> {
@@ -26,7 +27,7 @@ export async function likeCountOf(db: Kysely<Database>, objectType: FeedbackObje
 
 /** The feedback on one object as the user sees it; comments count once approved, unless by a user they blocked. */
 export async function feedbackOf(db: Kysely<Database>, objectType: FeedbackObjectType, objectId: number, userId: number): Promise<Feedback> {
-  const [ratings, comments, like, likes] = await Promise.all([
+  const [ratings, comments, like, likes, review] = await Promise.all([
     db
       .selectFrom('reviews')
       .select((eb) => [eb.fn.avg<number>('rating').as('average'), eb.fn.countAll<number>().as('count')])
@@ -49,6 +50,13 @@ export async function feedbackOf(db: Kysely<Database>, objectType: FeedbackObjec
       .where('object_id', '=', objectId)
       .executeTakeFirst(),
     likeCountOf(db, objectType, objectId),
+    db
+      .selectFrom('reviews')
+      .select('id')
+      .where('user_id', '=', userId)
+      .where('object_type', '=', objectType)
+      .where('object_id', '=', objectId)
+      .executeTakeFirst(),
   ]);
   return {
     avg_rating: roundRating(ratings?.average),
@@ -56,5 +64,6 @@ export async function feedbackOf(db: Kysely<Database>, objectType: FeedbackObjec
     comment_count: Number(comments?.count ?? 0),
     is_liked: like !== undefined,
     like_count: likes,
+    is_reviewed: review !== undefined,
   };
 }

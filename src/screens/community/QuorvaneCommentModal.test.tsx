@@ -98,29 +98,48 @@ describe('QuorvaneCommentModal', () => {
     expect(screen.queryByTestId('comment-show-more')).toBeNull();
   });
 
-  it.each([
-    ['accepted', 200, { type: 'SUCCESS', text: 'Your comment will appear after it has been approved.' }],
-    ['refused', 500, { type: 'ERROR' }],
-  ] as const)('posts the text as typed, empties the field at once and closes when %s', async (_outcome, status, toast) => {
-    const recorded = await serve((request) =>
-      request.method === 'GET' ? commentPage(1, 1) : { status, body: status === 200 ? { data: { message: 'ok' } } : undefined },
-    );
+  it('posts the text as typed, empties the field once the server took it and closes', async () => {
+    const recorded = await serve((request) => (request.method === 'GET' ? commentPage(1, 1) : { body: { data: { message: 'ok' } } }));
     const app = await openModal(5);
     expect(screen.getByTestId('comment-send').props.accessibilityState).toEqual({ disabled: true });
 
     fireEvent.changeText(screen.getByTestId('comment-input'), '  Great <b>plan</b>  ');
     fireEvent.press(screen.getByTestId('comment-send'));
-    expect(screen.getByTestId('comment-input').props.value).toBe('');
     await waitFor(() => expect(app.store.getState().ui.openedModal).toBeNull());
+    await act(async () => app.store.dispatch(showModal(MODAL_NAME.COMMENT)));
+    expect(screen.getByTestId('comment-input').props.value).toBe('');
 
-    const post = recorded.requests.find((request) => request.method === 'POST');
-    expect(Object.fromEntries(new URLSearchParams(post?.body))).toEqual({
-      object_type: 'Program',
-      object_id: '5',
-      comment: '  Great <b>plan</b>  ',
-    });
-    expect(app.store.getState().ui.message).toMatchObject(toast);
+    const posts = recorded.requests.filter((request) => request.method === 'POST');
+    expect(posts.map((post) => Object.fromEntries(new URLSearchParams(post.body)))).toEqual([
+      { object_type: 'Program', object_id: '5', comment: '  Great <b>plan</b>  ' },
+    ]);
+    expect(app.store.getState().ui.message).toMatchObject({ type: 'SUCCESS', text: 'Your comment will appear after it has been approved.' });
     expect(app.store.getState().comment.comments.data?.map((comment) => comment.id)).toEqual([10, 11]);
+  });
+
+  it('keeps a refused comment in the field and the modal open, with the error', async () => {
+    const refusal = { errorMessage: ['A comment must hold between 1 and 1000 characters.'] };
+    await serve((request) => (request.method === 'GET' ? commentPage(1, 1) : { status: 422, body: refusal }));
+    const app = await openModal(5);
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'Worth every minute');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() => expect(app.store.getState().ui.message?.type).toBe('ERROR'));
+    expect(app.store.getState().ui.openedModal).toBe(MODAL_NAME.COMMENT);
+    expect(screen.getByTestId('comment-input').props.value).toBe('Worth every minute');
+    await waitFor(() => expect(screen.getByTestId('comment-send').props.accessibilityState).toEqual({ disabled: false }));
+  });
+
+  it.each([
+    [899, null],
+    [900, '900/1000'],
+    [1000, '1000/1000'],
+  ])('with %s characters typed the counter reads %s, and the field stops at 1000', async (length, counter) => {
+    await serve(lastPageOf(1));
+    await openModal(5);
+    expect(screen.getByTestId('comment-input').props.maxLength).toBe(1000);
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'a'.repeat(length));
+    if (counter === null) expect(screen.queryByTestId('comment-counter')).toBeNull();
+    else expect(screen.getByTestId('comment-counter')).toHaveTextContent(counter);
   });
 
   it('empties the comment slot when it leaves the screen', async () => {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { clearComments, getComments, postComment } from '@/actions/commentActions';
-import { COMMENT_TYPE, MODAL_NAME, type CommentType } from '@/app/constants';
+import { COMMENT_COUNTER_FROM, COMMENT_MAX_LENGTH, COMMENT_TYPE, MODAL_NAME, type CommentType } from '@/app/constants';
 import { IMAGES } from '@/content/pictures';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { selectLoading } from '@/store/selectors';
@@ -62,12 +62,10 @@ export function QuorvaneCommentModal({ commentType = COMMENT_TYPE.WORKOUT_PROGRA
   const showMore = () => {
     if (comments.current_page !== undefined) void dispatch(getComments(commentType, objectId, comments.current_page + 1));
   };
-  // The field empties at once, so a second press cannot post the same text again; the modal closes
-  // when the server has answered.
-  const send = () => {
-    const typed = text;
-    setText('');
-    void dispatch(postComment(commentType, objectId, typed));
+  // The send control stays busy until the server answers, so one press posts once; the text goes
+  // only when the comment was taken.
+  const send = async () => {
+    if (await dispatch(postComment(commentType, objectId, text))) setText('');
   };
 
   return (
@@ -97,8 +95,14 @@ export function QuorvaneCommentModal({ commentType = COMMENT_TYPE.WORKOUT_PROGRA
           placeholderTextColor={COLOR.WHITE}
           customTextStyle={styles.inputText}
           onPostComment={send}
+          maxLength={COMMENT_MAX_LENGTH}
           testID="comment-input"
         />
+        {text.length >= COMMENT_COUNTER_FROM ? (
+          <AppText size={TEXT_TYPE.SMALL} customStyle={styles.counter} testID="comment-counter">
+            {`${text.length}/${COMMENT_MAX_LENGTH}`}
+          </AppText>
+        ) : null}
         <LoadingIndicator loading={loading} />
       </View>
     </ModalFrame>
@@ -116,4 +120,5 @@ const styles = StyleSheet.create({
   time: { color: COLOR.YELLOW },
   showMore: { color: COLOR.YELLOW, textAlign: 'right', paddingVertical: 10 },
   inputText: { color: COLOR.WHITE },
+  counter: { textAlign: 'right', paddingTop: 4 },
 });

@@ -10,7 +10,7 @@ import { usePressOnce } from '@/screens/account/form/usePressOnce';
 import { QuorvaneCommentModal } from '@/screens/community/commentModalOnDemand';
 import { QuorvaneDeactivateProgramModal, QuorvaneProgramOptionsModal, QuorvaneRateProgramModal } from '@/screens/workouts/programDialogs/programDialogsOnDemand';
 import { appActions } from '@/store/appActions';
-import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, usePluralForm, useSectionTranslation } from '@/store/hooks';
 import { selectLoading } from '@/store/selectors';
 import type { TranslationTable } from '@/store/translations';
 import { AppButton, AppText, COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, LikeButton, LoadingIndicator, ScreenFrame, TEXT_TYPE } from '@/ui';
@@ -64,7 +64,7 @@ export function NutritionProgramOverviewScreen({ route }: ScreenProps<'Nutrition
           </View>
           <QuorvaneCommentModal commentType={COMMENT_TYPE.NUTRITION_PROGRAM} objectId={program.object_id} />
           <QuorvaneProgramOptionsModal programType={PROGRAM_TYPE.NUTRITION_PROGRAM} id={program.object_id} />
-          <QuorvaneRateProgramModal reviewProgramType={REVIEW_TYPE.NUTRITION_PROGRAM} id={program.object_id} />
+          <QuorvaneRateProgramModal reviewProgramType={REVIEW_TYPE.NUTRITION_PROGRAM} id={program.object_id} reviewed={program.is_reviewed} />
           <QuorvaneDeactivateProgramModal programType={PROGRAM_TYPE.NUTRITION_PROGRAM} id={program.object_id} />
         </>
       ) : null}
@@ -74,6 +74,7 @@ export function NutritionProgramOverviewScreen({ route }: ScreenProps<'Nutrition
 }
 
 function ProgramInformation({ program, texts }: { program: NutritionProgram; texts: OverviewTexts }) {
+  const plural = usePluralForm();
   const dispatch = useAppDispatch();
   return (
     <View style={styles.information}>
@@ -113,18 +114,18 @@ function ProgramInformation({ program, texts }: { program: NutritionProgram; tex
           <StarRating numberOfFilledStars={program.avg_rating} />
         </View>
         <AppText size={TEXT_TYPE.SMALL} customStyle={styles.yellow} testID="nutrition-program-rating">
-          {`${program.avg_rating} (${program.review_count} ${texts.reviews})`}
+          {`${program.avg_rating} (${program.review_count} ${plural(program.review_count, texts.reviews)})`}
         </AppText>
       </View>
       <AppText testID="nutrition-program-description">{program.description}</AppText>
       <View style={styles.factsRow}>
         <GlyphIcon font={ICON_FONT.FONT_AWESOME_5} solid name={ICON_NAMES.CALENDAR_WEEK} size={25} color={COLOR.YELLOW} />
-        <AppText customStyle={styles.yellow} testID="nutrition-program-weeks">{`${program.program_length} ${texts.weeks}`}</AppText>
+        <AppText customStyle={styles.yellow} testID="nutrition-program-weeks">{`${program.program_length} ${plural(program.program_length, texts.weeks)}`}</AppText>
         <AppText size={TEXT_TYPE.LARGE} customStyle={styles.yellow}>
           |
         </AppText>
         <GlyphIcon font={ICON_FONT.FONT_AWESOME_5} solid name={ICON_NAMES.CONCIERGE_BELL} size={25} color={COLOR.YELLOW} />
-        <AppText customStyle={styles.yellow} testID="nutrition-program-meals">{`${program.groups.length} ${texts.meals}`}</AppText>
+        <AppText customStyle={styles.yellow} testID="nutrition-program-meals">{`${program.groups.length} ${plural(program.groups.length, texts.meals)}`}</AppText>
         <AppText size={TEXT_TYPE.LARGE} customStyle={styles.yellow}>
           |
         </AppText>

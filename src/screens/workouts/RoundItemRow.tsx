@@ -1,18 +1,27 @@
 import type { ExerciseRoundItem } from '@quorvane/contract';
 
-import { parseExerciseNumberOfReps, parseExerciseStrengthPercentage } from '@/actions/roundItemValues';
+import { exerciseStrengthText, parseExerciseNumberOfReps } from '@/actions/roundItemValues';
+import { usePluralForm } from '@/store/hooks';
+import type { PluralForms } from '@/store/translations/pluralForm';
 import { ExerciseRow } from '@/ui/rows/ExerciseRow';
 
 interface RoundItemRowProps {
   item: ExerciseRoundItem;
   secondsLabel: string;
-  repsLabel: string;
+  repsLabel: PluralForms;
+  kilosLabel: string;
   height?: number;
   testID: string;
 }
 
+// Without a number the noun stands in its plural, as on a blank form.
+export function repsText(reps: number | null | undefined, plural: (count: number, forms: PluralForms) => string, forms: PluralForms): string {
+  return reps == null ? forms.other : `${reps} ${plural(reps, forms)}`;
+}
+
 /** An exercise of a round: its seconds when it is timed, otherwise its repetitions and strength. */
-export function RoundItemRow({ item, secondsLabel, repsLabel, height, testID }: RoundItemRowProps) {
+export function RoundItemRow({ item, secondsLabel, repsLabel, kilosLabel, height, testID }: RoundItemRowProps) {
+  const plural = usePluralForm();
   const common = { title: item.exercise.name, imageUrl: item.exercise.image.url, height, testID };
   if (item.duration_in_seconds) {
     return <ExerciseRow {...common} type={6} data={{ durationInSeconds: `${item.duration_in_seconds} ${secondsLabel}` }} />;
@@ -22,8 +31,8 @@ export function RoundItemRow({ item, secondsLabel, repsLabel, height, testID }: 
       {...common}
       type={2}
       data={{
-        numberOfReps: `${parseExerciseNumberOfReps(item) ?? ''} ${repsLabel}`,
-        percent: `${parseExerciseStrengthPercentage(item) ?? ''}%`,
+        numberOfReps: repsText(parseExerciseNumberOfReps(item), plural, repsLabel),
+        percent: exerciseStrengthText(item, kilosLabel),
       }}
     />
   );

@@ -328,7 +328,7 @@ describe('WorkoutProgramModeScreen', () => {
     it('fills the fields with the shown values, saves an empty field as 0 and shows the new values', async () => {
       await play(counted(), saveReplies());
       expect(screen.getByTestId('player-amount')).toHaveTextContent('10 reps');
-      expect(screen.getByTestId('player-strength')).toHaveTextContent('40%');
+      expect(screen.getByTestId('player-strength')).toHaveTextContent('40 kg');
       fireEvent.press(screen.getByTestId('player-edit'));
       expect(screen.getByTestId('edit-reps').props.value).toBe('10');
       expect(screen.getByTestId('edit-weight').props.value).toBe('40');
@@ -344,7 +344,7 @@ describe('WorkoutProgramModeScreen', () => {
         client_id: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
       });
       expect(screen.getByTestId('player-amount')).toHaveTextContent('0 reps');
-      expect(screen.getByTestId('player-strength')).toHaveTextContent('42.5%');
+      expect(screen.getByTestId('player-strength')).toHaveTextContent('42.5 kg');
       expect(appStore.getState().ui.openedModal).toBeNull();
     });
 

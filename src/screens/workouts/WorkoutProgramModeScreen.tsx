@@ -3,11 +3,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { parseExerciseNumberOfReps, parseExerciseStrengthPercentage } from '@/actions/roundItemValues';
+import { exerciseStrengthText, parseExerciseNumberOfReps, parseExerciseStrengthPercentage } from '@/actions/roundItemValues';
 import { MODAL_NAME } from '@/app/constants';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { appActions } from '@/store/appActions';
-import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, usePluralForm, useSectionTranslation } from '@/store/hooks';
 import { selectLoading } from '@/store/selectors';
 import type { TranslationTable } from '@/store/translations';
 import {
@@ -34,6 +34,7 @@ import { QuorvaneEditRoundExerciseModal } from './player/QuorvaneEditRoundExerci
 import { QuorvaneTimeExerciseProgressLine } from './player/QuorvaneTimeExerciseProgressLine';
 import { SwipeUpPanel } from './player/SwipeUpPanel';
 import { UpNextList } from './player/UpNextList';
+import { repsText } from './RoundItemRow';
 import { usePlayerPosition } from './player/usePlayerPosition';
 
 type PlayerTexts = TranslationTable['WorkoutProgramModeScreen'];
@@ -124,6 +125,7 @@ export function WorkoutProgramModeScreen() {
 
 function DetailsLine({ item, texts }: { item: ExerciseRoundItem; texts: PlayerTexts }) {
   const dispatch = useAppDispatch();
+  const plural = usePluralForm();
   const timed = Boolean(item.duration_in_seconds);
   return (
     <View style={styles.details} testID="player-details">
@@ -133,13 +135,13 @@ function DetailsLine({ item, texts }: { item: ExerciseRoundItem; texts: PlayerTe
         <GlyphIcon font={ICON_FONT.MATERIAL_COMMUNITY_ICONS} name={ICON_NAMES.RESTART} size={20} color={COLOR.YELLOW} />
       )}
       <AppText customStyle={styles.yellow} testID="player-amount">
-        {timed ? `${item.duration_in_seconds} ${texts.seconds}` : `${parseExerciseNumberOfReps(item) ?? ''} ${texts.reps}`}
+        {timed ? `${item.duration_in_seconds} ${texts.seconds}` : repsText(parseExerciseNumberOfReps(item), plural, texts.reps)}
       </AppText>
       <AppText size={TEXT_TYPE.LARGE} customStyle={styles.yellow}>
         |
       </AppText>
       <GlyphIcon font={ICON_FONT.IONICONS} name={ICON_NAMES.WORKOUT} size={20} color={COLOR.YELLOW} />
-      <AppText customStyle={styles.yellow} testID="player-strength">{`${parseExerciseStrengthPercentage(item) ?? ''}%`}</AppText>
+      <AppText customStyle={styles.yellow} testID="player-strength">{exerciseStrengthText(item, texts.kilos)}</AppText>
       {timed ? null : (
         <AppText
           customStyle={[styles.yellow, styles.edit]}

@@ -196,28 +196,42 @@ describe('WorkoutProgramOverviewScreen', () => {
     expect(formOf(sent(server, 'POST /review')[0])).toMatchObject({ object_type: 'Program', object_id: '31', rating: '2' });
   });
 
-  it('sends a rating of 0 when no star was chosen, and starts again from 0 stars after "Set"', async () => {
+  it('keeps "Set" disabled until a star is chosen, and starts again from 0 stars after "Set"', async () => {
     server = await serve({ ...programRoutes(USER_PROGRAM), 'POST /review': () => ({ success: true }) });
     await openOverview(31, PURCHASED);
     const stars = () => [1, 2, 3, 4, 5].map((star) => screen.getByTestId(`rate-star-${star}`).props.accessibilityState.selected);
 
     act(() => appStore.dispatch(showModal(MODAL_NAME.RATE_PROGRAM)));
+    expect(screen.getByTestId('rate-description').props.placeholder).toBe('Tell others about the program (optional)');
+    fireEvent.changeText(screen.getByTestId('rate-description'), 'Hard but fair');
+    expect(screen.getByTestId('rate-program-set').props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('rate-program-set'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sent(server, 'POST /review')).toHaveLength(0);
+    expect(state().ui.openedModal).toBe(MODAL_NAME.RATE_PROGRAM);
+
+    fireEvent.press(screen.getByTestId('rate-star-4'));
+    expect(stars()).toEqual([true, true, true, true, false]);
+    expect(screen.getByTestId('rate-program-set').props.accessibilityState.disabled).toBe(false);
     fireEvent.press(screen.getByTestId('rate-program-set'));
     await waitFor(() => expect(sent(server as Server, 'POST /review')).toHaveLength(1));
-    expect(formOf(sent(server, 'POST /review')[0])).toEqual({ object_type: 'Program', object_id: '31', rating: '0', description: '' });
-    await waitFor(() => expect(state().ui.openedModal).toBeNull());
-
-    act(() => appStore.dispatch(showModal(MODAL_NAME.RATE_PROGRAM)));
-    fireEvent.press(screen.getByTestId('rate-star-4'));
-    fireEvent.changeText(screen.getByTestId('rate-description'), 'Hard but fair');
-    expect(stars()).toEqual([true, true, true, true, false]);
-    fireEvent.press(screen.getByTestId('rate-program-set'));
-    await waitFor(() => expect(sent(server as Server, 'POST /review')).toHaveLength(2));
-    expect(formOf(sent(server, 'POST /review')[1])).toMatchObject({ rating: '4', description: 'Hard but fair' });
+    expect(formOf(sent(server, 'POST /review')[0])).toEqual({ object_type: 'Program', object_id: '31', rating: '4', description: 'Hard but fair' });
     await waitFor(() => expect(state().ui.openedModal).toBeNull());
     act(() => appStore.dispatch(showModal(MODAL_NAME.RATE_PROGRAM)));
     expect(stars()).toEqual([false, false, false, false, false]);
     expect(screen.getByTestId('rate-description').props.value).toBe('');
+  });
+
+  it('says a reviewed program was reviewed as the rate dialog opens, with nothing to fill in', async () => {
+    server = await serve({ ...programRoutes({ ...USER_PROGRAM, is_reviewed: true }), 'POST /review': () => ({ success: true }) });
+    await openOverview(31, PURCHASED);
+    act(() => appStore.dispatch(showModal(MODAL_NAME.RATE_PROGRAM)));
+    expect(screen.getByTestId('rate-already-reviewed')).toHaveTextContent('You have already reviewed this program.');
+    expect(screen.queryByTestId('rate-star-1')).toBeNull();
+    expect(screen.queryByTestId('rate-description')).toBeNull();
+    expect(screen.queryByTestId('rate-program-set')).toBeNull();
+    fireEvent.press(screen.getByTestId('rate-program-close'));
+    expect(state().ui.openedModal).toBeNull();
   });
 
   it('keeps the chosen stars and text when the rate dialog is closed', async () => {

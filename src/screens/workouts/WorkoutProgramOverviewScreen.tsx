@@ -10,7 +10,7 @@ import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { QuorvaneCommentModal } from '@/screens/community/commentModalOnDemand';
 import { usePressOnce } from '@/screens/account/form/usePressOnce';
 import { appActions } from '@/store/appActions';
-import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, usePluralForm, useSectionTranslation } from '@/store/hooks';
 import { selectLoading } from '@/store/selectors';
 import type { TranslationTable } from '@/store/translations';
 import { AppButton, AppText, COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, LikeButton, LoadingIndicator, OfflineMark, ScreenFrame, TEXT_TYPE } from '@/ui';
@@ -90,7 +90,7 @@ export function WorkoutProgramOverviewScreen({ route }: ScreenProps<'WorkoutProg
           </View>
           <QuorvaneCommentModal commentType={COMMENT_TYPE.WORKOUT_PROGRAM} objectId={program.object_id} />
           <QuorvaneProgramOptionsModal programType={PROGRAM_TYPE.WORKOUT_PROGRAM} id={program.object_id} />
-          <QuorvaneRateProgramModal reviewProgramType={REVIEW_TYPE.WORKOUT_PROGRAM} id={program.object_id} />
+          <QuorvaneRateProgramModal reviewProgramType={REVIEW_TYPE.WORKOUT_PROGRAM} id={program.object_id} reviewed={program.is_reviewed} />
           <QuorvaneResetProgramModal id={program.object_id} />
           <QuorvaneDeactivateProgramModal programType={PROGRAM_TYPE.WORKOUT_PROGRAM} id={program.object_id} />
         </>
@@ -101,6 +101,7 @@ export function WorkoutProgramOverviewScreen({ route }: ScreenProps<'WorkoutProg
 }
 
 function ProgramInformation({ program, texts }: { program: WorkoutProgram; texts: OverviewTexts }) {
+  const plural = usePluralForm();
   const dispatch = useAppDispatch();
   return (
     <View style={styles.information}>
@@ -142,18 +143,18 @@ function ProgramInformation({ program, texts }: { program: WorkoutProgram; texts
           <StarRating numberOfFilledStars={program.avg_rating} />
         </View>
         <AppText size={TEXT_TYPE.SMALL} customStyle={styles.yellow} testID="program-rating">
-          {`${program.avg_rating} (${program.review_count} ${texts.reviews})`}
+          {`${program.avg_rating} (${program.review_count} ${plural(program.review_count, texts.reviews)})`}
         </AppText>
       </View>
       <AppText testID="program-description">{program.description}</AppText>
       <View style={styles.lengthRow}>
         <GlyphIcon font={ICON_FONT.FONT_AWESOME_5} solid name={ICON_NAMES.CALENDAR_WEEK} size={25} color={COLOR.YELLOW} />
-        <AppText customStyle={styles.yellow} testID="program-weeks">{`${program.program_length_in_weeks} ${texts.weeks}`}</AppText>
+        <AppText customStyle={styles.yellow} testID="program-weeks">{`${program.program_length_in_weeks} ${plural(program.program_length_in_weeks, texts.weeks)}`}</AppText>
         <AppText size={TEXT_TYPE.LARGE} customStyle={styles.yellow}>
           |
         </AppText>
         <GlyphIcon font={ICON_FONT.FONT_AWESOME_5} solid name={ICON_NAMES.CALENDAR_DAY} size={25} color={COLOR.YELLOW} />
-        <AppText customStyle={styles.yellow} testID="program-days">{`${program.workout_days_per_week} ${texts.days}`}</AppText>
+        <AppText customStyle={styles.yellow} testID="program-days">{`${program.workout_days_per_week} ${plural(program.workout_days_per_week, texts.days)}`}</AppText>
         <AppText size={TEXT_TYPE.LARGE} customStyle={styles.yellow}>
           |
         </AppText>

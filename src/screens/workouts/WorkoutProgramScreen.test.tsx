@@ -48,7 +48,7 @@ beforeEach(() => {
 afterEach(() => server.close());
 
 describe('WorkoutProgramScreen', () => {
-  it('lists the first round of each set: a timed item in seconds, a counted one in reps and percent, no pauses', async () => {
+  it('lists the first round of each set: a timed item in seconds, a counted one in reps and the user weight in kilos, no pauses', async () => {
     await openSchedule({ body: { data: training } });
     expect(server.requests.map((request) => request.url)).toEqual(['/api/v1.0/user-training/50']);
     expect(screen.getByText('Training 50')).toBeTruthy();
@@ -63,7 +63,7 @@ describe('WorkoutProgramScreen', () => {
     expect(within(rows[0]).getByText('30 sec')).toBeTruthy();
     expect(within(rows[0]).queryByText(/Reps/)).toBeNull();
     expect(within(rows[1]).getByText('12 Reps')).toBeTruthy();
-    expect(within(rows[1]).getByText('40%')).toBeTruthy();
+    expect(within(rows[1]).getByText('40 kg')).toBeTruthy();
     expect(within(stretch).getByTestId('exercise-set-rounds')).toHaveTextContent('x0 rounds');
     expect(within(stretch).queryAllByTestId('schedule-row')).toEqual([]);
   });

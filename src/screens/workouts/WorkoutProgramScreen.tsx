@@ -7,7 +7,7 @@ import { WORKOUT_PROGRAM_TYPE } from '@/app/constants';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { appActions } from '@/store/appActions';
-import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, usePluralForm, useSectionTranslation } from '@/store/hooks';
 import { selectLoading } from '@/store/selectors';
 import type { TranslationTable } from '@/store/translations';
 import { AppButton, AppText, COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, LoadingIndicator, OfflineMark, ScreenFrame, TEXT_TYPE } from '@/ui';
@@ -93,16 +93,17 @@ export function WorkoutProgramScreen({ route }: ScreenProps<'WorkoutProgramScree
 
 // The heading with the number of rounds, then the exercises of the first round; pauses are not listed.
 function ExerciseSetBlock({ set, texts }: { set: ExerciseSet; texts: ScheduleTexts }) {
+  const plural = usePluralForm();
   const items = set.rounds[0]?.items ?? [];
   return (
     <View style={styles.set} testID="exercise-set">
       <View style={styles.setHeading}>
         <AppText customStyle={[styles.yellow, styles.bold, styles.half]}>{set.name}</AppText>
         <AppText size={TEXT_TYPE.SMALL} customStyle={[styles.yellow, styles.half, styles.right]} testID="exercise-set-rounds">
-          {`x${set.rounds.length} ${texts.rounds}`}
+          {`x${set.rounds.length} ${plural(set.rounds.length, texts.rounds)}`}
         </AppText>
       </View>
-      {items.map((item) => (item.type === 'exercise' ? <RoundItemRow key={item.id} item={item} secondsLabel={texts.seconds} repsLabel={texts.reps} height={ROW_HEIGHT} testID="schedule-row" /> : null))}
+      {items.map((item) => (item.type === 'exercise' ? <RoundItemRow key={item.id} item={item} secondsLabel={texts.seconds} repsLabel={texts.reps} kilosLabel={texts.kilos} height={ROW_HEIGHT} testID="schedule-row" /> : null))}
     </View>
   );
 }

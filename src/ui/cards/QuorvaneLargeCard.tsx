@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { useSectionTranslation } from '@/store/hooks';
+import { usePluralForm, useSectionTranslation } from '@/store/hooks';
 
 import { AppText } from '../controls/AppText';
 import { GlyphIcon, ICON_FONT } from '../icons/GlyphIcon';
@@ -51,6 +51,7 @@ const pictureSource = (image: CardBase['cardImage']): ImageSourcePropType | unde
 
 export function QuorvaneLargeCard(props: QuorvaneLargeCardProps) {
   const texts = useSectionTranslation('QuorvaneLargeCard');
+  const plural = usePluralForm();
   const [pictureLoaded, setPictureLoaded] = useState(false);
   const source = pictureSource(props.cardImage);
 
@@ -102,7 +103,7 @@ export function QuorvaneLargeCard(props: QuorvaneLargeCardProps) {
           <View style={styles.bottom}>
             <StarRating numberOfStars={props.numberOfStars} numberOfFilledStars={props.numberOfFilledStars} />
             <AppText size={TEXT_TYPE.SMALL} testID="card-reviews">
-              {`${props.numberOfFilledStars ?? 0} (${props.numberOfReviews ?? 0} ${texts.reviews})`}
+              {`${props.numberOfFilledStars ?? 0} (${props.numberOfReviews ?? 0} ${plural(props.numberOfReviews ?? 0, texts.reviews)})`}
             </AppText>
           </View>
         </>

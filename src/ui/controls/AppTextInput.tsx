@@ -38,6 +38,7 @@ export interface AppTextInputProps {
   // The return key (Enter in a browser); the last field of a form submits it.
   onSubmitEditing?: () => void;
   returnKeyType?: 'done' | 'next' | 'go' | 'send';
+  maxLength?: number;
   // Read out for the field; the placeholder when not given.
   accessibilityLabel?: string;
   testID?: string;
@@ -62,6 +63,7 @@ export function AppTextInput({
   commentButtonLoading = false,
   onSubmitEditing,
   returnKeyType,
+  maxLength,
   accessibilityLabel,
   testID,
 }: AppTextInputProps) {
@@ -86,6 +88,7 @@ export function AppTextInput({
         keyboardType={keyboardType}
         returnKeyType={returnKeyType ?? (type === TEXT_INPUT_TYPE.NORMAL ? 'done' : undefined)}
         onSubmitEditing={onSubmitEditing}
+        maxLength={maxLength}
         accessibilityLabel={accessibilityLabel ?? placeholder}
       />
       {isPassword ? (

@@ -15,7 +15,8 @@ import { TEXT_TYPE } from '../theme/textTypes';
 
 import { messageLook } from './messageLook';
 
-// The message bar over the top of the window; the store's message decides what it shows.
+// The message bar over the top of the window; the store's message decides what it shows. Only its
+// close button takes taps: a tap anywhere else on it reaches what lies beneath (a tab, a header).
 export function ToastHost() {
   const dispatch = useAppDispatch();
   const message = useAppSelector(selectMessage);
@@ -43,17 +44,18 @@ export function ToastHost() {
       testID="toast"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
+      pointerEvents="box-none"
       style={[styles.bar, { backgroundColor: look.color, paddingTop: insets.top + 10, transform: [{ translateY }] }]}
     >
-      <View style={styles.iconCircle}>
+      <View style={styles.iconCircle} pointerEvents="none">
         <GlyphIcon font={ICON_FONT.ANT_DESIGN} name={look.icon} size={25} color={COLOR.WHITE} testID="toast-icon" />
       </View>
-      <View style={styles.textArea}>
+      <View style={styles.textArea} pointerEvents="none">
         <AppText size={TEXT_TYPE.MEDIUM} testID="toast-text">
           {message.text}
         </AppText>
       </View>
-      <View style={styles.closeArea}>
+      <View style={styles.closeArea} pointerEvents="box-none">
         <Pressable
           testID="toast-close"
           accessibilityRole="button"

@@ -42,11 +42,36 @@ describe('ServerHtmlRenderer', () => {
     expect(styleOf('Coloured heading')).toMatchObject({ color: '#00FF00' });
   });
 
-  it.each(['script', 'style', 'iframe', 'object', 'form'])('leaves out a %s element and what it holds', (tag) => {
+  // An embed is a void element: it holds nothing, and is checked below with the frames.
+  const DROPPED = ['script', 'style', 'iframe', 'object', 'noscript', 'form', 'SCRIPT'];
+
+  it.each(DROPPED)('leaves out a %s element between paragraphs and what it holds', (tag) => {
     draw(`<p>Before</p><${tag}>Hidden inside</${tag}><p>After</p>`);
     expect(screen.getByText('Before')).toBeTruthy();
     expect(screen.getByText('After')).toBeTruthy();
     expect(screen.queryByText(/Hidden inside/)).toBeNull();
+  });
+
+  it.each(DROPPED)('leaves out a %s element inside the text of a paragraph, keeping the text around it', (tag) => {
+    draw(`<p>Before<${tag}>window.__p=4<b>Nested</b>tail</${tag}> after</p><p>Next</p>`);
+    expect(screen.getByText('Before')).toBeTruthy();
+    expect(screen.getByText(/after/)).toBeTruthy();
+    expect(screen.getByText('Next')).toBeTruthy();
+    expect(screen.queryByText(/window|Nested|tail/)).toBeNull();
+  });
+
+  it.each([
+    ['a refused picture', '<img src="javascript:alert(1)" width="100" height="50" />'],
+    ['a picture without an address', '<img width="100" height="50" />'],
+    ['a frame', '<iframe src="https://example.com/" width="300" height="200"></iframe>'],
+    ['an embedded object', '<object data="https://example.com/x.swf"></object><embed src="https://example.com/x.swf" />'],
+  ])('draws nothing for %s', async (_case, html) => {
+    draw(`<p>Text</p>${html}`);
+    await act(async () => {});
+    expect(screen.queryByTestId('img')).toBeNull();
+    expect(screen.queryByTestId('image-loading')).toBeNull();
+    expect(screen.queryByTestId('iframe')).toBeNull();
+    expect(screen.getByTestId('body').children).toHaveLength(1);
   });
 
   it.each([

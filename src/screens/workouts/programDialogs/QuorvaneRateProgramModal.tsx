@@ -14,12 +14,14 @@ export interface QuorvaneRateProgramModalProps {
   reviewProgramType?: ReviewType;
   // The program reviewed.
   id?: number;
+  // A user reviews a program once; a reviewed one gets the notice instead of the form.
+  reviewed?: boolean;
 }
 
 const STARS = [1, 2, 3, 4, 5] as const;
 
 // The chosen rating and text outlive "Close"; only "Set" starts them again.
-export function QuorvaneRateProgramModal({ reviewProgramType = REVIEW_TYPE.WORKOUT_PROGRAM, id = 0 }: QuorvaneRateProgramModalProps) {
+export function QuorvaneRateProgramModal({ reviewProgramType = REVIEW_TYPE.WORKOUT_PROGRAM, id = 0, reviewed = false }: QuorvaneRateProgramModalProps) {
   const dispatch = useAppDispatch();
   const texts = useSectionTranslation('QuorvaneRateProgramModal');
   const [rating, setRating] = useState(0);
@@ -44,24 +46,38 @@ export function QuorvaneRateProgramModal({ reviewProgramType = REVIEW_TYPE.WORKO
       <View style={programDialogStyles.heading}>
         <AppText size={TEXT_TYPE.LARGE}>{texts.rateThisProgram}</AppText>
       </View>
-      <View style={styles.stars}>
-        {STARS.map((star) => (
-          <Pressable
-            key={star}
-            onPress={() => setRating(star)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: star <= rating }}
-            testID={`rate-star-${star}`}
-          >
-            <GlyphIcon font={ICON_FONT.IONICONS} name={ICON_NAMES.STAR_FILED} size={40} color={star <= rating ? COLOR.YELLOW : COLOR.WHITE} />
-          </Pressable>
-        ))}
-      </View>
-      <AppTextInput value={description} onChangeText={setDescription} placeholder="" testID="rate-description" />
-      <View style={programDialogStyles.buttons}>
-        <AppButton text={texts.set} loading={set.busy} onPress={() => void send()} testID="rate-program-set" />
-        <AppButton text={texts.close} type={BUTTON_TYPE.SECONDARY} onPress={() => dispatch(appActions.hideModal())} testID="rate-program-close" />
-      </View>
+      {reviewed ? (
+        <>
+          <AppText customStyle={styles.notice} testID="rate-already-reviewed">
+            {texts.alreadyReviewed}
+          </AppText>
+          <View style={programDialogStyles.buttons}>
+            <AppButton text={texts.close} type={BUTTON_TYPE.SECONDARY} onPress={() => dispatch(appActions.hideModal())} testID="rate-program-close" />
+          </View>
+        </>
+      ) : (
+        <>
+          <View style={styles.stars}>
+            {STARS.map((star) => (
+              <Pressable
+                key={star}
+                onPress={() => setRating(star)}
+                accessibilityRole="button"
+                accessibilityLabel={`${star}`}
+                accessibilityState={{ selected: star <= rating }}
+                testID={`rate-star-${star}`}
+              >
+                <GlyphIcon font={ICON_FONT.IONICONS} name={ICON_NAMES.STAR_FILED} size={40} color={star <= rating ? COLOR.YELLOW : COLOR.WHITE} />
+              </Pressable>
+            ))}
+          </View>
+          <AppTextInput value={description} onChangeText={setDescription} placeholder={texts.descriptionPlaceholder} testID="rate-description" />
+          <View style={programDialogStyles.buttons}>
+            <AppButton text={texts.set} disabled={rating === 0} loading={set.busy} onPress={() => void send()} testID="rate-program-set" />
+            <AppButton text={texts.close} type={BUTTON_TYPE.SECONDARY} onPress={() => dispatch(appActions.hideModal())} testID="rate-program-close" />
+          </View>
+        </>
+      )}
     </ModalFrame>
   );
 }
@@ -69,4 +85,5 @@ export function QuorvaneRateProgramModal({ reviewProgramType = REVIEW_TYPE.WORKO
 const styles = StyleSheet.create({
   box: { height: CONFIRM_BOX_HEIGHT },
   stars: { flexDirection: 'row', justifyContent: 'center', gap: 4, marginBottom: 12 },
+  notice: { textAlign: 'center', marginBottom: 12 },
 });
