@@ -186,6 +186,17 @@ export const AccountExport = Type.Object({
     Type.Null(),
   ]),
   weights: Type.Array(Type.Object({ weight_in_kilograms: Type.Number(), recorded_at: Time })),
+  /** Every accepted finish of a counted or timed exercise, oldest first. */
+  exercise_history: Type.Array(
+    Type.Object({
+      exercise_id: Type.Integer(),
+      training_id: Type.Union([Type.Integer(), Type.Null()]),
+      reps: Type.Union([Type.Integer(), Type.Null()]),
+      kilos: Type.Union([Type.Number(), Type.Null()]),
+      duration_in_seconds: Type.Union([Type.Integer(), Type.Null()]),
+      finished_at: Time,
+    }),
+  ),
   workout_programs: Type.Array(
     Type.Object({
       id: Type.Integer(),

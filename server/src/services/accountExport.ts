@@ -64,6 +64,24 @@ const weights: SectionReader<'weights'> = async (ctx, userId) => {
   return rows.map((row) => ({ weight_in_kilograms: Number(row.weight_in_kilograms), recorded_at: iso(row.recorded_at) }));
 };
 
+const exerciseHistory: SectionReader<'exercise_history'> = async (ctx, userId) => {
+  const rows = await ctx.db
+    .selectFrom('exercise_history')
+    .select(['exercise_id', 'training_id', 'reps', 'kilos', 'duration_in_seconds', 'finished_at'])
+    .where('user_id', '=', userId)
+    .orderBy('finished_at')
+    .orderBy('id')
+    .execute();
+  return rows.map((row) => ({
+    exercise_id: row.exercise_id,
+    training_id: row.training_id,
+    reps: row.reps,
+    kilos: row.kilos === null ? null : Number(row.kilos),
+    duration_in_seconds: row.duration_in_seconds,
+    finished_at: iso(row.finished_at),
+  }));
+};
+
 const workoutPrograms: SectionReader<'workout_programs'> = async (ctx, userId) => {
   const programs = await ctx.db.selectFrom('workout_programs').selectAll().where('user_id', '=', userId).orderBy('id').execute();
   const trainings = await ctx.db
@@ -225,6 +243,7 @@ const SECTIONS: { [K in keyof Sections]: SectionReader<K> } = {
   questionnaire,
   nutrition_questionnaire: nutritionQuestionnaire,
   weights,
+  exercise_history: exerciseHistory,
   workout_programs: workoutPrograms,
   nutrition_programs: nutritionPrograms,
   activity_days: activityDays,

@@ -40,6 +40,7 @@ export interface UserTable {
 export const USER_TABLES: readonly UserTable[] = [
   { table: 'tokens', owner: { column: 'session_id', in: 'sessions' } },
   { table: 'sessions', owner: { column: 'user_id' } },
+  { table: 'device_tokens', owner: { column: 'user_id' } },
   { table: 'email_confirmations', owner: { column: 'user_id' } },
   { table: 'password_reset_codes', owner: { column: 'user_id' } },
   { table: 'mail_outbox', owner: { column: 'recipient', in: 'addresses' } },
@@ -59,6 +60,8 @@ export const USER_TABLES: readonly UserTable[] = [
   { table: 'posts', owner: { column: 'user_id' } },
   { table: 'uploaded_images', owner: { column: 'user_id' }, file: 'file_name' },
   { table: 'completed_trainings', owner: { column: 'user_id' } },
+  { table: 'exercise_history', owner: { column: 'user_id' } },
+  { table: 'client_requests', owner: { column: 'user_id' } },
   { table: 'training_items', owner: { column: 'training_id', in: 'trainings' } },
   { table: 'training_sets', owner: { column: 'training_id', in: 'trainings' } },
   { table: 'program_trainings', owner: { column: 'program_id', in: 'programs' } },
