@@ -461,6 +461,9 @@ describe('the answer schemas', () => {
     await get(s, '/meal-group?nutrition_program=2', call);
     await get(s, '/meal?nutrition_program_id=2&meal_group_id=201', call);
     await get(s, '/meal?nutrition_program_id=2&meal_group_id=101', call);
+    const meal = await s.db.selectFrom('meals').select('id').where('group_id', '=', 201).executeTakeFirstOrThrow();
+    await get(s, `/meal/${meal.id}`, call);
+    await get(s, '/meal/999999', call);
     await post(s, '/like', { object_type: 'NutritionProgram', object_id: 2 }, call);
     await post(s, '/review', { object_type: 'NutritionProgram', object_id: 2, rating: 5 }, call);
     await post(s, '/review', { object_type: 'NutritionProgram', object_id: 3, rating: 5 }, call);

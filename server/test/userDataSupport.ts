@@ -91,6 +91,17 @@ export async function fillEveryTable(t: TestApp, user: Sharer, other: Sharer, ot
   await t.db.insertInto('password_reset_codes').values({ user_id: user.id, code_hash: 'x'.repeat(64), expires_at: now + 60_000 }).execute();
   await t.db.insertInto('email_confirmations').values({ token_hash: `confirm-${user.id}`, user_id: user.id, expires_at: now + 60_000 }).execute();
   await t.db.insertInto('mail_outbox').values({ recipient: user.email, subject: 'waiting', text: 'waiting', html: null, created_at: now, next_attempt_at: now + 3_600_000 }).execute();
+  const item = await t.db
+    .selectFrom('training_items')
+    .innerJoin('program_trainings', 'program_trainings.id', 'training_items.training_id')
+    .innerJoin('workout_programs', 'workout_programs.id', 'program_trainings.program_id')
+    .select(['training_items.id', 'training_items.training_id'])
+    .where('workout_programs.user_id', '=', user.id)
+    .executeTakeFirstOrThrow();
+  await t.db
+    .insertInto('client_requests')
+    .values({ user_id: user.id, client_id: `queued-${user.id}`, kind: 'finish', training_id: item.training_id, item_id: item.id, answer: '{}', created_at: now })
+    .execute();
   // The other user's part: their follow, their like, comment and report of the user's post.
   await ok(user.post(`/blockuser/${other.id}`));
   await ok(other.post(`/follow/${user.id}`));
