@@ -72,6 +72,11 @@ describe('loadConfig', () => {
       .toMatchObject({ poolMax: 25, statementTimeoutMs: 2000 });
   });
 
+  it('reads the unused-upload lifetime and the pruning period, a day and five minutes unless set', () => {
+    expect(loadConfig({})).toMatchObject({ unusedUploadTtlSeconds: 86400, pruneIntervalSeconds: 300 });
+    expect(loadConfig({ QUORVANE_UNUSED_UPLOAD_TTL: '3600', QUORVANE_PRUNE_INTERVAL: '60' })).toMatchObject({ unusedUploadTtlSeconds: 3600, pruneIntervalSeconds: 60 });
+  });
+
   it('treats an empty variable as unset', () => {
     expect(loadConfig({ PORT: '', QUORVANE_DEMO_PASSWORD: '' }).port).toBe(8080);
   });

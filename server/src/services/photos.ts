@@ -11,10 +11,10 @@ export const MEDIA_PATH = '/media/';
 const MAX_SIDE = 1024;
 const MAX_INPUT_PIXELS = 40_000_000;
 
-// Decoding shares libuv's thread pool with password hashing: two pictures at a time, each on one
-// libvips threads, leave the other pool threads and cores to log-ins. Nothing is decoded twice, so
-// libvips keeps no cache.
-const DECODES_AT_ONCE = 2;
+// Decoding shares libuv's thread pool and the cores with password hashing: one picture at a time on
+// one libvips thread leaves the rest to log-ins (two at a time tripled log-in times beside 16
+// uploaders; see bench/uploadsBesideLogins.ts). Nothing is decoded twice, so libvips keeps no cache.
+const DECODES_AT_ONCE = 1;
 const DECODES_WAITING = 32;
 sharp.concurrency(1);
 sharp.cache(false);

@@ -29,6 +29,12 @@ async function demoUserId() {
   return (await userApi.getUserInfo()).object_id;
 }
 
+/** Only users the caller has met can be blocked: following them is the shortest way to meet. */
+async function followAndBlock(userId: number) {
+  await postApi.followPostUser(userId);
+  await postApi.blockPostUser(userId);
+}
+
 const toast = () => appStore.getState().ui.message;
 const heldBlockIds = () => appStore.getState().post.blockedUsers.map((block) => block.blocked_users_id);
 
@@ -48,8 +54,8 @@ describe('BlockedUsersScreen', () => {
     const anaId = await demoUserId();
     const zora = await signInFresh('zora');
     await signInFresh('blocker');
-    await postApi.blockPostUser(anaId);
-    await postApi.blockPostUser(zora.object_id);
+    await followAndBlock(anaId);
+    await followAndBlock(zora.object_id);
     const blocks = await postApi.getBlockedUsers();
     const anaBlock = blocks.find((block) => block.user.id === anaId)?.blocked_users_id as number;
     const zoraBlock = blocks.find((block) => block.user.id === zora.object_id)?.blocked_users_id as number;
@@ -71,7 +77,7 @@ describe('BlockedUsersScreen', () => {
   it('lists again after an unblock the server refuses, showing what it holds', async () => {
     const zora = await signInFresh('zora');
     await signInFresh('blocker');
-    await postApi.blockPostUser(zora.object_id);
+    await followAndBlock(zora.object_id);
     const [block] = await postApi.getBlockedUsers();
     await renderWithApp(BlockedUsersScreen, { routeName: 'BlockedUsersScreen' });
     await settledWith([block.blocked_users_id]);
@@ -96,7 +102,7 @@ describe('BlockedUsersScreen', () => {
     const app = await renderWithApp(BlockedUsersScreen, { routeName: 'BlockedUsersScreen' });
     await settledWith([]);
     expect(screen.getByTestId('blocked-users-empty')).toHaveTextContent('You do not have any blocked users');
-    await postApi.blockPostUser(zora.object_id);
+    await followAndBlock(zora.object_id);
     const [block] = await postApi.getBlockedUsers();
     act(() => app.navigator.resetRoot({ index: 0, routes: [{ name: 'BlockedUsersScreen', key: 'again' }] }));
     await settledWith([block.blocked_users_id]);
