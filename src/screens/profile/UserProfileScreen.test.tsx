@@ -77,6 +77,12 @@ describe('the profile', () => {
     expect(screen.getAllByTestId('profile-counter').map((counter) => counter.props.children)).toEqual(['4 Posts', '2 Followers', '1 Following']);
   });
 
+  it('marks the own posts that others no longer see', async () => {
+    await openProfile();
+    await waitFor(() => expect(screen.getAllByTestId('my-post')).toHaveLength(2));
+    expect(screen.getAllByTestId('my-post-hidden').map((label) => label.props.children)).toEqual(['Hidden']);
+  });
+
   it('asks for each month once per visit, across tab changes, and again after the profile is left', async () => {
     const view = await renderWithApp(UserProfileScreen, { routeName: 'UserProfileScreen' });
     await screen.findByText('Ana Petrović');
