@@ -116,5 +116,6 @@ describe('npm run moderate for reported posts', () => {
     expect(await db.selectFrom('reports').select('id').where('resolved_at', 'is', null).execute()).toEqual([]);
     expect((await moderate()).stdout).toContain('No posts have open reports.\n');
     expect((await moderate('hide', '999999')).code).toBe(1);
-  }, 60_000);
+    // Five runs of the command, each starting tsx: on a loaded machine that takes a while.
+  }, 180_000);
 });

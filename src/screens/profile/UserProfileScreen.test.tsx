@@ -32,11 +32,25 @@ const WEIGHTS = [
   { weight: 66, recorded_at: thisMonth.date(1).hour(8).toISOString() },
 ];
 let weights = WEIGHTS;
+const ownPost = (id: number, hidden: boolean) => ({
+  id,
+  user: { id: 1, first_name: 'Ana', last_name: 'Petrović', image: {} },
+  user_followed_by_me: false,
+  created_at: '2026-12-01T10:00:00+00:00',
+  training: { id: 1, name: 'Leg day' },
+  description: `Post ${id}`,
+  image: { id, url: `http://127.0.0.1/media/${id}.jpg` },
+  private: 0,
+  like_count: 0,
+  is_liked: false,
+  comment_count: 0,
+  hidden,
+});
 
 function answer(request: RecordedRequest) {
   const path = request.url.split('?')[0];
   if (path === '/api/v1.0/user') return { body: { data: user } };
-  if (path === '/api/v1.0/my_home_feed') return { body: { data: { data: [], current_page: 1, last_page: 1 } } };
+  if (path === '/api/v1.0/my_home_feed') return { body: { data: { data: [ownPost(1, false), ownPost(2, true)], current_page: 1, last_page: 1 } } };
   if (path === '/api/v1.0/language') return { body: { data: [{ iso: 'en', language: 'English' }, { iso: 'sr', language: 'Srpski' }] } };
   if (path === monthPath(thisMonth)) return { body: { data: [trainedOn] } };
   if (path.startsWith('/api/v1.0/activity/dates/')) return { body: { data: [] } };
@@ -69,6 +83,12 @@ describe('the profile', () => {
   it('shows the name and the counters of the fetched user', async () => {
     await openProfile();
     expect(screen.getAllByTestId('profile-counter').map((counter) => counter.props.children)).toEqual(['4 Posts', '2 Followers', '1 Following']);
+  });
+
+  it('marks the own posts that others no longer see', async () => {
+    await openProfile();
+    await waitFor(() => expect(screen.getAllByTestId('my-post')).toHaveLength(2));
+    expect(screen.getAllByTestId('my-post-hidden').map((label) => label.props.children)).toEqual(['Hidden']);
   });
 
   it('asks for each month once per visit, across tab changes, and again after the profile is left', async () => {

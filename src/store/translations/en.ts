@@ -264,6 +264,7 @@ export const en = {
     posts: 'Posts',
     followers: 'Followers',
     following: 'Following',
+    hiddenPost: 'Hidden',
   },
   UserPersonalStatisticsFragment: {
     weekdays: ['M', 'T', 'W', 'T', 'F', 'S', 'S'],

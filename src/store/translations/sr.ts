@@ -266,6 +266,7 @@ export const sr: TranslationTable = {
     posts: 'Objave',
     followers: 'Pratioci',
     following: 'Prati',
+    hiddenPost: 'Skriveno',
   },
   UserPersonalStatisticsFragment: {
     weekdays: ['P', 'U', 'S', 'Č', 'P', 'S', 'N'],
