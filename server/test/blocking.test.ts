@@ -40,6 +40,8 @@ describe('POST /blockuser/{id}', () => {
     ['a user whose comment awaits approval', async (_caller, target) => comment(target, { object_type: 'Program', object_id: 1 }, false)],
     ['a user whose approved comment is on their own private post', async (_caller, target) =>
       comment(target, { object_type: 'HomeFeed', object_id: await sharePost(target, 1) }, true)],
+    // Following takes any id, so the caller's own follow would let blocking list every account.
+    ['a user only the caller follows', async (caller, target) => void expect((await caller.post(`/follow/${target.id}`)).statusCode).toBe(200)],
   ];
 
   it.each(unseen)('answers 404 as for an unknown id for %s, and lists nobody', async (_name, prepare) => {
@@ -61,7 +63,6 @@ describe('POST /blockuser/{id}', () => {
       await comment(target, { object_type: 'HomeFeed', object_id: await sharePost(author, 0) }, true);
     }],
     ['a user who follows the caller', async (caller, target) => void expect((await target.post(`/follow/${caller.id}`)).statusCode).toBe(200)],
-    ['a user the caller follows', async (caller, target) => void expect((await caller.post(`/follow/${target.id}`)).statusCode).toBe(200)],
   ];
 
   it.each(met)('blocks %s, who then shows in the block list', async (_name, prepare) => {

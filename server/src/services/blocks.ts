@@ -21,7 +21,8 @@ export async function otherUser(db: Kysely<Database>, callerId: number, userId: 
 /**
  * Whether the caller has met the user in the app: a public post of theirs, an approved comment of
  * theirs the caller may read (on anything but a post, or on a public post or the caller's own), or
- * a follow either way. Nobody else can be blocked, so blocking cannot list accounts.
+ * their follow of the caller. Nobody else can be blocked, so blocking cannot list accounts; the
+ * caller's own follow does not count, as it can be made for any id.
  */
 async function hasMet(db: Kysely<Database>, callerId: number, userId: number): Promise<boolean> {
   const publicPost = await db.selectFrom('posts').select('id').where('user_id', '=', userId).where('is_private', '=', 0).limit(1).executeTakeFirst();
@@ -39,12 +40,8 @@ async function hasMet(db: Kysely<Database>, callerId: number, userId: number): P
   const follow = await db
     .selectFrom('follows')
     .select('follower_id')
-    .where((eb) =>
-      eb.or([
-        eb.and([eb('follower_id', '=', callerId), eb('followed_id', '=', userId)]),
-        eb.and([eb('follower_id', '=', userId), eb('followed_id', '=', callerId)]),
-      ]),
-    )
+    .where('follower_id', '=', userId)
+    .where('followed_id', '=', callerId)
     .limit(1)
     .executeTakeFirst();
   return follow !== undefined;

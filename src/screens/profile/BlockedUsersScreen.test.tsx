@@ -20,19 +20,24 @@ let accounts = 0;
 // Signs a new photo-less member in through the development provider; the stored session is theirs.
 async function signInFresh(name: string) {
   accounts += 1;
-  await storeAccessTokens(await authApi.loginSocial('google', `test:${name}${accounts}@example.com`));
-  return userApi.getUserInfo();
+  const code = `test:${name}${accounts}@example.com`;
+  const signIn = async () => storeAccessTokens(await authApi.loginSocial('google', code));
+  await signIn();
+  return { id: (await userApi.getUserInfo()).object_id, signIn };
 }
+type Account = Awaited<ReturnType<typeof signInFresh>>;
 
 async function demoUserId() {
   await storeAccessTokens(await authApi.loginEmailAndPassword('demo@quorvanefit.app', TEST_DEMO_PASSWORD));
   return (await userApi.getUserInfo()).object_id;
 }
 
-/** Only users the caller has met can be blocked: following them is the shortest way to meet. */
-async function followAndBlock(userId: number) {
-  await postApi.followPostUser(userId);
-  await postApi.blockPostUser(userId);
+/** Only users the blocker has met can be blocked: here the blocked user follows the blocker first. Ends signed in as the blocker. */
+async function blockFollower(blocker: Account, follower: Account) {
+  await follower.signIn();
+  await postApi.followPostUser(blocker.id);
+  await blocker.signIn();
+  await postApi.blockPostUser(follower.id);
 }
 
 const toast = () => appStore.getState().ui.message;
@@ -53,12 +58,12 @@ describe('BlockedUsersScreen', () => {
   it('lists the blocks with photo or default picture, lifts one and lists again', async () => {
     const anaId = await demoUserId();
     const zora = await signInFresh('zora');
-    await signInFresh('blocker');
-    await followAndBlock(anaId);
-    await followAndBlock(zora.object_id);
+    const blocker = await signInFresh('blocker');
+    await postApi.blockPostUser(anaId);
+    await blockFollower(blocker, zora);
     const blocks = await postApi.getBlockedUsers();
     const anaBlock = blocks.find((block) => block.user.id === anaId)?.blocked_users_id as number;
-    const zoraBlock = blocks.find((block) => block.user.id === zora.object_id)?.blocked_users_id as number;
+    const zoraBlock = blocks.find((block) => block.user.id === zora.id)?.blocked_users_id as number;
 
     await renderWithApp(BlockedUsersScreen, { routeName: 'BlockedUsersScreen' });
     await settledWith([zoraBlock, anaBlock]);
@@ -76,8 +81,8 @@ describe('BlockedUsersScreen', () => {
 
   it('lists again after an unblock the server refuses, showing what it holds', async () => {
     const zora = await signInFresh('zora');
-    await signInFresh('blocker');
-    await followAndBlock(zora.object_id);
+    const blocker = await signInFresh('blocker');
+    await blockFollower(blocker, zora);
     const [block] = await postApi.getBlockedUsers();
     await renderWithApp(BlockedUsersScreen, { routeName: 'BlockedUsersScreen' });
     await settledWith([block.blocked_users_id]);
@@ -98,11 +103,11 @@ describe('BlockedUsersScreen', () => {
 
   it('shows the empty text for a member without blocks and empties the list on leaving', async () => {
     const zora = await signInFresh('zora');
-    await signInFresh('blocker');
+    const blocker = await signInFresh('blocker');
     const app = await renderWithApp(BlockedUsersScreen, { routeName: 'BlockedUsersScreen' });
     await settledWith([]);
     expect(screen.getByTestId('blocked-users-empty')).toHaveTextContent('You do not have any blocked users');
-    await followAndBlock(zora.object_id);
+    await blockFollower(blocker, zora);
     const [block] = await postApi.getBlockedUsers();
     act(() => app.navigator.resetRoot({ index: 0, routes: [{ name: 'BlockedUsersScreen', key: 'again' }] }));
     await settledWith([block.blocked_users_id]);
