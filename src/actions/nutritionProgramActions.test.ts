@@ -211,10 +211,16 @@ describe('nutrition replies that arrive out of order', () => {
     ['like', likeNutritionProgram, 'POST', 'You have successfully liked the nutrition program.'],
   ] as const)('completes the %s before the program it refetches comes', async (_case, action, method, text) => {
     server = await startHoldingServer((request) =>
-      request.method === method ? { body: { data: { message: 'ok' } } } : { body: { data: aNutritionProgram(3, { is_purchased: true }) } },
+      request.method === method
+        ? { body: { data: { message: 'ok' } } }
+        : request.url.endsWith('/home')
+          ? { body: { data: { programs: [], purchased_programs: [], nutrition_programs: [] } } }
+          : { body: { data: aNutritionProgram(3, { is_purchased: true }) } },
     );
     const acting = appStore.dispatch(action(3));
     await server.release((request) => request.method === method);
+    // An activation reads the home lists again.
+    if (action === activateFreeNutritionProgram) await server.release((request) => request.url.endsWith('/home'));
     await acting;
     expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text });
     expect(nutrition().nutritionProgram).toBeNull();
