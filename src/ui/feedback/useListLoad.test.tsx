@@ -20,9 +20,9 @@ beforeEach(() => appStore.dispatch(setInternetConnectionInfo(true)));
 
 describe('a shown list', () => {
   it.each([
-    ['failed', [false], 2],
-    ['came', [true], 1],
-  ])('whose first load %s is loaded %i times in all once the connection is lost and returns', async (_case, answers, times) => {
+    ['failed', 2, [false]],
+    ['came', 1, [true]],
+  ])('whose first load %s is loaded %i times in all once the connection is lost and returns', async (_case, times, answers) => {
     const { load } = showList(answers);
     await act(async () => {});
     await connection(false);
