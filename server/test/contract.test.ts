@@ -228,6 +228,7 @@ describe('bearer authentication', () => {
     ['POST', '/nutrition-program/1/buy'],
     ['GET', '/meal-group?nutrition_program=1'],
     ['GET', '/meal?nutrition_program_id=1&meal_group_id=101'],
+    ['GET', '/meal/1'],
     ['GET', '/blog'],
     ['GET', '/blog/1'],
   ])('guards %s %s', async (method, url) => {
@@ -459,10 +460,9 @@ describe('the answer schemas', () => {
     await post(s, '/nutrition-program/2/buy', {}, call);
     await post(s, '/nutrition-program/999/buy', {}, call);
     await get(s, '/meal-group?nutrition_program=2', call);
-    await get(s, '/meal?nutrition_program_id=2&meal_group_id=201', call);
+    const meals = await get(s, '/meal?nutrition_program_id=2&meal_group_id=201', call);
     await get(s, '/meal?nutrition_program_id=2&meal_group_id=101', call);
-    const meal = await s.db.selectFrom('meals').select('id').where('group_id', '=', 201).executeTakeFirstOrThrow();
-    await get(s, `/meal/${meal.id}`, call);
+    await get(s, `/meal/${(meals.json() as { data: { data: { object_id: number }[] } }).data.data[0]?.object_id}`, call);
     await get(s, '/meal/999999', call);
     await post(s, '/like', { object_type: 'NutritionProgram', object_id: 2 }, call);
     await post(s, '/review', { object_type: 'NutritionProgram', object_id: 2, rating: 5 }, call);

@@ -225,10 +225,14 @@ describe('nutrition replies that arrive out of order', () => {
     server = await startHoldingServer((request) =>
       request.method === method
         ? { body: { data: { message: 'ok', is_liked: true, like_count: 1 } } }
-        : { body: { data: aNutritionProgram(3, { is_purchased: true }) } },
+        : request.url.endsWith('/home')
+          ? { body: { data: { programs: [], purchased_programs: [], nutrition_programs: [] } } }
+          : { body: { data: aNutritionProgram(3, { is_purchased: true }) } },
     );
     const acting = appStore.dispatch(action(3));
     await server.release((request) => request.method === method);
+    // An activation reads the home lists again.
+    if (action === activateFreeNutritionProgram) await server.release((request) => request.url.endsWith('/home'));
     await acting;
     expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text });
     expect(nutrition().nutritionProgram).toBeNull();

@@ -1,7 +1,6 @@
 import type { Meal, NutritionProgramSummary } from '@quorvane/contract';
 
 import { createLoadSequence } from './loadSequence';
-import { readShippedMeal } from './mealOfTheDay';
 import { loadListPage, raiseNextPage, type PagedList } from './pagedList';
 import { runListLoad, runServerAction } from './serverAction';
 import { hideModal, showMessage } from './uiActions';
@@ -190,19 +189,14 @@ export function setMeal(meal: ShownMeal): ActionByName<'SET_MEAL'> {
   return { type: ACTION_TYPES.SET_MEAL, payload: meal };
 }
 
-/**
- * The meal of an address: the held one when it is that meal, else the shipped table's (the meal of
- * the day is shown to everyone), else the server's, which shows it to the program's followers.
- */
+/** A meal by its id, for an address: the held one when it is that meal, else the server's, shown to the program's followers. */
 export function getMealById(mealId: number): AppThunk<Promise<void>> {
   return (dispatch, getState) =>
     runServerAction(
       dispatch,
       async () => {
-        const { nutritionProgram, language } = getState();
-        if (nutritionProgram.meal?.object_id === mealId) return;
-        const shipped = readShippedMeal(language.currentLanguageIso, mealId);
-        dispatch(setMeal(shipped ?? (await mealApi.getMealById(mealId))));
+        if (getState().nutritionProgram.meal?.object_id === mealId) return;
+        dispatch(setMeal(await mealApi.getMealById(mealId)));
       },
       { loading: true },
     );

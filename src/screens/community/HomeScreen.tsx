@@ -1,5 +1,5 @@
 import type { Post } from '@quorvane/contract';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { getComments } from '@/actions/commentActions';
@@ -12,6 +12,7 @@ import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { usePushNotificationHandler } from '@/services/push/usePushNotificationHandler';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, LoadingIndicator, ScreenFrame, ScreenTabs, type ScreenTabConfig } from '@/ui';
+import { useListLoad } from '@/ui/feedback/useListLoad';
 
 import { PostCard } from './PostCard';
 import { QuorvaneCommentModal } from './commentModalOnDemand';
@@ -38,10 +39,8 @@ export function HomeScreen(props: ScreenProps<'HomeScreen'>) {
     (furtherPage = false) => dispatch(furtherPage ? getNextPostsPage(postType) : getPosts(postType)),
     [dispatch, postType],
   );
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const loadFirstPage = useCallback(() => load(), [load]);
+  const { refreshControl } = useListLoad(loadFirstPage);
 
   const openOptions = (post: Post) => {
     setChosenPost(post);
@@ -75,6 +74,7 @@ export function HomeScreen(props: ScreenProps<'HomeScreen'>) {
         initialNumToRender={FIRST_CARDS}
         showsVerticalScrollIndicator={false}
         onEndReached={() => void load(true)}
+        refreshControl={refreshControl}
         style={styles.list}
         testID={testID}
       />

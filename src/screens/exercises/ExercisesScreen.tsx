@@ -1,6 +1,6 @@
 import type { Exercise } from '@quorvane/contract';
-import { useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { clearExercises, getExercises, getNextExercisesPage } from '@/actions/exerciseActions';
 import { parseExerciseLevelName } from '@/actions/exerciseLevel';
@@ -20,6 +20,7 @@ import {
   SearchInput,
   type ScreenTabConfig,
 } from '@/ui';
+import { useListLoad, type ListLoad } from '@/ui/feedback/useListLoad';
 import { ExerciseRow } from '@/ui/rows/ExerciseRow';
 
 import { EXERCISE_ENVIRONMENTS, type ExerciseEnvironmentId } from './exerciseEnvironments';
@@ -33,9 +34,8 @@ export function ExercisesScreen({ route }: ScreenProps<'ExercisesScreen'>) {
   const searchText = useAppSelector(selectSearchText);
   const [environment, setEnvironment] = useState<ExerciseEnvironmentId>(EXERCISE_ENVIRONMENTS[0]);
 
-  useEffect(() => {
-    dispatch(getExercises(muscleGroupId, environment, searchText));
-  }, [dispatch, muscleGroupId, environment, searchText]);
+  const loadFirstPage = useCallback(() => dispatch(getExercises(muscleGroupId, environment, searchText)), [dispatch, muscleGroupId, environment, searchText]);
+  const { refreshControl } = useListLoad(loadFirstPage);
 
   useEffect(
     () => () => {
@@ -57,13 +57,14 @@ export function ExercisesScreen({ route }: ScreenProps<'ExercisesScreen'>) {
             {id === environment ? (
               <ExerciseList
                 noneFound={texts.noneFound}
+                refreshControl={refreshControl}
                 onEndReached={() => dispatch(getNextExercisesPage(muscleGroupId, environment, searchText))}
               />
             ) : null}
           </View>
         ),
       })),
-    [texts, environment, dispatch, muscleGroupId, searchText],
+    [texts, environment, dispatch, muscleGroupId, searchText, refreshControl],
   );
 
   return (
@@ -80,14 +81,20 @@ export function ExercisesScreen({ route }: ScreenProps<'ExercisesScreen'>) {
   );
 }
 
-function ExerciseList({ noneFound, onEndReached }: { noneFound: string; onEndReached: () => void }) {
+interface ExerciseListProps {
+  noneFound: string;
+  onEndReached: () => void;
+  refreshControl: ListLoad['refreshControl'];
+}
+
+function ExerciseList({ noneFound, onEndReached, refreshControl }: ExerciseListProps) {
   const exercises = useAppSelector((state) => state.exercise.exercises.data);
   // Also while the first page is loading: this screen shows no loading indicator.
   if (!exercises || exercises.length === 0) {
     return (
-      <View style={styles.empty}>
+      <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl}>
         <AppText testID="exercises-none-found">{noneFound}</AppText>
-      </View>
+      </ScrollView>
     );
   }
   return (
@@ -98,6 +105,7 @@ function ExerciseList({ noneFound, onEndReached }: { noneFound: string; onEndRea
       initialNumToRender={FIRST_ROWS}
       showsVerticalScrollIndicator={false}
       onEndReached={onEndReached}
+      refreshControl={refreshControl}
       contentContainerStyle={styles.listContent}
       renderItem={({ item }) => <ExerciseListRow exercise={item} />}
     />
@@ -124,7 +132,7 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 20 },
   tabs: { flex: 1 },
   page: { flex: 1, paddingTop: 12 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   listContent: { paddingTop: 12, paddingBottom: 24 },
   row: { marginBottom: 10 },
 });

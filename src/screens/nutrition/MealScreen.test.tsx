@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { setLanguage } from '@/actions/languageActions';
 import { readMealOfTheDay } from '@/actions/mealOfTheDay';
-import { setMeal } from '@/actions/nutritionProgramActions';
+import { clearMeal, setMeal } from '@/actions/nutritionProgramActions';
 import { appStore } from '@/store/appStore';
 import type { ShownMeal } from '@/store/actionTypes';
 
@@ -29,6 +29,13 @@ const gauge = (row: string) => {
 };
 
 describe('MealScreen', () => {
+  it('opened at its address with nothing held, shows the meal of the shipped table with that id', async () => {
+    appStore.dispatch(setLanguage('en'));
+    appStore.dispatch(clearMeal());
+    await renderWithApp(MealScreen, { routeName: 'MealScreen', params: { mealId: 1 } });
+    expect(await screen.findByText('Egg White and Turkey Omelette')).toBeTruthy();
+  });
+
   it.each([
     [10, 40, 7, ['18', '70', '12']],
     [99, 101, 0, ['50', '50', '0']],

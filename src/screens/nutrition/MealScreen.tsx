@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { mealNutritionShares } from '@/actions/mealNutritionShares';
+import { readShippedMeal } from '@/actions/mealOfTheDay';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { appActions } from '@/store/appActions';
@@ -16,15 +17,19 @@ export function MealScreen({ route }: ScreenProps<'MealScreen'>) {
   const texts = useSectionTranslation('MealScreen');
   const { mealId } = route.params;
   const held = useAppSelector((state) => state.nutritionProgram.meal);
+  const language = useAppSelector((state) => state.language.currentLanguageIso);
   const meal = held?.object_id === mealId ? held : null;
 
-  // Opened from a list the meal is held already; opened from its address it is looked up by id.
+  // Opened from a list the meal is held already. Opened from its address it is looked up by id:
+  // first in the shipped meal-of-the-day table (that meal is shown to everyone), then on the server.
+  const [shipped] = useState(() => (held?.object_id === mealId ? undefined : readShippedMeal(language, mealId)));
   useEffect(() => {
-    void dispatch(appActions.getMealById(mealId));
+    if (shipped) dispatch(appActions.setMeal(shipped));
+    else void dispatch(appActions.getMealById(mealId));
     return () => {
       dispatch(appActions.clearMeal());
     };
-  }, [dispatch, mealId]);
+  }, [dispatch, mealId, shipped]);
 
   if (!meal) return <ScreenFrame image={BACKGROUND_IMAGES.HOME_01} />;
 

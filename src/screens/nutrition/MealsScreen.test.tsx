@@ -16,8 +16,11 @@ import { MealsScreen } from './MealsScreen';
 
 const state = () => appStore.getState();
 
-// Two pages of two meals per group, ids group × 10 + page onwards.
+// Two pages of two meals per group, ids group × 10 + page onwards; the program's groups are those
+// a test sets.
+let programGroups: MealGroup[] = [];
 function answer(request: RecordedRequest): Reply {
+  if (request.url.includes('/meal-group')) return { body: { data: programGroups } };
   const { meal_group_id: group, page = '1' } = queryOf(request);
   const first = Number(group) * 10 + Number(page) * 2;
   return { body: { data: { data: [aMeal(first), aMeal(first + 1)], current_page: Number(page), last_page: 2 } } };
@@ -29,6 +32,7 @@ const asked = () => server.requests.map((request) => queryOf(request));
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
 beforeEach(async () => {
+  programGroups = [];
   appStore.dispatch(setLanguage('en'));
   goOnline();
   server = await startRecordingServer(answer);
@@ -73,7 +77,14 @@ describe('MealsScreen', () => {
   it('says "None found" for a program without groups and asks for no meals', async () => {
     await openMeals([]);
     expect(screen.getByTestId('meals-none-found')).toHaveTextContent('None found');
-    expect(server.requests).toEqual([]);
+    expect(server.requests.map((request) => request.url)).toEqual(['/api/v1.0/meal-group?nutrition_program=3']);
+  });
+
+  it('opened from its address with no groups held, loads the groups and the first group\'s meals', async () => {
+    programGroups = [aMealGroup(4, { name: 'Dinner' })];
+    await openMeals([]);
+    expect(await screen.findByTestId('meal-row-42')).toBeTruthy();
+    expect(asked()).toEqual([{ nutrition_program: '3' }, { nutrition_program_id: '3', meal_group_id: '4' }]);
   });
 
   it('holds the pressed meal and opens the meal screen; leaving empties the meals and groups', async () => {

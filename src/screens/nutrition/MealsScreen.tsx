@@ -1,5 +1,5 @@
 import type { Meal } from '@quorvane/contract';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigationTypes';
@@ -8,6 +8,7 @@ import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import type { TranslationTable } from '@/store/translations';
 import { AppText, COLOR, getMainViewWidthWithPadding, ScreenFrame, ScreenHeader, ScreenTabs, type ScreenTabConfig } from '@/ui';
+import { useListLoad, type ListLoad } from '@/ui/feedback/useListLoad';
 import { ExerciseRow } from '@/ui/rows/ExerciseRow';
 
 type MealsTexts = TranslationTable['MealsScreen'];
@@ -24,9 +25,20 @@ export function MealsScreen({ route }: ScreenProps<'MealsScreen'>) {
   // The first held group until a tab is pressed; none without groups, so no meals are asked for.
   const groupId = chosenGroupId ?? mealGroups[0]?.object_id ?? null;
 
-  useEffect(() => {
-    if (groupId !== null) void dispatch(appActions.getMealsForNutritionProgram(nutritionProgramId, groupId));
-  }, [dispatch, nutritionProgramId, groupId]);
+  // The overview loads the groups before it opens the meals; opened from its address the screen
+  // loads them itself.
+  const [loadsGroups] = useState(() => mealGroups.length === 0);
+  const loadGroups = useCallback(
+    async () => !loadsGroups || dispatch(appActions.getMealGroupsForNutritionProgram(nutritionProgramId)),
+    [dispatch, loadsGroups, nutritionProgramId],
+  );
+  useListLoad(loadGroups);
+
+  const loadFirstPage = useCallback(
+    async () => groupId === null || dispatch(appActions.getMealsForNutritionProgram(nutritionProgramId, groupId)),
+    [dispatch, nutritionProgramId, groupId],
+  );
+  const { refreshControl } = useListLoad(loadFirstPage);
 
   useEffect(
     () => () => {
@@ -46,11 +58,12 @@ export function MealsScreen({ route }: ScreenProps<'MealsScreen'>) {
           group.object_id === groupId ? (
             <MealList
               texts={texts}
+              refreshControl={refreshControl}
               onEndReached={() => void dispatch(appActions.getNextMealsPage(nutritionProgramId, group.object_id))}
             />
           ) : null,
       })),
-    [mealGroups, groupId, texts, dispatch, nutritionProgramId],
+    [mealGroups, groupId, texts, dispatch, nutritionProgramId, refreshControl],
   );
 
   return (
@@ -61,7 +74,13 @@ export function MealsScreen({ route }: ScreenProps<'MealsScreen'>) {
   );
 }
 
-function MealList({ texts, onEndReached }: { texts: MealsTexts; onEndReached: () => void }) {
+interface MealListProps {
+  texts: MealsTexts;
+  onEndReached: () => void;
+  refreshControl: ListLoad['refreshControl'];
+}
+
+function MealList({ texts, onEndReached, refreshControl }: MealListProps) {
   const meals = useAppSelector((state) => state.nutritionProgram.meals.data);
   if (!meals || meals.length === 0) return <NoneFound text={texts.noneFound} />;
   return (
@@ -72,6 +91,7 @@ function MealList({ texts, onEndReached }: { texts: MealsTexts; onEndReached: ()
       initialNumToRender={FIRST_ROWS}
       showsVerticalScrollIndicator={false}
       onEndReached={onEndReached}
+      refreshControl={refreshControl}
       contentContainerStyle={styles.listContent}
       renderItem={({ item }) => <MealRow meal={item} texts={texts} />}
     />

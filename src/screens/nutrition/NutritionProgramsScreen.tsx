@@ -1,5 +1,5 @@
 import type { NutritionProgramSummary } from '@quorvane/contract';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { NUTRITION_PROGRAM_TYPE, type NutritionProgramType } from '@/app/constants';
@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/h
 import { selectLoading, selectSearchText } from '@/store/selectors';
 import { AppText, COLOR, LoadingIndicator, ScreenFrame, ScreenHeader, ScreenTabs, SearchInput, type ScreenTabConfig } from '@/ui';
 import { QuorvaneLargeCard } from '@/ui/cards/largeCardOnDemand';
+import { useListLoad, type ListLoad } from '@/ui/feedback/useListLoad';
 
 const FIRST_CARDS = 5;
 const TABS: readonly NutritionProgramType[] = [NUTRITION_PROGRAM_TYPE.AVAILABLE, NUTRITION_PROGRAM_TYPE.PURCHASED];
@@ -20,9 +21,8 @@ export function NutritionProgramsScreen() {
   const [programType, setProgramType] = useState<NutritionProgramType>(NUTRITION_PROGRAM_TYPE.AVAILABLE);
 
   // One first-page load per change of tab or search text.
-  useEffect(() => {
-    void dispatch(appActions.getNutritionPrograms(programType, searchText));
-  }, [dispatch, programType, searchText]);
+  const loadFirstPage = useCallback(() => dispatch(appActions.getNutritionPrograms(programType, searchText)), [dispatch, programType, searchText]);
+  const { refreshControl } = useListLoad(loadFirstPage);
 
   useEffect(
     () => () => {
@@ -41,11 +41,11 @@ export function NutritionProgramsScreen() {
           <View style={styles.page}>
             <SearchInput placeholder={texts.searchProgramsPlaceholder} testID={`nutrition-search-${type}`} />
             {/* Only the shown tab holds a list, so one end of list asks for one page. */}
-            {type === programType ? <ProgramList programType={type} noneFound={texts.noneFound} /> : null}
+            {type === programType ? <ProgramList programType={type} noneFound={texts.noneFound} refreshControl={refreshControl} /> : null}
           </View>
         ),
       })),
-    [texts, programType],
+    [texts, programType, refreshControl],
   );
 
   return (
@@ -56,7 +56,13 @@ export function NutritionProgramsScreen() {
   );
 }
 
-function ProgramList({ programType, noneFound }: { programType: NutritionProgramType; noneFound: string }) {
+interface ProgramListProps {
+  programType: NutritionProgramType;
+  noneFound: string;
+  refreshControl: ListLoad['refreshControl'];
+}
+
+function ProgramList({ programType, noneFound, refreshControl }: ProgramListProps) {
   const dispatch = useAppDispatch();
   const loading = useAppSelector(selectLoading);
   const searchText = useAppSelector(selectSearchText);
@@ -77,6 +83,7 @@ function ProgramList({ programType, noneFound }: { programType: NutritionProgram
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.list}
       onEndReached={() => void dispatch(appActions.getNextNutritionProgramsPage(programType, searchText))}
+      refreshControl={refreshControl}
       testID={`nutrition-program-list-${programType}`}
       ListEmptyComponent={
         <View style={styles.empty}>

@@ -1,11 +1,12 @@
 import type { BlockedUser } from '@quorvane/contract';
 import { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet } from 'react-native';
 
 import { clearBlockedUsers, getBlockedUsers, unblockUser } from '@/actions/postActions';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { AppText, ScreenFrame } from '@/ui';
+import { useListLoad } from '@/ui/feedback/useListLoad';
 
 import { BlockedUserRow } from './settings/BlockedUserRow';
 import { SettingsHeader } from './settings/SettingsHeader';
@@ -19,12 +20,14 @@ export function BlockedUsersScreen() {
   const blockedUsers = useAppSelector((state) => state.post.blockedUsers);
   const dispatch = useAppDispatch();
 
-  useEffect(() => {
-    dispatch(getBlockedUsers());
-    return () => {
+  const loadList = useCallback(() => dispatch(getBlockedUsers()), [dispatch]);
+  const { refreshControl } = useListLoad(loadList);
+  useEffect(
+    () => () => {
       dispatch(clearBlockedUsers());
-    };
-  }, [dispatch]);
+    },
+    [dispatch],
+  );
 
   // The list is asked for again whether or not the unblock went through, so it shows what the server holds.
   const onUnblock = useCallback(
@@ -39,11 +42,11 @@ export function BlockedUsersScreen() {
     <ScreenFrame image={BACKGROUND_IMAGES.HOME_01}>
       <SettingsHeader title={texts.blockedUsers} height="10%" />
       {blockedUsers.length === 0 ? (
-        <View style={styles.empty}>
+        <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl}>
           <AppText testID="blocked-users-empty" customStyle={styles.emptyText}>
             {texts.noBlockedUsers}
           </AppText>
-        </View>
+        </ScrollView>
       ) : (
         <FlatList
           testID="blocked-users-list"
@@ -51,6 +54,7 @@ export function BlockedUsersScreen() {
           keyExtractor={keyOf}
           initialNumToRender={FIRST_ROWS}
           showsVerticalScrollIndicator={false}
+          refreshControl={refreshControl}
           renderItem={({ item }) => <BlockedUserRow blockedUser={item} unblockText={texts.unblock} onUnblock={onUnblock} />}
         />
       )}
@@ -59,6 +63,6 @@ export function BlockedUsersScreen() {
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { textAlign: 'center' },
 });
