@@ -91,14 +91,19 @@ test("the demo user's profile: posts, training days, a weight with a decimal com
 
   // Back to the account's first month, without training: nothing yellow, no toast, and the left arrow stops there.
   const first = { year: user.created_at.slice(0, 4), month: user.created_at.slice(5, 7) };
-  await page.getByTestId('activity-calendar.header.leftArrow').click();
-  await showsMonth(page, monthTitle(first));
+  let back = 1;
+  while (monthTitle(monthInNewYork(back)) !== monthTitle(first)) {
+    back += 1;
+    await page.getByTestId('activity-calendar.header.leftArrow').click();
+    await showsMonth(page, monthTitle(monthInNewYork(back)));
+  }
   assert.deepEqual(await yellowDays(page), []);
   assert.equal(await page.getByTestId('toast').count(), 0);
   await page.getByTestId('activity-calendar.header.leftArrow').click({ force: true });
   await showsMonth(page, monthTitle(first));
   const asked = apiRequests.filter((request) => request.startsWith('GET /api/v1.0/activity/dates/'));
-  assert.deepEqual(asked, [0, 1, 2].map((back) => `GET /api/v1.0/activity/dates/${monthInNewYork(back).year}/${monthInNewYork(back).month}`));
+  const shownMonths = Array.from({ length: back + 1 }, (_, index) => monthInNewYork(index));
+  assert.deepEqual(asked, shownMonths.map((month) => `GET /api/v1.0/activity/dates/${month.year}/${month.month}`));
   await screenshot(page, 'profile-04-first-month');
 
   // A weight typed with a decimal comma.

@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSectionTranslation } from '@/store/hooks';
 import { AppText, COLOR, TEXT_TYPE } from '@/ui';
 import { LineChart } from '@/ui/charts/LineChart';
-import { chartSummary } from '@/ui/charts/chartSummary';
-import { withUnit } from '@/ui/charts/lineChartScale';
+import { withUnit } from '@/ui/charts/valueWithUnit';
 
 import { progressSeries } from './progressSeries';
 
@@ -28,7 +27,7 @@ export function ExerciseProgress({ name, history }: { name: string; history: Exe
       <AppText size={TEXT_TYPE.LARGE} customStyle={styles.heading}>
         {texts.myProgress}
       </AppText>
-      <LineChart points={series.points} unit={unit} summary={chartSummary(chartTexts, name, series.points, unit)} testID="exercise-progress-chart" />
+      <LineChart points={series.points} unit={unit} subject={name} testID="exercise-progress-chart" />
       <View style={styles.bests}>
         {bests.map(([key, label, value]) =>
           value === null ? null : (

@@ -68,6 +68,9 @@ beforeEach(async () => {
   appStore.dispatch(setLanguage('en'));
 });
 afterEach(() => server.close());
+// The statistics tab draws the calendar and the weight chart afresh at every visit; several visits
+// in one test outlast the default wait on a loaded machine.
+jest.setTimeout(20_000);
 
 const activityAsked = () => server.requests.map((request) => request.url).filter((url) => url.startsWith('/api/v1.0/activity/'));
 

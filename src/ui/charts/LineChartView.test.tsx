@@ -1,10 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { ReactElement } from 'react';
 import { Circle, Text as SvgText } from 'react-native-svg';
+import { Provider } from 'react-redux';
+
+import { setLanguage } from '@/actions/languageActions';
+import { appStore } from '@/store/appStore';
 
 import { LineChartView } from './LineChartView';
 
 const WIDTH = 280;
+
+const withStore = (chart: ReactElement) => <Provider store={appStore}>{chart}</Provider>;
+beforeEach(() => {
+  appStore.dispatch(setLanguage('en'));
+});
 const HEIGHT = 180;
 const day = (month: number, date: number) => new Date(2027, month, date, 12).getTime();
 
@@ -17,7 +27,7 @@ function drawnDots() {
 const drawnTexts = () => screen.UNSAFE_getAllByType(SvgText).map((text) => String(text.props.children));
 
 function drawChart(points: { at: number; value: number }[]) {
-  render(<LineChartView points={points} unit="kg" summary="Bench press" testID="chart" />);
+  render(withStore(<LineChartView points={points} unit="kg" subject="Bench press" testID="chart" />));
   const area = screen.getByTestId('chart').children[0] as never;
   act(() => {
     fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: HEIGHT } } });
@@ -26,7 +36,7 @@ function drawChart(points: { at: number; value: number }[]) {
 
 describe('LineChartView', () => {
   it('draws nothing before it knows its width, and one centred dot with its value for one point', () => {
-    render(<LineChartView points={[{ at: day(2, 3), value: 50 }]} unit="kg" summary="Bench press: 50 kg on 3 March" testID="chart" />);
+    render(withStore(<LineChartView points={[{ at: day(2, 3), value: 50 }]} unit="kg" subject="Bench press" testID="chart" />));
     expect(screen.queryByTestId('line-chart-drawing')).toBeNull();
     drawChart([{ at: day(2, 3), value: 50 }]);
     const [dot] = drawnDots();
@@ -62,7 +72,7 @@ describe('LineChartView', () => {
 
   it('tells screen readers its summary and writes it under the drawing', () => {
     drawChart([{ at: day(2, 3), value: 40 }]);
-    expect(screen.getByRole('image').props.accessibilityLabel).toBe('Bench press');
-    expect(screen.getByTestId('line-chart-summary')).toHaveTextContent('Bench press');
+    expect(screen.getByRole('image').props.accessibilityLabel).toBe('Bench press: 40 kg on 3 March');
+    expect(screen.getByTestId('line-chart-summary')).toHaveTextContent('Bench press: 40 kg on 3 March');
   });
 });

@@ -2,18 +2,22 @@ import { useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Polyline, Text as SvgText } from 'react-native-svg';
 
+import { useSectionTranslation } from '@/store/hooks';
+
 import { AppText } from '../controls/AppText';
 import { COLOR } from '../theme/colors';
 import { TEXT_TYPE } from '../theme/textTypes';
 
-import { layOutLineChart, withUnit, type ChartPoint } from './lineChartScale';
+import { chartSummary } from './chartSummary';
+import { layOutLineChart, type ChartPoint } from './lineChartScale';
+import { withUnit } from './valueWithUnit';
 
 export interface LineChartProps {
   points: ChartPoint[];
   /** Written after every value: "kg", "reps", "s". */
   unit: string;
-  /** What the chart shows, in words: read by screen readers and written under the chart. */
-  summary: string;
+  /** What the line is of ("Bench press", "Weight"): the chart tells it in words from it. */
+  subject: string;
   height?: number;
   testID?: string;
 }
@@ -23,7 +27,10 @@ const LABEL_SIZE = 11;
 const LABEL_FONT = Platform.select({ web: 'system-ui, -apple-system, Roboto, Helvetica, Arial, sans-serif' });
 
 /** A line over time with its value and date axes; the latest point carries its value. */
-export function LineChartView({ points, unit, summary, height = 180, testID }: LineChartProps) {
+export function LineChartView({ points, unit, subject, height = 180, testID }: LineChartProps) {
+  const texts = useSectionTranslation('QuorvaneLineChart');
+  // Read by screen readers and written under the drawing.
+  const summary = chartSummary(texts, subject, points, unit);
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(Math.round(event.nativeEvent.layout.width));
   const layout = layOutLineChart(points, unit, width, height);

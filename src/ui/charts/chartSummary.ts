@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
-import { withUnit, type ChartPoint } from './lineChartScale';
+import type { ChartPoint } from './lineChartScale';
+import { withUnit } from './valueWithUnit';
 
 export interface ChartSummaryTexts {
   to: string;

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { withUnit } from './valueWithUnit';
+
 export interface ChartPoint {
   /** Epoch milliseconds. */
   at: number;
@@ -32,10 +34,6 @@ const MIDDLE_DATE_MIN_WIDTH = 200;
 // Dates on the axis: the short form of the app's "DD.MM.YYYY".
 const AXIS_DATE = 'DD.MM.';
 
-const roundToTenth = (value: number) => Math.round(value * 10) / 10;
-
-/** A value with its unit as the charts write it: "52.5 kg", "12 reps". */
-export const withUnit = (value: number, unit: string) => `${roundToTenth(value)} ${unit}`;
 
 /**
  * The value range drawn: the data's with a tenth of its span above and below, so the line never

@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { clearWeightHistory, getWeightHistory } from '@/actions/progressActions';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { LineChart } from '@/ui/charts/LineChart';
-import { chartSummary } from '@/ui/charts/chartSummary';
 
 /** The weights over time; asked for again whenever the user record is reloaded, as after a new weight. */
 export function WeightChart({ user }: { user: UserRecord }) {
@@ -25,5 +24,5 @@ export function WeightChart({ user }: { user: UserRecord }) {
 
   if (!weights || weights.length === 0) return null;
   const points = weights.map((item) => ({ at: Date.parse(item.recorded_at), value: item.weight }));
-  return <LineChart points={points} unit={chartTexts.kilos} summary={chartSummary(chartTexts, texts.weight, points, chartTexts.kilos)} testID="weight-chart" />;
+  return <LineChart points={points} unit={chartTexts.kilos} subject={texts.weight} testID="weight-chart" />;
 }
