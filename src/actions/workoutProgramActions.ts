@@ -133,6 +133,7 @@ export function deactivateWorkoutProgram(userProgramId: number): AppThunk<Promis
   return (dispatch) =>
     runServerAction(dispatch, async () => {
       await workoutProgramApi.deactivateProgram(userProgramId);
+      void offlineCopy().then((copy) => copy.forgetProgram(userProgramId));
       resetToScreen('WorkoutProgramsScreen');
       dispatch(hideModal());
       dispatch(toast(MESSAGE_TYPE.SUCCESS, 'workoutProgramDeactivatedSuccessMessage'));
