@@ -4,6 +4,8 @@ import type { AppDispatch, AppThunk } from '@/store/appStore';
 import { getSecureStoreKey } from '@/services/secureStore';
 import { STORAGE_KEYS } from '@/services/storageKeys';
 
+import { getUserInfo, getUserRecommendedWorkoutAndNutritionPrograms, refreshAccessToken } from './userActions';
+
 // Until the start has made its session decision, a returning connection is the start's business.
 let resumeOnReconnect = false;
 
@@ -15,8 +17,15 @@ export function resumeWhenConnectionReturns(): void {
 async function resumeWhenSignedIn(dispatch: AppDispatch): Promise<void> {
   if (!(await getSecureStoreKey(STORAGE_KEYS.SECURITY_STORAGE_ACCESS_TOKEN_KEY))) return;
   const refreshToken = await getSecureStoreKey(STORAGE_KEYS.SECURITY_STORAGE_REFRESH_TOKEN_KEY);
-  const { resumeOnline } = await import('./offlineStart');
-  await dispatch(resumeOnline(refreshToken));
+  const renewSession = refreshToken
+    ? async () => {
+        await dispatch(refreshAccessToken(refreshToken));
+        await dispatch(getUserInfo());
+        await dispatch(getUserRecommendedWorkoutAndNutritionPrograms());
+      }
+    : null;
+  const { resumeOnline } = await import('./offline');
+  await dispatch(resumeOnline(renewSession));
 }
 
 export function setInternetConnectionInfo(internetConnected: boolean): AppThunk {

@@ -58,9 +58,39 @@ export function keepActivePrograms(active: PurchasedWorkoutProgram[]): Promise<v
   return quietly(changeCopy((copy) => ({ ...copy, active })));
 }
 
+/** The workout home's entry for a program the home list has not shown yet (activated since it loaded). */
+export function summaryOf(program: UserWorkoutProgram): PurchasedWorkoutProgram {
+  const week = program.weeks.find((candidate) => candidate.trainings.some((day) => day.object_id === program.next_training_object_id)) ?? program.weeks[0];
+  const days = (week?.trainings ?? []).filter((day) => !day.is_rest_day);
+  return {
+    object_id: program.object_id,
+    name: program.name,
+    image_url: program.image?.thumbnail ?? program.video?.thumbnail ?? '',
+    current_week_finished_trainings: days.filter((day) => day.is_completed).length,
+    current_week_trainings: days.length,
+  };
+}
+
 export function keepProgram(program: UserWorkoutProgram): Promise<void> {
   for (const url of [program.video?.thumbnail, program.image?.thumbnail]) if (url) void Image.prefetch(url).catch(() => false);
-  return quietly(changeCopy((copy) => ({ ...copy, programs: { ...copy.programs, [program.object_id]: program } })));
+  return quietly(
+    changeCopy((copy) => ({
+      active: copy.active && !copy.active.some((held) => held.object_id === program.object_id) ? [...copy.active, summaryOf(program)] : copy.active,
+      programs: { ...copy.programs, [program.object_id]: program },
+      trainings: copy.trainings,
+    })),
+  );
+}
+
+/** Deactivated: it leaves the copy with its training. */
+export function forgetProgram(programId: number): Promise<void> {
+  return quietly(
+    changeCopy((copy) => ({
+      active: copy.active?.filter((held) => held.object_id !== programId) ?? null,
+      programs: Object.fromEntries(Object.entries(copy.programs).filter(([, program]) => program.object_id !== programId)),
+      trainings: copy.trainings,
+    })),
+  );
 }
 
 /** Kept with its exercises' pictures and clip posters, which the device then holds in its picture cache. */

@@ -7,7 +7,6 @@ import type { AppDispatch, AppThunk } from '@/store/appStore';
 import type { AppState } from '@/store/rootReducer';
 import { getActionsTranslation } from '@/store/translationLookup';
 
-import { endRefusedSession } from './session';
 import { showMessage } from './uiActions';
 
 interface QueuedBase {
@@ -55,7 +54,7 @@ type Delivery = 'sent' | 'refused' | 'later';
 // server says nothing about it, so the change waits for the next attempt.
 const REFUSALS_TO_RETRY = new Set([401, 408, 429]);
 
-async function deliver(dispatch: AppDispatch, change: QueuedChange): Promise<Delivery> {
+async function deliver(change: QueuedChange): Promise<Delivery> {
   try {
     if (change.kind === 'finish') {
       const reply: { success?: unknown } = await workoutProgramApi.finishRoundItem(change.training_id, change.item_id, {
@@ -72,10 +71,8 @@ async function deliver(dispatch: AppDispatch, change: QueuedChange): Promise<Del
     return 'sent';
   } catch (failure) {
     const error = toDefaultServerError(failure);
-    if (error instanceof SessionRefusedError) {
-      await endRefusedSession(dispatch, error);
-      return 'later';
-    }
+    // A refused session is not a refusal of the change: it waits for the next sign-in.
+    if (error instanceof SessionRefusedError) return 'later';
     return error.status >= 400 && error.status < 500 && !REFUSALS_TO_RETRY.has(error.status) ? 'refused' : 'later';
   }
 }
@@ -92,7 +89,7 @@ async function sendInOrder(dispatch: AppDispatch, getState: () => AppState): Pro
     while (getState().app.internetConnected) {
       const [first] = await queuedChanges();
       if (!first) break;
-      const delivery = await deliver(dispatch, first);
+      const delivery = await deliver(first);
       if (delivery === 'later') break;
       if (delivery === 'refused') refused.push(first);
       await dropFirst(first.client_id);

@@ -5,7 +5,6 @@ import type { AppThunk } from '@/store/appStore';
 
 import { readProgramCopy } from './offlineCopy';
 import { sendQueuedChanges } from './offlineQueue';
-import { getUserInfo, getUserRecommendedWorkoutAndNutritionPrograms, refreshAccessToken } from './userActions';
 
 // Set by a start without a connection: the session and the user's records are fetched once it returns.
 let startedOffline = false;
@@ -31,15 +30,14 @@ export function startOffline(): AppThunk<Promise<boolean>> {
 
 /**
  * At every start and whenever the connection returns: after an offline start the session is renewed
- * and the user's records fetched where the user is, then what was queued is sent in order.
+ * (by `renewSession`: the token, the user and the home information, where the user is), then what was
+ * queued is sent in order.
  */
-export function resumeOnline(refreshToken: string | null): AppThunk<Promise<void>> {
+export function resumeOnline(renewSession: (() => Promise<void>) | null): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    if (startedOffline && refreshToken) {
+    if (startedOffline && renewSession) {
       startedOffline = false;
-      await dispatch(refreshAccessToken(refreshToken));
-      await dispatch(getUserInfo());
-      await dispatch(getUserRecommendedWorkoutAndNutritionPrograms());
+      await renewSession();
     }
     await dispatch(sendQueuedChanges());
   };

@@ -64,7 +64,7 @@ export function getUserRecommendedWorkoutAndNutritionPrograms(): AppThunk<Promis
     runListLoad(dispatch, async () => {
       const home = await userApi.getUserRecommendedWorkoutAndNutritionPrograms();
       // The workout home's active programs are kept for a start without a connection.
-      void import('./offlineCopy').then((copy) => copy.keepActivePrograms(home.purchased_programs ?? []));
+      void import('./offline').then((copy) => copy.keepActivePrograms(home.purchased_programs ?? []));
       dispatch({
         type: ACTION_TYPES.SET_USER_RECOMMENDED_WORKOUT_AND_NUTRITION_PROGRAMS,
         payload: {

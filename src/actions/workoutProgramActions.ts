@@ -25,8 +25,7 @@ const toast = (type: MessageType, key: WorkoutProgramActionText) =>
   showMessage(type, getActionsTranslation('workoutProgramActions', key));
 
 // The offline machinery loads on first use, after the first screen.
-const offlineTraining = () => import('./offlineTraining');
-const offlineCopy = () => import('./offlineCopy');
+const offline = () => import('./offline');
 
 // One sequence per store field, so a late reply never replaces what was asked for after it.
 const programLoads = createLoadSequence();
@@ -106,13 +105,13 @@ export function getWorkoutProgramById(programId: number, programType: WorkoutPro
             : workoutProgramApi.getPurchasedProgramById(programId);
         await programLoads.replace(request, (program) => {
           dispatch({ type: ACTION_TYPES.SET_WORKOUT_PROGRAM, payload: program });
-          if (program.is_purchased) void offlineCopy().then((copy) => copy.keepProgram(program));
+          if (program.is_purchased) void offline().then((kept) => kept.keepProgram(program));
         });
       },
       {
         loading: true,
         onFailure: async (error) =>
-          programType === WORKOUT_PROGRAM_TYPE.PURCHASED && error instanceof NoAnswerError && (await offlineTraining()).showProgramCopy(dispatch, programId),
+          programType === WORKOUT_PROGRAM_TYPE.PURCHASED && error instanceof NoAnswerError && (await offline()).showProgramCopy(dispatch, programId),
       },
     );
 }
@@ -141,6 +140,7 @@ export function deactivateWorkoutProgram(userProgramId: number): AppThunk<Promis
     runServerAction(dispatch, async () => {
       await workoutProgramApi.deactivateProgram(userProgramId);
       void dispatch(getUserRecommendedWorkoutAndNutritionPrograms());
+      void offline().then((kept) => kept.forgetProgram(userProgramId));
       resetToScreen('WorkoutProgramsScreen');
       dispatch(hideModal());
       dispatch(toast(MESSAGE_TYPE.SUCCESS, 'workoutProgramDeactivatedSuccessMessage'));
@@ -179,12 +179,12 @@ export function getCurrentWorkoutProgramTraining(trainingId: number): AppThunk<P
       async () => {
         await trainingLoads.replace(workoutProgramApi.getTraining(trainingId), (training) => {
           dispatch({ type: ACTION_TYPES.SET_CURRENT_WORKOUT_PROGRAM_TRAINING, payload: training });
-          void offlineCopy().then((copy) => copy.keepTraining(training));
+          void offline().then((kept) => kept.keepTraining(training));
         });
       },
       {
         loading: true,
-        onFailure: async (error) => error instanceof NoAnswerError && (await offlineTraining()).showTrainingCopy(dispatch, trainingId),
+        onFailure: async (error) => error instanceof NoAnswerError && (await offline()).showTrainingCopy(dispatch, trainingId),
       },
     );
 }
@@ -200,9 +200,9 @@ export function finishTrainingExercise(trainingId: number, itemId: number): AppT
     runServerAction(dispatch, async () => {
       const clientId = newClientId();
       const madeAt = Date.now();
-      const offline = await offlineTraining();
-      if (await offline.mustQueue(getState)) {
-        await offline.finishOnDevice(dispatch, getState, trainingId, itemId, clientId, madeAt);
+      const onDevice = await offline();
+      if (await onDevice.mustQueue(getState)) {
+        await onDevice.finishOnDevice(dispatch, getState, trainingId, itemId, clientId, madeAt);
         return;
       }
       let reply: { success?: unknown; next_training_object_id?: number | null };
@@ -210,7 +210,7 @@ export function finishTrainingExercise(trainingId: number, itemId: number): AppT
         reply = await workoutProgramApi.finishRoundItem(trainingId, itemId, { client_id: clientId });
       } catch (failure) {
         if (!(failure instanceof NoAnswerError)) throw failure;
-        await offline.finishOnDevice(dispatch, getState, trainingId, itemId, clientId, madeAt);
+        await onDevice.finishOnDevice(dispatch, getState, trainingId, itemId, clientId, madeAt);
         return;
       }
       if (reply.success === false || reply.success === undefined) {
@@ -227,7 +227,7 @@ export function finishTrainingExercise(trainingId: number, itemId: number): AppT
       if (held?.object_id !== trainingId) return;
       const exerciseSets = markRoundItemFinished(held.exercise_sets, itemId);
       dispatch({ type: ACTION_TYPES.UPDATE_CURRENT_WORKOUT_PROGRAM_EXERCISE_SETS, payload: exerciseSets });
-      void offlineCopy().then((copy) => copy.keepTraining({ ...held, exercise_sets: exerciseSets }));
+      void offline().then((kept) => kept.keepTraining({ ...held, exercise_sets: exerciseSets }));
     });
 }
 
@@ -243,9 +243,9 @@ export function updateTrainingExerciseUserData(
       dispatch,
       async () => {
         const change = { trainingId, itemId, clientId: newClientId(), madeAt: Date.now(), reps: userNumberOfReps, kilos: userStrengthKilos };
-        const offline = await offlineTraining();
-        if (await offline.mustQueue(getState)) {
-          await offline.saveUserDataOnDevice(dispatch, getState, change);
+        const onDevice = await offline();
+        if (await onDevice.mustQueue(getState)) {
+          await onDevice.saveUserDataOnDevice(dispatch, getState, change);
         } else {
           try {
             await workoutProgramApi.setRoundItemUserData(trainingId, itemId, {
@@ -255,7 +255,7 @@ export function updateTrainingExerciseUserData(
             });
           } catch (failure) {
             if (!(failure instanceof NoAnswerError)) throw failure;
-            await offline.saveUserDataOnDevice(dispatch, getState, change);
+            await onDevice.saveUserDataOnDevice(dispatch, getState, change);
           }
           const held = getState().workoutProgram.currentWorkoutProgramTraining;
           if (held?.object_id === trainingId) {

@@ -3,12 +3,13 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { appStore } from '@/store/appStore';
 import { setInternetConnectionInfo } from '@/actions/connectivityActions';
+import { keepActivePrograms } from '@/actions/offlineCopy';
 
 import { deviceStorage } from '../../../test/deviceStorage';
 import { pointApiAt } from '../../../test/pointApiAt';
 import { startRecordingServer, type RecordedRequest, type Reply } from '../../../test/recordingServer';
 import { renderWithApp } from '../../../test/renderWithApp';
-import { aRecommendedWorkoutProgram, aUserRecord } from '../../../test/serverRecords';
+import { aPurchasedWorkoutProgram, aRecommendedWorkoutProgram, aUserRecord } from '../../../test/serverRecords';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { checkAccessTokenAndNavigate, setDefaultLanguage } from './startupService';
@@ -132,6 +133,31 @@ describe('session decision', () => {
     expect(server.requests[1].headers.authorization).toBe('Bearer old-access');
     expect(deviceStorage().get(ACCESS)).toBe('old-access');
     expect(routeNames(app)?.[0].name).toBe('HomeScreen');
+  });
+
+  it('starts offline on the workout home with the kept active programs, even past the expiry, and renews the session when the connection returns', async () => {
+    await keepActivePrograms([aPurchasedWorkoutProgram(7)]);
+    storeSession(String(Date.now() - 60_000));
+    const app = await renderWithApp(<></>);
+    await act(() => checkAccessTokenAndNavigate(appStore.dispatch));
+    expect(server.requests).toHaveLength(0);
+    expect(routeNames(app)).toEqual([{ name: 'WorkoutHomeScreen', params: { shouldHideSplashScreen: true } }]);
+    expect(appStore.getState().user.purchased_workout_programs).toEqual([aPurchasedWorkoutProgram(7)]);
+    expect(deviceStorage().get(ACCESS)).toBe('old-access');
+
+    await act(async () => {
+      appStore.dispatch(setInternetConnectionInfo(true));
+    });
+    await waitFor(() => expect(server.requests.map((request) => request.url)).toEqual(['/api/v1.0/oauth/token', '/api/v1.0/user', '/api/v1.0/home']));
+    // The user stays where they are.
+    expect(routeNames(app)?.[0].name).toBe('WorkoutHomeScreen');
+  });
+
+  it('without a kept copy, offline goes the usual way', async () => {
+    storeSession(String(Date.now() - 1));
+    await renderWithApp(<></>);
+    await act(() => checkAccessTokenAndNavigate(appStore.dispatch));
+    expect(deviceStorage().has(ACCESS)).toBe(false);
   });
 
   it('hides the launch screen when the destination is shown', async () => {

@@ -53,7 +53,7 @@ function startsOffline(): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     if (getState().app.internetConnected) return false;
     if (!(await getSecureStoreKey(STORAGE_KEYS.SECURITY_STORAGE_REFRESH_TOKEN_KEY))) return false;
-    const { startOffline } = await import('@/actions/offlineStart');
+    const { startOffline } = await import('@/actions/offline');
     return dispatch(startOffline());
   };
 }
@@ -84,7 +84,7 @@ export async function checkAccessTokenAndNavigate(dispatch: AppDispatch): Promis
     // A page reloaded at an address is rebuilt there, on top of its tab.
     await dispatch(getUserInfoAndHomeInfoAndNavigate(reopenedStack(launchedAt)));
     // What an earlier visit queued offline goes now; the machinery loads after the first screen.
-    void import('@/actions/offlineStart').then((offline) => dispatch(offline.resumeOnline(null)));
+    void import('@/actions/offline').then((offline) => dispatch(offline.resumeOnline(null)));
   } catch {
     await endSession(launchedAt);
   }

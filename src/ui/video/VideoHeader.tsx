@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
@@ -22,10 +23,12 @@ export interface VideoHeaderProps {
 const NO_RECORD: VideoHeaderRecord = {};
 
 // The video area at the top of a screen: the record's video, else its picture, else an empty box.
-// Offline the clip cannot load, so its poster stands in for it.
+// Opened offline, the clip cannot load, so its poster stands in for it while the header is shown:
+// swapping media under the user when the connection changes would only restart or break playback.
 export function VideoHeader({ program = NO_RECORD, viewDimensions, shouldPauseVideo = false }: VideoHeaderProps) {
   const dimensions = viewDimensions ?? defaultVideoDimensions();
-  const offline = useAppSelector((state) => !state.app.internetConnected);
+  const offlineNow = useAppSelector((state) => !state.app.internetConnected);
+  const [offline] = useState(offlineNow);
   if (program.video && !offline) {
     return <VideoPlayer video={program.video} viewDimensions={dimensions} shouldPauseVideo={shouldPauseVideo} />;
   }

@@ -70,6 +70,9 @@ describe('VideoHeader', () => {
     render(<VideoHeader program={{ video: CLIP, image: { thumbnail: 'https://media.test/p.jpg' } }} viewDimensions={size} />);
     expect(screen.queryByTestId('video-player')).toBeNull();
     expect(screen.getByTestId('video-header-picture').props.source).toEqual({ uri: CLIP.thumbnail });
+    // The connection returning does not swap the picture for the clip under the user.
+    act(() => connected(true));
+    expect(screen.queryByTestId('video-player')).toBeNull();
   });
 
   it('plays the record’s video, paused when asked', async () => {
