@@ -7,7 +7,7 @@ import { normalizeEmail } from '../lib/email';
 import { ApiError } from '../lib/errors';
 import type { Locale } from '../lib/i18n';
 import { safeEqual } from '../lib/secrets';
-import { verifyPassword } from '../lib/passwords';
+import { hashPassword, needsRehash, verifyPassword } from '../lib/passwords';
 import { insertAccount, MAX_NAME_LENGTH } from './registration';
 import { knownDevice, signInOnDevice } from './deviceTokens';
 import { releaseAttempt, reserveAccountAttempt, reserveDeviceAttempt } from './rateLimits';
@@ -48,11 +48,18 @@ async function passwordGrant(ctx: ServerContext, request: TokenRequest, locale: 
   if (!user || !passwordMatches) throw new ApiError(400, 'invalidCredentials');
   await releaseAttempt(ctx, attempt);
   if (user.email_confirmed_at === null) throw new ApiError(406, 'emailNotConfirmed');
+  if (user.password_hash !== null && needsRehash(user.password_hash)) await upgradeHash(ctx, user.id, user.password_hash, password);
   const tokens = await ctx.db.transaction().execute((trx) =>
     signInOnDevice(ctx, trx, { userId: user.id, email: user.email, clientId: request.client_id, address: clientAddress, locale, knownDeviceDigest }),
   );
   ctx.mailQueued();
   return tokens;
+}
+
+/** Redoes a hash made at an older cost, now that the password is known; a change meanwhile wins. */
+async function upgradeHash(ctx: ServerContext, userId: number, oldHash: string, password: string): Promise<void> {
+  const passwordHash = await hashPassword(password);
+  await ctx.db.updateTable('users').set({ password_hash: passwordHash }).where('id', '=', userId).where('password_hash', '=', oldHash).execute();
 }
 
 async function refreshGrant(ctx: ServerContext, request: TokenRequest): Promise<TokenResponse> {
