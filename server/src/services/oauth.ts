@@ -3,7 +3,7 @@ import type { Kysely } from 'kysely';
 import type { ServerContext } from '../context';
 import { isUniqueViolation } from '../db/errors';
 import type { Database } from '../db/schema';
-import { normalizeEmail } from '../lib/email';
+import { accountEmail } from '../lib/email';
 import { ApiError } from '../lib/errors';
 import type { Locale } from '../lib/i18n';
 import { safeEqual } from '../lib/secrets';
@@ -37,7 +37,7 @@ function checkClient(ctx: ServerContext, clientId: number, secret: string): void
 }
 
 async function passwordGrant(ctx: ServerContext, request: TokenRequest, locale: Locale, clientAddress: string): Promise<TokenResponse> {
-  const email = normalizeEmail(required(request.username, 'username'));
+  const email = accountEmail(required(request.username, 'username'), 'username');
   const password = required(request.password, 'password');
   // A device the account signed in on before has a failure counter of its own, which nobody else can fill.
   const knownDeviceDigest = await knownDevice(ctx.db, request.device_token, { email });
@@ -101,7 +101,7 @@ function signInOnce(ctx: ServerContext, identity: VerifiedIdentity, device: Devi
   const { clientId, locale } = device;
   return ctx.db.transaction().execute(async (trx) => {
     const now = ctx.now();
-    const email = normalizeEmail(identity.email);
+    const email = accountEmail(identity.email, 'email');
     const existing = await trx.selectFrom('users').select(['id', 'email', 'email_confirmed_at']).where('email_normalized', '=', email).executeTakeFirst();
     let userId: number;
     if (existing) {
@@ -119,7 +119,7 @@ function signInOnce(ctx: ServerContext, identity: VerifiedIdentity, device: Devi
       });
     }
     const knownDeviceDigest = await knownDevice(trx, device.deviceToken, { userId });
-    return signInOnDevice(ctx, trx, { userId, email: existing?.email ?? identity.email.trim(), clientId, address: device.address, locale, knownDeviceDigest });
+    return signInOnDevice(ctx, trx, { userId, email: existing?.email ?? email, clientId, address: device.address, locale, knownDeviceDigest });
   });
 }
 
