@@ -1,5 +1,7 @@
 import { get } from 'node:http';
 
+import { configure } from '@testing-library/react-native';
+
 import { setInternetConnectionInfo } from '@/actions/connectivityActions';
 import { appStore } from '@/store/appStore';
 
@@ -15,11 +17,16 @@ export function goOnline(): void {
 // mail folder, and before each test the app's client aimed at it and online. Returns the server.
 export function withAppServer(overrides?: Record<string, string>): () => TestServer {
   let server: TestServer | undefined;
+  // Each sign-up and log-in hashes a password at full scrypt cost (a quarter of a second on a busy
+  // machine): journeys with several of them need the server tests' time limit.
+  jest.setTimeout(30_000);
+  // A screen waited for after one of them may take a few seconds too.
+  configure({ asyncUtilTimeout: 5000 });
   // The first seed of a fresh checkout draws the demo pictures and clips before they are cached.
   beforeAll(async () => {
     server = await startTestServer(overrides);
   }, 120_000);
-  afterAll(() => server?.close());
+  afterAll(() => server?.close(), 30_000);
   beforeEach(() => {
     pointApiAt(current().apiUrl);
     goOnline();

@@ -191,7 +191,8 @@ describe('the social grant', () => {
     const first = await social('google', 'test:Jovana@example.com');
     expect(first.statusCode).toBe(200);
     const record = (await get(t, '/user', { token: first.json().data.access_token })).json().data;
-    expect(record).toMatchObject({ email: 'Jovana@example.com', first_name: 'Jovana', is_email_confirmed: true, is_survey_completed: false });
+    // Stored as its comparison key, the one string that is looked up and mailed to.
+    expect(record).toMatchObject({ email: 'jovana@example.com', first_name: 'Jovana', is_email_confirmed: true, is_survey_completed: false });
     const again = await social('apple', 'test:jovana@example.com');
     const sameUser = (await get(t, '/user', { token: again.json().data.access_token })).json().data;
     expect(sameUser.object_id).toBe(record.object_id);

@@ -1,4 +1,4 @@
-import { API, PASSWORD, activationLinkIn, createTestApp, get, logIn, post, registerUser, type TestApp } from './support';
+import { API, CLIENT, PASSWORD, activationLinkIn, createTestApp, get, logIn, post, registerUser, type TestApp } from './support';
 
 let t: TestApp;
 beforeEach(async () => {
@@ -175,5 +175,35 @@ describe('registration limits', () => {
     } finally {
       await limited.close();
     }
+  });
+});
+
+describe('look-alike addresses', () => {
+  const KELVIN = '\u212A';
+  it.each([
+    ['the Kelvin sign for K', `${KELVIN}ate@example.test`],
+    ['full-width letters', 'ｋａｔｅ@example.test'],
+    ['a ligature', 'ﬁona@example.test'],
+  ])('refuses an address written with %s, naming the field, and leaves the plain address free', async (_name, lookalike) => {
+    const refused = await post(t, '/user/register', { first_name: 'Eve', last_name: 'Evil', email: lookalike, password: PASSWORD }, { locale: 'en' });
+    expect(refused.statusCode).toBe(422);
+    expect(refused.json().data.message).toBe('The field "email" holds letters that only look like plain ones. Please type the address with plain letters.');
+    expect(await t.db.selectFrom('users').select('id').where('email_normalized', 'like', '%example.test').execute()).toHaveLength(0);
+  });
+
+  it.each([
+    ['log-in', () => post(t, '/oauth/token', { grant_type: 'password', ...CLIENT, username: `${KELVIN}ate@example.test`, password: PASSWORD }, { locale: 'en' }), 'username'],
+    ['recovery', () => post(t, '/forgotten-password/send-otp', { destination: `${KELVIN}ate@example.test` }, { locale: 'en' }), 'destination'],
+  ])('refuses one at %s with 422 naming the field', async (_name, attempt, field) => {
+    const refused = await attempt();
+    expect(refused.statusCode).toBe(422);
+    expect(refused.json().data.message).toContain(`"${field}"`);
+  });
+
+  it('keeps one string for the key and the address mailed, whatever case was typed', async () => {
+    await post(t, '/user/register', { first_name: 'Kate', last_name: 'Kovač', email: ' Kate@Example.TEST ', password: PASSWORD });
+    const row = await t.db.selectFrom('users').select(['email', 'email_normalized']).executeTakeFirstOrThrow();
+    expect(row).toEqual({ email: 'kate@example.test', email_normalized: 'kate@example.test' });
+    expect(t.mails[t.mails.length - 1].to).toBe('kate@example.test');
   });
 });

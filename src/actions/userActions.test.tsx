@@ -151,6 +151,12 @@ describe('account journey against the reference server', () => {
     expect(deviceStorage().get('DEVICE_TOKEN')).not.toBe(firstToken);
   });
 
+  it("shows the server's message when a sign-up picks one of the most common passwords", async () => {
+    await run(register('Petar', 'Petrović', 'petar@example.com', 'Password1'));
+    expect(toastText()).toBe('This password is one of the most common ones and easy to guess. Please choose another.');
+    expect(mailsTo('petar@example.com')).toHaveLength(0);
+  });
+
   it('lands a user with the questionnaire done on the home route with nothing behind it', async () => {
     await run(loginEmailAndPassword('demo@quorvanefit.app', TEST_DEMO_PASSWORD));
     expect(stack()).toEqual([{ name: 'HomeScreen', params: { shouldHideSplashScreen: true } }]);

@@ -3,11 +3,11 @@ import type { Kysely } from 'kysely';
 import type { ServerContext } from '../context';
 import { isUniqueViolation } from '../db/errors';
 import type { Database } from '../db/schema';
-import { normalizeEmail } from '../lib/email';
+import { accountEmail } from '../lib/email';
 import { ApiError } from '../lib/errors';
 import type { Locale } from '../lib/i18n';
 import { safeEqual } from '../lib/secrets';
-import { verifyPassword } from '../lib/passwords';
+import { hashPassword, needsRehash, verifyPassword } from '../lib/passwords';
 import { insertAccount, MAX_NAME_LENGTH } from './registration';
 import { knownDevice, signInOnDevice } from './deviceTokens';
 import { releaseAttempt, reserveAccountAttempt, reserveDeviceAttempt } from './rateLimits';
@@ -37,7 +37,7 @@ function checkClient(ctx: ServerContext, clientId: number, secret: string): void
 }
 
 async function passwordGrant(ctx: ServerContext, request: TokenRequest, locale: Locale, clientAddress: string): Promise<TokenResponse> {
-  const email = normalizeEmail(required(request.username, 'username'));
+  const email = accountEmail(required(request.username, 'username'), 'username');
   const password = required(request.password, 'password');
   // A device the account signed in on before has a failure counter of its own, which nobody else can fill.
   const knownDeviceDigest = await knownDevice(ctx.db, request.device_token, { email });
@@ -48,11 +48,18 @@ async function passwordGrant(ctx: ServerContext, request: TokenRequest, locale: 
   if (!user || !passwordMatches) throw new ApiError(400, 'invalidCredentials');
   await releaseAttempt(ctx, attempt);
   if (user.email_confirmed_at === null) throw new ApiError(406, 'emailNotConfirmed');
+  if (user.password_hash !== null && needsRehash(user.password_hash)) await upgradeHash(ctx, user.id, user.password_hash, password);
   const tokens = await ctx.db.transaction().execute((trx) =>
     signInOnDevice(ctx, trx, { userId: user.id, email: user.email, clientId: request.client_id, address: clientAddress, locale, knownDeviceDigest }),
   );
   ctx.mailQueued();
   return tokens;
+}
+
+/** Redoes a hash made at an older cost, now that the password is known; a change meanwhile wins. */
+async function upgradeHash(ctx: ServerContext, userId: number, oldHash: string, password: string): Promise<void> {
+  const passwordHash = await hashPassword(password);
+  await ctx.db.updateTable('users').set({ password_hash: passwordHash }).where('id', '=', userId).where('password_hash', '=', oldHash).execute();
 }
 
 async function refreshGrant(ctx: ServerContext, request: TokenRequest): Promise<TokenResponse> {
@@ -94,7 +101,7 @@ function signInOnce(ctx: ServerContext, identity: VerifiedIdentity, device: Devi
   const { clientId, locale } = device;
   return ctx.db.transaction().execute(async (trx) => {
     const now = ctx.now();
-    const email = normalizeEmail(identity.email);
+    const email = accountEmail(identity.email, 'email');
     const existing = await trx.selectFrom('users').select(['id', 'email', 'email_confirmed_at']).where('email_normalized', '=', email).executeTakeFirst();
     let userId: number;
     if (existing) {
@@ -112,7 +119,7 @@ function signInOnce(ctx: ServerContext, identity: VerifiedIdentity, device: Devi
       });
     }
     const knownDeviceDigest = await knownDevice(trx, device.deviceToken, { userId });
-    return signInOnDevice(ctx, trx, { userId, email: existing?.email ?? identity.email.trim(), clientId, address: device.address, locale, knownDeviceDigest });
+    return signInOnDevice(ctx, trx, { userId, email: existing?.email ?? email, clientId, address: device.address, locale, knownDeviceDigest });
   });
 }
 

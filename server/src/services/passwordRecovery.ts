@@ -2,7 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { Kysely } from 'kysely';
 import type { ServerContext } from '../context';
 import type { Database } from '../db/schema';
-import { normalizeEmail } from '../lib/email';
+import { accountEmail } from '../lib/email';
 import { ApiError } from '../lib/errors';
 import { localeFrom, type Locale } from '../lib/i18n';
 import { hashPassword, passwordRuleViolations } from '../lib/passwords';
@@ -59,7 +59,7 @@ function codeMatches(code: string, stored: string): boolean {
 
 /** Mails a code when the address has an account; the caller answers the same either way. */
 export async function sendRecoveryCode(ctx: ServerContext, destination: string, locale: Locale, clientAddress: string): Promise<void> {
-  const email = normalizeEmail(destination);
+  const email = accountEmail(destination, 'destination');
   await refuseWhilePaused(ctx, email);
   await reserveAccountAttempt(ctx, 'recovery', email, clientAddress);
   const user = await ctx.db.selectFrom('users').select(['id', 'email']).where('email_normalized', '=', email).executeTakeFirst();
@@ -88,7 +88,7 @@ type UseCode = (trx: Kysely<Database>, userId: number) => Promise<void>;
  * either allows between them; a right code hands both back, and once the tries are spent the code is void.
  */
 async function checkCode(ctx: ServerContext, destination: string, code: string, use?: UseCode): Promise<CodeCheck> {
-  const email = normalizeEmail(destination);
+  const email = accountEmail(destination, 'destination');
   const counted = await takeHit(ctx, wrongCodeBucket(email), WRONG_CODE_LIMITS, 'recoveryPaused');
   const result = await compareCode(ctx, email, code, use);
   if (result.valid) await releaseAttempt(ctx, [counted]);

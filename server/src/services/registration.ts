@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { ServerContext } from '../context';
 import type { Database } from '../db/schema';
-import { isEmailAddress, normalizeEmail } from '../lib/email';
+import { accountEmail, isEmailAddress, normalizeEmail } from '../lib/email';
 import { ApiError, type Message } from '../lib/errors';
 import type { ConfirmationOutcome } from '../lib/confirmationPage';
 import type { Locale } from '../lib/i18n';
@@ -57,7 +57,8 @@ export async function insertAccount(trx: Kysely<Database>, account: NewAccount):
   const created = await trx
     .insertInto('users')
     .values({
-      email: account.email,
+      // One string for looking the account up and for mailing it.
+      email: normalizeEmail(account.email),
       email_normalized: normalizeEmail(account.email),
       password_hash: account.passwordHash,
       first_name: account.firstName,
@@ -79,7 +80,7 @@ export async function insertAccount(trx: Kysely<Database>, account: NewAccount):
 export async function register(ctx: ServerContext, input: Registration, locale: Locale): Promise<UserRecord> {
   const problems = registrationProblems(input);
   if (problems.length > 0) throw new ApiError(422, problems);
-  const email = input.email.trim();
+  const email = accountEmail(input.email, 'email');
   const firstName = input.first_name.trim();
   const passwordHash = await hashPassword(input.password);
   const lastName = input.last_name.trim();
@@ -87,7 +88,7 @@ export async function register(ctx: ServerContext, input: Registration, locale: 
     .transaction()
     .execute(async (trx) => {
       const now = ctx.now();
-      const taken = await trx.selectFrom('users').select('id').where('email_normalized', '=', normalizeEmail(email)).executeTakeFirst();
+      const taken = await trx.selectFrom('users').select('id').where('email_normalized', '=', email).executeTakeFirst();
       if (taken) return null;
       const userId = await insertAccount(trx, { email, passwordHash, firstName, lastName, confirmedAt: null, locale, now });
       const token = await newConfirmationToken(trx, userId, now);
@@ -106,7 +107,7 @@ export async function register(ctx: ServerContext, input: Registration, locale: 
 
 /** Mails a fresh link to an unconfirmed account whose password the caller knows. */
 export async function resendActivation(ctx: ServerContext, emailInput: string, password: string, locale: Locale, clientAddress: string): Promise<void> {
-  const email = normalizeEmail(emailInput);
+  const email = accountEmail(emailInput, 'email');
   const attempt = await reserveAccountAttempt(ctx, 'activation', email, clientAddress);
   const user = await ctx.db.selectFrom('users').selectAll().where('email_normalized', '=', email).executeTakeFirst();
   const passwordMatches = await verifyPassword(password, user?.password_hash ?? null);
