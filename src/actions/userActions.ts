@@ -14,7 +14,7 @@ import type { DefaultServerError } from '@/services/apiErrors';
 import { saveExportFile } from '@/services/exportFile';
 import { cameraService } from '@/services/photoPicker';
 import { subscribeToPushNotifications } from '@/services/push/pushNotificationController';
-import { storeAccessTokens, storedDeviceToken } from '@/services/tokenStore';
+import { forgetDeviceToken, storeAccessTokens, storedDeviceToken } from '@/services/tokenStore';
 import { ACTION_TYPES, type ActionByName } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/appStore';
 import { serverUserRecord } from '@/store/selectors';
@@ -264,6 +264,7 @@ function deleteAccount(proof: AccountDeletionRequest): AppThunk<Promise<void>> {
         await userApi.deleteAccount(proof);
         dispatch(hideModal());
         await dispatch(endSession());
+        await forgetDeviceToken();
         dispatch(toast(MESSAGE_TYPE.SUCCESS, 'accountDeletedSuccessfully'));
       },
       { loading: true },

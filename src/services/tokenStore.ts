@@ -21,6 +21,11 @@ export async function storedDeviceToken(): Promise<string | undefined> {
   return (await getSecureStoreKey(STORAGE_KEYS.DEVICE_TOKEN)) ?? undefined;
 }
 
+/** The account the token was bound to is gone, so the device has nothing to present. */
+export async function forgetDeviceToken(): Promise<void> {
+  await deleteSecureStoreKey(STORAGE_KEYS.DEVICE_TOKEN);
+}
+
 export async function deleteAccessTokensInfo(): Promise<void> {
   await deleteSecureStoreKey(STORAGE_KEYS.SECURITY_STORAGE_ACCESS_TOKEN_KEY);
   await deleteSecureStoreKey(STORAGE_KEYS.SECURITY_STORAGE_REFRESH_TOKEN_KEY);
