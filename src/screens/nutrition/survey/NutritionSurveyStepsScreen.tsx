@@ -174,7 +174,8 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP },
   tile: { height: 40, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, borderRadius: 4 },
   tileSelected: { backgroundColor: COLOR.YELLOW },
-  tileUnselected: { backgroundColor: COLOR.GRAY_BUTTON },
+  // Yellow on the light button grey reads at 2.4:1; on this grey at over 10:1.
+  tileUnselected: { backgroundColor: COLOR.GRAY_ACTION_SHEET },
   tileText: { textAlign: 'center' },
   tileTextSelected: { color: COLOR.BLACK },
   tileTextUnselected: { color: COLOR.YELLOW },
