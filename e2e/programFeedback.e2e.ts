@@ -60,10 +60,11 @@ for (const [width, viewport] of [
     await page.waitForTimeout(300);
     assert.equal(apiRequests.filter((request) => request === 'POST /api/v1.0/review').length, 0);
     await shot('02-no-star');
+    const reviewsBefore = Number(/\((\d+) reviews?\)/.exec((await page.getByTestId('program-rating').textContent()) ?? '')?.[1]);
     await page.getByTestId('rate-star-4').click();
     await page.getByTestId('rate-program-set').click();
     await toast(page, 'You have successfully reviewed the program.');
-    await page.getByTestId('program-rating').filter({ hasText: '(4 reviews)' }).waitFor();
+    await page.getByTestId('program-rating').filter({ hasText: `(${reviewsBefore + 1} reviews)` }).waitFor();
     await closeToast(page);
 
     // Reviewed once, the dialog says so before anything is filled in.
@@ -102,6 +103,8 @@ for (const [width, viewport] of [
     await closeToast(page);
     await page.getByTestId('program-like').click();
     await toast(page, 'You have successfully liked the workout program.');
+    // The overview has no bottom bar; the library under it has.
+    await page.goBack();
     await page.getByTestId('bottom-tab-0').click();
     await page.getByTestId('screen-tab-2').waitFor();
     await page.getByTestId('toast').waitFor();
