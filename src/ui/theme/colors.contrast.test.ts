@@ -17,6 +17,7 @@ const contrast = (a: string, b: string) => {
 describe('text colours against their backgrounds', () => {
   it.each([
     ['white password text on the change-password field', COLOR.WHITE, COLOR.GRAY_ACTION_SHEET],
+    ['white text and placeholder of the comment field', COLOR.WHITE, COLOR.GRAY_ACTION_SHEET],
     ['yellow text of an unselected nutrition questionnaire tile', COLOR.YELLOW, COLOR.GRAY_ACTION_SHEET],
     ['black text of a selected nutrition questionnaire tile', COLOR.BLACK, COLOR.YELLOW],
   ])('%s reads at 4.5:1 or more', (_case, text, background) => {
