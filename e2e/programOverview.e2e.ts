@@ -159,13 +159,13 @@ test('a catalogue program: its weeks, its comments page by page, a comment appro
   await screenshot(page, 'program-overview-10-reviewed');
   await closeToast(page);
 
+  // Reviewed once, the dialog says so as it opens and sends nothing.
   await page.getByTestId('program-options').click();
   await page.getByTestId('option-rate').click();
-  await page.getByTestId('rate-star-5').click();
-  await page.getByTestId('rate-program-set').click();
-  await toast(page, 'You have already reviewed this program.');
-  await page.getByTestId('modal-RATE_PROGRAM').waitFor({ state: 'detached' });
+  await page.getByTestId('rate-already-reviewed').filter({ hasText: 'You have already reviewed this program.' }).waitFor();
   await screenshot(page, 'program-overview-11-already-reviewed');
-  assert.ok(apiRequests.filter((request) => request === 'POST /api/v1.0/review').length === 2, apiRequests.join(', '));
+  await page.getByTestId('rate-program-close').click();
+  await page.getByTestId('modal-RATE_PROGRAM').waitFor({ state: 'detached' });
+  assert.ok(apiRequests.filter((request) => request === 'POST /api/v1.0/review').length === 1, apiRequests.join(', '));
   await closePhone(phone);
 });

@@ -1,6 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { PermissionStatus, type PermissionResponse } from 'expo-image-picker';
+import { Platform as DevicePlatform } from 'react-native';
 
 import { showMessage } from '@/actions/uiActions';
 import { IMAGE_PICKER_RESULT, MESSAGE_TYPE, PLATFORMS, type ImagePickerResult, type MessageType } from '@/app/constants';
@@ -113,14 +114,20 @@ async function pickPhoto(
 
 // Permission failures are not caught here: the calling action reports them with their own message.
 async function getPhotoFromDevice(): Promise<PhotoPickerOutcome> {
-  if (!(await isGranted(ALL_PERMISSIONS.LIBRARY))) return refused('cameraRollPermissionDeniedByUser');
+  if (ASKS_PERMISSIONS && !(await isGranted(ALL_PERMISSIONS.LIBRARY))) return refused('cameraRollPermissionDeniedByUser');
   return pickPhoto(
     () => ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsEditing: true, aspect: [1, 1] }),
     PROFILE_PHOTO_SIZE,
   );
 }
 
+// A browser opens its file chooser only straight from the tap; awaiting permission answers first
+// (the camera's asks for the camera itself) spends the tap, so the chooser opened only now and then.
+// The file chooser needs no permission.
+const ASKS_PERMISSIONS = DevicePlatform.OS !== 'web';
+
 async function takePhotoWithCamera(): Promise<PhotoPickerOutcome> {
+  if (!ASKS_PERMISSIONS) return pickPhoto(() => ImagePicker.launchCameraAsync({ mediaTypes: ['images'], allowsEditing: true }), null);
   if (!(await isGranted(ALL_PERMISSIONS.LIBRARY))) return refused('cameraRollPermissionDeniedByUser');
   if (!(await isGranted(ALL_PERMISSIONS.CAMERA))) return refused('cameraPermissionDeniedByUser');
   return pickPhoto(() => ImagePicker.launchCameraAsync({ mediaTypes: ['images'], allowsEditing: true }), null);

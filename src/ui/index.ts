@@ -22,6 +22,7 @@ export { AppText, type AppTextProps } from './controls/AppText';
 export { AppButton, type AppButtonProps } from './controls/AppButton';
 export { AppCheckbox, type AppCheckboxProps } from './controls/AppCheckbox';
 export { AppTextInput, type AppTextInputProps } from './controls/AppTextInput';
+export { decimalInput } from './controls/decimalInput';
 export { SEARCH_ICON, type InputIconType } from './controls/LeadingIcon';
 export { SearchInput, type SearchInputProps } from './controls/SearchInput';
 export { SCREEN_HEADER_TYPE, ScreenHeader, type ScreenHeaderProps, type ScreenHeaderType } from './controls/ScreenHeader';
@@ -29,6 +30,7 @@ export { formatElapsedTime } from './controls/elapsedTime';
 export { LikeButton, type LikeButtonProps } from './controls/LikeButton';
 
 export { LoadingIndicator, type LoadingIndicatorProps } from './feedback/LoadingIndicator';
+export { QuestionsLoadState, type QuestionsLoadStateProps } from './feedback/QuestionsLoadState';
 export { ModalFrame, type ModalFrameProps } from './feedback/ModalFrame';
 export { ToastHost } from './feedback/ToastHost';
 export { loadOnDemand } from './feedback/loadOnDemand';

@@ -91,7 +91,8 @@ export function QuorvaneCommentModal({ commentType = COMMENT_TYPE.WORKOUT_PROGRA
           onChangeText={setText}
           placeholder={texts.leaveComment}
           autoCapitalize={TEXT_INPUT_AUTOCAPITALIZE_TYPE.NONE}
-          backgroundColor={COLOR.GRAY_BUTTON}
+          // White on the light button grey reads at about 2.3:1; on this grey at 12.6:1.
+          backgroundColor={COLOR.GRAY_ACTION_SHEET}
           placeholderTextColor={COLOR.WHITE}
           customTextStyle={styles.inputText}
           onPostComment={send}

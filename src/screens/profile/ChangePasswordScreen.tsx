@@ -28,7 +28,8 @@ function PasswordField({ label, value, onChangeText, testID, onSubmitEditing }: 
         type={TEXT_INPUT_TYPE.PASSWORD}
         secureTextEntry
         autoCapitalize={TEXT_INPUT_AUTOCAPITALIZE_TYPE.NONE}
-        backgroundColor={COLOR.GRAY_DARK_TRANSPARENT}
+        // Opaque, so the white text keeps its contrast over any part of the picture behind.
+        backgroundColor={COLOR.GRAY_ACTION_SHEET}
         showPasswordIconColor={COLOR.WHITE}
         customStyle={styles.input}
         customTextStyle={styles.inputText}

@@ -201,6 +201,10 @@ export const en = {
     ingredients: 'Ingredients',
     howToPrepareMeal: 'How to prepare this meal',
   },
+  QuestionsLoadState: {
+    notLoaded: 'The questions could not be loaded.',
+    retry: 'Try again',
+  },
   SurveyStepsScreen: {
     stepDescriptions: [
       { title: 'What is your level?', subtitle: 'Describe your current workout level' },

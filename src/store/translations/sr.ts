@@ -203,6 +203,10 @@ export const sr: TranslationTable = {
     ingredients: 'Sastojci',
     howToPrepareMeal: 'Kako pripremiti ovaj obrok',
   },
+  QuestionsLoadState: {
+    notLoaded: 'Pitanja nije bilo moguće učitati.',
+    retry: 'Pokušaj ponovo',
+  },
   SurveyStepsScreen: {
     stepDescriptions: [
       { title: 'Koji je vaš nivo?', subtitle: 'Opišite koliko ste trenutno utrenirani' },

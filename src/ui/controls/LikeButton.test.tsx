@@ -39,4 +39,16 @@ describe('LikeButton', () => {
       glyphCharacter(ICON_FONT.ANT_DESIGN, ICON_NAMES.LIKE_EMPTY),
     );
   });
+
+  it.each([
+    ['with a press action', () => undefined, 'button'],
+    ['without one (a heart that only shows the state)', undefined, undefined],
+  ])('%s is announced as role %s', (_case, onPress, role) => {
+    render(<LikeButton liked onPress={onPress} />);
+    const heart = screen.getByTestId('like-button');
+    expect(heart.props.accessibilityRole).toBe(role);
+    expect(heart.props.accessible).toBe(role !== undefined);
+    if (role) expect(screen.getByRole('button')).toBe(heart);
+    else expect(screen.queryByRole('button')).toBeNull();
+  });
 });

@@ -12,13 +12,16 @@ export interface LikeButtonProps {
   testID?: string;
 }
 
-// Shows what it is given; the caller owns the liked state.
+// Shows what it is given; the caller owns the liked state. Without a press action it is a picture
+// of the state, not announced as a button nor reachable as one.
 export function LikeButton({ liked = false, border = false, size = 20, onPress, testID = 'like-button' }: LikeButtonProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: liked }}
+      accessible={Boolean(onPress)}
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityState={onPress ? { selected: liked } : undefined}
+      disabled={!onPress}
       hitSlop={8}
       onPress={onPress}
       style={({ pressed }) => [

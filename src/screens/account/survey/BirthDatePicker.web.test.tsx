@@ -12,16 +12,16 @@ describe('the browser birth-date field', () => {
     render(<BirthDatePicker testID="survey-birth-date" onChange={(date) => reported.push(date)} />);
   });
 
-  it('offers and reports the date 15 years back at once, inside the selectable range', () => {
+  it('offers and reports the date 18 years back at once, inside the range that ends 16 years back', () => {
     const offered = reported[0] as Date;
-    const fifteenYearsBack = new Date();
-    fifteenYearsBack.setFullYear(fifteenYearsBack.getFullYear() - 15);
+    const eighteenYearsBack = new Date();
+    eighteenYearsBack.setFullYear(eighteenYearsBack.getFullYear() - 18);
     expect(reported).toHaveLength(1);
-    expect(Math.abs(offered.getTime() - fifteenYearsBack.getTime())).toBeLessThan(60_000);
-    const tenYearsBack = new Date(offered);
-    tenYearsBack.setFullYear(offered.getFullYear() + 5);
+    expect(Math.abs(offered.getTime() - eighteenYearsBack.getTime())).toBeLessThan(60_000);
+    const sixteenYearsBack = new Date(offered);
+    sixteenYearsBack.setFullYear(offered.getFullYear() + 2);
     expect(field().props).toMatchObject({ type: 'date', 'data-testid': 'survey-birth-date', min: '1940-01-01' });
-    expect(field().props.max).toBe(tenYearsBack.toLocaleDateString('sv'));
+    expect(field().props.max).toBe(sixteenYearsBack.toLocaleDateString('sv'));
   });
 
   it('reports a typed day at the time of day it opened with', () => {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppTextInput, COLOR, KEYBOARD_TYPE, TEXT_INPUT_AUTOCAPITALIZE_TYPE } from '@/ui';
+import { AppTextInput, COLOR, KEYBOARD_TYPE, TEXT_INPUT_AUTOCAPITALIZE_TYPE, decimalInput } from '@/ui';
 
 import type { MeasureEntry } from './surveyAnswers';
 import { UnitDropDown, type UnitItem } from './UnitDropDown';
@@ -14,14 +14,14 @@ export interface MeasureEntryRowProps {
   testID: string;
 }
 
-// A number field and its unit list, as the height and weight steps ask them.
+// A number field (digits and one decimal mark) and its unit list, as the height and weight steps ask them.
 export function MeasureEntryRow({ entry, placeholder, units, onEdit, testID }: MeasureEntryRowProps) {
   return (
     <View style={styles.row}>
       <AppTextInput
         testID={`${testID}-input`}
         value={entry.text}
-        onChangeText={(text) => onEdit({ text })}
+        onChangeText={(text) => onEdit({ text: decimalInput(text) })}
         placeholder={placeholder}
         placeholderTextColor={COLOR.YELLOW}
         backgroundColor={COLOR.GRAY_TRANSPARENT}

@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { setInternetConnectionInfo } from '@/actions/connectivityActions';
 import { setLanguage } from '@/actions/languageActions';
+import { closeMessage } from '@/actions/uiActions';
 import { authApi } from '@/api/authApi';
 import { userApi } from '@/api/userApi';
 import type { ParamsOf } from '@/app/navigationTypes';
@@ -106,9 +107,9 @@ describe('SurveyStepsScreen against the reference server', () => {
     // The server keeps a tenth: 72 in is 182.88 cm, 150 po is 68.03 kg.
     expect(user.questionnaire?.height_in_centimeters).toBe(182.9);
     expect(user.statistics?.weight?.current).toBe(68);
-    const fifteenYearsBack = new Date(opened);
-    fifteenYearsBack.setFullYear(opened.getFullYear() - 15);
-    expect(user.date_of_birth).toContain(fifteenYearsBack.toISOString().slice(0, 10));
+    const eighteenYearsBack = new Date(opened);
+    eighteenYearsBack.setFullYear(opened.getFullYear() - 18);
+    expect(user.date_of_birth).toContain(eighteenYearsBack.toISOString().slice(0, 10));
   });
 
   it('stops on the height step with a message naming the range, keeps what was typed, and goes on once corrected', async () => {
@@ -309,12 +310,21 @@ describe('SurveyStepsScreen without the server', () => {
     expect(stack().map((route) => route.name)).toEqual(['UserProfileScreen']);
   });
 
-  it('draws nothing while no questions are held, after an error toast', async () => {
+  it('shows the error toast and a retry when the questions cannot be loaded, and the first step once a retry brings them', async () => {
     appStore.dispatch(setInternetConnectionInfo(false));
     app = await renderWithApp(SurveyStepsScreen, { routeName: 'SurveyStepsScreen' });
     expect(appStore.getState().ui.message?.type).toBe('ERROR');
-    expect(screen.queryByTestId('screen-frame')).toBeNull();
+    expect(await screen.findByTestId('questions-failed')).toHaveTextContent('Pitanja nije bilo moguće učitati.Pokušaj ponovo');
     expect(screen.queryByTestId('header-title')).toBeNull();
+    expect(requests).toHaveLength(0);
+    act(() => appStore.dispatch(closeMessage()));
+    fireEvent.press(screen.getByTestId('questions-retry'));
+    await waitFor(() => expect(appStore.getState().ui.message?.type).toBe('ERROR'));
+    expect(await screen.findByTestId('questions-retry')).toBeOnTheScreen();
+    await act(async () => {
+      appStore.dispatch(setInternetConnectionInfo(true));
+    });
+    await screen.findByTestId('survey-option-2');
   });
 
   it('loads the questions once the connection returns after an offline start', async () => {

@@ -8,9 +8,9 @@ import type { ScreenProps } from '@/app/navigationTypes';
 import { SCREENS } from '@/app/routes';
 import { useHideSplashScreenOnDisplay } from '@/app/splashScreen';
 import { useStepHistory } from '@/app/webHistory';
-import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, useSectionTranslation } from '@/store/hooks';
 import { selectInternetConnected } from '@/store/selectors';
-import { AppButton, AppText, CARD_BUTTON_TYPE, COLOR, ScreenFrame, ScreenHeader, TEXT_TYPE } from '@/ui';
+import { AppButton, AppText, CARD_BUTTON_TYPE, COLOR, QuestionsLoadState, ScreenFrame, ScreenHeader, TEXT_TYPE } from '@/ui';
 
 import { birthDateLimits } from './birthDate';
 import { BirthDatePicker } from './BirthDatePicker';
@@ -45,6 +45,7 @@ const WEIGHT_UNITS = [
 export function SurveyStepsScreen(props: ScreenProps<'SurveyStepsScreen'>) {
   useHideSplashScreenOnDisplay(props);
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const texts = useSectionTranslation('SurveyStepsScreen');
   const questions = useAppSelector((state) => state.userSurvey.workoutSurveyQuestions);
   const [answers, update] = useReducer(surveyAnswersReducer, initialSurveyAnswers);
@@ -56,18 +57,32 @@ export function SurveyStepsScreen(props: ScreenProps<'SurveyStepsScreen'>) {
   const busy = useRef(false);
   const redirectScreen = props.route.params?.redirectScreen ?? SCREENS.HOME_SCREEN;
 
+  // Set once asking for the questions left none held; the error toast has said why.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const loadQuestions = useCallback(
+    () =>
+      dispatch(getWorkoutQuestionnaireQuestions()).then(() =>
+        setLoadFailed(!hasQuestions(store.getState().userSurvey.workoutSurveyQuestions)),
+      ),
+    [dispatch, store],
+  );
+
   useEffect(() => {
-    void dispatch(getWorkoutQuestionnaireQuestions());
-  }, [dispatch]);
+    void loadQuestions();
+  }, [loadQuestions]);
+  const retry = () => {
+    setLoadFailed(false);
+    void loadQuestions();
+  };
 
   // Opened while offline, the screen would stay empty for good: ask again once the connection returns.
   const connected = useAppSelector(selectInternetConnected);
   const wasConnected = useRef(connected);
   const filled = hasQuestions(questions);
   useEffect(() => {
-    if (connected && !wasConnected.current && !filled) void dispatch(getWorkoutQuestionnaireQuestions());
+    if (connected && !wasConnected.current && !filled) void loadQuestions();
     wasConnected.current = connected;
-  }, [connected, filled, dispatch]);
+  }, [connected, filled, loadQuestions]);
 
   // The browser's back goes one step back, as the screen's own back does.
   const stepBack = useCallback(() => {
@@ -76,7 +91,7 @@ export function SurveyStepsScreen(props: ScreenProps<'SurveyStepsScreen'>) {
   }, []);
   const back = useStepHistory(answers.step, stepBack);
 
-  if (!filled) return null;
+  if (!filled) return <QuestionsLoadState image={surveyStep(1).background} failed={loadFailed} onRetry={retry} />;
 
   const { step } = answers;
   const { name, background } = surveyStep(step);

@@ -6,13 +6,22 @@ const now = new Date(2025, 5, 10, 14, 35, 12, 345);
 const limits = birthDateLimits(now);
 
 describe('birth date limits', () => {
-  it('starts 15 years before the moment the picker opens, time of day included', () => {
-    expect(limits.initial).toEqual(new Date(2010, 5, 10, 14, 35, 12, 345));
+  it('starts 18 years before the moment the picker opens, time of day included, inside the range', () => {
+    expect(limits.initial).toEqual(new Date(2007, 5, 10, 14, 35, 12, 345));
+    expect(isSelectableDay(limits.initial, limits)).toBe(true);
   });
 
-  it('allows 1 January 1940 to the current date less 10 years', () => {
+  it('allows 1 January 1940 to the current date less 16 years, the age the terms require', () => {
     expect(limits.minimum).toEqual(new Date(1940, 0, 1));
-    expect(limits.maximum).toEqual(new Date(2015, 5, 10, 14, 35, 12, 345));
+    expect(limits.maximum).toEqual(new Date(2009, 5, 10, 14, 35, 12, 345));
+  });
+
+  it.each([
+    ['exactly 16 years back', new Date(2009, 5, 10), true],
+    ['a day short of 16 years', new Date(2009, 5, 11), false],
+    ['exactly 14 years back', new Date(2011, 5, 10), false],
+  ])('%s is selectable: %s', (_case, day, selectable) => {
+    expect(isSelectableDay(day, limits)).toBe(selectable);
   });
 });
 
@@ -23,7 +32,7 @@ describe('a picked birth date', () => {
 
   it.each([
     ['before 1940', new Date(1939, 11, 31), limits.minimum],
-    ['less than ten years back', new Date(2020, 0, 1), limits.maximum],
+    ['less than sixteen years back', new Date(2011, 0, 1), limits.maximum],
   ])('is held inside the range when %s', (_case, picked, expected) => {
     expect(pickedBirthDate(picked, limits)).toEqual(expected);
   });
@@ -42,8 +51,8 @@ describe('date field days', () => {
   it.each([
     ['1940-01-01', true],
     ['1939-12-31', false],
-    ['2015-06-10', true],
-    ['2015-06-11', false],
+    ['2009-06-10', true],
+    ['2009-06-11', false],
   ])('counts %s as selectable: %s', (text, expected) => {
     expect(isSelectableDay(parseCalendarDay(text) as Date, limits)).toBe(expected);
   });

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 
-const INITIAL_AGE_YEARS = 15;
-const MINIMUM_AGE_YEARS = 10;
+// The terms admit users from 16; the picker opens a little inside that limit.
+const INITIAL_AGE_YEARS = 18;
+const MINIMUM_AGE_YEARS = 16;
 const EARLIEST_BIRTH_DATE = '1940-01-01';
 
 export interface BirthDateLimits {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { birthDateLimits, pickedBirthDate } from './birthDate';
 
-// Each showing of the picker starts 15 years back from now and reports that value at once, so the
+// Each showing of the picker starts 18 years back from now and reports that value at once, so the
 // step starts with an answer; every pick is reported too, and an entry that is no date in the
 // range is reported as none.
 export function useOpenedBirthDate(onChange: (date: Date | null) => void) {

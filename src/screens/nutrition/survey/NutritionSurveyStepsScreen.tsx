@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { fillNutritionQuestionnaire, getNutritionSurveyQuestions } from '@/actions/userSurveyActions';
@@ -6,7 +6,7 @@ import { resetToScreen } from '@/app/navigationService';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { useAppDispatch, useAppSelector, useAppStore, useSectionTranslation } from '@/store/hooks';
-import { AppButton, AppText, CARD_BUTTON_TYPE, COLOR, getMainViewWidthWithPadding, ScreenFrame, ScreenHeader, TEXT_TYPE } from '@/ui';
+import { AppButton, AppText, CARD_BUTTON_TYPE, COLOR, getMainViewWidthWithPadding, QuestionsLoadState, ScreenFrame, ScreenHeader, TEXT_TYPE } from '@/ui';
 import { ChoiceList } from '@/screens/account/survey/ChoiceList';
 import { OptionCard } from '@/screens/account/survey/OptionCard';
 import { SurveyProgressBar } from '@/screens/account/survey/SurveyProgressBar';
@@ -34,21 +34,35 @@ export function NutritionSurveyStepsScreen(_props: ScreenProps<'NutritionSurveyS
   // Guards against a second press before the spinner is drawn.
   const busy = useRef(false);
 
+  // Set once asking for the questions left none held; the error toast has said why.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const shown = useRef(true);
+  const loadQuestions = useCallback(
+    () =>
+      dispatch(getNutritionSurveyQuestions()).then(() => {
+        const questions = store.getState().userSurvey.nutritionSurveyQuestions;
+        if (!shown.current) return;
+        if (Array.isArray(questions) && questions.length > 0) update({ type: 'fillChoices', questions });
+        else setLoadFailed(true);
+      }),
+    [dispatch, store],
+  );
+
   useEffect(() => {
-    let shown = true;
-    void (async () => {
-      await dispatch(getNutritionSurveyQuestions());
-      const questions = store.getState().userSurvey.nutritionSurveyQuestions;
-      if (shown && Array.isArray(questions)) update({ type: 'fillChoices', questions });
-    })();
+    shown.current = true;
+    void loadQuestions();
     return () => {
-      shown = false;
+      shown.current = false;
     };
-  }, [dispatch, store]);
+  }, [loadQuestions]);
+  const retry = () => {
+    setLoadFailed(false);
+    void loadQuestions();
+  };
 
   const questions = Array.isArray(held) ? held : [];
   const question = questions[answers.step - 1];
-  if (!question) return null;
+  if (!question) return <QuestionsLoadState image={BACKGROUND_IMAGES.HOME_01} failed={loadFailed} onRetry={retry} />;
 
   const { step } = answers;
   const [howActive, typicalDay, mineDescription] = answers.texts;
@@ -160,7 +174,8 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP },
   tile: { height: 40, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, borderRadius: 4 },
   tileSelected: { backgroundColor: COLOR.YELLOW },
-  tileUnselected: { backgroundColor: COLOR.GRAY_BUTTON },
+  // Yellow on the light button grey reads at 2.4:1; on this grey at over 10:1.
+  tileUnselected: { backgroundColor: COLOR.GRAY_ACTION_SHEET },
   tileText: { textAlign: 'center' },
   tileTextSelected: { color: COLOR.BLACK },
   tileTextUnselected: { color: COLOR.YELLOW },

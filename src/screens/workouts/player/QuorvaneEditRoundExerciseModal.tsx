@@ -5,24 +5,9 @@ import { MODAL_NAME } from '@/app/constants';
 import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { selectOpenedModal } from '@/store/selectors';
-import {
-  AppButton,
-  AppText,
-  AppTextInput,
-  BUTTON_TYPE,
-  COLOR,
-  GlyphIcon,
-  ICON_FONT,
-  ICON_NAMES,
-  KEYBOARD_TYPE,
-  ModalFrame,
-  TEXT_INPUT_AUTOCAPITALIZE_TYPE,
-  TEXT_TYPE,
-  type GlyphName,
-  type IconFont,
-} from '@/ui';
+import { AppButton, AppText, AppTextInput, BUTTON_TYPE, COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, KEYBOARD_TYPE, ModalFrame, TEXT_INPUT_AUTOCAPITALIZE_TYPE, TEXT_TYPE, type GlyphName, type IconFont, decimalInput } from '@/ui';
 
-import { repetitionsInput, savedNumber, weightInput } from './editValues';
+import { repetitionsInput, savedNumber } from './editValues';
 
 export interface QuorvaneEditRoundExerciseModalProps {
   trainingId: number;
@@ -73,7 +58,7 @@ function EditFields({ trainingId, roundExerciseId, numberOfReps, weight }: Quorv
       </View>
       <View style={styles.fields}>
         <NumberField font={ICON_FONT.MATERIAL_COMMUNITY_ICONS} icon={ICON_NAMES.RESTART} value={repsText} onChange={(typed) => setRepsText(repetitionsInput(typed))} testID="edit-reps" />
-        <NumberField font={ICON_FONT.IONICONS} icon={ICON_NAMES.WORKOUT} value={weightText} onChange={(typed) => setWeightText(weightInput(typed))} testID="edit-weight" />
+        <NumberField font={ICON_FONT.IONICONS} icon={ICON_NAMES.WORKOUT} value={weightText} onChange={(typed) => setWeightText(decimalInput(typed))} testID="edit-weight" />
       </View>
       <View style={styles.buttons}>
         <AppButton text={texts.saveChanges} loading={saving} onPress={() => void save()} testID="edit-save" />

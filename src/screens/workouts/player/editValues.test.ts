@@ -1,4 +1,4 @@
-import { repetitionsInput, savedNumber, weightInput } from './editValues';
+import { repetitionsInput, savedNumber } from './editValues';
 
 describe('edit values', () => {
   it.each([
@@ -7,14 +7,6 @@ describe('edit values', () => {
     ['', ''],
   ])('keeps the digits of the repetitions %j as %j', (typed, kept) => {
     expect(repetitionsInput(typed)).toBe(kept);
-  });
-
-  it.each([
-    ['72,5', '72,5'],
-    ['72.5.1', '72.51'],
-    ['7x2', '72'],
-  ])('keeps one decimal mark of the weight %j as %j', (typed, kept) => {
-    expect(weightInput(typed)).toBe(kept);
   });
 
   it.each([
