@@ -3,7 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, closePhone, launchBrowser, newPhone, readMails, screenshot, sessionFor, typeKeys } from './harness';
+import { baseUrl, closePhone, launchBrowser, newPhone, screenshot, sessionFor, typeKeys } from './harness';
+import { registeredMemberSession } from './mailedAccounts';
 import { freshMemberSession } from './programApi';
 
 let browser: Browser;
@@ -31,40 +32,6 @@ async function call<T>(token: string, method: string, path: string, fields?: Rec
   });
   if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${await response.text()}`);
   return ((await response.json()) as { data: T }).data;
-}
-
-async function waitForMail(to: string): Promise<string> {
-  for (let tries = 0; tries < 50; tries += 1) {
-    const [mail] = readMails(to);
-    if (mail) return mail.text;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no mail reached ${to}`);
-}
-
-// A new e-mail account, confirmed and past the questionnaire, so its password can be changed
-// without touching the demo accounts. Returns the stored-session entries.
-async function registeredMemberSession(email: string, password: string): Promise<Record<string, string>> {
-  const registered = await fetch(`${API}/user/register`, {
-    method: 'POST',
-    headers: FORM,
-    body: new URLSearchParams({ first_name: 'Lena', last_name: 'Lazić', email, password }).toString(),
-  });
-  assert.equal(registered.status, 201);
-  const link = /https?:\/\/\S+/.exec(await waitForMail(email))?.[0];
-  assert.ok(link, 'the activation mail holds a link');
-  assert.equal((await fetch(link)).status, 200);
-  const session = await sessionFor(email, password);
-  await call(session.SECURITY_STORAGE_ACCESS_TOKEN_KEY, 'POST', '/user/questionnaire', {
-    level_id: '1',
-    exercise_environment_id: '2',
-    'goals[0]': '1',
-    gender: 'female',
-    date_of_birth: '1992-06-30',
-    height_in_centimeters: '170',
-    weight_in_kilograms: '65',
-  });
-  return session;
 }
 
 interface BlockedUser {
@@ -123,7 +90,7 @@ test('account settings: a blocked author is unblocked and their posts are back i
 
 test('account settings: the password rules one at a time, a wrong old password, the change, sign out and log in', async () => {
   const email = uniqueAddress('lozinka');
-  const session = await registeredMemberSession(email, 'Original123');
+  const session = await registeredMemberSession(email, 'Original123', { first: 'Lena', last: 'Lazić' });
   const phone = await newPhone(browser, { storage: { ...session, LANGUAGE: 'en' } });
   const { page } = phone;
   await page.goto(baseUrl);

@@ -4,8 +4,9 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, closePhone, launchBrowser, newPhone, readMails, screenshot, sessionFor, typeKeys } from './harness';
+import { baseUrl, closePhone, launchBrowser, newPhone, screenshot, typeKeys } from './harness';
 import { listedReports } from './moderation';
+import { registeredMemberSession, waitForMail } from './mailedAccounts';
 import { freshMemberSession } from './programApi';
 
 let browser: Browser;
@@ -15,7 +16,6 @@ before(async () => {
 after(() => browser.close());
 
 const API = `${baseUrl}/api/v1.0`;
-const FORM = { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' };
 const uniqueAddress = (name: string) => `${name}.${Date.now()}@example.com`;
 const toast = (page: Page) => page.getByTestId('toast-text');
 
@@ -23,44 +23,6 @@ const toast = (page: Page) => page.getByTestId('toast-text');
 async function toastSays(page: Page, text: string) {
   await toast(page).getByText(text, { exact: true }).waitFor({ timeout: 15_000 });
   await page.waitForFunction(() => (document.querySelector('[data-testid="toast"]')?.getBoundingClientRect().top ?? -1) >= 0);
-}
-
-async function waitForMail(to: string, subject?: string): Promise<string> {
-  for (let tries = 0; tries < 50; tries += 1) {
-    const mail = readMails(to).find((candidate) => subject === undefined || candidate.subject === subject);
-    if (mail) return mail.text;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no mail reached ${to}`);
-}
-
-// A new e-mail account, confirmed and past the questionnaire. Returns the stored-session entries.
-async function registeredMemberSession(email: string, password: string): Promise<Record<string, string>> {
-  const registered = await fetch(`${API}/user/register`, {
-    method: 'POST',
-    headers: FORM,
-    body: new URLSearchParams({ first_name: 'Dara', last_name: 'Dimić', email, password }).toString(),
-  });
-  assert.equal(registered.status, 201);
-  const link = /https?:\/\/\S+/.exec(await waitForMail(email))?.[0];
-  assert.ok(link, 'the activation mail holds a link');
-  assert.equal((await fetch(link)).status, 200);
-  const session = await sessionFor(email, password);
-  const answered = await fetch(`${API}/user/questionnaire`, {
-    method: 'POST',
-    headers: { ...FORM, authorization: `Bearer ${session.SECURITY_STORAGE_ACCESS_TOKEN_KEY}` },
-    body: new URLSearchParams({
-      level_id: '1',
-      exercise_environment_id: '2',
-      'goals[0]': '1',
-      gender: 'female',
-      date_of_birth: '1992-06-30',
-      height_in_centimeters: '170',
-      weight_in_kilograms: '65',
-    }).toString(),
-  });
-  assert.equal(answered.status, 200);
-  return session;
 }
 
 async function openProfileInfo(page: Page) {
@@ -72,7 +34,7 @@ async function openProfileInfo(page: Page) {
 
 test('data rights: an account is deleted from the profile, and its old password no longer signs in', async () => {
   const email = uniqueAddress('odlazi');
-  const session = await registeredMemberSession(email, 'Leaving123');
+  const session = await registeredMemberSession(email, 'Leaving123', { first: 'Dara', last: 'Dimić' });
   const phone = await newPhone(browser, { storage: { ...session, LANGUAGE: 'en' } });
   const { page } = phone;
   await page.goto(baseUrl);
@@ -157,7 +119,7 @@ test('data rights: a reported post is listed for the moderator with its text and
 
 test('data rights: the web page deletes an account after an e-mail and password sign-in', async () => {
   const email = uniqueAddress('stranica');
-  const session = await registeredMemberSession(email, 'WebLeaves123');
+  const session = await registeredMemberSession(email, 'WebLeaves123', { first: 'Dara', last: 'Dimić' });
   const phone = await newPhone(browser, { viewport: { width: 320, height: 568 } });
   const { page } = phone;
   await page.goto(`${baseUrl}/account/delete?lang=en`);

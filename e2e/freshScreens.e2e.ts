@@ -4,8 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { baseUrl, closePhone, launchBrowser, newPhone, screenshot, SMALL_PHONE } from './harness';
-import { DEFAULTS } from '../config/buildSettings';
-import { freshMemberSession } from './programApi';
+import { freshMemberSession, socialSession } from './programApi';
 
 let browser: Browser;
 before(async () => {
@@ -120,30 +119,8 @@ test('a list that failed offline loads by itself when the connection returns', a
   await closePhone(phone);
 });
 
-// A member signed in through the development provider who has not answered the questionnaire yet.
-async function unansweredSession(email: string): Promise<Record<string, string>> {
-  const response = await fetch(`${baseUrl}/api/v1.0/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-    body: new URLSearchParams({
-      grant_type: 'social',
-      provider: 'google',
-      access_token: `test:${email}`,
-      client_id: '1',
-      client_secret: DEFAULTS.QUORVANE_OAUTH_CLIENT_1_SECRET,
-    }).toString(),
-  });
-  assert.ok(response.ok);
-  const { data } = (await response.json()) as { data: { access_token: string; refresh_token: string; expires_in: number } };
-  return {
-    SECURITY_STORAGE_ACCESS_TOKEN_KEY: data.access_token,
-    SECURITY_STORAGE_REFRESH_TOKEN_KEY: data.refresh_token,
-    SECURITY_STORAGE_ACCESS_TOKEN_EXPIRE_DATE_KEY: String(Date.now() + data.expires_in * 1000),
-  };
-}
-
 test("the questionnaire's steps at 320 px: the browser's back goes one step back on every step, as the screen's back does", async () => {
-  const phone = await newPhone(browser, { storage: { ...(await unansweredSession('fresh.questionnaire@example.com')), LANGUAGE: 'en' }, viewport: SMALL_PHONE });
+  const phone = await newPhone(browser, { storage: { ...(await socialSession('fresh.questionnaire@example.com')), LANGUAGE: 'en' }, viewport: SMALL_PHONE });
   const { page } = phone;
   const title = page.getByTestId('header-title');
   const option = page.locator('[data-testid^="survey-option-"]').first();

@@ -34,9 +34,8 @@ export async function completeNextTraining(token: string, userProgramId: number)
   }
 }
 
-// A member new to the programs, signed in through the development provider and past the
-// questionnaire, so its likes and reviews start from nothing. Returns the stored-session entries.
-export async function freshMemberSession(email: string): Promise<Record<string, string>> {
+// A member signed in through the development provider, as new as the address. Returns the stored-session entries.
+export async function socialSession(email: string): Promise<Record<string, string>> {
   const { DEFAULTS } = await import('../config/buildSettings');
   const response = await fetch(`${baseUrl}/api/v1.0/oauth/token`, {
     method: 'POST',
@@ -51,9 +50,19 @@ export async function freshMemberSession(email: string): Promise<Record<string, 
   });
   if (!response.ok) throw new Error(`sign-in of ${email} failed with ${response.status}`);
   const { data } = (await response.json()) as { data: { access_token: string; refresh_token: string; expires_in: number } };
+  return {
+    SECURITY_STORAGE_ACCESS_TOKEN_KEY: data.access_token,
+    SECURITY_STORAGE_REFRESH_TOKEN_KEY: data.refresh_token,
+    SECURITY_STORAGE_ACCESS_TOKEN_EXPIRE_DATE_KEY: String(Date.now() + data.expires_in * 1000),
+  };
+}
+
+// A member new to the programs and past the questionnaire, so its likes and reviews start from nothing.
+export async function freshMemberSession(email: string): Promise<Record<string, string>> {
+  const session = await socialSession(email);
   const answers = await fetch(`${baseUrl}/api/v1.0/user/questionnaire`, {
     method: 'POST',
-    headers: { authorization: `Bearer ${data.access_token}`, 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    headers: { authorization: `Bearer ${session.SECURITY_STORAGE_ACCESS_TOKEN_KEY}`, 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
     body: new URLSearchParams({
       level_id: '2',
       exercise_environment_id: '1',
@@ -65,11 +74,7 @@ export async function freshMemberSession(email: string): Promise<Record<string, 
     }).toString(),
   });
   if (!answers.ok) throw new Error(`the questionnaire of ${email} answered ${answers.status}`);
-  return {
-    SECURITY_STORAGE_ACCESS_TOKEN_KEY: data.access_token,
-    SECURITY_STORAGE_REFRESH_TOKEN_KEY: data.refresh_token,
-    SECURITY_STORAGE_ACCESS_TOKEN_EXPIRE_DATE_KEY: String(Date.now() + data.expires_in * 1000),
-  };
+  return session;
 }
 
 // Finishes every item of the copy's next training but its last, so one press in the player completes it.
