@@ -1,5 +1,5 @@
 import type { Comment } from '@quorvane/contract';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { clearComments, getComments, postComment } from '@/actions/commentActions';
@@ -17,6 +17,7 @@ import {
   TEXT_INPUT_TYPE,
   TEXT_TYPE,
 } from '@/ui';
+import { useListLoad } from '@/ui/feedback/useListLoad';
 
 import { publishedAgo } from './commentTime';
 
@@ -53,9 +54,11 @@ export function QuorvaneCommentModal({ commentType = COMMENT_TYPE.WORKOUT_PROGRA
   const loading = useAppSelector(selectLoading);
   const [text, setText] = useState('');
 
-  useEffect(() => {
-    if (objectId !== 0) void dispatch(getComments(commentType, objectId));
-  }, [dispatch, commentType, objectId]);
+  const loadFirstPage = useCallback(
+    () => (objectId === 0 ? Promise.resolve(true) : dispatch(getComments(commentType, objectId))),
+    [dispatch, commentType, objectId],
+  );
+  const { refreshControl } = useListLoad(loadFirstPage);
   useEffect(() => () => dispatch(clearComments()), [dispatch]);
 
   const hasMore = comments.current_page !== undefined && comments.last_page !== undefined && comments.current_page < comments.last_page;
@@ -76,6 +79,7 @@ export function QuorvaneCommentModal({ commentType = COMMENT_TYPE.WORKOUT_PROGRA
           data={comments.data ?? []}
           keyExtractor={(comment) => String(comment.id)}
           renderItem={({ item }) => <CommentRow comment={item} />}
+          refreshControl={refreshControl}
           ListFooterComponent={
             hasMore ? (
               <AppText size={TEXT_TYPE.SMALL} customStyle={styles.showMore} onPress={showMore} accessibilityRole="link" testID="comment-show-more">

@@ -1,10 +1,11 @@
 import type { Post } from '@quorvane/contract';
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { getMyPosts, getNextMyPostsPage } from '@/actions/postActions';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { AppText, COLOR, TEXT_TYPE } from '@/ui';
+import { useListLoad } from '@/ui/feedback/useListLoad';
 
 const COLUMNS = 3;
 
@@ -16,9 +17,8 @@ export function MyPostsGrid() {
   const { width } = useWindowDimensions();
   const cell = { width: width / COLUMNS, height: width / COLUMNS + 25 };
 
-  useEffect(() => {
-    dispatch(getMyPosts());
-  }, [dispatch]);
+  const loadFirstPage = useCallback(() => dispatch(getMyPosts()), [dispatch]);
+  const { refreshControl } = useListLoad(loadFirstPage);
 
   if (posts.length === 0) return null;
   return (
@@ -29,6 +29,7 @@ export function MyPostsGrid() {
       initialNumToRender={12}
       showsVerticalScrollIndicator={false}
       onEndReached={() => dispatch(getNextMyPostsPage())}
+      refreshControl={refreshControl}
       renderItem={({ item }) => (
         <View style={cell}>
           <Image source={{ uri: item.image.url }} style={[styles.cell, cell]} resizeMode="cover" testID="my-post" />
