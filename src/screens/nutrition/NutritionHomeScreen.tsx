@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   row: { gap: 10 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
   tile: { width: '32%', height: 75, borderRadius: 6, overflow: 'hidden', backgroundColor: COLOR.GRAY_DARK_TRANSPARENT },
-  tileFoot: { marginTop: 'auto', paddingVertical: 3, backgroundColor: COLOR.GRAY_DARK_TRANSPARENT },
+  tileFoot: { marginTop: 'auto', paddingVertical: 3, backgroundColor: COLOR.CAPTION_BACKING },
   tileTitle: { textAlign: 'center', fontWeight: 'bold' },
   // The round button sits below the list rather than over it, so it covers no card's text.
   foot: { alignItems: 'flex-end', paddingTop: 8 },

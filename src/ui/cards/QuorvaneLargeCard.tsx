@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
   content: { ...StyleSheet.absoluteFill, padding: 10, justifyContent: 'space-between' },
   bottom: { marginTop: 'auto', gap: 4 },
   topText: { width: '80%' },
-  tab: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4, backgroundColor: COLOR.GRAY_TRANSPARENT },
+  tab: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4, backgroundColor: COLOR.CAPTION_BACKING },
   // Wraps the date under the caption when both do not fit on one line.
   captionRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', gap: 6 },
   bold: { fontWeight: 'bold' },
