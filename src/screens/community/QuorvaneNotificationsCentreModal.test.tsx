@@ -46,6 +46,12 @@ describe('QuorvaneNotificationsCentreModal', () => {
     expect(within(blog).getByText(glyphCharacter(ICON_FONT.IONICONS, ICON_NAMES.LIST))).toBeTruthy();
   });
 
+  it('announces none of its rows as a button', async () => {
+    await openCentre('sr');
+    expect(screen.getAllByTestId('notifications-centre-row')).toHaveLength(7);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
   it('closes on a tap outside it and keeps open on a tap on a row', async () => {
     const app = await openCentre('en');
 

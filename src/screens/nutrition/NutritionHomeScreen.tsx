@@ -152,15 +152,17 @@ export function NutritionHomeScreen(props: ScreenProps<'NutritionHomeScreen'>) {
         />
         <QuorvaneLargeCard cardImage={IMAGES.NUTRITION_PERSONALIZED_PROGRAM} title={texts.cardTitles[1]} onPress={openNotice} testID="favorites-card" />
       </ScrollView>
-      <Pressable
-        style={styles.questionnaireButton}
-        onPress={() => appActions.navigateTo('NutritionSurveyStepsScreen')}
-        accessibilityRole="button"
-        accessibilityLabel="?"
-        testID="nutrition-questionnaire-button"
-      >
-        <AppText size={TEXT_TYPE.EXTRA_LARGE}>?</AppText>
-      </Pressable>
+      <View style={styles.foot}>
+        <Pressable
+          style={styles.questionnaireButton}
+          onPress={() => appActions.navigateTo('NutritionSurveyStepsScreen')}
+          accessibilityRole="button"
+          accessibilityLabel="?"
+          testID="nutrition-questionnaire-button"
+        >
+          <AppText size={TEXT_TYPE.EXTRA_LARGE}>?</AppText>
+        </Pressable>
+      </View>
       <LoadingIndicator loading={loading} />
       <QuorvaneFeatureInDevelopmentModal />
     </ScreenFrame>
@@ -171,19 +173,16 @@ const QUESTIONNAIRE_BUTTON_SIZE = 70;
 const BLACK_70 = 'rgba(0, 0, 0, 0.7)';
 
 const styles = StyleSheet.create({
-  // Room at the foot, so the round button never covers the last card.
-  column: { gap: 16, paddingBottom: QUESTIONNAIRE_BUTTON_SIZE + 20 },
+  column: { gap: 16 },
   section: { gap: 10 },
   row: { gap: 10 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
   tile: { width: '32%', height: 75, borderRadius: 6, overflow: 'hidden', backgroundColor: COLOR.GRAY_DARK_TRANSPARENT },
-  tileFoot: { marginTop: 'auto', paddingVertical: 3, backgroundColor: COLOR.GRAY_DARK_TRANSPARENT },
+  tileFoot: { marginTop: 'auto', paddingVertical: 3, backgroundColor: COLOR.CAPTION_BACKING },
   tileTitle: { textAlign: 'center', fontWeight: 'bold' },
+  // The round button sits below the list rather than over it, so it covers no card's text.
+  foot: { alignItems: 'flex-end', paddingTop: 8 },
   questionnaireButton: {
-    position: 'absolute',
-    // Offsets count from the frame's edges, its padding included.
-    right: 10,
-    bottom: 10,
     width: QUESTIONNAIRE_BUTTON_SIZE,
     height: QUESTIONNAIRE_BUTTON_SIZE,
     borderRadius: QUESTIONNAIRE_BUTTON_SIZE / 2,

@@ -137,7 +137,7 @@ function DetailsLine({ item, texts }: { item: ExerciseRoundItem; texts: PlayerTe
       <AppText customStyle={styles.yellow} testID="player-amount">
         {timed ? `${item.duration_in_seconds} ${texts.seconds}` : repsText(parseExerciseNumberOfReps(item), plural, texts.reps)}
       </AppText>
-      <AppText size={TEXT_TYPE.LARGE} customStyle={styles.yellow}>
+      <AppText size={TEXT_TYPE.LARGE} customStyle={styles.yellow} testID="player-divider">
         |
       </AppText>
       <GlyphIcon font={ICON_FONT.IONICONS} name={ICON_NAMES.WORKOUT} size={20} color={COLOR.YELLOW} />
@@ -162,7 +162,8 @@ const styles = StyleSheet.create({
   exercise: { gap: 12, paddingTop: 10 },
   block: { paddingHorizontal: 10, gap: 12 },
   name: { fontWeight: 'bold', fontSize: 20 },
-  details: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // Wraps on a narrow screen instead of pushing the long Serbian words over the divider.
+  details: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4 },
   yellow: { color: COLOR.YELLOW },
   edit: { marginLeft: 'auto', paddingHorizontal: 8 },
   buttonText: { fontSize: 20 },

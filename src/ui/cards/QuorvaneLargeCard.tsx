@@ -62,12 +62,15 @@ export function QuorvaneLargeCard(props: QuorvaneLargeCardProps) {
     case 2:
       box = { width: FULL_WIDTH, height: 200 };
       gradients = false;
+      // Along the top edge: a meal's picture carries its own caption along its foot.
       content = (
-        <View style={styles.bottom}>
+        <View style={styles.captionRow}>
           <TitleTab title={props.title} />
-          <AppText size={TEXT_TYPE.SMALL} customStyle={styles.date} testID="card-date">
-            {props.date}
-          </AppText>
+          <View style={styles.tab}>
+            <AppText size={TEXT_TYPE.SMALL} testID="card-date">
+              {props.date}
+            </AppText>
+          </View>
         </View>
       );
       break;
@@ -163,7 +166,7 @@ const GRADIENT = ['rgba(0,0,0,1)', 'rgba(255,255,255,0.01)'] as const;
 function TitleTab({ title, bold = false }: { title?: string; bold?: boolean }) {
   return (
     <View style={styles.tab}>
-      <AppText customStyle={bold ? styles.bold : undefined} numberOfLines={1}>
+      <AppText customStyle={bold ? styles.bold : undefined} numberOfLines={1} testID="card-title">
         {title}
       </AppText>
     </View>
@@ -203,8 +206,9 @@ const styles = StyleSheet.create({
   content: { ...StyleSheet.absoluteFill, padding: 10, justifyContent: 'space-between' },
   bottom: { marginTop: 'auto', gap: 4 },
   topText: { width: '80%' },
-  tab: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4, backgroundColor: COLOR.GRAY_TRANSPARENT },
-  date: { textAlign: 'right' },
+  tab: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4, backgroundColor: COLOR.CAPTION_BACKING },
+  // Wraps the date under the caption when both do not fit on one line.
+  captionRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', gap: 6 },
   bold: { fontWeight: 'bold' },
   yellow: { color: COLOR.YELLOW },
 });

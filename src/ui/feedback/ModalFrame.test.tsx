@@ -67,6 +67,19 @@ describe('ModalFrame', () => {
     expect(store.getState().ui.openedModal).toBe(MODAL_NAME.SET_LANGUAGE);
   });
 
+  // A pressable panel (kept only to swallow taps) made screen readers announce everything in it as a button.
+  it('keeps its panel a plain view: no role, no focus stop and nothing pressable around its content', async () => {
+    await renderOpenModal({ displayClose: false });
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    const pressHandlers = (props: Record<string, unknown>) =>
+      Object.keys(props).filter((key) => /^on(Press|Click|Responder|StartShouldSetResponder)/.test(key));
+    for (let element = screen.getByTestId('modal-panel'); element.parent; element = element.parent) {
+      expect(pressHandlers(element.props)).toEqual([]);
+      expect(element.props).not.toHaveProperty('accessibilityRole');
+      expect(element.props).not.toHaveProperty('focusable', true);
+    }
+  });
+
   it('ignores backdrop and panel taps in the scrollable layout but closes by its icon and the back request', async () => {
     const { store } = await renderOpenModal({ scrollable: true });
     fireEvent.press(screen.getByTestId('modal-backdrop'));

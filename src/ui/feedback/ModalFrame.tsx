@@ -33,9 +33,6 @@ export interface ModalFrameProps {
   children?: ReactNode;
 }
 
-// Swallows taps so that a tap on the panel never reaches the backdrop under it.
-const keepTap = () => undefined;
-
 export function ModalFrame({
   name,
   title,
@@ -80,12 +77,15 @@ export function ModalFrame({
           </View>
         </KeyboardAvoidingView>
       ) : (
-        <Pressable testID="modal-backdrop" accessible={false} style={[styles.backdrop, customMainLayoutStyle]} onPress={close}>
-          <Pressable testID="modal-panel" accessible={false} style={[styles.panel, customContentLayoutStyle]} onPress={keepTap}>
+        // The backdrop lies beside the panel, not around it: a tap on the panel never reaches it, and the
+        // panel stays a plain view that screen readers do not announce as something to press.
+        <View style={[styles.backdrop, customMainLayoutStyle]}>
+          <Pressable testID="modal-backdrop" accessible={false} style={StyleSheet.absoluteFill} onPress={close} />
+          <View testID="modal-panel" style={[styles.panel, customContentLayoutStyle]}>
             {titleRow}
             {children}
-          </Pressable>
-        </Pressable>
+          </View>
+        </View>
       )}
     </Modal>
   );

@@ -12,6 +12,8 @@ export const COLOR = {
   GRAY_ACTION_SHEET: '#333333',
   GRAY_BUTTON: 'rgba(169,169,169,0.9)',
   GRAY_BUTTON_TEXT: '#DCDCDC',
+  // Behind a caption drawn over a picture: dark enough for white text even on a white picture.
+  CAPTION_BACKING: 'rgba(0,0,0,0.6)',
 } as const;
 
 export type Color = (typeof COLOR)[keyof typeof COLOR];
@@ -24,5 +26,5 @@ export const PLAIN_COLOR = {
 
 export const MODAL_COLOR = {
   BACKDROP: 'rgba(0, 0, 0, 0.7)',
-  PANEL: 'rgba(112, 112, 112, 0.85)',
+  PANEL: 'rgba(90, 90, 90, 0.9)',
 } as const;

@@ -15,7 +15,7 @@ interface TermsAcceptanceProps {
 export function TermsAcceptance({ texts, accepted, onToggle, onOpenTerms, onOpenPrivacy }: TermsAcceptanceProps) {
   const sentence = texts.youMustAccept + texts.termsOfUse + texts.and + texts.privacy + texts.conditionsBeforeSigningUp;
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="terms-acceptance">
       <AppCheckbox testID="terms-checkbox" accessibilityLabel={sentence} value={accepted} onValueChange={onToggle} />
       <AppText size={TEXT_TYPE.SMALL} customStyle={styles.sentence}>
         {texts.youMustAccept}
@@ -41,14 +41,14 @@ export function TermsAcceptance({ texts, accepted, onToggle, onOpenTerms, onOpen
 }
 
 const styles = StyleSheet.create({
-  // A dark backing keeps the small print readable over any background.
+  // An opaque backing: the picture's figure runs behind this box on short and narrow screens.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     padding: 8,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: COLOR.BLACK,
   },
   sentence: { flex: 1, fontSize: 13, lineHeight: 19 },
   link: { fontSize: 13, color: COLOR.YELLOW, textDecorationLine: 'underline' },
