@@ -61,7 +61,9 @@ test('a catalogue program: its weeks, its comments page by page, a comment appro
   assert.equal(await page.getByTestId('program-name').textContent(), PROGRAM_NAME);
   assert.ok(((await page.getByTestId('program-level').textContent()) ?? '').length > 0);
   const ratingBefore = (await page.getByTestId('program-rating').textContent()) ?? '';
-  assert.match(ratingBefore, /^\d+(\.\d+)? \(3 reviews\)$/);
+  // Other journeys review this program too, so the count is read rather than assumed.
+  const reviewsBefore = Number(/^\d+(?:\.\d+)? \((\d+) reviews\)$/.exec(ratingBefore)?.[1]);
+  assert.ok(reviewsBefore >= 3, ratingBefore);
   assert.ok((await page.getByTestId('star-filled').count()) >= 1);
   assert.equal(await page.getByTestId('program-like').count(), 0);
   assert.equal(await page.getByTestId('program-options').count(), 0);
@@ -154,7 +156,7 @@ test('a catalogue program: its weeks, its comments page by page, a comment appro
   await screenshot(page, 'program-overview-09-four-stars');
   await page.getByTestId('rate-program-set').click();
   await toast(page, 'You have successfully reviewed the program.');
-  await page.getByTestId('program-rating').filter({ hasText: '(4 reviews)' }).waitFor();
+  await page.getByTestId('program-rating').filter({ hasText: `(${reviewsBefore + 1} reviews)` }).waitFor();
   await page.getByTestId('modal-RATE_PROGRAM').waitFor({ state: 'detached' });
   await screenshot(page, 'program-overview-10-reviewed');
   await closeToast(page);
