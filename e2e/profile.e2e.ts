@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { baseUrl, closePhone, launchBrowser, newPhone, screenshot, sessionFor, typeKeys } from './harness';
+import { freshMemberSession } from './programApi';
 
 let browser: Browser;
 before(async () => {
@@ -14,6 +16,7 @@ after(() => browser.close());
 const DEMO = 'demo@quorvanefit.app';
 const YELLOW = 'rgb(253, 237, 0)';
 const NEW_YORK = 'America/New_York';
+const PICTURE = path.resolve('assets/images/banner.jpg');
 
 async function api<T>(token: string, path: string): Promise<T> {
   const response = await fetch(`${baseUrl}/api/v1.0${path}`, { headers: { authorization: `Bearer ${token}`, 'x-locale': 'en' } });
@@ -153,5 +156,21 @@ test("the demo user's profile: posts, training days, a weight with a decimal com
   await page.getByText('Continue with your progress').waitFor();
   assert.equal(await page.evaluate(() => window.localStorage.getItem('LANGUAGE')), 'en');
   await screenshot(page, 'profile-10-workout-home');
+  await closePhone(phone);
+});
+
+test('the profile photo opens the file chooser on the first tap, every time, and takes the picture chosen', async () => {
+  const phone = await newPhone(browser, { storage: { ...(await freshMemberSession(`photo.${Date.now()}@example.com`)), LANGUAGE: 'en' } });
+  const { page } = phone;
+  await page.goto(baseUrl);
+  await page.getByTestId('bottom-tab-4').click({ timeout: 20_000 });
+  const photo = page.getByTestId('profile-photo');
+  for (let round = 1; round <= 3; round += 1) {
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser', { timeout: 5_000 }), photo.click()]);
+    await chooser.setFiles(PICTURE);
+    await page.getByTestId('toast-text').getByText('You have successfully updated your profile photo.', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByTestId('loading-indicator').waitFor({ state: 'detached' });
+  }
+  await screenshot(page, 'profile-photo-chosen');
   await closePhone(phone);
 });
