@@ -31,6 +31,14 @@ module.exports = defineConfig([
             allowTypeImports: true,
             message: 'The app imports the contract with `import type` only.',
           })),
+          // The one exception: plain records (route table, object types) without schema code.
+          patterns: [
+            {
+              group: ['@quorvane/contract/*', '!@quorvane/contract/values'],
+              allowTypeImports: true,
+              message: 'Only `@quorvane/contract/values` holds records the app may import as values.',
+            },
+          ],
         },
       ],
     },

@@ -2,6 +2,7 @@ import { Type, type Static } from 'typebox';
 
 import { Data, answers } from './envelope';
 import { NoInput, closed } from './fields';
+import { routeTable } from './routeTable';
 
 /** A calendar month as the address writes it: a four-digit year and a two-digit month, "2026" and "03". */
 export const ActivityMonthParams = closed({
@@ -15,5 +16,5 @@ export const TrainingDays = Type.Array(Type.String({ pattern: '^[0-9]{4}-[0-9]{2
 export type TrainingDays = Static<typeof TrainingDays>;
 
 export const activityRoutes = {
-  monthDates: { params: ActivityMonthParams, querystring: NoInput, response: answers({ 200: Data(TrainingDays) }) },
+  monthDates: { ...routeTable.activity.monthDates, params: ActivityMonthParams, querystring: NoInput, response: answers({ 200: Data(TrainingDays) }) },
 };

@@ -3,6 +3,7 @@ import { Type, type Static } from 'typebox';
 import { Data, answers } from './envelope';
 import { Id, NoInput, closed, text } from './fields';
 import { Page, PageNumber } from './paging';
+import { routeTable } from './routeTable';
 
 // Blog articles, newest first. `object_id` is the one id the article, its likes and comments use.
 
@@ -50,6 +51,6 @@ export const BlogParams = closed({ id: Id });
 export type BlogParams = Static<typeof BlogParams>;
 
 export const blogRoutes = {
-  blogs: { querystring: BlogListQuery, response: answers({ 200: Data(BlogPage) }) },
-  blog: { params: BlogParams, querystring: NoInput, response: answers({ 200: Data(Blog) }) },
+  blogs: { ...routeTable.blog.blogs, querystring: BlogListQuery, response: answers({ 200: Data(BlogPage) }) },
+  blog: { ...routeTable.blog.blog, params: BlogParams, querystring: NoInput, response: answers({ 200: Data(Blog) }) },
 };

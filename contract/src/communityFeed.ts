@@ -3,6 +3,7 @@ import { Type, type Static } from 'typebox';
 import { Data, Message, answers } from './envelope';
 import { Id, NoInput, closed, text } from './fields';
 import { Page, PageNumber } from './paging';
+import { routeTable } from './routeTable';
 
 // Posts about completed trainings, the follows between their authors, blocks, and the post photos.
 
@@ -90,14 +91,14 @@ export const BlockParams = closed({ blocked_users_id: Id });
 export type BlockParams = Static<typeof BlockParams>;
 
 export const communityFeedRoutes = {
-  exploreFeed: { querystring: PostListQuery, response: answers({ 200: Data(PostPage) }) },
-  homeFeed: { querystring: PostListQuery, response: answers({ 200: Data(PostPage) }) },
-  myHomeFeed: { querystring: PostListQuery, response: answers({ 200: Data(PostPage) }) },
-  follow: { body: NoInput, params: UserParams, querystring: NoInput, response: answers({ 200: Data(Message) }) },
-  unfollow: { body: NoInput, params: UserParams, querystring: NoInput, response: answers({ 200: Data(Message) }) },
-  uploadImage: { body: ImageUploadRequest, response: answers({ 200: Data(UploadedImage) }) },
-  createPost: { body: CreatePostRequest, response: answers({ 200: Data(Message) }) },
-  block: { body: NoInput, params: UserParams, querystring: NoInput, response: answers({ 200: Data(Message) }) },
-  blockedUsers: { querystring: NoInput, response: answers({ 200: Data(Type.Array(BlockedUser)) }) },
-  unblock: { body: NoInput, params: BlockParams, querystring: NoInput, response: answers({ 200: Data(Message) }) },
+  exploreFeed: { ...routeTable.communityFeed.exploreFeed, querystring: PostListQuery, response: answers({ 200: Data(PostPage) }) },
+  homeFeed: { ...routeTable.communityFeed.homeFeed, querystring: PostListQuery, response: answers({ 200: Data(PostPage) }) },
+  myHomeFeed: { ...routeTable.communityFeed.myHomeFeed, querystring: PostListQuery, response: answers({ 200: Data(PostPage) }) },
+  follow: { ...routeTable.communityFeed.follow, body: NoInput, params: UserParams, querystring: NoInput, response: answers({ 200: Data(Message) }) },
+  unfollow: { ...routeTable.communityFeed.unfollow, body: NoInput, params: UserParams, querystring: NoInput, response: answers({ 200: Data(Message) }) },
+  uploadImage: { ...routeTable.communityFeed.uploadImage, body: ImageUploadRequest, response: answers({ 200: Data(UploadedImage) }) },
+  createPost: { ...routeTable.communityFeed.createPost, body: CreatePostRequest, response: answers({ 200: Data(Message) }) },
+  block: { ...routeTable.communityFeed.block, body: NoInput, params: UserParams, querystring: NoInput, response: answers({ 200: Data(Message) }) },
+  blockedUsers: { ...routeTable.communityFeed.blockedUsers, querystring: NoInput, response: answers({ 200: Data(Type.Array(BlockedUser)) }) },
+  unblock: { ...routeTable.communityFeed.unblock, body: NoInput, params: BlockParams, querystring: NoInput, response: answers({ 200: Data(Message) }) },
 };

@@ -3,6 +3,7 @@ import { Type, type Static } from 'typebox';
 import { Data, answers } from './envelope';
 import { Id, NoInput, closed, text } from './fields';
 import { Page, PageNumber } from './paging';
+import { routeTable } from './routeTable';
 
 export const MuscleGroup = Type.Object({ object_id: Type.Integer(), name: Type.String() });
 export type MuscleGroup = Static<typeof MuscleGroup>;
@@ -48,8 +49,8 @@ export type ExerciseListQuery = Static<typeof ExerciseListQuery>;
 export const ExerciseParams = closed({ id: Id });
 
 export const exerciseRoutes = {
-  muscleGroups: { querystring: NoInput, response: answers({ 200: Data(Type.Array(MuscleGroup)) }) },
-  environments: { querystring: NoInput, response: answers({ 200: Data(Type.Array(ExerciseEnvironment)) }) },
-  exercises: { querystring: ExerciseListQuery, response: answers({ 200: Data(ExercisePage) }) },
-  exercise: { params: ExerciseParams, querystring: NoInput, response: answers({ 200: Data(Exercise) }) },
+  muscleGroups: { ...routeTable.exercise.muscleGroups, querystring: NoInput, response: answers({ 200: Data(Type.Array(MuscleGroup)) }) },
+  environments: { ...routeTable.exercise.environments, querystring: NoInput, response: answers({ 200: Data(Type.Array(ExerciseEnvironment)) }) },
+  exercises: { ...routeTable.exercise.exercises, querystring: ExerciseListQuery, response: answers({ 200: Data(ExercisePage) }) },
+  exercise: { ...routeTable.exercise.exercise, params: ExerciseParams, querystring: NoInput, response: answers({ 200: Data(Exercise) }) },
 };

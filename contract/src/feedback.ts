@@ -3,6 +3,7 @@ import { Type, type Static } from 'typebox';
 import { Data, Message, Verdict, answers } from './envelope';
 import { Id, closed, text } from './fields';
 import { Page, PageNumber } from './paging';
+import { routeTable } from './routeTable';
 
 // Likes, comments and reviews name their object by an object type ("Program", ...) and its id. The
 // type is checked by the server against the kinds it knows (422 for another), the id against its
@@ -63,8 +64,8 @@ export type ReviewRequest = Static<typeof ReviewRequest>;
 export const ALREADY_REVIEWED_ERROR_CODE = 8;
 
 export const feedbackRoutes = {
-  like: { body: LikeRequest, response: answers({ 200: Data(LikeState) }) },
-  comments: { querystring: CommentListQuery, response: answers({ 200: Data(CommentPage) }) },
-  postComment: { body: CommentRequest, response: answers({ 200: Data(Message) }) },
-  review: { body: ReviewRequest, response: answers({ 200: Verdict }) },
+  like: { ...routeTable.feedback.like, body: LikeRequest, response: answers({ 200: Data(LikeState) }) },
+  comments: { ...routeTable.feedback.comments, querystring: CommentListQuery, response: answers({ 200: Data(CommentPage) }) },
+  postComment: { ...routeTable.feedback.postComment, body: CommentRequest, response: answers({ 200: Data(Message) }) },
+  review: { ...routeTable.feedback.review, body: ReviewRequest, response: answers({ 200: Verdict }) },
 };

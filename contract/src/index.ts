@@ -17,3 +17,5 @@ export * from './workoutPrograms';
 export * from './replies';
 export * from './blog';
 export * from './progress';
+export * from './values';
+export * from './entries';

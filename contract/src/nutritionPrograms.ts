@@ -3,6 +3,7 @@ import { Type, type Static } from 'typebox';
 import { Data, Message, answers } from './envelope';
 import { Id, NoInput, closed, text } from './fields';
 import { Page, PageNumber } from './paging';
+import { routeTable } from './routeTable';
 
 // A nutrition program is public; its meal groups and meals are for the users who activated it. Its
 // `object_id` is the one id the overview, likes, comments, reviews, activation and deactivation use.
@@ -95,13 +96,13 @@ export type MealParams = Static<typeof MealParams>;
 export type NutritionProgramParams = Static<typeof NutritionProgramParams>;
 
 export const nutritionProgramRoutes = {
-  programs: { querystring: NutritionProgramListQuery, response: answers({ 200: Data(NutritionProgramPage) }) },
-  purchasedPrograms: { querystring: NutritionProgramListQuery, response: answers({ 200: Data(NutritionProgramPage) }) },
-  program: { params: NutritionProgramParams, querystring: NoInput, response: answers({ 200: Data(NutritionProgram) }) },
-  buy: { body: NoInput, params: NutritionProgramParams, querystring: NoInput, response: answers({ 200: Data(Message) }) },
-  deactivate: { body: NoInput, params: NutritionProgramParams, querystring: NoInput, response: answers({ 200: Data(Message) }) },
-  mealGroups: { querystring: MealGroupQuery, response: answers({ 200: Data(Type.Array(MealGroup)) }) },
-  meals: { querystring: MealQuery, response: answers({ 200: Data(MealPage) }) },
+  programs: { ...routeTable.nutritionProgram.programs, querystring: NutritionProgramListQuery, response: answers({ 200: Data(NutritionProgramPage) }) },
+  purchasedPrograms: { ...routeTable.nutritionProgram.purchasedPrograms, querystring: NutritionProgramListQuery, response: answers({ 200: Data(NutritionProgramPage) }) },
+  program: { ...routeTable.nutritionProgram.program, params: NutritionProgramParams, querystring: NoInput, response: answers({ 200: Data(NutritionProgram) }) },
+  buy: { ...routeTable.nutritionProgram.buy, body: NoInput, params: NutritionProgramParams, querystring: NoInput, response: answers({ 200: Data(Message) }) },
+  deactivate: { ...routeTable.nutritionProgram.deactivate, body: NoInput, params: NutritionProgramParams, querystring: NoInput, response: answers({ 200: Data(Message) }) },
+  mealGroups: { ...routeTable.nutritionProgram.mealGroups, querystring: MealGroupQuery, response: answers({ 200: Data(Type.Array(MealGroup)) }) },
+  meals: { ...routeTable.nutritionProgram.meals, querystring: MealQuery, response: answers({ 200: Data(MealPage) }) },
   /** One meal of a program the caller follows, as its page lists it. */
-  meal: { params: MealParams, querystring: NoInput, response: answers({ 200: Data(Meal) }) },
+  meal: { ...routeTable.nutritionProgram.meal, params: MealParams, querystring: NoInput, response: answers({ 200: Data(Meal) }) },
 };

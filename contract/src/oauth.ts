@@ -2,6 +2,7 @@ import { Type, type Static } from 'typebox';
 
 import { Data, Message, answers } from './envelope';
 import { Email, NoInput, Password, closed, text } from './fields';
+import { routeTable } from './routeTable';
 
 // One body for the three grants; the service says which fields each grant needs.
 export const TokenRequest = closed({
@@ -30,6 +31,6 @@ export const TokenResponse = Type.Object({
 export type TokenResponse = Static<typeof TokenResponse>;
 
 export const oauthRoutes = {
-  token: { body: TokenRequest, response: answers({ 200: Data(TokenResponse) }) },
-  logout: { body: NoInput, response: answers({ 200: Data(Message) }) },
+  token: { ...routeTable.oauth.token, body: TokenRequest, response: answers({ 200: Data(TokenResponse) }) },
+  logout: { ...routeTable.oauth.logout, body: NoInput, response: answers({ 200: Data(Message) }) },
 };

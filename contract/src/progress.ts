@@ -2,6 +2,7 @@ import { Type, type Static } from 'typebox';
 
 import { Data, answers } from './envelope';
 import { Id, closed } from './fields';
+import { routeTable } from './routeTable';
 
 /** A calendar day in UTC, "YYYY-MM-DD"; both ends of a range are included. */
 const CalendarDay = Type.String({ pattern: '^[0-9]{4}-(0[1-9]|1[0-2])-(0[1-9]|[12][0-9]|3[01])$' });
@@ -44,6 +45,6 @@ export const WeightHistory = Type.Object({ items: Type.Array(WeightHistoryItem) 
 export type WeightHistory = Static<typeof WeightHistory>;
 
 export const progressRoutes = {
-  exerciseHistory: { params: closed({ id: Id }), querystring: HistoryRangeQuery, response: answers({ 200: Data(ExerciseHistory) }) },
-  weightHistory: { querystring: HistoryRangeQuery, response: answers({ 200: Data(WeightHistory) }) },
+  exerciseHistory: { ...routeTable.progress.exerciseHistory, params: closed({ id: Id }), querystring: HistoryRangeQuery, response: answers({ 200: Data(ExerciseHistory) }) },
+  weightHistory: { ...routeTable.progress.weightHistory, querystring: HistoryRangeQuery, response: answers({ 200: Data(WeightHistory) }) },
 };

@@ -2,6 +2,7 @@ import { Type, type Static } from 'typebox';
 
 import { Data, Verdict, answers } from './envelope';
 import { IdList, Id, NoInput, TypedDecimal, closed, text } from './fields';
+import { routeTable } from './routeTable';
 
 /** An item of a questionnaire's lists: a card's title and subtitle. */
 export const Choice = Type.Object({ object_id: Type.Integer(), name: Type.String(), description: Type.String() });
@@ -46,8 +47,8 @@ export const NutritionAnswersRequest = closed({
 export type NutritionAnswersRequest = Static<typeof NutritionAnswersRequest>;
 
 export const questionnaireRoutes = {
-  workoutQuestions: { querystring: NoInput, response: answers({ 200: Data(WorkoutQuestions) }) },
-  workoutAnswers: { body: WorkoutAnswersRequest, response: answers({ 200: Verdict }) },
-  nutritionQuestions: { querystring: NoInput, response: answers({ 200: Data(Type.Array(NutritionQuestion)) }) },
-  nutritionAnswers: { body: NutritionAnswersRequest, response: answers({ 200: Verdict }) },
+  workoutQuestions: { ...routeTable.questionnaire.workoutQuestions, querystring: NoInput, response: answers({ 200: Data(WorkoutQuestions) }) },
+  workoutAnswers: { ...routeTable.questionnaire.workoutAnswers, body: WorkoutAnswersRequest, response: answers({ 200: Verdict }) },
+  nutritionQuestions: { ...routeTable.questionnaire.nutritionQuestions, querystring: NoInput, response: answers({ 200: Data(Type.Array(NutritionQuestion)) }) },
+  nutritionAnswers: { ...routeTable.questionnaire.nutritionAnswers, body: NutritionAnswersRequest, response: answers({ 200: Verdict }) },
 };

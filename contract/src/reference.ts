@@ -2,6 +2,7 @@ import { Type, type Static } from 'typebox';
 
 import { Data, answers } from './envelope';
 import { NoInput } from './fields';
+import { routeTable } from './routeTable';
 
 export const Language = Type.Object({ iso: Type.String(), language: Type.String() });
 export type Language = Static<typeof Language>;
@@ -10,7 +11,7 @@ export type Language = Static<typeof Language>;
 const LegalDocument = Data(Type.String());
 
 export const referenceRoutes = {
-  languages: { querystring: NoInput, response: answers({ 200: Data(Type.Array(Language)) }) },
-  terms: { querystring: NoInput, response: answers({ 200: LegalDocument }) },
-  privacy: { querystring: NoInput, response: answers({ 200: LegalDocument }) },
+  languages: { ...routeTable.reference.languages, querystring: NoInput, response: answers({ 200: Data(Type.Array(Language)) }) },
+  terms: { ...routeTable.reference.terms, querystring: NoInput, response: answers({ 200: LegalDocument }) },
+  privacy: { ...routeTable.reference.privacy, querystring: NoInput, response: answers({ 200: LegalDocument }) },
 };

@@ -2,6 +2,7 @@ import { Type, type Static } from 'typebox';
 
 import { Data, Message, answers } from './envelope';
 import { Id, closed, text } from './fields';
+import { routeTable } from './routeTable';
 
 // A report names its object as likes and comments do; the server decides which types can be reported.
 export const ReportReason = Type.Union([Type.Literal('spam'), Type.Literal('inappropriate')]);
@@ -11,5 +12,5 @@ export const ReportRequest = closed({ object_type: text(40), object_id: Id, reas
 export type ReportRequest = Static<typeof ReportRequest>;
 
 export const reportRoutes = {
-  report: { body: ReportRequest, response: answers({ 200: Data(Message) }) },
+  report: { ...routeTable.report.report, body: ReportRequest, response: answers({ 200: Data(Message) }) },
 };

@@ -2,6 +2,7 @@ import { Type, type Static } from 'typebox';
 
 import { Data, Message, answers } from './envelope';
 import { Email, NoInput, Password, TypedDecimal, closed, text } from './fields';
+import { routeTable } from './routeTable';
 
 export const Gender = Type.Union([Type.Literal('male'), Type.Literal('female')]);
 export type Gender = Static<typeof Gender>;
@@ -248,9 +249,9 @@ export type AccountExport = Static<typeof AccountExport>;
 const ConfirmationPage = { content: { 'text/html': { schema: Type.String() } } };
 
 export const accountRoutes = {
-  register: { body: RegistrationRequest, response: answers({ 201: Data(UserRecord) }) },
-  resendActivation: { body: CredentialsRequest, response: answers({ 200: Data(Message) }) },
-  activate: { querystring: ActivationQuery, response: answers({ 200: ConfirmationPage, 400: ConfirmationPage }) },
+  register: { ...routeTable.account.register, body: RegistrationRequest, response: answers({ 201: Data(UserRecord) }) },
+  resendActivation: { ...routeTable.account.resendActivation, body: CredentialsRequest, response: answers({ 200: Data(Message) }) },
+  activate: { ...routeTable.account.activate, querystring: ActivationQuery, response: answers({ 200: ConfirmationPage, 400: ConfirmationPage }) },
 };
 
 /** The web page for closing an account without the app: its language, and the sign-in form's fields. */
@@ -259,18 +260,18 @@ export const AccountDeletionForm = closed({ email: Email, password: Password, la
 const DeletionPage = { content: { 'text/html': { schema: Type.String() } } };
 
 export const accountDeletionPageRoutes = {
-  page: { querystring: AccountDeletionPageQuery, response: answers({ 200: DeletionPage }) },
+  page: { ...routeTable.accountDeletionPage.page, querystring: AccountDeletionPageQuery, response: answers({ 200: DeletionPage }) },
   /** The form's answer is the page again, saying what happened. */
-  submit: { body: AccountDeletionForm, response: answers({ 200: DeletionPage, 400: DeletionPage, 429: DeletionPage }) },
+  submit: { ...routeTable.accountDeletionPage.submit, body: AccountDeletionForm, response: answers({ 200: DeletionPage, 400: DeletionPage, 429: DeletionPage }) },
 };
 
 export const userRoutes = {
-  user: { querystring: NoInput, response: answers({ 200: Data(UserRecord) }) },
-  home: { querystring: NoInput, response: answers({ 200: Data(HomeInformation) }) },
-  changePassword: { body: PasswordChangeRequest, response: answers({ 200: Data(Message) }) },
-  updateWeight: { body: WeightRequest, response: answers({ 200: Data(WeightUpdated) }) },
-  profilePhoto: { body: ProfilePhotoRequest, response: answers({ 200: Data(ProfilePhotoUpdated) }) },
-  deleteAccount: { body: AccountDeletionRequest, response: answers({ 200: Data(Message) }) },
+  user: { ...routeTable.user.user, querystring: NoInput, response: answers({ 200: Data(UserRecord) }) },
+  home: { ...routeTable.user.home, querystring: NoInput, response: answers({ 200: Data(HomeInformation) }) },
+  changePassword: { ...routeTable.user.changePassword, body: PasswordChangeRequest, response: answers({ 200: Data(Message) }) },
+  updateWeight: { ...routeTable.user.updateWeight, body: WeightRequest, response: answers({ 200: Data(WeightUpdated) }) },
+  profilePhoto: { ...routeTable.user.profilePhoto, body: ProfilePhotoRequest, response: answers({ 200: Data(ProfilePhotoUpdated) }) },
+  deleteAccount: { ...routeTable.user.deleteAccount, body: AccountDeletionRequest, response: answers({ 200: Data(Message) }) },
   /** The document itself, no envelope: it is saved as a file. */
-  exportAccount: { querystring: NoInput, response: answers({ 200: AccountExport }) },
+  exportAccount: { ...routeTable.user.exportAccount, querystring: NoInput, response: answers({ 200: AccountExport }) },
 };

@@ -3,6 +3,7 @@ import { Type, type Static } from 'typebox';
 import { Data, Message, answers } from './envelope';
 import { Id, NoInput, closed, text } from './fields';
 import { Page, PageNumber } from './paging';
+import { routeTable } from './routeTable';
 
 // A program exists as a catalogue entry and as the user's own copy ("purchased"); both kinds share one
 // id sequence, so the object type "Program" plus an id names one record.
@@ -209,14 +210,14 @@ export const RoundItemParams = closed({ trainingId: Id, itemId: Id });
 export type RoundItemParams = Static<typeof RoundItemParams>;
 
 export const workoutProgramRoutes = {
-  programs: { querystring: WorkoutProgramListQuery, response: answers({ 200: Data(WorkoutProgramPage) }) },
-  purchasedPrograms: { querystring: WorkoutProgramListQuery, response: answers({ 200: Data(UserWorkoutProgramPage) }) },
-  program: { params: WorkoutProgramParams, querystring: NoInput, response: answers({ 200: Data(CatalogueWorkoutProgram) }) },
-  purchasedProgram: { params: WorkoutProgramParams, querystring: NoInput, response: answers({ 200: Data(UserWorkoutProgram) }) },
-  buy: { body: NoInput, params: WorkoutProgramParams, querystring: NoInput, response: answers({ 200: Data(ProgramActivated) }) },
-  reset: { body: NoInput, params: WorkoutProgramParams, querystring: NoInput, response: answers({ 200: Data(Message) }) },
-  deactivate: { body: NoInput, params: WorkoutProgramParams, querystring: NoInput, response: answers({ 200: Data(Message) }) },
-  training: { params: TrainingParams, querystring: NoInput, response: answers({ 200: Data(Training) }) },
-  finishItem: { body: RoundItemFinishRequest, params: RoundItemParams, querystring: NoInput, response: answers({ 200: Data(RoundItemFinished) }) },
-  setUserData: { params: RoundItemParams, querystring: NoInput, body: TrainingUserDataRequest, response: answers({ 200: Data(Message) }) },
+  programs: { ...routeTable.workoutProgram.programs, querystring: WorkoutProgramListQuery, response: answers({ 200: Data(WorkoutProgramPage) }) },
+  purchasedPrograms: { ...routeTable.workoutProgram.purchasedPrograms, querystring: WorkoutProgramListQuery, response: answers({ 200: Data(UserWorkoutProgramPage) }) },
+  program: { ...routeTable.workoutProgram.program, params: WorkoutProgramParams, querystring: NoInput, response: answers({ 200: Data(CatalogueWorkoutProgram) }) },
+  purchasedProgram: { ...routeTable.workoutProgram.purchasedProgram, params: WorkoutProgramParams, querystring: NoInput, response: answers({ 200: Data(UserWorkoutProgram) }) },
+  buy: { ...routeTable.workoutProgram.buy, body: NoInput, params: WorkoutProgramParams, querystring: NoInput, response: answers({ 200: Data(ProgramActivated) }) },
+  reset: { ...routeTable.workoutProgram.reset, body: NoInput, params: WorkoutProgramParams, querystring: NoInput, response: answers({ 200: Data(Message) }) },
+  deactivate: { ...routeTable.workoutProgram.deactivate, body: NoInput, params: WorkoutProgramParams, querystring: NoInput, response: answers({ 200: Data(Message) }) },
+  training: { ...routeTable.workoutProgram.training, params: TrainingParams, querystring: NoInput, response: answers({ 200: Data(Training) }) },
+  finishItem: { ...routeTable.workoutProgram.finishItem, body: RoundItemFinishRequest, params: RoundItemParams, querystring: NoInput, response: answers({ 200: Data(RoundItemFinished) }) },
+  setUserData: { ...routeTable.workoutProgram.setUserData, params: RoundItemParams, querystring: NoInput, body: TrainingUserDataRequest, response: answers({ 200: Data(Message) }) },
 };

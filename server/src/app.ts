@@ -29,13 +29,14 @@ import { registerHealthRoute } from './routes/health';
 import { registerNutritionProgramRoutes } from './routes/nutritionPrograms';
 import { registerBlogRoutes } from './routes/blog';
 import { registerProgressHistoryRoutes } from './routes/progressHistory';
-import { registerOauthRoutes } from './routes/oauth';
+import { registerLogoutRoute, registerOauthRoutes } from './routes/oauth';
 import { registerPasswordRecoveryRoutes } from './routes/passwordRecovery';
 import { registerQuestionnaireRoutes } from './routes/questionnaires';
 import { registerReferenceRoutes } from './routes/reference';
 import { registerUserRoutes } from './routes/user';
 import { registerReportRoutes } from './routes/reports';
 import { registerAccountDeletionPage } from './routes/accountDeletionPage';
+import { signedInRoutes } from './routes/signedIn';
 import { MEDIA_PATH } from './services/photos';
 import { pruneUnusedUploads } from './services/unusedUploads';
 import { developmentSocialVerifier, unavailableSocialVerifier, type SocialVerifier } from './services/socialVerifiers';
@@ -168,23 +169,28 @@ export function buildServer(options: BuildOptions): FastifyInstance {
       registerOauthRoutes(api, ctx);
       registerAccountRoutes(api, ctx);
       registerPasswordRecoveryRoutes(api, ctx);
-      registerUserRoutes(api, ctx);
-      registerQuestionnaireRoutes(api, ctx);
       registerReferenceRoutes(api, ctx);
-      registerExerciseRoutes(api, ctx);
-      registerWorkoutProgramRoutes(api, ctx);
-      registerFeedbackRoutes(api, ctx);
-      registerCommunityFeedRoutes(api, ctx);
-      registerNutritionProgramRoutes(api, ctx);
-      registerBlogRoutes(api, ctx);
-      registerProgressHistoryRoutes(api, ctx);
-      registerActivityRoutes(api, ctx);
-      registerReportRoutes(api, ctx);
+      api.register(
+        signedInRoutes(ctx, (signedIn) => {
+          registerLogoutRoute(signedIn, ctx);
+          registerUserRoutes(signedIn, ctx);
+          registerQuestionnaireRoutes(signedIn, ctx);
+          registerExerciseRoutes(signedIn, ctx);
+          registerWorkoutProgramRoutes(signedIn, ctx);
+          registerFeedbackRoutes(signedIn, ctx);
+          registerCommunityFeedRoutes(signedIn, ctx);
+          registerNutritionProgramRoutes(signedIn, ctx);
+          registerBlogRoutes(signedIn, ctx);
+          registerProgressHistoryRoutes(signedIn, ctx);
+          registerActivityRoutes(signedIn, ctx);
+          registerReportRoutes(signedIn, ctx);
+        }),
+      );
     },
     { prefix: API_PREFIX },
   );
 
-  registerAccountDeletionPage(app, ctx);
+  app.register(async (pages) => registerAccountDeletionPage(pages, ctx));
 
   fs.mkdirSync(config.mediaDir, { recursive: true });
   app.register(fastifyStatic, {

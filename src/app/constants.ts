@@ -1,3 +1,5 @@
+import { OBJECT_TYPE } from '@quorvane/contract/values';
+
 export const MODAL_NAME = {
   COMMENT: 'COMMENT',
   PROGRAM_OPTIONS: 'PROGRAM_OPTIONS',
@@ -52,26 +54,26 @@ export const NUTRITION_PROGRAM_TYPE = { AVAILABLE: 1, PURCHASED: 2 } as const;
 export type NutritionProgramType = (typeof NUTRITION_PROGRAM_TYPE)[keyof typeof NUTRITION_PROGRAM_TYPE];
 
 export const COMMENT_TYPE = {
-  BLOG: 'Blog',
-  WORKOUT_PROGRAM: 'Program',
-  NUTRITION_PROGRAM: 'NutritionProgram',
-  POST: 'HomeFeed',
+  BLOG: OBJECT_TYPE.BLOG,
+  WORKOUT_PROGRAM: OBJECT_TYPE.WORKOUT_PROGRAM,
+  NUTRITION_PROGRAM: OBJECT_TYPE.NUTRITION_PROGRAM,
+  POST: OBJECT_TYPE.POST,
 } as const;
 export type CommentType = (typeof COMMENT_TYPE)[keyof typeof COMMENT_TYPE];
 export const COMMENT_TYPES: readonly CommentType[] = Object.values(COMMENT_TYPE);
 
 export const REVIEW_TYPE = {
-  WORKOUT_PROGRAM: 'Program',
-  NUTRITION_PROGRAM: 'NutritionProgram',
+  WORKOUT_PROGRAM: OBJECT_TYPE.WORKOUT_PROGRAM,
+  NUTRITION_PROGRAM: OBJECT_TYPE.NUTRITION_PROGRAM,
 } as const;
 export type ReviewType = (typeof REVIEW_TYPE)[keyof typeof REVIEW_TYPE];
 export const REVIEW_TYPES: readonly ReviewType[] = Object.values(REVIEW_TYPE);
 
 export const LIKE_TYPE = {
-  WORKOUT_PROGRAM: 'Program',
-  NUTRITION_PROGRAM: 'NutritionProgram',
-  BLOG: 'Blog',
-  POST: 'HomeFeed',
+  WORKOUT_PROGRAM: OBJECT_TYPE.WORKOUT_PROGRAM,
+  NUTRITION_PROGRAM: OBJECT_TYPE.NUTRITION_PROGRAM,
+  BLOG: OBJECT_TYPE.BLOG,
+  POST: OBJECT_TYPE.POST,
 } as const;
 export type LikeType = (typeof LIKE_TYPE)[keyof typeof LIKE_TYPE];
 

@@ -1,3 +1,4 @@
+import type { ObjectType } from '@quorvane/contract';
 import type { Generated, Insertable, Selectable } from 'kysely';
 
 // Times are epoch milliseconds; flags are 0/1 integers, so the schema reads the same on PostgreSQL.
@@ -260,7 +261,7 @@ export interface CompletedTrainingsTable {
 }
 
 /** Object types of likes, reviews and comments. */
-export type FeedbackObjectType = 'Program' | 'NutritionProgram' | 'Blog' | 'HomeFeed';
+export type FeedbackObjectType = ObjectType;
 
 export interface LikesTable {
   id: Generated<number>;

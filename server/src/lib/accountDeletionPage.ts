@@ -1,7 +1,8 @@
+import { routeTable } from '@quorvane/contract';
 import { escapeHtml } from './html';
 import { translate, type Locale } from './i18n';
 
-export const ACCOUNT_DELETION_PAGE_PATH = '/account/delete';
+export const ACCOUNT_DELETION_PAGE_PATH = routeTable.accountDeletionPage.page.path;
 
 export type DeletionPageNotice = { kind: 'done' | 'refused'; text: string } | null;
 

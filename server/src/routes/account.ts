@@ -4,34 +4,25 @@ import type { ServerContext } from '../context';
 import { confirmationPage } from '../lib/confirmationPage';
 import { WEB_APP_LOGIN_PATH } from '../lib/paths';
 import { localeFrom, translate } from '../lib/i18n';
-import { ACTIVATION_PATH } from '../services/accountMail';
 import { confirmEmail, register, resendActivation } from '../services/registration';
-import { typedRoutes } from './typedRoutes';
+import { route } from './route';
 import { addressLimit } from './guards';
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const api = typedRoutes(app);
+  const limit = { onRequest: addressLimit(ctx, 'registration') };
 
-  api.post(
-    '/user/register',
-    { schema: accountRoutes.register, onRequest: addressLimit(ctx, 'registration') },
-    async (request, reply) => {
-      const user = await register(ctx, request.body, request.locale);
-      return reply.code(201).send({ data: user });
-    },
-  );
+  route(app, accountRoutes.register, async (request, reply) => {
+    const user = await register(ctx, request.body, request.locale);
+    return reply.code(201).send({ data: user });
+  }, limit);
 
-  api.post(
-    '/resend-activation-email',
-    { schema: accountRoutes.resendActivation, onRequest: addressLimit(ctx, 'registration') },
-    async (request) => {
-      await resendActivation(ctx, request.body.email, request.body.password, request.locale, request.ip);
-      return { data: { message: translate(request.locale, 'activationSent') } };
-    },
-  );
+  route(app, accountRoutes.resendActivation, async (request) => {
+    await resendActivation(ctx, request.body.email, request.body.password, request.locale, request.ip);
+    return { data: { message: translate(request.locale, 'activationSent') } };
+  }, limit);
 
   // Opened from the mail in a browser, which sends no X-Locale: the link names its language.
-  api.get(ACTIVATION_PATH, { schema: accountRoutes.activate }, async (request, reply) => {
+  route(app, accountRoutes.activate, async (request, reply) => {
     const outcome = await confirmEmail(ctx, request.query.token);
     const locale = request.query.lang ? localeFrom(request.query.lang) : request.locale;
     return reply

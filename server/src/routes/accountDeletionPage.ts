@@ -1,25 +1,24 @@
 import { accountDeletionPageRoutes } from '@quorvane/contract';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { ACCOUNT_DELETION_PAGE_PATH, accountDeletionPage } from '../lib/accountDeletionPage';
+import { accountDeletionPage } from '../lib/accountDeletionPage';
 import { ApiError } from '../lib/errors';
 import { localeFrom, translate } from '../lib/i18n';
 import { deleteAccountWithCredentials } from '../services/accountDeletion';
-import { typedRoutes } from './typedRoutes';
+import { route } from './route';
 
 // A browser sends no X-Locale: the page's address or form names its language.
 export function registerAccountDeletionPage(app: FastifyInstance, ctx: ServerContext): void {
-  const api = typedRoutes(app);
   const html = 'text/html; charset=utf-8';
   // A page that deletes accounts is never shown inside another site's frame.
   const noFraming = { 'cache-control': 'no-store', 'content-security-policy': "frame-ancestors 'none'", 'x-frame-options': 'DENY' };
 
-  api.get(ACCOUNT_DELETION_PAGE_PATH, { schema: accountDeletionPageRoutes.page }, async (request, reply) => {
+  route(app, accountDeletionPageRoutes.page, async (request, reply) => {
     const locale = request.query.lang ? localeFrom(request.query.lang) : request.locale;
     return reply.type(html).headers(noFraming).send(accountDeletionPage(locale, null));
   });
 
-  api.post(ACCOUNT_DELETION_PAGE_PATH, { schema: accountDeletionPageRoutes.submit }, async (request, reply) => {
+  route(app, accountDeletionPageRoutes.submit, async (request, reply) => {
     const locale = request.body.lang ? localeFrom(request.body.lang) : request.locale;
     reply.type(html).headers(noFraming);
     try {

@@ -1,19 +1,16 @@
 import { blogRoutes } from '@quorvane/contract';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { requireSession, sessionOf } from '../lib/auth';
+import { sessionOf } from './signedIn';
 import { blog, blogPage } from '../services/blogs';
-import { typedRoutes } from './typedRoutes';
+import { route } from './route';
 
 export function registerBlogRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const api = typedRoutes(app);
-  const signedIn = requireSession(ctx);
-
-  api.get('/blog', { schema: blogRoutes.blogs, onRequest: signedIn }, async (request) => ({
+  route(app, blogRoutes.blogs, async (request) => ({
     data: await blogPage(ctx, request.locale, request.query),
   }));
 
-  api.get('/blog/:id', { schema: blogRoutes.blog, onRequest: signedIn }, async (request) => ({
+  route(app, blogRoutes.blog, async (request) => ({
     data: await blog(ctx, request.locale, sessionOf(request).userId, request.params.id),
   }));
 }

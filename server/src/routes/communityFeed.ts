@@ -1,7 +1,7 @@
 import { communityFeedRoutes } from '@quorvane/contract';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { requireSession, sessionOf } from '../lib/auth';
+import { sessionOf } from './signedIn';
 import { translate } from '../lib/i18n';
 import { blockUser, blockedUsers, unblockUser } from '../services/blocks';
 import { createPost, postPage } from '../services/communityFeed';
@@ -9,58 +9,54 @@ import { followUser, unfollowUser } from '../services/follows';
 import { pictureBodyLimit } from '../services/photos';
 import { uploadPostImage } from '../services/postImages';
 import { emptyBodyWhenAbsent } from './emptyBody';
-import { typedRoutes } from './typedRoutes';
+import { route } from './route';
 
 export function registerCommunityFeedRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const api = typedRoutes(app);
-  const signedIn = requireSession(ctx);
   const routes = communityFeedRoutes;
-  const action = { onRequest: signedIn, preValidation: emptyBodyWhenAbsent };
+  const action = { preValidation: emptyBodyWhenAbsent };
 
-  api.get('/explore_feed', { schema: routes.exploreFeed, onRequest: signedIn }, async (request) => ({
+  route(app, routes.exploreFeed, async (request) => ({
     data: await postPage(ctx, request.locale, 'explore', sessionOf(request).userId, request.query),
   }));
 
-  api.get('/home_feed', { schema: routes.homeFeed, onRequest: signedIn }, async (request) => ({
+  route(app, routes.homeFeed, async (request) => ({
     data: await postPage(ctx, request.locale, 'home', sessionOf(request).userId, request.query),
   }));
 
-  api.get('/my_home_feed', { schema: routes.myHomeFeed, onRequest: signedIn }, async (request) => ({
+  route(app, routes.myHomeFeed, async (request) => ({
     data: await postPage(ctx, request.locale, 'mine', sessionOf(request).userId, request.query),
   }));
 
-  api.post('/follow/:userId', { schema: routes.follow, ...action }, async (request) => {
+  route(app, routes.follow, async (request) => {
     await followUser(ctx, sessionOf(request).userId, request.params.userId);
     return { data: { message: translate(request.locale, 'userFollowed') } };
-  });
+  }, action);
 
-  api.post('/unfollow/:userId', { schema: routes.unfollow, ...action }, async (request) => {
+  route(app, routes.unfollow, async (request) => {
     await unfollowUser(ctx, sessionOf(request).userId, request.params.userId);
     return { data: { message: translate(request.locale, 'userUnfollowed') } };
+  }, action);
+
+  route(app, routes.uploadImage, async (request) => ({ data: await uploadPostImage(ctx, sessionOf(request).userId, request.body.image) }), {
+    bodyLimit: pictureBodyLimit(ctx.config.maxUploadBytes),
   });
 
-  api.post(
-    '/upload_image_base64',
-    { schema: routes.uploadImage, onRequest: signedIn, bodyLimit: pictureBodyLimit(ctx.config.maxUploadBytes) },
-    async (request) => ({ data: await uploadPostImage(ctx, sessionOf(request).userId, request.body.image) }),
-  );
-
-  api.post('/create_home_feed', { schema: routes.createPost, onRequest: signedIn }, async (request) => {
+  route(app, routes.createPost, async (request) => {
     await createPost(ctx, sessionOf(request).userId, request.body);
     return { data: { message: translate(request.locale, 'postCreated') } };
   });
 
-  api.post('/blockuser/:userId', { schema: routes.block, ...action }, async (request) => {
+  route(app, routes.block, async (request) => {
     await blockUser(ctx, sessionOf(request).userId, request.params.userId);
     return { data: { message: translate(request.locale, 'userBlocked') } };
-  });
+  }, action);
 
-  api.get('/blockedusers', { schema: routes.blockedUsers, onRequest: signedIn }, async (request) => ({
+  route(app, routes.blockedUsers, async (request) => ({
     data: await blockedUsers(ctx, sessionOf(request).userId),
   }));
 
-  api.post('/unblockuser/:blocked_users_id', { schema: routes.unblock, ...action }, async (request) => {
+  route(app, routes.unblock, async (request) => {
     await unblockUser(ctx, sessionOf(request).userId, request.params.blocked_users_id);
     return { data: { message: translate(request.locale, 'userUnblocked') } };
-  });
+  }, action);
 }

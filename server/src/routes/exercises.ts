@@ -1,27 +1,23 @@
 import { exerciseRoutes } from '@quorvane/contract';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { requireSession } from '../lib/auth';
 import { exerciseById, exerciseEnvironments, exercisePage, muscleGroups } from '../services/exercises';
-import { typedRoutes } from './typedRoutes';
+import { route } from './route';
 
 export function registerExerciseRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const api = typedRoutes(app);
-  const signedIn = requireSession(ctx);
-
-  api.get('/muscle-group', { schema: exerciseRoutes.muscleGroups, onRequest: signedIn }, async (request) => ({
+  route(app, exerciseRoutes.muscleGroups, async (request) => ({
     data: await muscleGroups(ctx, request.locale),
   }));
 
-  api.get('/exercise-environment', { schema: exerciseRoutes.environments, onRequest: signedIn }, async (request) => ({
+  route(app, exerciseRoutes.environments, async (request) => ({
     data: await exerciseEnvironments(ctx, request.locale),
   }));
 
-  api.get('/exercise', { schema: exerciseRoutes.exercises, onRequest: signedIn }, async (request) => ({
+  route(app, exerciseRoutes.exercises, async (request) => ({
     data: await exercisePage(ctx, request.locale, request.query),
   }));
 
-  api.get('/exercise/:id', { schema: exerciseRoutes.exercise, onRequest: signedIn }, async (request) => ({
+  route(app, exerciseRoutes.exercise, async (request) => ({
     data: await exerciseById(ctx, request.locale, request.params.id),
   }));
 }

@@ -1,7 +1,7 @@
 import { nutritionProgramRoutes } from '@quorvane/contract';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { requireSession, sessionOf } from '../lib/auth';
+import { sessionOf } from './signedIn';
 import { translate } from '../lib/i18n';
 import {
   activateNutritionProgram,
@@ -14,44 +14,42 @@ import {
   purchasedNutritionProgramPage,
 } from '../services/nutritionPrograms';
 import { emptyBodyWhenAbsent } from './emptyBody';
-import { typedRoutes } from './typedRoutes';
+import { route } from './route';
 
 export function registerNutritionProgramRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const api = typedRoutes(app);
-  const signedIn = requireSession(ctx);
   const routes = nutritionProgramRoutes;
 
-  api.get('/nutrition-program', { schema: routes.programs, onRequest: signedIn }, async (request) => ({
+  route(app, routes.programs, async (request) => ({
     data: await nutritionProgramPage(ctx, request.locale, request.query),
   }));
 
-  api.get('/nutrition-program/purchased', { schema: routes.purchasedPrograms, onRequest: signedIn }, async (request) => ({
+  route(app, routes.purchasedPrograms, async (request) => ({
     data: await purchasedNutritionProgramPage(ctx, request.locale, sessionOf(request).userId, request.query),
   }));
 
-  api.get('/nutrition-program/:id', { schema: routes.program, onRequest: signedIn }, async (request) => ({
+  route(app, routes.program, async (request) => ({
     data: await nutritionProgram(ctx, request.locale, sessionOf(request).userId, request.params.id),
   }));
 
-  api.post('/nutrition-program/:id/buy', { schema: routes.buy, onRequest: signedIn, preValidation: emptyBodyWhenAbsent }, async (request) => {
+  route(app, routes.buy, async (request) => {
     await activateNutritionProgram(ctx, sessionOf(request).userId, request.params.id);
     return { data: { message: translate(request.locale, 'nutritionProgramActivated') } };
-  });
+  }, { preValidation: emptyBodyWhenAbsent });
 
-  api.put('/nutrition-program/purchased/:id/deactivate', { schema: routes.deactivate, onRequest: signedIn, preValidation: emptyBodyWhenAbsent }, async (request) => {
+  route(app, routes.deactivate, async (request) => {
     await deactivateNutritionProgram(ctx, sessionOf(request).userId, request.params.id);
     return { data: { message: translate(request.locale, 'nutritionProgramDeactivated') } };
-  });
+  }, { preValidation: emptyBodyWhenAbsent });
 
-  api.get('/meal-group', { schema: routes.mealGroups, onRequest: signedIn }, async (request) => ({
+  route(app, routes.mealGroups, async (request) => ({
     data: await mealGroupsOf(ctx, request.locale, sessionOf(request).userId, request.query.nutrition_program),
   }));
 
-  api.get('/meal', { schema: routes.meals, onRequest: signedIn }, async (request) => ({
+  route(app, routes.meals, async (request) => ({
     data: await mealPage(ctx, request.locale, sessionOf(request).userId, request.query),
   }));
 
-  api.get('/meal/:id', { schema: routes.meal, onRequest: signedIn }, async (request) => ({
+  route(app, routes.meal, async (request) => ({
     data: await mealById(ctx, request.locale, sessionOf(request).userId, request.params.id),
   }));
 }

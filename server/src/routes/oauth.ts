@@ -1,23 +1,24 @@
 import { oauthRoutes } from '@quorvane/contract';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { requireSession, sessionOf } from '../lib/auth';
+import { sessionOf } from './signedIn';
 import { translate } from '../lib/i18n';
 import { grantToken } from '../services/oauth';
 import { revokeSession } from '../services/sessions';
 import { emptyBodyWhenAbsent } from './emptyBody';
-import { typedRoutes } from './typedRoutes';
+import { route } from './route';
 import { addressLimit } from './guards';
 
 export function registerOauthRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const api = typedRoutes(app);
-
-  api.post('/oauth/token', { schema: oauthRoutes.token, onRequest: addressLimit(ctx, 'token') }, async (request) => ({
+  route(app, oauthRoutes.token, async (request) => ({
     data: await grantToken(ctx, request.body, request.locale, request.ip),
-  }));
+  }), { onRequest: addressLimit(ctx, 'token') });
+}
 
-  api.post('/logout', { schema: oauthRoutes.logout, onRequest: requireSession(ctx), preValidation: emptyBodyWhenAbsent }, async (request) => {
+/** Signed in: it ends the caller's own session. */
+export function registerLogoutRoute(app: FastifyInstance, ctx: ServerContext): void {
+  route(app, oauthRoutes.logout, async (request) => {
     await revokeSession(ctx, sessionOf(request).sessionId);
     return { data: { message: translate(request.locale, 'loggedOut') } };
-  });
+  }, { preValidation: emptyBodyWhenAbsent });
 }

@@ -1,12 +1,12 @@
 import { questionnaireRoutes } from '@quorvane/contract';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { requireSession, sessionOf } from '../lib/auth';
+import { sessionOf } from './signedIn';
 import { translate, type Locale } from '../lib/i18n';
 import type { MessageKey } from '../lib/messages';
 import { nutritionQuestions, saveNutritionAnswers } from '../services/nutritionQuestionnaire';
 import { saveWorkoutAnswers, workoutQuestions } from '../services/questionnaire';
-import { typedRoutes } from './typedRoutes';
+import { route } from './route';
 
 function verdict(saved: boolean, locale: Locale, savedKey: MessageKey) {
   return saved
@@ -15,24 +15,15 @@ function verdict(saved: boolean, locale: Locale, savedKey: MessageKey) {
 }
 
 export function registerQuestionnaireRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const api = typedRoutes(app);
-  const signedIn = requireSession(ctx);
-
-  api.get('/basic-questionnaire-questions', { schema: questionnaireRoutes.workoutQuestions, onRequest: signedIn }, async (request) => ({
+  route(app, questionnaireRoutes.workoutQuestions, async (request) => ({
     data: await workoutQuestions(ctx, request.locale),
   }));
 
-  api.post('/user/questionnaire', { schema: questionnaireRoutes.workoutAnswers, onRequest: signedIn }, async (request) =>
-    verdict(await saveWorkoutAnswers(ctx, sessionOf(request).userId, request.body), request.locale, 'questionnaireSaved'),
-  );
+  route(app, questionnaireRoutes.workoutAnswers, async (request) =>
+    verdict(await saveWorkoutAnswers(ctx, sessionOf(request).userId, request.body), request.locale, 'questionnaireSaved'));
 
-  api.get(
-    '/nutrition-questionnaire-questions',
-    { schema: questionnaireRoutes.nutritionQuestions, onRequest: signedIn },
-    async (request) => ({ data: await nutritionQuestions(ctx, request.locale) }),
-  );
+  route(app, questionnaireRoutes.nutritionQuestions, async (request) => ({ data: await nutritionQuestions(ctx, request.locale) }));
 
-  api.post('/user/nutrition', { schema: questionnaireRoutes.nutritionAnswers, onRequest: signedIn }, async (request) =>
-    verdict(await saveNutritionAnswers(ctx, sessionOf(request).userId, request.locale, request.body), request.locale, 'nutritionSaved'),
-  );
+  route(app, questionnaireRoutes.nutritionAnswers, async (request) =>
+    verdict(await saveNutritionAnswers(ctx, sessionOf(request).userId, request.locale, request.body), request.locale, 'nutritionSaved'));
 }

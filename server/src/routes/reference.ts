@@ -3,18 +3,16 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { listLanguages } from '../services/languages';
 import { legalDocument } from '../services/legalDocuments';
-import { typedRoutes } from './typedRoutes';
+import { route } from './route';
 
 export function registerReferenceRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const api = typedRoutes(app);
+  route(app, referenceRoutes.languages, async () => ({ data: await listLanguages(ctx) }));
 
-  api.get('/language', { schema: referenceRoutes.languages }, async () => ({ data: await listLanguages(ctx) }));
-
-  api.get('/terms', { schema: referenceRoutes.terms }, async (request) => ({
+  route(app, referenceRoutes.terms, async (request) => ({
     data: await legalDocument(ctx, 'terms', request.locale),
   }));
 
-  api.get('/privacy', { schema: referenceRoutes.privacy }, async (request) => ({
+  route(app, referenceRoutes.privacy, async (request) => ({
     data: await legalDocument(ctx, 'privacy', request.locale),
   }));
 }

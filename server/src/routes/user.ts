@@ -1,7 +1,7 @@
 import { userRoutes } from '@quorvane/contract';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { requireSession, sessionOf } from '../lib/auth';
+import { sessionOf } from './signedIn';
 import { translate } from '../lib/i18n';
 import { communityCountsOf } from '../services/follows';
 import { homeInformation } from '../services/home';
@@ -10,45 +10,38 @@ import { deleteAccount } from '../services/accountDeletion';
 import { exportAccount, exportFileName } from '../services/accountExport';
 import { changePassword, userRecordOf } from '../services/users';
 import { updateWeight } from '../services/weights';
-import { typedRoutes } from './typedRoutes';
+import { route } from './route';
 
 export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const api = typedRoutes(app);
-  const signedIn = requireSession(ctx);
-
-  api.get('/user', { schema: userRoutes.user, onRequest: signedIn }, async (request) => ({
+  route(app, userRoutes.user, async (request) => ({
     data: userRecordOf(ctx, sessionOf(request).user, await communityCountsOf(ctx.db, sessionOf(request).userId)),
   }));
 
-  api.get('/home', { schema: userRoutes.home, onRequest: signedIn }, async (request) => ({
+  route(app, userRoutes.home, async (request) => ({
     data: await homeInformation(ctx, request.locale, sessionOf(request).userId),
   }));
 
-  api.post('/user/change-password', { schema: userRoutes.changePassword, onRequest: signedIn }, async (request) => {
+  route(app, userRoutes.changePassword, async (request) => {
     await changePassword(ctx, sessionOf(request), request.body, request.locale, request.ip);
     return { data: { message: translate(request.locale, 'passwordChanged') } };
   });
 
-  api.post('/user/update-weight', { schema: userRoutes.updateWeight, onRequest: signedIn }, async (request) => {
+  route(app, userRoutes.updateWeight, async (request) => {
     const weight = await updateWeight(ctx, sessionOf(request).userId, request.body.weight);
     return { data: { message: translate(request.locale, 'weightUpdated'), weight } };
   });
 
-  api.post(
-    '/user/photo_base64',
-    { schema: userRoutes.profilePhoto, onRequest: signedIn, bodyLimit: pictureBodyLimit(ctx.config.maxUploadBytes) },
-    async (request) => {
-      const url = await updateProfilePhoto(ctx, sessionOf(request).userId, request.body.image);
-      return { data: { message: translate(request.locale, 'photoUpdated'), image: { url } } };
-    },
-  );
+  route(app, userRoutes.profilePhoto, async (request) => {
+    const url = await updateProfilePhoto(ctx, sessionOf(request).userId, request.body.image);
+    return { data: { message: translate(request.locale, 'photoUpdated'), image: { url } } };
+  }, { bodyLimit: pictureBodyLimit(ctx.config.maxUploadBytes) });
 
-  api.post('/user/delete', { schema: userRoutes.deleteAccount, onRequest: signedIn }, async (request) => {
+  route(app, userRoutes.deleteAccount, async (request) => {
     await deleteAccount(ctx, sessionOf(request).userId, request.body, request.ip, request.locale);
     return { data: { message: translate(request.locale, 'accountDeleted') } };
   });
 
-  api.get('/user/export', { schema: userRoutes.exportAccount, onRequest: signedIn }, async (request, reply) => {
+  route(app, userRoutes.exportAccount, async (request, reply) => {
     const document = await exportAccount(ctx, sessionOf(request).userId);
     reply.header('content-disposition', `attachment; filename="${exportFileName(ctx.now())}"`);
     return document;

@@ -1,3 +1,4 @@
+import { routeTable } from '@quorvane/contract';
 import type { Kysely } from 'kysely';
 import type { ServerContext } from '../context';
 import type { Database } from '../db/schema';
@@ -6,11 +7,9 @@ import { translate, type Locale } from '../lib/i18n';
 import type { MessageKey } from '../lib/messages';
 import { API_PREFIX } from '../lib/paths';
 
-export const ACTIVATION_PATH = '/activate-email';
-
 export function activationLink(ctx: ServerContext, token: string, locale: Locale): string {
   const query = new URLSearchParams({ token, lang: locale });
-  return `${ctx.publicUrl()}${API_PREFIX}${ACTIVATION_PATH}?${query.toString()}`;
+  return `${ctx.publicUrl()}${API_PREFIX}${routeTable.account.activate.path}?${query.toString()}`;
 }
 
 /** Queues the mail in `executor`'s transaction; the caller wakes delivery after committing. */

@@ -1,3 +1,4 @@
+import { OBJECT_TYPE } from '@quorvane/contract';
 import type { Kysely } from 'kysely';
 import type { ServerContext } from '../context';
 import type { Database, FeedbackObjectType } from '../db/schema';
@@ -73,10 +74,10 @@ const blogs: FeedbackObjectKind = {
 };
 
 const KINDS = new Map<string, FeedbackObjectKind>([
-  ['Program', workoutPrograms],
-  ['HomeFeed', posts],
-  ['NutritionProgram', nutritionPrograms],
-  ['Blog', blogs],
+  [OBJECT_TYPE.WORKOUT_PROGRAM, workoutPrograms],
+  [OBJECT_TYPE.POST, posts],
+  [OBJECT_TYPE.NUTRITION_PROGRAM, nutritionPrograms],
+  [OBJECT_TYPE.BLOG, blogs],
 ]);
 
 export interface FeedbackTarget {
