@@ -1,9 +1,6 @@
-import type { exerciseRoutes } from '@quorvane/contract';
-
-import type { Reply } from './reply';
+import { routeTable } from '@quorvane/contract/values';
 
 import { apiClient } from '@/services/apiClient';
-import { parseQueryParams } from '@/services/queryParamsUtil';
 
 // A null key is not sent: the first page goes without "page", a search never typed without "search".
 export interface ExerciseListRequest {
@@ -15,15 +12,15 @@ export interface ExerciseListRequest {
 
 export const exerciseApi = {
   getMuscleGroups() {
-    return apiClient.get<Reply<typeof exerciseRoutes.muscleGroups>>('/muscle-group');
+    return apiClient.call(routeTable.exercise.muscleGroups);
   },
   getExerciseEnvironments() {
-    return apiClient.get<Reply<typeof exerciseRoutes.environments>>('/exercise-environment');
+    return apiClient.call(routeTable.exercise.environments);
   },
   getExercises(request: ExerciseListRequest) {
-    return apiClient.get<Reply<typeof exerciseRoutes.exercises>>('/exercise', parseQueryParams({ ...request }));
+    return apiClient.call(routeTable.exercise.exercises, { query: { ...request } });
   },
   getExerciseById(exerciseId: number) {
-    return apiClient.get<Reply<typeof exerciseRoutes.exercise>>(`/exercise/${exerciseId}`);
+    return apiClient.call(routeTable.exercise.exercise, { params: { id: exerciseId } });
   },
 };

@@ -1,11 +1,10 @@
-import type { communityFeedRoutes, ImageUploadRequest } from '@quorvane/contract';
-
-import type { Reply } from './reply';
+import type { ImageUploadRequest } from '@quorvane/contract';
+import { routeTable } from '@quorvane/contract/values';
 
 import { apiClient } from '@/services/apiClient';
 
 export const imageApi = {
   uploadImage(upload: ImageUploadRequest) {
-    return apiClient.post<Reply<typeof communityFeedRoutes.uploadImage>>('/upload_image_base64', { ...upload });
+    return apiClient.call(routeTable.communityFeed.uploadImage, { body: { ...upload } });
   },
 };

@@ -1,11 +1,9 @@
-import type { referenceRoutes } from '@quorvane/contract';
-
-import type { Reply } from './reply';
+import { routeTable } from '@quorvane/contract/values';
 
 import { apiClient } from '@/services/apiClient';
 
 export const languageApi = {
   getLanguages() {
-    return apiClient.get<Reply<typeof referenceRoutes.languages>>('/language');
+    return apiClient.call(routeTable.reference.languages);
   },
 };

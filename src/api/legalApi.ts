@@ -1,15 +1,13 @@
-import type { referenceRoutes } from '@quorvane/contract';
-
-import type { Reply } from './reply';
+import { routeTable } from '@quorvane/contract/values';
 
 import { apiClient } from '@/services/apiClient';
 
 // Each legal document is one HTML text; the server's empty `data` reaches the caller as the whole body.
 export const legalApi = {
   getTermsOfUse() {
-    return apiClient.get<Reply<typeof referenceRoutes.terms>>('/terms');
+    return apiClient.call(routeTable.reference.terms);
   },
   getPrivacy() {
-    return apiClient.get<Reply<typeof referenceRoutes.privacy>>('/privacy');
+    return apiClient.call(routeTable.reference.privacy);
   },
 };

@@ -1,22 +1,18 @@
-import type { nutritionProgramRoutes } from '@quorvane/contract';
-
-import type { Reply } from './reply';
+import { routeTable } from '@quorvane/contract/values';
 
 import { apiClient } from '@/services/apiClient';
-import { parseQueryParams } from '@/services/queryParamsUtil';
 
 // A program's meal groups and meals; the first page of a group goes without "page".
 export const mealApi = {
   getMealGroupsForNutritionProgram(programId: number) {
-    return apiClient.get<Reply<typeof nutritionProgramRoutes.mealGroups>>('/meal-group', { nutrition_program: programId });
+    return apiClient.call(routeTable.nutritionProgram.mealGroups, { query: { nutrition_program: programId } });
   },
   getMealById(mealId: number) {
-    return apiClient.get<Reply<typeof nutritionProgramRoutes.meal>>(`/meal/${mealId}`);
+    return apiClient.call(routeTable.nutritionProgram.meal, { params: { id: mealId } });
   },
   getMeals(programId: number, mealGroupId: number, page: number | null) {
-    return apiClient.get<Reply<typeof nutritionProgramRoutes.meals>>(
-      '/meal',
-      parseQueryParams({ nutrition_program_id: programId, meal_group_id: mealGroupId, page }),
-    );
+    return apiClient.call(routeTable.nutritionProgram.meals, {
+      query: { nutrition_program_id: programId, meal_group_id: mealGroupId, page },
+    });
   },
 };

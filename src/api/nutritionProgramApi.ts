@@ -1,9 +1,6 @@
-import type { nutritionProgramRoutes } from '@quorvane/contract';
-
-import type { Reply } from './reply';
+import { routeTable } from '@quorvane/contract/values';
 
 import { apiClient } from '@/services/apiClient';
-import { parseQueryParams } from '@/services/queryParamsUtil';
 
 // A null key is not sent: the first page goes without "page", a search never typed without "search".
 export interface NutritionProgramListRequest {
@@ -11,24 +8,23 @@ export interface NutritionProgramListRequest {
   page: number | null;
 }
 
+const routes = routeTable.nutritionProgram;
+
 // Every path takes the program's own id; the user's activated programs live under "purchased".
 export const nutritionProgramApi = {
   getAvailableNutritionPrograms(request: NutritionProgramListRequest) {
-    return apiClient.get<Reply<typeof nutritionProgramRoutes.programs>>('/nutrition-program', parseQueryParams({ ...request }));
+    return apiClient.call(routes.programs, { query: { ...request } });
   },
   getPurchasedNutritionPrograms(request: NutritionProgramListRequest) {
-    return apiClient.get<Reply<typeof nutritionProgramRoutes.purchasedPrograms>>(
-      '/nutrition-program/purchased',
-      parseQueryParams({ ...request }),
-    );
+    return apiClient.call(routes.purchasedPrograms, { query: { ...request } });
   },
   getNutritionProgramById(programId: number) {
-    return apiClient.get<Reply<typeof nutritionProgramRoutes.program>>(`/nutrition-program/${programId}`);
+    return apiClient.call(routes.program, { params: { id: programId } });
   },
   async buyNutritionProgram(programId: number): Promise<void> {
-    await apiClient.post<Reply<typeof nutritionProgramRoutes.buy>>(`/nutrition-program/${programId}/buy`);
+    await apiClient.call(routes.buy, { params: { id: programId } });
   },
   async deactivatePurchasedNutritionProgram(programId: number): Promise<void> {
-    await apiClient.put<Reply<typeof nutritionProgramRoutes.deactivate>>(`/nutrition-program/purchased/${programId}/deactivate`);
+    await apiClient.call(routes.deactivate, { params: { id: programId } });
   },
 };

@@ -1,9 +1,7 @@
-import type { communityFeedRoutes, CreatePostRequest, ReportReason, reportRoutes } from '@quorvane/contract';
-
-import type { Reply } from './reply';
+import type { CreatePostRequest, ReportReason } from '@quorvane/contract';
+import { OBJECT_TYPE, routeTable } from '@quorvane/contract/values';
 
 import { apiClient } from '@/services/apiClient';
-import { parseQueryParams } from '@/services/queryParamsUtil';
 
 // A null key is not sent: the first page goes without "page", a search never typed without "search".
 export interface PostListRequest {
@@ -11,36 +9,38 @@ export interface PostListRequest {
   page: number | null;
 }
 
+const routes = routeTable.communityFeed;
+
 // Follow, unfollow and block address the author's user id; unblock the id of the block record.
 export const postApi = {
   getAllPosts(request: PostListRequest) {
-    return apiClient.get<Reply<typeof communityFeedRoutes.exploreFeed>>('/explore_feed', parseQueryParams({ ...request }));
+    return apiClient.call(routes.exploreFeed, { query: { ...request } });
   },
   getFeedPosts(request: PostListRequest) {
-    return apiClient.get<Reply<typeof communityFeedRoutes.homeFeed>>('/home_feed', parseQueryParams({ ...request }));
+    return apiClient.call(routes.homeFeed, { query: { ...request } });
   },
   getMyPosts(request: PostListRequest) {
-    return apiClient.get<Reply<typeof communityFeedRoutes.myHomeFeed>>('/my_home_feed', parseQueryParams({ ...request }));
+    return apiClient.call(routes.myHomeFeed, { query: { ...request } });
   },
   followPostUser(userId: number) {
-    return apiClient.post<Reply<typeof communityFeedRoutes.follow>>(`/follow/${userId}`);
+    return apiClient.call(routes.follow, { params: { userId } });
   },
   unfollowPostUser(userId: number) {
-    return apiClient.post<Reply<typeof communityFeedRoutes.unfollow>>(`/unfollow/${userId}`);
+    return apiClient.call(routes.unfollow, { params: { userId } });
   },
   createPost(post: CreatePostRequest) {
-    return apiClient.post<Reply<typeof communityFeedRoutes.createPost>>('/create_home_feed', { ...post });
+    return apiClient.call(routes.createPost, { body: { ...post } });
   },
   blockPostUser(userId: number) {
-    return apiClient.post<Reply<typeof communityFeedRoutes.block>>(`/blockuser/${userId}`);
+    return apiClient.call(routes.block, { params: { userId } });
   },
   unblockPostUser(blockedUsersId: number) {
-    return apiClient.post<Reply<typeof communityFeedRoutes.unblock>>(`/unblockuser/${blockedUsersId}`);
+    return apiClient.call(routes.unblock, { params: { blocked_users_id: blockedUsersId } });
   },
   reportPost(postId: number, reason: ReportReason) {
-    return apiClient.post<Reply<typeof reportRoutes.report>>('/report', { object_type: 'HomeFeed', object_id: postId, reason });
+    return apiClient.call(routeTable.report.report, { body: { object_type: OBJECT_TYPE.POST, object_id: postId, reason } });
   },
   getBlockedUsers() {
-    return apiClient.get<Reply<typeof communityFeedRoutes.blockedUsers>>('/blockedusers');
+    return apiClient.call(routes.blockedUsers);
   },
 };

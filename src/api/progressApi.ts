@@ -1,14 +1,12 @@
-import type { progressRoutes } from '@quorvane/contract';
-
-import type { Reply } from './reply';
+import { routeTable } from '@quorvane/contract/values';
 
 import { apiClient } from '@/services/apiClient';
 
 export const progressApi = {
   getExerciseHistory(exerciseId: number) {
-    return apiClient.get<Reply<typeof progressRoutes.exerciseHistory>>(`/exercise/${exerciseId}/history`);
+    return apiClient.call(routeTable.progress.exerciseHistory, { params: { id: exerciseId } });
   },
   getWeightHistory() {
-    return apiClient.get<Reply<typeof progressRoutes.weightHistory>>('/user/weight-history');
+    return apiClient.call(routeTable.progress.weightHistory);
   },
 };

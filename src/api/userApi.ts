@@ -1,36 +1,33 @@
-import type { AccountDeletionRequest, ProfilePhotoRequest, userRoutes } from '@quorvane/contract';
-
-import type { Reply } from './reply';
+import type { AccountDeletionRequest, ProfilePhotoRequest } from '@quorvane/contract';
+import { routeTable } from '@quorvane/contract/values';
 
 import { apiClient } from '@/services/apiClient';
 
 export type ProfilePhotoUpload = Required<ProfilePhotoRequest>;
 
+const routes = routeTable.user;
+
 export const userApi = {
   getUserInfo() {
-    return apiClient.get<Reply<typeof userRoutes.user>>('/user');
+    return apiClient.call(routes.user);
   },
   getUserRecommendedWorkoutAndNutritionPrograms() {
-    return apiClient.get<Reply<typeof userRoutes.home>>('/home');
+    return apiClient.call(routes.home);
   },
   changePassword(old_password: string, password: string, password_confirmation: string) {
-    return apiClient.post<Reply<typeof userRoutes.changePassword>>('/user/change-password', {
-      old_password,
-      password,
-      password_confirmation,
-    });
+    return apiClient.call(routes.changePassword, { body: { old_password, password, password_confirmation } });
   },
   updateWeight(weight: number) {
-    return apiClient.post<Reply<typeof userRoutes.updateWeight>>('/user/update-weight', { weight });
+    return apiClient.call(routes.updateWeight, { body: { weight } });
   },
   updateProfilePhoto(photo: ProfilePhotoUpload) {
-    return apiClient.post<Reply<typeof userRoutes.profilePhoto>>('/user/photo_base64', { ...photo });
+    return apiClient.call(routes.profilePhoto, { body: { ...photo } });
   },
   /** The current password, or for an account made by social sign-in a fresh provider code. */
   deleteAccount(proof: AccountDeletionRequest) {
-    return apiClient.post<Reply<typeof userRoutes.deleteAccount>>('/user/delete', { ...proof });
+    return apiClient.call(routes.deleteAccount, { body: { ...proof } });
   },
   exportAccount() {
-    return apiClient.get<Reply<typeof userRoutes.exportAccount>>('/user/export');
+    return apiClient.call(routes.exportAccount);
   },
 };

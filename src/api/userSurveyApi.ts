@@ -1,11 +1,12 @@
-import type { questionnaireRoutes } from '@quorvane/contract';
+import { routeTable } from '@quorvane/contract/values';
 
 import { apiClient } from '@/services/apiClient';
+import type { ReplyOf } from '@/services/routeCall';
 
-import type { Reply } from './reply';
+const routes = routeTable.questionnaire;
 
 // Refusals come back as `success: false` inside a successful reply.
-export type SurveyReply = Reply<typeof questionnaireRoutes.workoutAnswers>;
+export type SurveyReply = ReplyOf<typeof routes.workoutAnswers>;
 
 // A measure is sent as typed when it needed no conversion, otherwise as the converted number.
 export type MeasureValue = number | string;
@@ -47,18 +48,17 @@ export function toIsoDateTimeInUtc(date: Date): string {
 
 export const userSurveyApi = {
   getWorkoutQuestionnaireQuestions() {
-    return apiClient.get<Reply<typeof questionnaireRoutes.workoutQuestions>>('/basic-questionnaire-questions');
+    return apiClient.call(routes.workoutQuestions);
   },
-  fillWorkoutQuestionnaire({ date_of_birth, ...answers }: WorkoutQuestionnaireAnswers) {
-    return apiClient.post<SurveyReply>('/user/questionnaire', {
-      ...answers,
-      date_of_birth: date_of_birth ? toIsoDateTimeInUtc(date_of_birth) : null,
+  fillWorkoutQuestionnaire({ date_of_birth, ...answers }: WorkoutQuestionnaireAnswers): Promise<SurveyReply> {
+    return apiClient.call(routes.workoutAnswers, {
+      body: { ...answers, date_of_birth: date_of_birth ? toIsoDateTimeInUtc(date_of_birth) : null },
     });
   },
   getNutritionSurveyQuestions() {
-    return apiClient.get<Reply<typeof questionnaireRoutes.nutritionQuestions>>('/nutrition-questionnaire-questions');
+    return apiClient.call(routes.nutritionQuestions);
   },
   fillNutritionQuestionnaire(answers: NutritionQuestionnaireAnswers) {
-    return apiClient.post<Reply<typeof questionnaireRoutes.nutritionAnswers>>('/user/nutrition', { ...answers });
+    return apiClient.call(routes.nutritionAnswers, { body: { ...answers } });
   },
 };

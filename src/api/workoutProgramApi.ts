@@ -1,9 +1,7 @@
-import type { RoundItemFinishRequest, TrainingUserDataRequest, workoutProgramRoutes } from '@quorvane/contract';
-
-import type { Reply } from './reply';
+import type { RoundItemFinishRequest, TrainingUserDataRequest } from '@quorvane/contract';
+import { routeTable } from '@quorvane/contract/values';
 
 import { apiClient } from '@/services/apiClient';
-import { parseQueryParams } from '@/services/queryParamsUtil';
 
 // A null key is not sent: the first page goes without "page", a search never typed without "search".
 export interface WorkoutProgramListRequest {
@@ -11,38 +9,38 @@ export interface WorkoutProgramListRequest {
   page: number | null;
 }
 
+const routes = routeTable.workoutProgram;
+
 // The user's copies live under "purchased"; the catalogue under "/program" alone.
 export const workoutProgramApi = {
   getPrograms(request: WorkoutProgramListRequest) {
-    return apiClient.get<Reply<typeof workoutProgramRoutes.programs>>('/program', parseQueryParams({ ...request }));
+    return apiClient.call(routes.programs, { query: { ...request } });
   },
   getPurchasedPrograms(request: WorkoutProgramListRequest) {
-    return apiClient.get<Reply<typeof workoutProgramRoutes.purchasedPrograms>>('/program/purchased', parseQueryParams({ ...request }));
+    return apiClient.call(routes.purchasedPrograms, { query: { ...request } });
   },
   getProgramById(programId: number) {
-    return apiClient.get<Reply<typeof workoutProgramRoutes.program>>(`/program/${programId}`);
+    return apiClient.call(routes.program, { params: { id: programId } });
   },
   getPurchasedProgramById(userProgramId: number) {
-    return apiClient.get<Reply<typeof workoutProgramRoutes.purchasedProgram>>(`/program/purchased/${userProgramId}`);
+    return apiClient.call(routes.purchasedProgram, { params: { id: userProgramId } });
   },
   activateProgram(programId: number) {
-    return apiClient.post<Reply<typeof workoutProgramRoutes.buy>>(`/program/${programId}/buy`);
+    return apiClient.call(routes.buy, { params: { id: programId } });
   },
   resetProgramProgress(userProgramId: number) {
-    return apiClient.put<Reply<typeof workoutProgramRoutes.reset>>(`/program/purchased/${userProgramId}/reset`);
+    return apiClient.call(routes.reset, { params: { id: userProgramId } });
   },
   deactivateProgram(userProgramId: number) {
-    return apiClient.put<Reply<typeof workoutProgramRoutes.deactivate>>(`/program/purchased/${userProgramId}/deactivate`);
+    return apiClient.call(routes.deactivate, { params: { id: userProgramId } });
   },
   getTraining(trainingId: number) {
-    return apiClient.get<Reply<typeof workoutProgramRoutes.training>>(`/user-training/${trainingId}`);
+    return apiClient.call(routes.training, { params: { trainingId } });
   },
   finishRoundItem(trainingId: number, itemId: number, request: RoundItemFinishRequest = {}) {
-    return apiClient.post<Reply<typeof workoutProgramRoutes.finishItem>>(`/user-training/${trainingId}/finish/${itemId}`, { ...request });
+    return apiClient.call(routes.finishItem, { params: { trainingId, itemId }, body: { ...request } });
   },
   setRoundItemUserData(trainingId: number, itemId: number, userData: TrainingUserDataRequest) {
-    return apiClient.post<Reply<typeof workoutProgramRoutes.setUserData>>(`/user-training/${trainingId}/set-user-data/${itemId}`, {
-      ...userData,
-    });
+    return apiClient.call(routes.setUserData, { params: { trainingId, itemId }, body: { ...userData } });
   },
 };

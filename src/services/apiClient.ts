@@ -1,3 +1,4 @@
+import { routeTable, type RouteLocation } from '@quorvane/contract/values';
 import { AxiosHeaders, create, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { appStore } from '@/store/appStore';
@@ -7,7 +8,8 @@ import { NoInternetError, SessionRefusedError, toDefaultServerError, type Defaul
 import { encodeFormBody, encodeQuery } from './requestEncoding';
 import { getSecureStoreKey } from './secureStore';
 import { STORAGE_KEYS } from './storageKeys';
-import type { QueryParams } from './queryParamsUtil';
+import { parseQueryParams, type QueryParams } from './queryParamsUtil';
+import { pathWith, type CallArguments, type CallInput, type ReplyOf } from './routeCall';
 
 export type Headers = Record<string, string>;
 
@@ -23,7 +25,7 @@ const FORM_HEADERS = {
 };
 
 // The token grant authenticates by its own credentials: its refusal says nothing about the session.
-export const TOKEN_GRANT_PATH = '/oauth/token';
+export const TOKEN_GRANT_PATH = routeTable.oauth.token.path;
 
 const http = create({
   paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParams) },
@@ -94,5 +96,12 @@ export const apiClient = {
   },
   put<T>(path: string, headers?: Headers): Promise<T> {
     return unwrapped<T>(http.put(path, undefined, { headers }));
+  },
+  /** One route of the contract: the address from its path and `params`, the reply typed by its entry. */
+  call<L extends RouteLocation>(route: L, ...[input = {} as CallInput<L>]: CallArguments<L>): Promise<ReplyOf<L>> {
+    const path = pathWith(route.path, input.params as Record<string, string | number> | undefined);
+    if (route.method === 'GET') return apiClient.get(path, parseQueryParams(input.query));
+    if (route.method === 'PUT') return apiClient.put(path);
+    return apiClient.post(path, input.body as Record<string, unknown> | undefined);
   },
 };
