@@ -11,7 +11,7 @@ export interface WorkoutProgramListRequest {
 
 const routes = routeTable.workoutProgram;
 
-// The user's copies live under "purchased"; the catalogue under "/program" alone.
+// The user's copies live under "purchased"; the catalogue's paths lack that part.
 export const workoutProgramApi = {
   getPrograms(request: WorkoutProgramListRequest) {
     return apiClient.call(routes.programs, { query: { ...request } });

@@ -24,7 +24,7 @@ export type CallInput<L extends RouteLocation> = (EntryAt<L> extends { params: T
   body?: BodyOf<EntryAt<L>>;
 };
 
-/** "/program/purchased/:id/reset" with `id` 7 gives "/program/purchased/7/reset". */
+/** "/thing/:id/part" with `id` 7 gives "/thing/7/part"; each value is percent-encoded. */
 export function pathWith(path: string, params: Record<string, string | number> | undefined): string {
   return path.replace(/:(\w+)/g, (_match, name: string) => {
     const value = params?.[name];
