@@ -5,7 +5,7 @@ import type { Static, TSchema } from 'typebox';
 type MayBeEmpty<D> = D extends string | number | boolean | null | undefined ? true : never;
 type Empty = '' | 0 | false | null | undefined;
 
-export type Unwrapped<B> = B extends { data: infer D } ? (true extends MayBeEmpty<D> ? Exclude<D, Empty> | B : D) : B;
+type Unwrapped<B> = B extends { data: infer D } ? (true extends MayBeEmpty<D> ? Exclude<D, Empty> | B : D) : B;
 
 /** What a call of a route resolves to: its entry's successful answer as the client unwraps it. */
 export type ReplyOf<L extends RouteLocation> = Unwrapped<SuccessBody<EntryAt<L>>>;
