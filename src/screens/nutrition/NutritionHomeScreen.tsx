@@ -8,6 +8,7 @@ import type { ScreenProps } from '@/app/navigationTypes';
 import { useHideSplashScreenOnDisplay } from '@/app/splashScreen';
 import { mealOfTheDayKey } from '@/content/mealOfTheDay';
 import { BACKGROUND_IMAGES, IMAGES } from '@/content/pictures';
+import { HomeCarousel } from '@/screens/programs/HomeCarousel';
 import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { selectLoading } from '@/store/selectors';
@@ -82,46 +83,38 @@ export function NutritionHomeScreen(props: ScreenProps<'NutritionHomeScreen'>) {
             }}
           />
         ) : null}
-        {inPlan.length > 0 ? (
-          <View style={styles.section}>
-            <AppText size={TEXT_TYPE.LARGE}>{texts.continueYourMealPlan}</AppText>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-              {inPlan.map((program) => (
-                <QuorvaneLargeCard
-                  key={program.object_id}
-                  cardType={7}
-                  cardImage={program.image_url}
-                  title={program.name}
-                  subtitle={program.goals}
-                  width={240}
-                  height={160}
-                  testID="nutrition-program-in-plan"
-                  onPress={() => openOverview(program.object_id)}
-                />
-              ))}
-            </ScrollView>
-          </View>
-        ) : null}
-        {recommended.length > 0 ? (
-          <View style={styles.section}>
-            <AppText size={TEXT_TYPE.LARGE}>{texts.recommendedNutritionPrograms}</AppText>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-              {recommended.map((program) => (
-                <QuorvaneLargeCard
-                  key={program.object_id}
-                  cardType={4}
-                  cardImage={program.image_url}
-                  title={program.name}
-                  subtitle={program.goals}
-                  numberOfFilledStars={program.average_rating}
-                  width={180}
-                  testID="recommended-nutrition-program"
-                  onPress={() => openOverview(program.object_id)}
-                />
-              ))}
-            </ScrollView>
-          </View>
-        ) : null}
+        <HomeCarousel
+          title={texts.continueYourMealPlan}
+          programs={inPlan}
+          renderCard={(program) => (
+            <QuorvaneLargeCard
+              cardType={7}
+              cardImage={program.image_url}
+              title={program.name}
+              subtitle={program.goals}
+              width={240}
+              height={160}
+              testID="nutrition-program-in-plan"
+              onPress={() => openOverview(program.object_id)}
+            />
+          )}
+        />
+        <HomeCarousel
+          title={texts.recommendedNutritionPrograms}
+          programs={recommended}
+          renderCard={(program) => (
+            <QuorvaneLargeCard
+              cardType={4}
+              cardImage={program.image_url}
+              title={program.name}
+              subtitle={program.goals}
+              numberOfFilledStars={program.average_rating}
+              width={180}
+              testID="recommended-nutrition-program"
+              onPress={() => openOverview(program.object_id)}
+            />
+          )}
+        />
         <View style={styles.section}>
           <AppText size={TEXT_TYPE.LARGE}>{texts.explore}</AppText>
           <View style={styles.tiles}>
@@ -175,7 +168,6 @@ const BLACK_70 = 'rgba(0, 0, 0, 0.7)';
 const styles = StyleSheet.create({
   column: { gap: 16 },
   section: { gap: 10 },
-  row: { gap: 10 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
   tile: { width: '32%', height: 75, borderRadius: 6, overflow: 'hidden', backgroundColor: COLOR.GRAY_DARK_TRANSPARENT },
   tileFoot: { marginTop: 'auto', paddingVertical: 3, backgroundColor: COLOR.CAPTION_BACKING },
