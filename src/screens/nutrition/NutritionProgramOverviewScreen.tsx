@@ -14,7 +14,7 @@ import { COMMENT_TYPE, PROGRAM_TYPE, REVIEW_TYPE } from '@/app/constants';
 import { navigateTo } from '@/app/navigationService';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
-import { usePressOnce } from '@/screens/account/form/usePressOnce';
+import { usePressOnce } from '@/ui/controls/usePressOnce';
 import { QuorvaneCommentModal } from '@/screens/community/commentModalOnDemand';
 import { QuorvaneDeactivateProgramModal, QuorvaneProgramOptionsModal, QuorvaneRateProgramModal } from '@/screens/workouts/programDialogs/programDialogsOnDemand';
 import { ProgramOverview } from '@/screens/programs/ProgramOverview';
