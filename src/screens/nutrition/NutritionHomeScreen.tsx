@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/h
 import { selectLoading } from '@/store/selectors';
 import { AppText, COLOR, LoadingIndicator, ScreenFrame, TEXT_TYPE } from '@/ui';
 import { QuorvaneFeatureInDevelopmentModal } from '@/ui/cards/featureInDevelopmentOnDemand';
-import { QuorvaneLargeCard } from '@/ui/cards/largeCardOnDemand';
+import { DayCard, FeatureCard, RecommendedCard, TitledCard } from '@/ui/cards/largeCardOnDemand';
 import { useListLoad } from '@/ui/feedback/useListLoad';
 
 const EXPLORE_PICTURES = [
@@ -71,8 +71,7 @@ export function NutritionHomeScreen(props: ScreenProps<'NutritionHomeScreen'>) {
         testID="nutrition-home"
       >
         {meal ? (
-          <QuorvaneLargeCard
-            cardType={2}
+          <DayCard
             title={texts.mealOfTheDay}
             cardImage={meal.image.url}
             date={today}
@@ -87,8 +86,7 @@ export function NutritionHomeScreen(props: ScreenProps<'NutritionHomeScreen'>) {
           title={texts.continueYourMealPlan}
           programs={inPlan}
           renderCard={(program) => (
-            <QuorvaneLargeCard
-              cardType={7}
+            <TitledCard
               cardImage={program.image_url}
               title={program.name}
               subtitle={program.goals}
@@ -103,8 +101,7 @@ export function NutritionHomeScreen(props: ScreenProps<'NutritionHomeScreen'>) {
           title={texts.recommendedNutritionPrograms}
           programs={recommended}
           renderCard={(program) => (
-            <QuorvaneLargeCard
-              cardType={4}
+            <RecommendedCard
               cardImage={program.image_url}
               title={program.name}
               subtitle={program.goals}
@@ -137,13 +134,13 @@ export function NutritionHomeScreen(props: ScreenProps<'NutritionHomeScreen'>) {
             ))}
           </View>
         </View>
-        <QuorvaneLargeCard
+        <FeatureCard
           cardImage={IMAGES.NUTRITION_LIBRARY}
           title={texts.cardTitles[0]}
           onPress={() => appActions.navigateTo('NutritionProgramsScreen')}
           testID="nutrition-library-card"
         />
-        <QuorvaneLargeCard cardImage={IMAGES.NUTRITION_PERSONALIZED_PROGRAM} title={texts.cardTitles[1]} onPress={openNotice} testID="favorites-card" />
+        <FeatureCard cardImage={IMAGES.NUTRITION_PERSONALIZED_PROGRAM} title={texts.cardTitles[1]} onPress={openNotice} testID="favorites-card" />
       </ScrollView>
       <View style={styles.foot}>
         <Pressable

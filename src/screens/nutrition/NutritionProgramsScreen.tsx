@@ -10,7 +10,7 @@ import { ProgramList } from '@/screens/programs/ProgramList';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { selectSearchText } from '@/store/selectors';
 import { COLOR, ScreenFrame, ScreenHeader, ScreenTabs, SearchInput, type ScreenTabConfig } from '@/ui';
-import { QuorvaneLargeCard } from '@/ui/cards/largeCardOnDemand';
+import { CatalogueCard } from '@/ui/cards/largeCardOnDemand';
 import { useListLoad, type ListLoad } from '@/ui/feedback/useListLoad';
 
 const TABS: readonly NutritionProgramType[] = [NUTRITION_PROGRAM_TYPE.AVAILABLE, NUTRITION_PROGRAM_TYPE.PURCHASED];
@@ -87,8 +87,7 @@ function LibraryList({ programType, noneFound, refreshControl }: LibraryListProp
 
 function ProgramCard({ program }: { program: NutritionProgramSummary }) {
   return (
-    <QuorvaneLargeCard
-      cardType={5}
+    <CatalogueCard
       cardImage={program.image_url}
       title={program.name}
       subtitle={program.goals}

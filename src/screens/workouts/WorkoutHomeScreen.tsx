@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/h
 import { OfflineMark, ScreenFrame } from '@/ui';
 import { weekProgressPercent } from '@/ui/cards/progressPercent';
 import { QuorvaneFeatureInDevelopmentModal } from '@/ui/cards/featureInDevelopmentOnDemand';
-import { QuorvaneLargeCard } from '@/ui/cards/largeCardOnDemand';
+import { DayCard, FeatureCard, InProgressCard, RecommendedCard } from '@/ui/cards/largeCardOnDemand';
 import { useListLoad } from '@/ui/feedback/useListLoad';
 
 const openOverview = (workoutProgramId: number, workoutProgramType: WorkoutProgramType) =>
@@ -66,8 +66,7 @@ export function WorkoutHomeScreen(props: ScreenProps<'WorkoutHomeScreen'>) {
         testID="workout-home"
       >
         {exercise ? (
-          <QuorvaneLargeCard
-            cardType={2}
+          <DayCard
             title={texts.exerciseOfTheDay}
             cardImage={exercise.image.url}
             date={today}
@@ -79,8 +78,7 @@ export function WorkoutHomeScreen(props: ScreenProps<'WorkoutHomeScreen'>) {
           title={texts.continueYourProgress}
           programs={inProgress}
           renderCard={(program) => (
-            <QuorvaneLargeCard
-              cardType={3}
+            <InProgressCard
               cardImage={program.image_url}
               title={program.name}
               completedInPercent={weekProgressPercent(program.current_week_finished_trainings, program.current_week_trainings)}
@@ -93,8 +91,7 @@ export function WorkoutHomeScreen(props: ScreenProps<'WorkoutHomeScreen'>) {
           title={texts.recommendedWorkoutPrograms}
           programs={recommended}
           renderCard={(program) => (
-            <QuorvaneLargeCard
-              cardType={4}
+            <RecommendedCard
               cardImage={program.image_url}
               title={program.name}
               subtitle={program.level_name}
@@ -107,7 +104,7 @@ export function WorkoutHomeScreen(props: ScreenProps<'WorkoutHomeScreen'>) {
           )}
         />
         {featureCards.map((card, index) => (
-          <QuorvaneLargeCard
+          <FeatureCard
             key={index}
             cardImage={card.image}
             title={cardTitles[index]}

@@ -12,7 +12,7 @@ import type { Page } from '@/store/paging';
 import { selectSearchText } from '@/store/selectors';
 import { COLOR, ScreenFrame, ScreenHeader, ScreenTabs, SearchInput, type ScreenTabConfig } from '@/ui';
 import { weekProgressPercent } from '@/ui/cards/progressPercent';
-import { QuorvaneLargeCard } from '@/ui/cards/largeCardOnDemand';
+import { CatalogueCard, UserProgramCard } from '@/ui/cards/largeCardOnDemand';
 import { useListLoad, type ListLoad } from '@/ui/feedback/useListLoad';
 
 const openOverview = (workoutProgramId: number, workoutProgramType: WorkoutProgramType) =>
@@ -68,8 +68,7 @@ function CatalogueList(texts: ListTexts) {
       page={page}
       programType={WORKOUT_PROGRAM_TYPE.AVAILABLE}
       renderCard={(program: WorkoutProgramSummary) => (
-        <QuorvaneLargeCard
-          cardType={5}
+        <CatalogueCard
           cardImage={program.image_url}
           title={program.name}
           subtitle={program.level_name}
@@ -91,8 +90,7 @@ function UserProgramList(texts: ListTexts) {
       page={page}
       programType={WORKOUT_PROGRAM_TYPE.PURCHASED}
       renderCard={(program: UserWorkoutProgramSummary) => (
-        <QuorvaneLargeCard
-          cardType={6}
+        <UserProgramCard
           cardImage={program.image_url}
           title={program.name}
           subtitle={program.level_name}
