@@ -2,7 +2,7 @@ import type { Blog, BlogSummary } from '@quorvane/contract';
 
 import { changeBlackTextToWhiteText } from './changeBlackTextToWhiteText';
 import { createLoadSequence } from './loadSequence';
-import { loadListPage, raiseNextPage, type PagedList } from './pagedList';
+import { loadListPage, pagedList, raiseNextPage } from './pagedList';
 import { runListLoad, runServerAction } from './serverAction';
 import { showMessage } from './uiActions';
 
@@ -10,20 +10,11 @@ import { blogApi } from '@/api/blogApi';
 import { likeApi } from '@/api/likeApi';
 import { LIKE_TYPE, MESSAGE_TYPE } from '@/app/constants';
 import { ACTION_TYPES } from '@/store/actionTypes';
-import type { AppDispatch, AppThunk } from '@/store/appStore';
+import type { AppThunk } from '@/store/appStore';
 import type { Page, PageRecord } from '@/store/paging';
 import { getActionsTranslation } from '@/store/translationLookup';
 
-const storeBlogs = (dispatch: AppDispatch, page: Page<BlogSummary>, add: boolean) =>
-  dispatch({ type: ACTION_TYPES.SET_BLOGS, payload: { data: page, add } });
-
-const BLOG_LIST: PagedList<BlogSummary> = {
-  loads: createLoadSequence(),
-  held: (state) => state.blog.blogs as Page<BlogSummary>,
-  replace: (dispatch, page) => storeBlogs(dispatch, page, false),
-  // The reducer appends an added page after the held items itself.
-  append: (dispatch, _held, page) => storeBlogs(dispatch, page, true),
-};
+const BLOG_LIST = pagedList(ACTION_TYPES.SET_BLOGS, (state) => state.blog.blogs as Page<BlogSummary>);
 
 const blogLoads = createLoadSequence();
 

@@ -1,6 +1,4 @@
-import type { CommentPage } from '@quorvane/contract';
-
-import { createLoadSequence } from './loadSequence';
+import { pagedList } from './pagedList';
 import { runListLoad, runServerAction } from './serverAction';
 import { hideModal, showMessage } from './uiActions';
 
@@ -11,7 +9,7 @@ import type { AppThunk } from '@/store/appStore';
 import { getActionsTranslation } from '@/store/translationLookup';
 
 // One comment slot for the whole app: a first page or a clear makes replies asked for before it stale.
-const commentLoads = createLoadSequence();
+const COMMENT_LIST = pagedList(ACTION_TYPES.SET_COMMENTS, (state) => state.comment.comments);
 
 /**
  * Without a page number the first page replaces the held comments; with one, the page is added
@@ -23,14 +21,13 @@ export function getComments(objectType: CommentType, objectId: number, page: num
       dispatch,
       async () => {
         const request = commentApi.getComments(objectType, objectId, page);
-        const store = (reply: CommentPage, add: boolean) => dispatch({ type: ACTION_TYPES.SET_COMMENTS, payload: { data: reply, add } });
         if (page === null) {
-          await commentLoads.replace(request, (reply) => store(reply, false));
+          await COMMENT_LIST.loads.replace(request, (reply) => COMMENT_LIST.replace(dispatch, reply));
           return;
         }
-        await commentLoads.append(request, (reply) => {
-          const held = getState().comment.comments.current_page ?? 0;
-          if (reply.current_page > held) store(reply, true);
+        await COMMENT_LIST.loads.append(request, (reply) => {
+          const held = COMMENT_LIST.held(getState());
+          if (reply.current_page > (held.current_page ?? 0)) COMMENT_LIST.append(dispatch, held, reply);
         });
       },
       { loading: true },
@@ -54,7 +51,7 @@ export function postComment(objectType: CommentType, objectId: number, text: str
 
 export function clearComments(): AppThunk {
   return (dispatch) => {
-    commentLoads.invalidate();
+    COMMENT_LIST.loads.invalidate();
     dispatch({ type: ACTION_TYPES.CLEAR_COMMENTS });
   };
 }

@@ -1,27 +1,16 @@
-import type { Exercise } from '@quorvane/contract';
-
 import { createLoadSequence } from './loadSequence';
-import { loadListPage, raiseNextPage, type PagedList } from './pagedList';
+import { loadListPage, pagedList, raiseNextPage } from './pagedList';
 import { runListLoad, runServerAction } from './serverAction';
 
 import { exerciseApi } from '@/api/exerciseApi';
 import { ACTION_TYPES } from '@/store/actionTypes';
-import type { AppDispatch, AppThunk } from '@/store/appStore';
-import { appendPage, type Page } from '@/store/paging';
+import type { AppThunk } from '@/store/appStore';
 
 // One sequence per store field, so a late reply never replaces what was asked for after it.
 const exerciseLoads = createLoadSequence();
 
-const storeExercises = (dispatch: AppDispatch, page: Page<Exercise>, add: boolean) =>
-  dispatch({ type: ACTION_TYPES.SET_EXERCISES, payload: { data: page, add } });
-
 // The store keeps the page it is given, so an appended page arrives joined to the held items.
-const EXERCISE_LIST: PagedList<Exercise> = {
-  loads: createLoadSequence(),
-  held: (state) => state.exercise.exercises,
-  replace: (dispatch, page) => storeExercises(dispatch, page, false),
-  append: (dispatch, held, page) => storeExercises(dispatch, appendPage(held, { data: page, add: true }), true),
-};
+const EXERCISE_LIST = pagedList(ACTION_TYPES.SET_EXERCISES, (state) => state.exercise.exercises, 'action');
 
 export function getAllMuscleGroups(): AppThunk<Promise<void>> {
   return (dispatch, getState) => {

@@ -1,7 +1,5 @@
-import type { Meal, NutritionProgramSummary } from '@quorvane/contract';
-
 import { createLoadSequence } from './loadSequence';
-import { loadListPage, raiseNextPage, type PagedList } from './pagedList';
+import { loadListPage, pagedList, raiseNextPage } from './pagedList';
 import { runListLoad, runServerAction } from './serverAction';
 import { hideModal, showMessage } from './uiActions';
 import { getUserRecommendedWorkoutAndNutritionPrograms } from './userActions';
@@ -12,8 +10,7 @@ import { nutritionProgramApi } from '@/api/nutritionProgramApi';
 import { LIKE_TYPE, MESSAGE_TYPE, NUTRITION_PROGRAM_TYPE, type NutritionProgramType } from '@/app/constants';
 import { resetToScreen } from '@/app/navigationService';
 import { ACTION_TYPES, type ActionByName, type ShownMeal } from '@/store/actionTypes';
-import type { AppDispatch, AppThunk } from '@/store/appStore';
-import type { Page } from '@/store/paging';
+import type { AppThunk } from '@/store/appStore';
 import { getActionsTranslation } from '@/store/translationLookup';
 import type { TranslationTable } from '@/store/translations';
 
@@ -26,34 +23,9 @@ const success = (key: NutritionProgramActionText) =>
 const programLoads = createLoadSequence();
 const mealGroupLoads = createLoadSequence();
 
-const storeAvailable = (dispatch: AppDispatch, page: Page<NutritionProgramSummary>, add: boolean) =>
-  dispatch({ type: ACTION_TYPES.SET_AVAILABLE_NUTRITION_PROGRAMS, payload: { data: page, add } });
-const storePurchased = (dispatch: AppDispatch, page: Page<NutritionProgramSummary>, add: boolean) =>
-  dispatch({ type: ACTION_TYPES.SET_PURCHASED_NUTRITION_PROGRAMS, payload: { data: page, add } });
-const storeMeals = (dispatch: AppDispatch, page: Page<Meal>, add: boolean) =>
-  dispatch({ type: ACTION_TYPES.SET_MEALS, payload: { data: page, add } });
-
-// The store appends the items itself.
-const AVAILABLE_LIST: PagedList<NutritionProgramSummary> = {
-  loads: createLoadSequence(),
-  held: (state) => state.nutritionProgram.availableNutritionPrograms,
-  replace: (dispatch, page) => storeAvailable(dispatch, page, false),
-  append: (dispatch, _held, page) => storeAvailable(dispatch, page, true),
-};
-
-const PURCHASED_LIST: PagedList<NutritionProgramSummary> = {
-  loads: createLoadSequence(),
-  held: (state) => state.nutritionProgram.purchasedNutritionPrograms,
-  replace: (dispatch, page) => storePurchased(dispatch, page, false),
-  append: (dispatch, _held, page) => storePurchased(dispatch, page, true),
-};
-
-const MEAL_LIST: PagedList<Meal> = {
-  loads: createLoadSequence(),
-  held: (state) => state.nutritionProgram.meals,
-  replace: (dispatch, page) => storeMeals(dispatch, page, false),
-  append: (dispatch, _held, page) => storeMeals(dispatch, page, true),
-};
+const AVAILABLE_LIST = pagedList(ACTION_TYPES.SET_AVAILABLE_NUTRITION_PROGRAMS, (state) => state.nutritionProgram.availableNutritionPrograms);
+const PURCHASED_LIST = pagedList(ACTION_TYPES.SET_PURCHASED_NUTRITION_PROGRAMS, (state) => state.nutritionProgram.purchasedNutritionPrograms);
+const MEAL_LIST = pagedList(ACTION_TYPES.SET_MEALS, (state) => state.nutritionProgram.meals);
 
 const programList = (programType: NutritionProgramType) =>
   programType === NUTRITION_PROGRAM_TYPE.AVAILABLE ? AVAILABLE_LIST : PURCHASED_LIST;

@@ -1,7 +1,8 @@
-import type { LoadSequence } from './loadSequence';
+import { createLoadSequence, type LoadSequence } from './loadSequence';
 
+import type { AppAction, PageUpdate } from '@/store/actionTypes';
 import type { AppDispatch } from '@/store/appStore';
-import type { Page, PageRecord } from '@/store/paging';
+import { appendPage, type Page, type PageRecord } from '@/store/paging';
 import type { AppState } from '@/store/rootReducer';
 
 /** A paged store field: its reply order, how to read it and how to write a replacing or appended page. */
@@ -11,6 +12,30 @@ export interface PagedList<T> {
   replace: (dispatch: AppDispatch, page: Page<T>) => void;
   /** Writes a further page after the held items; `page.current_page` is already the one to keep. */
   append: (dispatch: AppDispatch, held: Page<T>, page: Page<T>) => void;
+}
+
+// The action types that write a page, and the record each one's page holds.
+type PageActionType = Extract<AppAction, { payload: PageUpdate<unknown> }>['type'];
+type ItemOf<K extends PageActionType> = Extract<AppAction, { type: K }> extends { payload: PageUpdate<infer T> } ? T : never;
+
+/**
+ * A list written by the page action `type` and read by `held`, with its own reply order. Most
+ * reducers join an added page to the held items themselves (`reducer`); where the reducer keeps the
+ * page it is given (`action`), the added page is sent already joined.
+ */
+export function pagedList<K extends PageActionType, T extends ItemOf<K> = ItemOf<K>>(
+  type: K,
+  held: (state: AppState) => Page<T>,
+  joinedBy: 'reducer' | 'action' = 'reducer',
+): PagedList<T> {
+  // One cast for all lists: the type checker cannot tie `type` to its payload inside a generic.
+  const store = (dispatch: AppDispatch, page: Page<T>, add: boolean) => dispatch({ type, payload: { data: page, add } } as AppAction);
+  return {
+    loads: createLoadSequence(),
+    held,
+    replace: (dispatch, page) => store(dispatch, page, false),
+    append: (dispatch, heldPage, page) => store(dispatch, joinedBy === 'action' ? appendPage(heldPage, { data: page, add: true }) : page, true),
+  };
 }
 
 /**

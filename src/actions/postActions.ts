@@ -1,7 +1,7 @@
-import type { Post, ReportReason } from '@quorvane/contract';
+import type { ReportReason } from '@quorvane/contract';
 
 import { createLoadSequence } from './loadSequence';
-import { loadListPage, raiseNextPage, type PagedList } from './pagedList';
+import { loadListPage, pagedList, raiseNextPage } from './pagedList';
 import { runListLoad, runServerAction } from './serverAction';
 import { hideModal, showMessage } from './uiActions';
 
@@ -10,8 +10,7 @@ import { postApi, type PostListRequest } from '@/api/postApi';
 import { LIKE_TYPE, MESSAGE_TYPE, POST_TYPE, type PostType } from '@/app/constants';
 import { resetToScreen } from '@/app/navigationService';
 import { ACTION_TYPES } from '@/store/actionTypes';
-import type { AppDispatch, AppThunk } from '@/store/appStore';
-import type { Page } from '@/store/paging';
+import type { AppThunk } from '@/store/appStore';
 import { getActionsTranslation } from '@/store/translationLookup';
 import type { TranslationTable } from '@/store/translations';
 
@@ -19,22 +18,10 @@ type PostActionText = keyof TranslationTable['actions']['postActions'];
 
 const successToast = (key: PostActionText) => showMessage(MESSAGE_TYPE.SUCCESS, getActionsTranslation('postActions', key));
 
-type PostListType = 'SET_ALL_POSTS' | 'SET_FEED_POSTS' | 'SET_MY_POSTS';
-
-// The store appends the items itself; each list keeps its own reply order.
-function postList(type: PostListType, held: PagedList<Post>['held']): PagedList<Post> {
-  const store = (dispatch: AppDispatch, page: Page<Post>, add: boolean) => dispatch({ type, payload: { data: page, add } });
-  return {
-    loads: createLoadSequence(),
-    held,
-    replace: (dispatch, page) => store(dispatch, page, false),
-    append: (dispatch, _held, page) => store(dispatch, page, true),
-  };
-}
-
-const ALL_POSTS_LIST = postList(ACTION_TYPES.SET_ALL_POSTS, (state) => state.post.allPosts);
-const FEED_POSTS_LIST = postList(ACTION_TYPES.SET_FEED_POSTS, (state) => state.post.feedPosts);
-const MY_POSTS_LIST = postList(ACTION_TYPES.SET_MY_POSTS, (state) => state.post.myPosts);
+// Each list keeps its own reply order.
+const ALL_POSTS_LIST = pagedList(ACTION_TYPES.SET_ALL_POSTS, (state) => state.post.allPosts);
+const FEED_POSTS_LIST = pagedList(ACTION_TYPES.SET_FEED_POSTS, (state) => state.post.feedPosts);
+const MY_POSTS_LIST = pagedList(ACTION_TYPES.SET_MY_POSTS, (state) => state.post.myPosts);
 const blockedUserLoads = createLoadSequence();
 
 const feedList = (postType: PostType) => (postType === POST_TYPE.ALL_POSTS ? ALL_POSTS_LIST : FEED_POSTS_LIST);

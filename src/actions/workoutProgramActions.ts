@@ -1,7 +1,7 @@
-import type { UserWorkoutProgramSummary, WorkoutProgram, WorkoutProgramSummary } from '@quorvane/contract';
+import type { WorkoutProgram } from '@quorvane/contract';
 
 import { createLoadSequence } from './loadSequence';
-import { loadListPage, raiseNextPage, type PagedList } from './pagedList';
+import { loadListPage, pagedList, raiseNextPage } from './pagedList';
 import { runListLoad, runServerAction } from './serverAction';
 import { markRoundItemFinished, setRoundItemUserData } from './trainingProgress';
 import { hideModal, showMessage } from './uiActions';
@@ -14,8 +14,7 @@ import { resetToScreen } from '@/app/navigationService';
 import { NoAnswerError } from '@/services/apiErrors';
 import { newClientId } from '@/services/clientId';
 import { ACTION_TYPES } from '@/store/actionTypes';
-import type { AppDispatch, AppThunk } from '@/store/appStore';
-import type { Page } from '@/store/paging';
+import type { AppThunk } from '@/store/appStore';
 import { getActionsTranslation } from '@/store/translationLookup';
 import type { TranslationTable } from '@/store/translations';
 
@@ -31,25 +30,8 @@ const offline = () => import('./offline');
 const programLoads = createLoadSequence();
 const trainingLoads = createLoadSequence();
 
-const storeAvailable = (dispatch: AppDispatch, page: Page<WorkoutProgramSummary>, add: boolean) =>
-  dispatch({ type: ACTION_TYPES.SET_AVAILABLE_WORKOUT_PROGRAMS, payload: { data: page, add } });
-const storePurchased = (dispatch: AppDispatch, page: Page<UserWorkoutProgramSummary>, add: boolean) =>
-  dispatch({ type: ACTION_TYPES.SET_PURCHASED_WORKOUT_PROGRAMS, payload: { data: page, add } });
-
-// The store appends the items itself.
-const AVAILABLE_LIST: PagedList<WorkoutProgramSummary> = {
-  loads: createLoadSequence(),
-  held: (state) => state.workoutProgram.availableWorkoutPrograms,
-  replace: (dispatch, page) => storeAvailable(dispatch, page, false),
-  append: (dispatch, _held, page) => storeAvailable(dispatch, page, true),
-};
-
-const PURCHASED_LIST: PagedList<UserWorkoutProgramSummary> = {
-  loads: createLoadSequence(),
-  held: (state) => state.workoutProgram.purchasedWorkoutPrograms,
-  replace: (dispatch, page) => storePurchased(dispatch, page, false),
-  append: (dispatch, _held, page) => storePurchased(dispatch, page, true),
-};
+const AVAILABLE_LIST = pagedList(ACTION_TYPES.SET_AVAILABLE_WORKOUT_PROGRAMS, (state) => state.workoutProgram.availableWorkoutPrograms);
+const PURCHASED_LIST = pagedList(ACTION_TYPES.SET_PURCHASED_WORKOUT_PROGRAMS, (state) => state.workoutProgram.purchasedWorkoutPrograms);
 
 /**
  * The catalogue (`AVAILABLE`) or the user's programs. Without a page number the first page replaces

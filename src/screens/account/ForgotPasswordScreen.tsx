@@ -7,7 +7,7 @@ import { AppButton, AppTextInput, ICON_TYPE, KEYBOARD_TYPE, TEXT_INPUT_AUTOCAPIT
 
 import { AccountFormLayout } from './form/AccountFormLayout';
 import { fieldStyle } from './form/fieldStyle';
-import { usePressOnce } from './form/usePressOnce';
+import { usePressOnce } from '@/ui/controls/usePressOnce';
 
 export function ForgotPasswordScreen() {
   const texts = useSectionTranslation('ForgotPasswordScreen');

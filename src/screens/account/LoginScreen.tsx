@@ -17,7 +17,7 @@ import {
 
 import { AccountFormLayout } from './form/AccountFormLayout';
 import { fieldStyle } from './form/fieldStyle';
-import { usePressOnce } from './form/usePressOnce';
+import { usePressOnce } from '@/ui/controls/usePressOnce';
 
 export function LoginScreen() {
   const texts = useSectionTranslation('LoginScreen');

@@ -9,7 +9,7 @@ import { useAppDispatch, useSectionTranslation } from '@/store/hooks';
 import type { TranslationTable } from '@/store/translations';
 import { AppButton, AppText, BUTTON_TYPE, COLOR, ICON_TYPE, ScreenFrame, VectorIcon } from '@/ui';
 
-import { usePressOnce } from './form/usePressOnce';
+import { usePressOnce } from '@/ui/controls/usePressOnce';
 
 type MessageTexts = TranslationTable['QuorvaneMessageScreen'];
 

@@ -9,7 +9,7 @@ import { AppButton, AppTextInput, ICON_TYPE, TEXT_INPUT_AUTOCAPITALIZE_TYPE, TEX
 import { AccountFormLayout } from './form/AccountFormLayout';
 import { fieldStyle } from './form/fieldStyle';
 import { checkNewPassword, RESET_PASSWORD_PROBLEM } from './form/resetPasswordCheck';
-import { usePressOnce } from './form/usePressOnce';
+import { usePressOnce } from '@/ui/controls/usePressOnce';
 
 export function ResetPasswordScreen() {
   const texts = useSectionTranslation('ResetPasswordScreen');

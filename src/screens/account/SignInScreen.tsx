@@ -21,7 +21,7 @@ import { appActions } from '@/store/appActions';
 import { useAppDispatch, useSectionTranslation } from '@/store/hooks';
 import { AppButton, AppText, BUTTON_TYPE, ScreenFrame, SIGN_IN_BUTTON_TYPE, TEXT_TYPE } from '@/ui';
 
-import { usePressOnce } from './form/usePressOnce';
+import { usePressOnce } from '@/ui/controls/usePressOnce';
 import { SignInButton } from './signIn/SignInButton';
 import { TermsAcceptance } from './signIn/TermsAcceptance';
 

@@ -9,7 +9,7 @@ import { AppButton, AppTextInput, BUTTON_TYPE, TEXT_INPUT_AUTOCAPITALIZE_TYPE, T
 
 import { AccountFormLayout } from './form/AccountFormLayout';
 import { fieldStyle } from './form/fieldStyle';
-import { usePressOnce } from './form/usePressOnce';
+import { usePressOnce } from '@/ui/controls/usePressOnce';
 
 export function SignUpScreen() {
   const texts = useSectionTranslation('SignUpScreen');

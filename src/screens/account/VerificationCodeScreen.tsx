@@ -8,7 +8,7 @@ import { AppButton, AppTextInput, BUTTON_TYPE, COLOR, KEYBOARD_TYPE } from '@/ui
 
 import { AccountFormLayout } from './form/AccountFormLayout';
 import { fieldStyle } from './form/fieldStyle';
-import { usePressOnce } from './form/usePressOnce';
+import { usePressOnce } from '@/ui/controls/usePressOnce';
 
 export function VerificationCodeScreen() {
   const texts = useSectionTranslation('VerificationCodeScreen');

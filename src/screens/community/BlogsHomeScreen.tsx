@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/h
 import type { Page } from '@/store/paging';
 import { selectLoading } from '@/store/selectors';
 import { AppText, LoadingIndicator, ScreenFrame } from '@/ui';
-import { QuorvaneLargeCard } from '@/ui/cards/largeCardOnDemand';
+import { FeatureCard } from '@/ui/cards/largeCardOnDemand';
 import { useListLoad } from '@/ui/feedback/useListLoad';
 
 import { nextBannerIndex } from './bannerIndex';
@@ -68,8 +68,7 @@ function BlogsHomeItem({ item }: { item: Item }) {
   const { blog } = item;
   return (
     <View style={[styles.tile, { width }]}>
-      <QuorvaneLargeCard
-        cardType={1}
+      <FeatureCard
         title={blog.title}
         cardImage={blog.image.url}
         testID="blog-card"

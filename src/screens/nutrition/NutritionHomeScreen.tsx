@@ -8,12 +8,13 @@ import type { ScreenProps } from '@/app/navigationTypes';
 import { useHideSplashScreenOnDisplay } from '@/app/splashScreen';
 import { mealOfTheDayKey } from '@/content/mealOfTheDay';
 import { BACKGROUND_IMAGES, IMAGES } from '@/content/pictures';
+import { HomeCarousel } from '@/screens/programs/HomeCarousel';
 import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { selectLoading } from '@/store/selectors';
 import { AppText, COLOR, LoadingIndicator, ScreenFrame, TEXT_TYPE } from '@/ui';
 import { QuorvaneFeatureInDevelopmentModal } from '@/ui/cards/featureInDevelopmentOnDemand';
-import { QuorvaneLargeCard } from '@/ui/cards/largeCardOnDemand';
+import { DayCard, FeatureCard, RecommendedCard, TitledCard } from '@/ui/cards/largeCardOnDemand';
 import { useListLoad } from '@/ui/feedback/useListLoad';
 
 const EXPLORE_PICTURES = [
@@ -70,8 +71,7 @@ export function NutritionHomeScreen(props: ScreenProps<'NutritionHomeScreen'>) {
         testID="nutrition-home"
       >
         {meal ? (
-          <QuorvaneLargeCard
-            cardType={2}
+          <DayCard
             title={texts.mealOfTheDay}
             cardImage={meal.image.url}
             date={today}
@@ -82,46 +82,36 @@ export function NutritionHomeScreen(props: ScreenProps<'NutritionHomeScreen'>) {
             }}
           />
         ) : null}
-        {inPlan.length > 0 ? (
-          <View style={styles.section}>
-            <AppText size={TEXT_TYPE.LARGE}>{texts.continueYourMealPlan}</AppText>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-              {inPlan.map((program) => (
-                <QuorvaneLargeCard
-                  key={program.object_id}
-                  cardType={7}
-                  cardImage={program.image_url}
-                  title={program.name}
-                  subtitle={program.goals}
-                  width={240}
-                  height={160}
-                  testID="nutrition-program-in-plan"
-                  onPress={() => openOverview(program.object_id)}
-                />
-              ))}
-            </ScrollView>
-          </View>
-        ) : null}
-        {recommended.length > 0 ? (
-          <View style={styles.section}>
-            <AppText size={TEXT_TYPE.LARGE}>{texts.recommendedNutritionPrograms}</AppText>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-              {recommended.map((program) => (
-                <QuorvaneLargeCard
-                  key={program.object_id}
-                  cardType={4}
-                  cardImage={program.image_url}
-                  title={program.name}
-                  subtitle={program.goals}
-                  numberOfFilledStars={program.average_rating}
-                  width={180}
-                  testID="recommended-nutrition-program"
-                  onPress={() => openOverview(program.object_id)}
-                />
-              ))}
-            </ScrollView>
-          </View>
-        ) : null}
+        <HomeCarousel
+          title={texts.continueYourMealPlan}
+          programs={inPlan}
+          renderCard={(program) => (
+            <TitledCard
+              cardImage={program.image_url}
+              title={program.name}
+              subtitle={program.goals}
+              width={240}
+              height={160}
+              testID="nutrition-program-in-plan"
+              onPress={() => openOverview(program.object_id)}
+            />
+          )}
+        />
+        <HomeCarousel
+          title={texts.recommendedNutritionPrograms}
+          programs={recommended}
+          renderCard={(program) => (
+            <RecommendedCard
+              cardImage={program.image_url}
+              title={program.name}
+              subtitle={program.goals}
+              numberOfFilledStars={program.average_rating}
+              width={180}
+              testID="recommended-nutrition-program"
+              onPress={() => openOverview(program.object_id)}
+            />
+          )}
+        />
         <View style={styles.section}>
           <AppText size={TEXT_TYPE.LARGE}>{texts.explore}</AppText>
           <View style={styles.tiles}>
@@ -144,13 +134,13 @@ export function NutritionHomeScreen(props: ScreenProps<'NutritionHomeScreen'>) {
             ))}
           </View>
         </View>
-        <QuorvaneLargeCard
+        <FeatureCard
           cardImage={IMAGES.NUTRITION_LIBRARY}
           title={texts.cardTitles[0]}
           onPress={() => appActions.navigateTo('NutritionProgramsScreen')}
           testID="nutrition-library-card"
         />
-        <QuorvaneLargeCard cardImage={IMAGES.NUTRITION_PERSONALIZED_PROGRAM} title={texts.cardTitles[1]} onPress={openNotice} testID="favorites-card" />
+        <FeatureCard cardImage={IMAGES.NUTRITION_PERSONALIZED_PROGRAM} title={texts.cardTitles[1]} onPress={openNotice} testID="favorites-card" />
       </ScrollView>
       <View style={styles.foot}>
         <Pressable
@@ -175,7 +165,6 @@ const BLACK_70 = 'rgba(0, 0, 0, 0.7)';
 const styles = StyleSheet.create({
   column: { gap: 16 },
   section: { gap: 10 },
-  row: { gap: 10 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
   tile: { width: '32%', height: 75, borderRadius: 6, overflow: 'hidden', backgroundColor: COLOR.GRAY_DARK_TRANSPARENT },
   tileFoot: { marginTop: 'auto', paddingVertical: 3, backgroundColor: COLOR.CAPTION_BACKING },

@@ -1,17 +1,18 @@
 import type { NutritionProgramSummary } from '@quorvane/contract';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { clearMealsAndMealGroups, getNextNutritionProgramsPage, getNutritionPrograms } from '@/actions/nutritionProgramActions';
 import { NUTRITION_PROGRAM_TYPE, type NutritionProgramType } from '@/app/constants';
+import { navigateTo } from '@/app/navigationService';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
-import { appActions } from '@/store/appActions';
+import { ProgramList } from '@/screens/programs/ProgramList';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
-import { selectLoading, selectSearchText } from '@/store/selectors';
-import { AppText, COLOR, LoadingIndicator, ScreenFrame, ScreenHeader, ScreenTabs, SearchInput, type ScreenTabConfig } from '@/ui';
-import { QuorvaneLargeCard } from '@/ui/cards/largeCardOnDemand';
+import { selectSearchText } from '@/store/selectors';
+import { COLOR, ScreenFrame, ScreenHeader, ScreenTabs, SearchInput, type ScreenTabConfig } from '@/ui';
+import { CatalogueCard } from '@/ui/cards/largeCardOnDemand';
 import { useListLoad, type ListLoad } from '@/ui/feedback/useListLoad';
 
-const FIRST_CARDS = 5;
 const TABS: readonly NutritionProgramType[] = [NUTRITION_PROGRAM_TYPE.AVAILABLE, NUTRITION_PROGRAM_TYPE.PURCHASED];
 
 export function NutritionProgramsScreen() {
@@ -21,12 +22,12 @@ export function NutritionProgramsScreen() {
   const [programType, setProgramType] = useState<NutritionProgramType>(NUTRITION_PROGRAM_TYPE.AVAILABLE);
 
   // One first-page load per change of tab or search text.
-  const loadFirstPage = useCallback(() => dispatch(appActions.getNutritionPrograms(programType, searchText)), [dispatch, programType, searchText]);
+  const loadFirstPage = useCallback(() => dispatch(getNutritionPrograms(programType, searchText)), [dispatch, programType, searchText]);
   const { refreshControl } = useListLoad(loadFirstPage);
 
   useEffect(
     () => () => {
-      dispatch(appActions.clearMealsAndMealGroups());
+      dispatch(clearMealsAndMealGroups());
     },
     [dispatch],
   );
@@ -41,7 +42,7 @@ export function NutritionProgramsScreen() {
           <View style={styles.page}>
             <SearchInput placeholder={texts.searchProgramsPlaceholder} testID={`nutrition-search-${type}`} />
             {/* Only the shown tab holds a list, so one end of list asks for one page. */}
-            {type === programType ? <ProgramList programType={type} noneFound={texts.noneFound} refreshControl={refreshControl} /> : null}
+            {type === programType ? <LibraryList programType={type} noneFound={texts.noneFound} refreshControl={refreshControl} /> : null}
           </View>
         ),
       })),
@@ -56,15 +57,14 @@ export function NutritionProgramsScreen() {
   );
 }
 
-interface ProgramListProps {
+interface LibraryListProps {
   programType: NutritionProgramType;
   noneFound: string;
   refreshControl: ListLoad['refreshControl'];
 }
 
-function ProgramList({ programType, noneFound, refreshControl }: ProgramListProps) {
+function LibraryList({ programType, noneFound, refreshControl }: LibraryListProps) {
   const dispatch = useAppDispatch();
-  const loading = useAppSelector(selectLoading);
   const searchText = useAppSelector(selectSearchText);
   const page = useAppSelector((state) =>
     programType === NUTRITION_PROGRAM_TYPE.AVAILABLE
@@ -72,49 +72,34 @@ function ProgramList({ programType, noneFound, refreshControl }: ProgramListProp
       : state.nutritionProgram.purchasedNutritionPrograms,
   );
   return (
-    <FlatList
-      data={page.data ?? []}
-      keyExtractor={(program) => String(program.object_id)}
-      renderItem={({ item }) => <ProgramCard program={item} />}
-      ItemSeparatorComponent={CardGap}
-      initialNumToRender={FIRST_CARDS}
-      maxToRenderPerBatch={FIRST_CARDS}
-      windowSize={FIRST_CARDS}
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={styles.list}
-      onEndReached={() => void dispatch(appActions.getNextNutritionProgramsPage(programType, searchText))}
+    <ProgramList
+      page={page}
+      renderCard={(program) => <ProgramCard program={program} />}
+      onEndReached={() => void dispatch(getNextNutritionProgramsPage(programType, searchText))}
+      noneFound={noneFound}
+      cardGap={20}
       refreshControl={refreshControl}
       testID={`nutrition-program-list-${programType}`}
-      ListEmptyComponent={
-        <View style={styles.empty}>
-          {loading ? <LoadingIndicator /> : <AppText testID="nutrition-programs-none-found">{noneFound}</AppText>}
-        </View>
-      }
+      noneFoundTestID="nutrition-programs-none-found"
     />
   );
 }
 
 function ProgramCard({ program }: { program: NutritionProgramSummary }) {
   return (
-    <QuorvaneLargeCard
-      cardType={5}
+    <CatalogueCard
       cardImage={program.image_url}
       title={program.name}
       subtitle={program.goals}
       numberOfFilledStars={program.average_rating}
       numberOfReviews={program.number_of_reviews}
       testID="nutrition-program-card"
-      onPress={() => appActions.navigateTo('NutritionProgramOverviewScreen', { nutritionProgramId: program.object_id })}
+      onPress={() => navigateTo('NutritionProgramOverviewScreen', { nutritionProgramId: program.object_id })}
     />
   );
 }
 
-const CardGap = () => <View style={styles.gap} />;
-
 const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 20 },
   page: { flex: 1, paddingTop: 12, gap: 12 },
-  list: { paddingBottom: 24, flexGrow: 1 },
-  gap: { height: 20 },
-  empty: { flex: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center' },
 });

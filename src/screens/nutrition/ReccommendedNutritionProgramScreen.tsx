@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/app/navigationTypes';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { useSectionTranslation } from '@/store/hooks';
 import { AppButton, AppText, COLOR, GlyphIcon, getMainViewWidthWithPadding, ICON_FONT, ICON_NAMES, ScreenFrame, TEXT_TYPE } from '@/ui';
-import { QuorvaneLargeCard } from '@/ui/cards/largeCardOnDemand';
+import { TitledCard } from '@/ui/cards/largeCardOnDemand';
 
 import { useBackToNutritionHome } from './useBackToNutritionHome';
 
@@ -24,8 +24,7 @@ export function ReccommendedNutritionProgramScreen({ route }: ScreenProps<'Recco
       {/* A wrapper takes the region's share: a scroll view's own flex loses to its default growth on web. */}
       <View style={styles.content}>
         <ScrollView contentContainerStyle={styles.contentColumn} showsVerticalScrollIndicator={false}>
-          <QuorvaneLargeCard
-            cardType={7}
+          <TitledCard
             cardImage={nutritionProgramImageUrl}
             title={nutritionProgramName}
             subtitle={nutritionProgramGoals}

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 
 import { MESSAGE_TYPE } from '@/app/constants';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
-import { usePressOnce } from '@/screens/account/form/usePressOnce';
+import { usePressOnce } from '@/ui/controls/usePressOnce';
 import { appActions } from '@/store/appActions';
 import { useAppDispatch, useSectionTranslation } from '@/store/hooks';
 import { AppButton, AppText, AppTextInput, COLOR, ScreenFrame, TEXT_INPUT_AUTOCAPITALIZE_TYPE, TEXT_INPUT_TYPE, TEXT_TYPE } from '@/ui';

@@ -1,20 +1,25 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { openVideoChannel } from '@/actions/externalLinks';
-import { MODAL_NAME, WORKOUT_PROGRAM_TYPE } from '@/app/constants';
+import { MODAL_NAME, WORKOUT_PROGRAM_TYPE, type WorkoutProgramType } from '@/app/constants';
+import { navigateTo } from '@/app/navigationService';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { useHideSplashScreenOnDisplay } from '@/app/splashScreen';
 import { exerciseOfTheDayId, exerciseOfTheDayKey } from '@/content/exerciseOfTheDay';
 import { BACKGROUND_IMAGES, IMAGES } from '@/content/pictures';
+import { HomeCarousel } from '@/screens/programs/HomeCarousel';
 import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
-import { AppText, OfflineMark, ScreenFrame, TEXT_TYPE } from '@/ui';
+import { OfflineMark, ScreenFrame } from '@/ui';
 import { weekProgressPercent } from '@/ui/cards/progressPercent';
 import { QuorvaneFeatureInDevelopmentModal } from '@/ui/cards/featureInDevelopmentOnDemand';
-import { QuorvaneLargeCard } from '@/ui/cards/largeCardOnDemand';
+import { DayCard, FeatureCard, InProgressCard, RecommendedCard } from '@/ui/cards/largeCardOnDemand';
 import { useListLoad } from '@/ui/feedback/useListLoad';
+
+const openOverview = (workoutProgramId: number, workoutProgramType: WorkoutProgramType) =>
+  navigateTo('WorkoutProgramOverviewScreen', { workoutProgramId, workoutProgramType });
 
 export function WorkoutHomeScreen(props: ScreenProps<'WorkoutHomeScreen'>) {
   useHideSplashScreenOnDisplay(props);
@@ -61,8 +66,7 @@ export function WorkoutHomeScreen(props: ScreenProps<'WorkoutHomeScreen'>) {
         testID="workout-home"
       >
         {exercise ? (
-          <QuorvaneLargeCard
-            cardType={2}
+          <DayCard
             title={texts.exerciseOfTheDay}
             cardImage={exercise.image.url}
             date={today}
@@ -70,57 +74,37 @@ export function WorkoutHomeScreen(props: ScreenProps<'WorkoutHomeScreen'>) {
             onPress={() => appActions.navigateTo('ExerciseScreen', { exerciseId: exercise.object_id, doNotClearExercise: true })}
           />
         ) : null}
-        {inProgress.length > 0 ? (
-          <View style={styles.section}>
-            <AppText size={TEXT_TYPE.LARGE}>{texts.continueYourProgress}</AppText>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-              {inProgress.map((program) => (
-                <QuorvaneLargeCard
-                  key={program.object_id}
-                  cardType={3}
-                  cardImage={program.image_url}
-                  title={program.name}
-                  completedInPercent={weekProgressPercent(program.current_week_finished_trainings, program.current_week_trainings)}
-                  testID="program-in-progress"
-                  onPress={() =>
-                    appActions.navigateTo('WorkoutProgramOverviewScreen', {
-                      workoutProgramId: program.object_id,
-                      workoutProgramType: WORKOUT_PROGRAM_TYPE.PURCHASED,
-                    })
-                  }
-                />
-              ))}
-            </ScrollView>
-          </View>
-        ) : null}
-        {recommended.length > 0 ? (
-          <View style={styles.section}>
-            <AppText size={TEXT_TYPE.LARGE}>{texts.recommendedWorkoutPrograms}</AppText>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-              {recommended.map((program) => (
-                <QuorvaneLargeCard
-                  key={program.object_id}
-                  cardType={4}
-                  cardImage={program.image_url}
-                  title={program.name}
-                  subtitle={program.level_name}
-                  numberOfFilledStars={program.average_rating}
-                  width={185}
-                  height={180}
-                  testID="recommended-program"
-                  onPress={() =>
-                    appActions.navigateTo('WorkoutProgramOverviewScreen', {
-                      workoutProgramId: program.object_id,
-                      workoutProgramType: WORKOUT_PROGRAM_TYPE.AVAILABLE,
-                    })
-                  }
-                />
-              ))}
-            </ScrollView>
-          </View>
-        ) : null}
+        <HomeCarousel
+          title={texts.continueYourProgress}
+          programs={inProgress}
+          renderCard={(program) => (
+            <InProgressCard
+              cardImage={program.image_url}
+              title={program.name}
+              completedInPercent={weekProgressPercent(program.current_week_finished_trainings, program.current_week_trainings)}
+              testID="program-in-progress"
+              onPress={() => openOverview(program.object_id, WORKOUT_PROGRAM_TYPE.PURCHASED)}
+            />
+          )}
+        />
+        <HomeCarousel
+          title={texts.recommendedWorkoutPrograms}
+          programs={recommended}
+          renderCard={(program) => (
+            <RecommendedCard
+              cardImage={program.image_url}
+              title={program.name}
+              subtitle={program.level_name}
+              numberOfFilledStars={program.average_rating}
+              width={185}
+              height={180}
+              testID="recommended-program"
+              onPress={() => openOverview(program.object_id, WORKOUT_PROGRAM_TYPE.AVAILABLE)}
+            />
+          )}
+        />
         {featureCards.map((card, index) => (
-          <QuorvaneLargeCard
+          <FeatureCard
             key={index}
             cardImage={card.image}
             title={cardTitles[index]}
@@ -136,6 +120,4 @@ export function WorkoutHomeScreen(props: ScreenProps<'WorkoutHomeScreen'>) {
 
 const styles = StyleSheet.create({
   column: { gap: 16, paddingBottom: 24 },
-  section: { gap: 10 },
-  row: { gap: 10 },
 });

@@ -1,20 +1,22 @@
 import type { WorkoutProgram } from '@quorvane/contract';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { clearComments } from '@/actions/commentActions';
-import { COMMENT_TYPE, MESSAGE_TYPE, MODAL_NAME, PROGRAM_TYPE, REVIEW_TYPE } from '@/app/constants';
+import { showMessage } from '@/actions/uiActions';
+import { activateFreeWorkoutProgram, clearWorkoutProgram, getWorkoutProgramById, likeWorkoutProgram } from '@/actions/workoutProgramActions';
+import { COMMENT_TYPE, MESSAGE_TYPE, PROGRAM_TYPE, REVIEW_TYPE } from '@/app/constants';
+import { navigateTo } from '@/app/navigationService';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { QuorvaneCommentModal } from '@/screens/community/commentModalOnDemand';
-import { usePressOnce } from '@/screens/account/form/usePressOnce';
-import { appActions } from '@/store/appActions';
-import { useAppDispatch, useAppSelector, usePluralForm, useSectionTranslation } from '@/store/hooks';
+import { usePressOnce } from '@/ui/controls/usePressOnce';
+import { ProgramOverview } from '@/screens/programs/ProgramOverview';
+import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { selectLoading } from '@/store/selectors';
 import type { TranslationTable } from '@/store/translations';
-import { AppButton, AppText, COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, LikeButton, LoadingIndicator, OfflineMark, ScreenFrame, TEXT_TYPE } from '@/ui';
-import { StarRating } from '@/ui/cards/StarRating';
+import { AppButton, ICON_NAMES, LoadingIndicator, OfflineMark, ScreenFrame } from '@/ui';
 import { VideoHeader } from '@/ui/video/VideoHeader';
 
 import { QuorvaneWeekProgram } from './overview/QuorvaneWeekProgram';
@@ -33,9 +35,9 @@ export function WorkoutProgramOverviewScreen({ route }: ScreenProps<'WorkoutProg
 
   // Loaded when first shown; leaving empties the program and the comments, so a later visit starts blank.
   useEffect(() => {
-    void dispatch(appActions.getWorkoutProgramById(workoutProgramId, workoutProgramType));
+    void dispatch(getWorkoutProgramById(workoutProgramId, workoutProgramType));
     return () => {
-      dispatch(appActions.clearWorkoutProgram());
+      dispatch(clearWorkoutProgram());
       dispatch(clearComments());
     };
   }, [dispatch, workoutProgramId, workoutProgramType]);
@@ -50,15 +52,15 @@ export function WorkoutProgramOverviewScreen({ route }: ScreenProps<'WorkoutProg
   const continueProgram = (shown: WorkoutProgram) => {
     setShouldPauseVideo(true);
     if (!shown.next_training_object_id) {
-      dispatch(appActions.showMessage(MESSAGE_TYPE.INFO, texts.errorMessageNextWorkoutDoesntExist));
+      dispatch(showMessage(MESSAGE_TYPE.INFO, texts.errorMessageNextWorkoutDoesntExist));
       return;
     }
-    appActions.navigateTo('WorkoutProgramScreen', { trainingId: shown.next_training_object_id, workoutProgramId: shown.object_id });
+    navigateTo('WorkoutProgramScreen', { trainingId: shown.next_training_object_id, workoutProgramId: shown.object_id });
   };
 
   const activate = (shown: WorkoutProgram) => {
     setShouldPauseVideo(true);
-    void activation.run(() => dispatch(appActions.activateFreeWorkoutProgram(shown.object_id)));
+    void activation.run(() => dispatch(activateFreeWorkoutProgram(shown.object_id)));
   };
 
   return (
@@ -101,96 +103,34 @@ export function WorkoutProgramOverviewScreen({ route }: ScreenProps<'WorkoutProg
 }
 
 function ProgramInformation({ program, texts }: { program: WorkoutProgram; texts: OverviewTexts }) {
-  const plural = usePluralForm();
   const dispatch = useAppDispatch();
+  const level = program.levels[0];
   return (
-    <View style={styles.information}>
-      <View style={styles.titleRow}>
-        <View style={styles.titleCell}>
-          <AppText customStyle={styles.name} testID="program-name">
-            {program.name}
-          </AppText>
-          {!program.is_purchased && program.levels[0] ? (
-            <AppText customStyle={styles.yellow} testID="program-level">
-              {program.levels[0].name}
-            </AppText>
-          ) : null}
-        </View>
-        {program.is_purchased ? (
-          <>
-            <View style={styles.likeCell}>
-              <LikeButton
-                size={18}
-                liked={program.is_liked}
-                onPress={() => void dispatch(appActions.likeWorkoutProgram(program.object_id, program.source_program_id))}
-                testID="program-like"
-              />
-            </View>
-            <Pressable
-              style={styles.optionsCell}
-              hitSlop={10}
-              accessibilityRole="button"
-              onPress={() => dispatch(appActions.showModal(MODAL_NAME.PROGRAM_OPTIONS))}
-              testID="program-options"
-            >
-              <GlyphIcon font={ICON_FONT.ENTYPO} name={ICON_NAMES.THREE_DOTS} size={20} color={COLOR.YELLOW} />
-            </Pressable>
-          </>
-        ) : null}
-      </View>
-      <View style={styles.ratingRow}>
-        <View style={styles.stars}>
-          <StarRating numberOfFilledStars={program.avg_rating} />
-        </View>
-        <AppText size={TEXT_TYPE.SMALL} customStyle={styles.yellow} testID="program-rating">
-          {`${program.avg_rating} (${program.review_count} ${plural(program.review_count, texts.reviews)})`}
-        </AppText>
-      </View>
-      <AppText testID="program-description">{program.description}</AppText>
-      <View style={styles.lengthRow}>
-        <GlyphIcon font={ICON_FONT.FONT_AWESOME_5} solid name={ICON_NAMES.CALENDAR_WEEK} size={25} color={COLOR.YELLOW} />
-        <AppText customStyle={styles.yellow} testID="program-weeks">{`${program.program_length_in_weeks} ${plural(program.program_length_in_weeks, texts.weeks)}`}</AppText>
-        <AppText size={TEXT_TYPE.LARGE} customStyle={styles.yellow}>
-          |
-        </AppText>
-        <GlyphIcon font={ICON_FONT.FONT_AWESOME_5} solid name={ICON_NAMES.CALENDAR_DAY} size={25} color={COLOR.YELLOW} />
-        <AppText customStyle={styles.yellow} testID="program-days">{`${program.workout_days_per_week} ${plural(program.workout_days_per_week, texts.days)}`}</AppText>
-        <AppText size={TEXT_TYPE.LARGE} customStyle={styles.yellow}>
-          |
-        </AppText>
-        <Pressable
-          style={styles.comments}
-          accessibilityRole="button"
-          onPress={() => dispatch(appActions.showModal(MODAL_NAME.COMMENT))}
-          testID="program-comments"
-        >
-          <GlyphIcon font={ICON_FONT.FONT_AWESOME_5} solid name={ICON_NAMES.COMMENT} size={40} color={COLOR.YELLOW} />
-          <AppText customStyle={styles.yellow} testID="program-comment-count">
-            {program.comment_count}
-          </AppText>
-        </Pressable>
-      </View>
+    <ProgramOverview
+      program={program}
+      subtitle={!program.is_purchased && level ? { text: level.name, testID: 'program-level' } : null}
+      facts={[
+        { icon: ICON_NAMES.CALENDAR_WEEK, count: program.program_length_in_weeks, forms: texts.weeks, testID: 'program-weeks' },
+        { icon: ICON_NAMES.CALENDAR_DAY, count: program.workout_days_per_week, forms: texts.days, testID: 'program-days' },
+      ]}
+      reviews={texts.reviews}
+      like={
+        program.is_purchased
+          ? { liked: program.is_liked, onPress: () => void dispatch(likeWorkoutProgram(program.object_id, program.source_program_id)) }
+          : null
+      }
+      testIDPrefix="program"
+    >
       {program.weeks.map((week) => (
         <QuorvaneWeekProgram key={week.order} week={week} />
       ))}
-    </View>
+    </ProgramOverview>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { paddingHorizontal: 0, paddingTop: 0 },
   scroll: { paddingBottom: 90 },
-  information: { paddingHorizontal: 10, paddingTop: 16, gap: 12 },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  titleCell: { width: '75%' },
-  likeCell: { width: '20%' },
-  optionsCell: { width: '5%', alignItems: 'flex-end' },
-  name: { fontWeight: 'bold', fontSize: 20 },
-  yellow: { color: COLOR.YELLOW },
-  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  stars: { width: 90 },
-  lengthRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  comments: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   mainButton: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   mainButtonText: { fontSize: 20 },
 });

@@ -1,22 +1,22 @@
 import type { UserWorkoutProgramSummary, WorkoutProgramSummary } from '@quorvane/contract';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { getNextWorkoutProgramsPage, getWorkoutPrograms } from '@/actions/workoutProgramActions';
 import { WORKOUT_PROGRAM_TYPE, type WorkoutProgramType } from '@/app/constants';
+import { navigateTo } from '@/app/navigationService';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
-import { appActions } from '@/store/appActions';
+import { ProgramList } from '@/screens/programs/ProgramList';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import type { Page } from '@/store/paging';
-import { selectLoading, selectSearchText } from '@/store/selectors';
-import { AppText, COLOR, LoadingIndicator, ScreenFrame, ScreenHeader, ScreenTabs, SearchInput, type ScreenTabConfig } from '@/ui';
+import { selectSearchText } from '@/store/selectors';
+import { COLOR, ScreenFrame, ScreenHeader, ScreenTabs, SearchInput, type ScreenTabConfig } from '@/ui';
 import { weekProgressPercent } from '@/ui/cards/progressPercent';
-import { QuorvaneLargeCard } from '@/ui/cards/largeCardOnDemand';
+import { CatalogueCard, UserProgramCard } from '@/ui/cards/largeCardOnDemand';
 import { useListLoad, type ListLoad } from '@/ui/feedback/useListLoad';
 
-const FIRST_CARDS = 5;
-
 const openOverview = (workoutProgramId: number, workoutProgramType: WorkoutProgramType) =>
-  appActions.navigateTo('WorkoutProgramOverviewScreen', { workoutProgramId, workoutProgramType });
+  navigateTo('WorkoutProgramOverviewScreen', { workoutProgramId, workoutProgramType });
 
 export function WorkoutProgramsScreen() {
   const dispatch = useAppDispatch();
@@ -25,7 +25,7 @@ export function WorkoutProgramsScreen() {
   const [programType, setProgramType] = useState<WorkoutProgramType>(WORKOUT_PROGRAM_TYPE.AVAILABLE);
 
   // One first-page load per change of tab or search text.
-  const loadFirstPage = useCallback(() => dispatch(appActions.getWorkoutPrograms(programType, searchText)), [dispatch, programType, searchText]);
+  const loadFirstPage = useCallback(() => dispatch(getWorkoutPrograms(programType, searchText)), [dispatch, programType, searchText]);
   const { refreshControl } = useListLoad(loadFirstPage);
 
   const tabConfig = useMemo<ScreenTabConfig[]>(
@@ -63,13 +63,12 @@ interface ListTexts {
 function CatalogueList(texts: ListTexts) {
   const page = useAppSelector((state) => state.workoutProgram.availableWorkoutPrograms);
   return (
-    <ProgramList
+    <LibraryTab
       {...texts}
       page={page}
       programType={WORKOUT_PROGRAM_TYPE.AVAILABLE}
       renderCard={(program: WorkoutProgramSummary) => (
-        <QuorvaneLargeCard
-          cardType={5}
+        <CatalogueCard
           cardImage={program.image_url}
           title={program.name}
           subtitle={program.level_name}
@@ -86,13 +85,12 @@ function CatalogueList(texts: ListTexts) {
 function UserProgramList(texts: ListTexts) {
   const page = useAppSelector((state) => state.workoutProgram.purchasedWorkoutPrograms);
   return (
-    <ProgramList
+    <LibraryTab
       {...texts}
       page={page}
       programType={WORKOUT_PROGRAM_TYPE.PURCHASED}
       renderCard={(program: UserWorkoutProgramSummary) => (
-        <QuorvaneLargeCard
-          cardType={6}
+        <UserProgramCard
           cardImage={program.image_url}
           title={program.name}
           subtitle={program.level_name}
@@ -108,36 +106,27 @@ function UserProgramList(texts: ListTexts) {
   );
 }
 
-interface ProgramListProps<T> extends ListTexts {
+interface LibraryTabProps<T> extends ListTexts {
   page: Page<T>;
   programType: WorkoutProgramType;
   renderCard: (program: T) => ReactElement;
 }
 
-function ProgramList<T extends { object_id: number }>({ page, programType, renderCard, placeholder, noneFound, refreshControl }: ProgramListProps<T>) {
+function LibraryTab<T extends { object_id: number }>({ page, programType, renderCard, placeholder, noneFound, refreshControl }: LibraryTabProps<T>) {
   const dispatch = useAppDispatch();
-  const loading = useAppSelector(selectLoading);
   const searchText = useAppSelector(selectSearchText);
   return (
     <View style={styles.page}>
       <SearchInput placeholder={placeholder} testID={`program-search-${programType}`} />
-      <FlatList
-        data={page.data ?? []}
-        keyExtractor={(program) => String(program.object_id)}
-        renderItem={({ item }) => renderCard(item)}
-        initialNumToRender={FIRST_CARDS}
-        maxToRenderPerBatch={FIRST_CARDS}
-        windowSize={FIRST_CARDS}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.list}
-        onEndReached={() => dispatch(appActions.getNextWorkoutProgramsPage(programType, searchText))}
+      <ProgramList
+        page={page}
+        renderCard={renderCard}
+        onEndReached={() => void dispatch(getNextWorkoutProgramsPage(programType, searchText))}
+        noneFound={noneFound}
+        cardGap={12}
         refreshControl={refreshControl}
         testID={`program-list-${programType}`}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            {loading ? <LoadingIndicator /> : <AppText testID="programs-none-found">{noneFound}</AppText>}
-          </View>
-        }
+        noneFoundTestID="programs-none-found"
       />
     </View>
   );
@@ -146,6 +135,4 @@ function ProgramList<T extends { object_id: number }>({ page, programType, rende
 const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 20 },
   page: { flex: 1, paddingTop: 12, gap: 12 },
-  list: { gap: 12, paddingBottom: 24, flexGrow: 1 },
-  empty: { flex: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center' },
 });

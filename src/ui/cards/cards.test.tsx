@@ -8,7 +8,7 @@ import { MODAL_NAME } from '@/app/constants';
 import { renderWithApp } from '../../../test/renderWithApp';
 
 import { QuorvaneFeatureInDevelopmentModal } from './QuorvaneFeatureInDevelopmentModal';
-import { QuorvaneLargeCard } from './QuorvaneLargeCard';
+import { CatalogueCard, FeatureCard, InProgressCard, UserProgramCard } from './largeCards';
 import { StarRating } from './StarRating';
 
 const doneWidth = () => StyleSheet.flatten(screen.getByTestId('progress-line-done').props.style).width;
@@ -19,7 +19,7 @@ describe('QuorvaneLargeCard', () => {
     ['sr', 'Nedelja 1 (Dan 2 od 3 završeno)'],
   ] as const)('reads the week of a program in progress in %s', async (language, text) => {
     const app = await renderWithApp(
-      <QuorvaneLargeCard cardType={6} title="Push" subtitle="Beginner" currentWeek={1} daysCompleted={2} numberOfDays={3} completedInPercent={67} />,
+      <UserProgramCard title="Push" subtitle="Beginner" currentWeek={1} daysCompleted={2} numberOfDays={3} completedInPercent={67} />,
     );
     await act(async () => app.store.dispatch(setLanguage(language)));
     expect(screen.getByTestId('card-week-progress')).toHaveTextContent(text);
@@ -30,13 +30,13 @@ describe('QuorvaneLargeCard', () => {
     ['a week of 0 trainings as an empty bar', Number.NaN, '0%'],
     ['more than done as a full bar', 130, '100%'],
   ])('draws %s', async (_case, percent, width) => {
-    await renderWithApp(<QuorvaneLargeCard cardType={3} title="Push" completedInPercent={percent} />);
+    await renderWithApp(<InProgressCard title="Push" completedInPercent={percent} />);
     expect(doneWidth()).toBe(width);
   });
 
   it('reads a catalogue card\'s rating with its review count and answers a press', async () => {
     const onPress = jest.fn();
-    const app = await renderWithApp(<QuorvaneLargeCard cardType={5} title="Push" numberOfFilledStars={4.5} numberOfReviews={12} onPress={onPress} />);
+    const app = await renderWithApp(<CatalogueCard title="Push" numberOfFilledStars={4.5} numberOfReviews={12} onPress={onPress} />);
     await act(async () => app.store.dispatch(setLanguage('en')));
     expect(screen.getByTestId('card-reviews')).toHaveTextContent('4.5 (12 reviews)');
     fireEvent.press(screen.getByTestId('large-card'));
@@ -44,7 +44,7 @@ describe('QuorvaneLargeCard', () => {
   });
 
   it('covers the card with the no-photo sign until its picture has loaded', async () => {
-    await renderWithApp(<QuorvaneLargeCard cardImage="https://example.com/1.jpg" title="Library" />);
+    await renderWithApp(<FeatureCard cardImage="https://example.com/1.jpg" title="Library" />);
     expect(screen.getByTestId('card-no-picture')).toBeTruthy();
     fireEvent(screen.getByTestId('card-picture'), 'load');
     expect(screen.queryByTestId('card-no-picture')).toBeNull();

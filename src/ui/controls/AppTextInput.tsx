@@ -16,7 +16,7 @@ import {
 import { CommentSendButton } from './CommentSendButton';
 import { LeadingIcon, type InputIconType } from './LeadingIcon';
 import { PasswordEyeToggle } from './PasswordEyeToggle';
-import { useCommentPosting } from './useCommentPosting';
+import { usePressOnce } from './usePressOnce';
 
 export interface AppTextInputProps {
   type?: TextInputType;
@@ -68,7 +68,9 @@ export function AppTextInput({
   testID,
 }: AppTextInputProps) {
   const [hidden, setHidden] = useState(secureTextEntry);
-  const comment = useCommentPosting(commentButtonLoading, onPostComment);
+  const comment = usePressOnce({ startsBusy: commentButtonLoading });
+  // The send action reports its own failures; the control only has to become usable again.
+  const post = () => void comment.run(async () => onPostComment?.()).catch(() => undefined);
   const isPassword = type === TEXT_INPUT_TYPE.PASSWORD;
   const isComment = type === TEXT_INPUT_TYPE.LEAVE_COMMENT;
 
@@ -94,7 +96,7 @@ export function AppTextInput({
       {isPassword ? (
         <PasswordEyeToggle hidden={hidden} color={showPasswordIconColor} onToggle={() => setHidden((now) => !now)} />
       ) : null}
-      {isComment && !comment.busy ? <CommentSendButton canSend={Boolean(value)} onSend={comment.post} /> : null}
+      {isComment && !comment.busy ? <CommentSendButton canSend={Boolean(value)} onSend={post} /> : null}
       {isComment && comment.busy ? <LoadingIndicator color={COLOR.YELLOW} testID="comment-sending" /> : null}
     </View>
   );

@@ -3,7 +3,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { requestAppleCode, requestGoogleCode, type SocialSignInOutcome } from '@/actions/socialSignIn';
 import { MESSAGE_TYPE, MODAL_NAME, OAUTH_SOCIAL_PROVIDER, PLATFORMS, type OAuthSocialProvider } from '@/app/constants';
-import { usePressOnce } from '@/screens/account/form/usePressOnce';
+import { usePressOnce } from '@/ui/controls/usePressOnce';
 import { appActions } from '@/store/appActions';
 import { useAppDispatch, useSectionTranslation } from '@/store/hooks';
 import { AppButton, AppText, AppTextInput, BUTTON_TYPE, COLOR, ModalFrame, TEXT_INPUT_AUTOCAPITALIZE_TYPE, TEXT_INPUT_TYPE, TEXT_TYPE } from '@/ui';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MODAL_NAME } from '@/app/constants';
-import { usePressOnce } from '@/screens/account/form/usePressOnce';
+import { usePressOnce } from '@/ui/controls/usePressOnce';
 import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { AppButton, AppText, BUTTON_TYPE, COLOR, ModalFrame, TEXT_TYPE } from '@/ui';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LEGAL_DOCUMENT_TYPE, MODAL_NAME } from '@/app/constants';
 import { SCREENS } from '@/app/routes';
-import { usePressOnce } from '@/screens/account/form/usePressOnce';
+import { usePressOnce } from '@/ui/controls/usePressOnce';
 import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { AppButton, AppText, COLOR, TEXT_TYPE } from '@/ui';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePressOnce } from '@/screens/account/form/usePressOnce';
+import { usePressOnce } from '@/ui/controls/usePressOnce';
 import type { ModalName } from '@/app/constants';
 import { appActions } from '@/store/appActions';
 import { useAppDispatch } from '@/store/hooks';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { reviewProgram } from '@/actions/reviewActions';
 import { MODAL_NAME, REVIEW_TYPE, type ReviewType } from '@/app/constants';
-import { usePressOnce } from '@/screens/account/form/usePressOnce';
+import { usePressOnce } from '@/ui/controls/usePressOnce';
 import { appActions } from '@/store/appActions';
 import { useAppDispatch, useSectionTranslation } from '@/store/hooks';
 import { AppButton, AppText, AppTextInput, BUTTON_TYPE, COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, ModalFrame, TEXT_TYPE } from '@/ui';

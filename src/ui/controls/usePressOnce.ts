@@ -6,9 +6,9 @@ export interface PressOnce {
 }
 
 // A server button's loading flag: presses while the work runs are ignored, even those that
-// arrive before the spinner is drawn.
-export function usePressOnce(): PressOnce {
-  const [busy, setBusy] = useState(false);
+// arrive before the spinner is drawn. `startsBusy` shows the spinner before the first press.
+export function usePressOnce({ startsBusy = false } = {}): PressOnce {
+  const [busy, setBusy] = useState(startsBusy);
   const running = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
