@@ -60,8 +60,9 @@ function KeepVideosOption({ id, title }: { id: number; title: string }) {
     <Pressable
       style={styles.row}
       onPress={() => void toggle()}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: keeping === true, disabled: keeping === null }}
+      role="switch"
+      aria-checked={keeping === true}
+      aria-disabled={keeping === null}
       testID="option-keep-videos"
     >
       <AppText size={TEXT_TYPE.MEDIUM} customStyle={styles.title}>
