@@ -138,3 +138,56 @@ test('Chromium finds the web build installable: a manifest with icons and a work
     await closePhone(phone);
   }
 });
+
+test('a clip kept by "Keep videos for offline" plays in the player offline after a reload', async (t) => {
+  const session = await freshMemberSession(`offline.videos.${Date.now()}@example.com`);
+  const token = session.SECURITY_STORAGE_ACCESS_TOKEN_KEY;
+  const copyId = await activateProgram(token, COUNTED_PROGRAM);
+  const program = (await (await fetch(`${baseUrl}/api/v1.0/program/purchased/${copyId}`, { headers: { authorization: `Bearer ${token}`, 'X-Locale': 'en' } })).json()) as {
+    data: { next_training_object_id: number };
+  };
+  const first = items(await serverTraining(token, program.data.next_training_object_id)).find((item) => item.type === 'exercise');
+  const clipUrl = first?.type === 'exercise' ? first.exercise.video?.url : undefined;
+  if (!clipUrl || (await fetch(clipUrl)).status !== 200) {
+    t.skip('the seed made no clips (no ffmpeg)');
+    return;
+  }
+  const phone = await newPhone(browser, { storage: { ...session, LANGUAGE: 'en' } });
+  const { page, context } = phone;
+  try {
+    await page.goto(baseUrl);
+    await page.getByTestId('bottom-tab-1').click({ timeout: 20_000 });
+    await page.getByTestId('program-in-progress').first().click({ timeout: 20_000 });
+    await page.getByTestId('program-options').click({ timeout: 15_000 });
+    const option = page.getByTestId('option-keep-videos');
+    await option.waitFor({ timeout: 15_000 });
+    // The switch shows the held choice once the device has answered.
+    await option.and(page.locator('[aria-disabled="false"], :not([aria-disabled])')).waitFor({ timeout: 15_000 });
+    assert.equal(await option.getAttribute('aria-checked'), 'false');
+    await option.click();
+    await option.and(page.locator('[aria-checked="true"]')).waitFor({ timeout: 15_000 });
+    await screenshot(page, 'offline-videos-option');
+    await page.mouse.click(195, 20);
+    await page.getByTestId('program-continue').click({ timeout: 15_000 });
+    await page.getByTestId('training-start').waitFor({ timeout: 15_000 });
+    await workerInCharge(page);
+    // Not on Wi-Fi as far as the browser says, so only the choice fetches the clips.
+    await page.waitForFunction(
+      async (url) => Boolean(await (await caches.open('quorvane-videos')).match(url)),
+      clipUrl,
+      { timeout: 30_000, polling: 500 },
+    );
+
+    await context.setOffline(true);
+    await page.reload();
+    await openSchedule(page);
+    await page.getByTestId('training-start').click();
+    await page.getByTestId('player-exercise').waitFor({ timeout: 15_000 });
+    const video = page.locator('[data-testid="player-exercise"] video').first();
+    await video.waitFor({ state: 'attached', timeout: 15_000 });
+    assert.match((await video.getAttribute('src')) ?? (await video.evaluate((element: HTMLVideoElement) => element.currentSrc)), /^blob:/);
+    await screenshot(page, 'offline-videos-player');
+  } finally {
+    await closePhone(phone);
+  }
+});

@@ -1,5 +1,7 @@
 import { resetAppStore } from '@/store/appStore';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { deviceStorage } from './deviceStorage';
 
 jest.mock('expo-secure-store', () => {
@@ -15,6 +17,10 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
@@ -57,5 +63,6 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 
 beforeEach(() => {
   deviceStorage().clear();
+  void AsyncStorage.clear();
   resetAppStore();
 });

@@ -3,3 +3,4 @@
 export { forgetProgram, forgetProgramCopy, keepActivePrograms, keepProgram, keepTraining } from './offlineCopy';
 export { resumeOnline, startOffline } from './offlineStart';
 export { finishOnDevice, mustQueue, saveUserDataOnDevice, showProgramCopy, showTrainingCopy } from './offlineTraining';
+export { keepVideos, keepVideosOf, keepsVideosOf } from './offlineVideos';

@@ -10,9 +10,14 @@ export interface ProgramCopy {
   active: PurchasedWorkoutProgram[] | null;
   programs: Record<string, UserWorkoutProgram>;
   trainings: Record<string, Training>;
+  /** The programs whose clips the user chose to keep on any connection, not only on Wi-Fi. */
+  videos: number[];
 }
 
-const EMPTY: ProgramCopy = { active: null, programs: {}, trainings: {} };
+const EMPTY: ProgramCopy = { active: null, programs: {}, trainings: {}, videos: [] };
+
+// Copies stored before the video choice existed lack it.
+const held = (stored: ProgramCopy | null): ProgramCopy => (stored ? { ...stored, videos: stored.videos ?? [] } : EMPTY);
 
 // Changes are made one after another, so two loads finishing together both land.
 let changes: Promise<unknown> = Promise.resolve();
@@ -20,7 +25,7 @@ let changes: Promise<unknown> = Promise.resolve();
 export async function readProgramCopy(): Promise<ProgramCopy> {
   await changes.catch(() => undefined);
   try {
-    return (await readOfflineRecord<ProgramCopy>(OFFLINE_RECORD_KEYS.PROGRAM_COPY)) ?? EMPTY;
+    return held(await readOfflineRecord<ProgramCopy>(OFFLINE_RECORD_KEYS.PROGRAM_COPY));
   } catch {
     return EMPTY;
   }
@@ -32,13 +37,14 @@ export function prunedCopy(copy: ProgramCopy): ProgramCopy {
   const programs = Object.fromEntries(Object.entries(copy.programs).filter(([, program]) => !activeIds || activeIds.has(program.object_id)));
   const next = new Set(Object.values(programs).map((program) => program.next_training_object_id));
   const trainings = Object.fromEntries(Object.entries(copy.trainings).filter(([, training]) => next.has(training.object_id)));
-  return { active: copy.active, programs, trainings };
+  const videos = copy.videos.filter((id) => id in programs);
+  return { active: copy.active, programs, trainings, videos };
 }
 
 function changeCopy(change: (copy: ProgramCopy) => ProgramCopy): Promise<void> {
   const run = changes.then(async () => {
-    const held = (await readOfflineRecord<ProgramCopy>(OFFLINE_RECORD_KEYS.PROGRAM_COPY).catch(() => null)) ?? EMPTY;
-    await writeOfflineRecord(OFFLINE_RECORD_KEYS.PROGRAM_COPY, prunedCopy(change(held)));
+    const stored = await readOfflineRecord<ProgramCopy>(OFFLINE_RECORD_KEYS.PROGRAM_COPY).catch(() => null);
+    await writeOfflineRecord(OFFLINE_RECORD_KEYS.PROGRAM_COPY, prunedCopy(change(held(stored))));
   });
   changes = run.catch(() => undefined);
   return run;
@@ -78,6 +84,7 @@ export function keepProgram(program: UserWorkoutProgram): Promise<void> {
       active: copy.active && !copy.active.some((held) => held.object_id === program.object_id) ? [...copy.active, summaryOf(program)] : copy.active,
       programs: { ...copy.programs, [program.object_id]: program },
       trainings: copy.trainings,
+      videos: copy.videos,
     })),
   );
 }
@@ -89,6 +96,7 @@ export function forgetProgram(programId: number): Promise<void> {
       active: copy.active?.filter((held) => held.object_id !== programId) ?? null,
       programs: Object.fromEntries(Object.entries(copy.programs).filter(([, program]) => program.object_id !== programId)),
       trainings: copy.trainings,
+      videos: copy.videos,
     })),
   );
 }
@@ -97,6 +105,19 @@ export function forgetProgram(programId: number): Promise<void> {
 export function keepTraining(training: Training): Promise<void> {
   for (const url of trainingPictures(training)) void Image.prefetch(url).catch(() => false);
   return quietly(changeCopy((copy) => ({ ...copy, trainings: { ...copy.trainings, [training.object_id]: training } })));
+}
+
+/** "Keep videos for offline", for a program in the copy. */
+export function chooseKeptVideos(programId: number, keep: boolean): Promise<void> {
+  return changeCopy((copy) => ({ ...copy, videos: keep ? [...new Set([...copy.videos, programId])] : copy.videos.filter((id) => id !== programId) }));
+}
+
+/** The exercises' clips of a training, each once. */
+export function trainingClips(training: Training): string[] {
+  const urls = training.exercise_sets.flatMap((set) =>
+    set.rounds.flatMap((round) => round.items.flatMap((item) => (item.type === 'exercise' && item.exercise.video ? [item.exercise.video.url] : []))),
+  );
+  return [...new Set(urls)];
 }
 
 export function trainingPictures(training: Training): string[] {

@@ -5,6 +5,7 @@ import type { AppThunk } from '@/store/appStore';
 
 import { readProgramCopy } from './offlineCopy';
 import { sendQueuedChanges } from './offlineQueue';
+import { keepVideos } from './offlineVideos';
 
 // Set by a start without a connection: the session and the user's records are fetched once it returns.
 let startedOffline = false;
@@ -23,6 +24,8 @@ export function startOffline(): AppThunk<Promise<boolean>> {
       payload: { workoutPrograms: [], nutritionPrograms: [], purchasedPrograms: active },
     });
     startedOffline = true;
+    // The clips already on the device, so the player can show them.
+    void dispatch(keepVideos());
     resetToScreen(SCREENS.WORKOUT_HOME_SCREEN, { shouldHideSplashScreen: true });
     return true;
   };
@@ -31,7 +34,7 @@ export function startOffline(): AppThunk<Promise<boolean>> {
 /**
  * At every start and whenever the connection returns: after an offline start the session is renewed
  * (by `renewSession`: the token, the user and the home information, where the user is), then what was
- * queued is sent in order.
+ * queued is sent in order, and the clips kept for offline are brought up to date.
  */
 export function resumeOnline(renewSession: (() => Promise<void>) | null): AppThunk<Promise<void>> {
   return async (dispatch) => {
@@ -40,5 +43,7 @@ export function resumeOnline(renewSession: (() => Promise<void>) | null): AppThu
       await renewSession();
     }
     await dispatch(sendQueuedChanges());
+    // Back on a connection, perhaps on Wi-Fi: the clips that were waiting for it.
+    void dispatch(keepVideos());
   };
 }

@@ -24,7 +24,9 @@ export function endSession(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     await deleteAccessTokensInfo();
     // The queue stays: the server refuses any of it that is not the next user's.
-    await (await import('./offline')).forgetProgramCopy();
+    const offline = await import('./offline');
+    await offline.forgetProgramCopy();
+    await dispatch(offline.keepVideos());
     dispatch(setUser(null));
     dispatch(setActiveBottomTabIndex(0));
     resetToScreen(SCREENS.SIGN_IN_SCREEN);

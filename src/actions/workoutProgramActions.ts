@@ -26,6 +26,13 @@ const toast = (type: MessageType, key: WorkoutProgramActionText) =>
 // The offline machinery loads on first use, after the first screen.
 const offline = () => import('./offline');
 
+// A change of the kept copy, then of the clips kept with it.
+const keepOffline = (dispatch: AppDispatch, change: (kept: typeof import('./offline')) => Promise<void>) =>
+  void offline().then(async (kept) => {
+    await change(kept);
+    await dispatch(kept.keepVideos());
+  });
+
 // One sequence per store field, so a late reply never replaces what was asked for after it.
 const programLoads = createLoadSequence();
 const trainingLoads = createLoadSequence();
@@ -87,7 +94,7 @@ export function getWorkoutProgramById(programId: number, programType: WorkoutPro
             : workoutProgramApi.getPurchasedProgramById(programId);
         await programLoads.replace(request, (program) => {
           dispatch({ type: ACTION_TYPES.SET_WORKOUT_PROGRAM, payload: program });
-          if (program.is_purchased) void offline().then((kept) => kept.keepProgram(program));
+          if (program.is_purchased) keepOffline(dispatch, (kept) => kept.keepProgram(program));
         });
       },
       {
@@ -96,6 +103,15 @@ export function getWorkoutProgramById(programId: number, programType: WorkoutPro
           programType === WORKOUT_PROGRAM_TYPE.PURCHASED && error instanceof NoAnswerError && (await offline()).showProgramCopy(dispatch, programId),
       },
     );
+}
+
+/** "Keep videos for offline" of a user's program, as the device holds it. */
+export function keepsVideosForOffline(userProgramId: number): Promise<boolean> {
+  return offline().then((kept) => kept.keepsVideosOf(userProgramId));
+}
+
+export function keepVideosForOffline(userProgramId: number, keep: boolean): AppThunk<Promise<boolean>> {
+  return async (dispatch) => dispatch((await offline()).keepVideosOf(userProgramId, keep));
 }
 
 export function clearWorkoutProgram(): AppThunk {
@@ -122,7 +138,7 @@ export function deactivateWorkoutProgram(userProgramId: number): AppThunk<Promis
     runServerAction(dispatch, async () => {
       await workoutProgramApi.deactivateProgram(userProgramId);
       void dispatch(getUserRecommendedWorkoutAndNutritionPrograms());
-      void offline().then((kept) => kept.forgetProgram(userProgramId));
+      keepOffline(dispatch, (kept) => kept.forgetProgram(userProgramId));
       resetToScreen('WorkoutProgramsScreen');
       dispatch(hideModal());
       dispatch(toast(MESSAGE_TYPE.SUCCESS, 'workoutProgramDeactivatedSuccessMessage'));
@@ -161,7 +177,7 @@ export function getCurrentWorkoutProgramTraining(trainingId: number): AppThunk<P
       async () => {
         await trainingLoads.replace(workoutProgramApi.getTraining(trainingId), (training) => {
           dispatch({ type: ACTION_TYPES.SET_CURRENT_WORKOUT_PROGRAM_TRAINING, payload: training });
-          void offline().then((kept) => kept.keepTraining(training));
+          keepOffline(dispatch, (kept) => kept.keepTraining(training));
         });
       },
       {
@@ -209,7 +225,7 @@ export function finishTrainingExercise(trainingId: number, itemId: number): AppT
       if (held?.object_id !== trainingId) return;
       const exerciseSets = markRoundItemFinished(held.exercise_sets, itemId);
       dispatch({ type: ACTION_TYPES.UPDATE_CURRENT_WORKOUT_PROGRAM_EXERCISE_SETS, payload: exerciseSets });
-      void offline().then((kept) => kept.keepTraining({ ...held, exercise_sets: exerciseSets }));
+      keepOffline(dispatch, (kept) => kept.keepTraining({ ...held, exercise_sets: exerciseSets }));
     });
 }
 

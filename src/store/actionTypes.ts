@@ -36,6 +36,7 @@ import type { TranslationTable } from './translations';
 const names = [
   'SET_ACTIVE_SCREEN',
   'SET_INTERNET_CONNECTION',
+  'SET_KEPT_VIDEOS',
   'SET_USER',
   'SET_USER_EMAIL',
   'SET_USER_EMAIL_AND_PASSWORD',
@@ -143,6 +144,7 @@ export interface PushNotificationRecord {
 interface Payloads {
   SET_ACTIVE_SCREEN: { screenName: ScreenName };
   SET_INTERNET_CONNECTION: { internetConnected: boolean };
+  SET_KEPT_VIDEOS: { keptVideos: Record<string, string> };
   SET_USER: { user: HeldUser | null };
   SET_USER_EMAIL: { email: string };
   SET_USER_EMAIL_AND_PASSWORD: { email: string; password: string };

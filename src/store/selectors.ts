@@ -9,6 +9,7 @@ export const serverUserRecord = (held: HeldUser | null): (UserRecord & HeldUser)
 
 export const selectActiveScreen = (state: AppState) => state.nav.activeScreen;
 export const selectInternetConnected = (state: AppState) => state.app.internetConnected;
+export const selectKeptVideos = (state: AppState) => state.app.keptVideos;
 export const selectMessage = (state: AppState) => state.ui.message;
 export const selectLoading = (state: AppState) => state.ui.loading;
 export const selectOpenedModal = (state: AppState) => state.ui.openedModal;

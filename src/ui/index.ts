@@ -42,4 +42,4 @@ export { NoFlickerImage } from './frame/NoFlickerImage';
 export { BottomNavigationBar } from './frame/BottomNavigationBar';
 export { OfflineMark } from './frame/OfflineMark';
 export { BOTTOM_NAVIGATION_BAR_SCREENS, showsBottomNavigationBar } from './frame/bottomBarRoutes';
-export { ScreenTabs, type ScreenTabConfig, type ScreenTabsProps } from './frame/ScreenTabs';
+export { ScreenTabs, type ScreenTabConfig, type ScreenTabsProps } from './frame/screenTabsOnDemand';

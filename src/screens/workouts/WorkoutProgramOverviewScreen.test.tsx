@@ -2,7 +2,9 @@ import type { CatalogueWorkoutProgram, TrainingSummary, WorkoutProgram } from '@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setLanguage } from '@/actions/languageActions';
+import { keepProgram } from '@/actions/offlineCopy';
 import { showModal } from '@/actions/uiActions';
+import { keepsVideosForOffline } from '@/actions/workoutProgramActions';
 import { MODAL_NAME, PROGRAM_TYPE, WORKOUT_PROGRAM_TYPE, type ProgramType, type WorkoutProgramType } from '@/app/constants';
 import { ACTION_TYPES } from '@/store/actionTypes';
 import { appStore } from '@/store/appStore';
@@ -258,7 +260,7 @@ describe('WorkoutProgramOverviewScreen', () => {
 
 describe('QuorvaneProgramOptionsModal', () => {
   it.each([
-    [PROGRAM_TYPE.WORKOUT_PROGRAM, ['option-rate', 'option-reset', 'option-deactivate']],
+    [PROGRAM_TYPE.WORKOUT_PROGRAM, ['option-rate', 'option-reset', 'option-deactivate', 'option-keep-videos']],
     [PROGRAM_TYPE.NUTRITION_PROGRAM, ['option-rate', 'option-deactivate']],
   ] as const)('offers for a %s program the options %j', async (programType: ProgramType, options) => {
     await renderWithApp(<QuorvaneProgramOptionsModal programType={programType} id={9} />);
@@ -266,6 +268,22 @@ describe('QuorvaneProgramOptionsModal', () => {
     expect(screen.queryAllByTestId(/^option-/).map((option) => option.props.testID)).toEqual(options);
     fireEvent.press(screen.getByTestId('option-deactivate'));
     expect(state().ui.openedModal).toBe(MODAL_NAME.DEACTIVATE_PROGRAM);
+  });
+
+  it('switches "Keep videos for offline" for a kept program, as the device holds it', async () => {
+    await keepProgram(aUserWorkoutProgram(9));
+    await renderWithApp(<QuorvaneProgramOptionsModal programType={PROGRAM_TYPE.WORKOUT_PROGRAM} id={9} />);
+    act(() => appStore.dispatch(showModal(MODAL_NAME.PROGRAM_OPTIONS)));
+    const option = () => screen.getByTestId('option-keep-videos');
+    await waitFor(() => expect(option()).toBeEnabled());
+    expect(option()).toHaveTextContent(/^Keep videos for offline/);
+    expect(option()).not.toBeChecked();
+    fireEvent.press(option());
+    await waitFor(() => expect(option()).toBeChecked());
+    expect(await keepsVideosForOffline(9)).toBe(true);
+    fireEvent.press(option());
+    await waitFor(() => expect(option()).not.toBeChecked());
+    expect(await keepsVideosForOffline(9)).toBe(false);
   });
 });
 

@@ -337,6 +337,7 @@ export const en = {
   },
   QuorvaneProgramOptionsModal: {
     titles: ['Rate this program', 'Reset your progress', 'Deactivate this program'],
+    keepVideosForOffline: 'Keep videos for offline',
   },
   QuorvaneOneWeekProgram: {
     restDay: 'Rest day',

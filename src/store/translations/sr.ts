@@ -339,6 +339,7 @@ export const sr: TranslationTable = {
   },
   QuorvaneProgramOptionsModal: {
     titles: ['Oceni ovaj program', 'Resetuj napredak', 'Deaktiviraj ovaj program'],
+    keepVideosForOffline: 'Sačuvaj snimke za trening bez interneta',
   },
   QuorvaneOneWeekProgram: {
     restDay: 'Dan odmora',

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
+import { selectKeptVideos } from '@/store/selectors';
 
 import { VideoPlayer } from './VideoPlayer';
 import { defaultVideoDimensions, type VideoSource, type ViewDimensions } from './videoTypes';
@@ -23,14 +24,19 @@ export interface VideoHeaderProps {
 const NO_RECORD: VideoHeaderRecord = {};
 
 // The video area at the top of a screen: the record's video, else its picture, else an empty box.
-// Opened offline, the clip cannot load, so its poster stands in for it while the header is shown:
-// swapping media under the user when the connection changes would only restart or break playback.
+// Opened offline, the clip plays from the device when it was kept for offline; otherwise it cannot
+// load, and its poster stands in for it. The choice is made once while the header is shown: swapping
+// media under the user when the connection changes would only restart or break playback.
 export function VideoHeader({ program = NO_RECORD, viewDimensions, shouldPauseVideo = false }: VideoHeaderProps) {
   const dimensions = viewDimensions ?? defaultVideoDimensions();
   const offlineNow = useAppSelector((state) => !state.app.internetConnected);
+  const keptNow = useAppSelector(selectKeptVideos);
   const [offline] = useState(offlineNow);
-  if (program.video && !offline) {
-    return <VideoPlayer video={program.video} viewDimensions={dimensions} shouldPauseVideo={shouldPauseVideo} />;
+  const [keptVideos] = useState(keptNow);
+  const kept = program.video ? keptVideos[program.video.url] : undefined;
+  const video = program.video && (!offline ? program.video : kept ? { ...program.video, url: kept } : null);
+  if (video) {
+    return <VideoPlayer video={video} viewDimensions={dimensions} shouldPauseVideo={shouldPauseVideo} />;
   }
   const thumbnail = (offline ? program.video?.thumbnail : null) ?? program.image?.thumbnail;
   return (

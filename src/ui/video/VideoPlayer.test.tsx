@@ -75,6 +75,24 @@ describe('VideoHeader', () => {
     expect(screen.queryByTestId('video-player')).toBeNull();
   });
 
+  it('offline plays a clip kept on the device, each exercise its own, and the poster for one not kept', async () => {
+    appStore.dispatch({ type: ACTION_TYPES.SET_KEPT_VIDEOS, payload: { keptVideos: { [CLIP.url]: 'file:///documents/curl.mp4' } } });
+    connected(false);
+    const { rerender } = render(<VideoHeader program={{ video: CLIP }} viewDimensions={size} />);
+    await playerShown();
+    expect(player()).toMatchObject({ source: 'file:///documents/curl.mp4', playing: true });
+    rerender(<VideoHeader program={{ video: OTHER_CLIP }} viewDimensions={size} />);
+    expect(screen.queryByTestId('video-player')).toBeNull();
+    expect(screen.getByTestId('video-header-picture').props.source).toEqual({ uri: OTHER_CLIP.thumbnail });
+  });
+
+  it('online streams the clip even when it is kept on the device', async () => {
+    appStore.dispatch({ type: ACTION_TYPES.SET_KEPT_VIDEOS, payload: { keptVideos: { [CLIP.url]: 'file:///documents/curl.mp4' } } });
+    render(<VideoHeader program={{ video: CLIP }} viewDimensions={size} />);
+    await playerShown();
+    expect(player().source).toBe(CLIP.url);
+  });
+
   it('plays the record’s video, paused when asked', async () => {
     render(<VideoHeader program={{ video: CLIP, image: { thumbnail: 'https://media.test/p.jpg' } }} viewDimensions={size} shouldPauseVideo />);
     await playerShown();

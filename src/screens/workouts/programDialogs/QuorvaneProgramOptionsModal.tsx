@@ -1,6 +1,7 @@
-import { Fragment, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { keepsVideosForOffline, keepVideosForOffline } from '@/actions/workoutProgramActions';
 import { MODAL_NAME, PROGRAM_TYPE, type ModalName, type ProgramType } from '@/app/constants';
 import { appActions } from '@/store/appActions';
 import { useAppDispatch, useSectionTranslation } from '@/store/hooks';
@@ -23,7 +24,8 @@ interface ProgramOption {
 }
 
 const ROW_HEIGHT = 50;
-const BOX_HEIGHT: Record<ProgramType, number> = { WORKOUT_PROGRAM: 150, NUTRITION_PROGRAM: 100 };
+// A workout program's list ends with the choice to keep its clips for offline.
+const BOX_HEIGHT: Record<ProgramType, number> = { WORKOUT_PROGRAM: 200, NUTRITION_PROGRAM: 100 };
 
 // Nutrition programs have no progress to reset, so their list lacks that row.
 function programOptions(titles: readonly string[], programType: ProgramType): ProgramOption[] {
@@ -39,11 +41,50 @@ function programOptions(titles: readonly string[], programType: ProgramType): Pr
   return programType === PROGRAM_TYPE.WORKOUT_PROGRAM ? [rate, reset, deactivate] : [rate, deactivate];
 }
 
-export function QuorvaneProgramOptionsModal({ programType = PROGRAM_TYPE.WORKOUT_PROGRAM }: QuorvaneProgramOptionsModalProps) {
+/** "Keep videos for offline": on, the program's next training's clips are kept on any connection. */
+function KeepVideosOption({ id, title }: { id: number; title: string }) {
+  const dispatch = useAppDispatch();
+  const [keeping, setKeeping] = useState<boolean | null>(null);
+  useEffect(() => {
+    let shown = true;
+    void keepsVideosForOffline(id).then((held) => shown && setKeeping(held));
+    return () => {
+      shown = false;
+    };
+  }, [id]);
+  const toggle = async () => {
+    if (keeping === null) return;
+    setKeeping(await dispatch(keepVideosForOffline(id, !keeping)));
+  };
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => void toggle()}
+      role="switch"
+      aria-checked={keeping === true}
+      aria-disabled={keeping === null}
+      testID="option-keep-videos"
+    >
+      <AppText size={TEXT_TYPE.MEDIUM} customStyle={styles.title}>
+        {title}
+      </AppText>
+      <View style={styles.icon}>
+        {keeping ? (
+          <GlyphIcon font={ICON_FONT.ANT_DESIGN} name={ICON_NAMES.SUCCESS} size={16} color={COLOR.YELLOW} />
+        ) : (
+          <GlyphIcon font={ICON_FONT.FONT_AWESOME_5} name={ICON_NAMES.PHOTO_VIDEO} size={16} color={COLOR.WHITE} />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+export function QuorvaneProgramOptionsModal({ programType = PROGRAM_TYPE.WORKOUT_PROGRAM, id = 0 }: QuorvaneProgramOptionsModalProps) {
   const dispatch = useAppDispatch();
   const texts = useSectionTranslation('QuorvaneProgramOptionsModal');
   // The texts of the language in use when the dialog was placed.
   const [titles] = useState(texts.titles);
+  const [keepVideosTitle] = useState(texts.keepVideosForOffline);
   const options = programOptions(titles, programType);
 
   return (
@@ -67,6 +108,12 @@ export function QuorvaneProgramOptionsModal({ programType = PROGRAM_TYPE.WORKOUT
           </Pressable>
         </Fragment>
       ))}
+      {programType === PROGRAM_TYPE.WORKOUT_PROGRAM ? (
+        <>
+          <View style={styles.line} />
+          <KeepVideosOption id={id} title={keepVideosTitle} />
+        </>
+      ) : null}
     </ModalFrame>
   );
 }
