@@ -14,7 +14,7 @@ import { resetToScreen } from '@/app/navigationService';
 import { NoAnswerError } from '@/services/apiErrors';
 import { newClientId } from '@/services/clientId';
 import { ACTION_TYPES } from '@/store/actionTypes';
-import type { AppThunk } from '@/store/appStore';
+import type { AppDispatch, AppThunk } from '@/store/appStore';
 import { getActionsTranslation } from '@/store/translationLookup';
 import type { TranslationTable } from '@/store/translations';
 
