@@ -43,5 +43,3 @@ export function clearUploadedImage(): AppThunk {
     dispatch({ type: ACTION_TYPES.CLEAR_UPLOADED_IMAGE });
   };
 }
-
-export const imageActions = { uploadPhoto, clearUploadedImage };

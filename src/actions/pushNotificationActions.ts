@@ -7,5 +7,3 @@ export function setPushNotification(notification: PushNotificationRecord): Actio
 export function clearPushNotification(): ActionByName<'CLEAR_PUSH_NOTIFICATION'> {
   return { type: ACTION_TYPES.CLEAR_PUSH_NOTIFICATION };
 }
-
-export const pushNotificationActions = { setPushNotification, clearPushNotification };

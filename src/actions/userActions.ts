@@ -319,29 +319,3 @@ export function getUserInfoAndHomeInfoAndNavigate(reopened?: ReopenedStack): App
     }
   };
 }
-
-export const userActions = {
-  register,
-  resendActivationEmail,
-  loginEmailAndPassword,
-  loginSocial,
-  refreshAccessToken,
-  setUser,
-  setUserEmail,
-  setUserEmailAndPassword,
-  setUserForgotPasswordCode,
-  forgotPasswordEmailSend,
-  forgotPasswordResendCode,
-  forgotPasswordVerifyCode,
-  forgotPasswordResetPassword,
-  getUserInfo,
-  getUserRecommendedWorkoutAndNutritionPrograms,
-  logout,
-  changePassword,
-  updateWeight,
-  updateProfilePhoto,
-  getUserInfoAndHomeInfoAndNavigate,
-  deleteAccountWithPassword,
-  deleteAccountWithProvider,
-  downloadMyData,
-};

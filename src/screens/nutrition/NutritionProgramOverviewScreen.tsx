@@ -3,13 +3,15 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { clearComments } from '@/actions/commentActions';
+import { activateFreeNutritionProgram, clearNutritionProgram, getMealGroupsForNutritionProgram, getNutritionProgramById, likeNutritionProgram } from '@/actions/nutritionProgramActions';
+import { showModal } from '@/actions/uiActions';
 import { COMMENT_TYPE, MODAL_NAME, PROGRAM_TYPE, REVIEW_TYPE } from '@/app/constants';
+import { navigateTo } from '@/app/navigationService';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { usePressOnce } from '@/screens/account/form/usePressOnce';
 import { QuorvaneCommentModal } from '@/screens/community/commentModalOnDemand';
 import { QuorvaneDeactivateProgramModal, QuorvaneProgramOptionsModal, QuorvaneRateProgramModal } from '@/screens/workouts/programDialogs/programDialogsOnDemand';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, usePluralForm, useSectionTranslation } from '@/store/hooks';
 import { selectLoading } from '@/store/selectors';
 import type { TranslationTable } from '@/store/translations';
@@ -29,9 +31,9 @@ export function NutritionProgramOverviewScreen({ route }: ScreenProps<'Nutrition
 
   // Loaded when first shown; leaving empties the program and the comments, so a later visit starts blank.
   useEffect(() => {
-    void dispatch(appActions.getNutritionProgramById(nutritionProgramId));
+    void dispatch(getNutritionProgramById(nutritionProgramId));
     return () => {
-      dispatch(appActions.clearNutritionProgram());
+      dispatch(clearNutritionProgram());
       dispatch(clearComments());
     };
   }, [dispatch, nutritionProgramId]);
@@ -39,11 +41,11 @@ export function NutritionProgramOverviewScreen({ route }: ScreenProps<'Nutrition
   // The meals screen opens with the groups held then, also when their request failed.
   const openMeals = (shown: NutritionProgram) =>
     mainButton.run(async () => {
-      await dispatch(appActions.getMealGroupsForNutritionProgram(shown.object_id));
-      appActions.navigateTo('MealsScreen', { nutritionProgramId: shown.object_id, nutritionProgramName: shown.name });
+      await dispatch(getMealGroupsForNutritionProgram(shown.object_id));
+      navigateTo('MealsScreen', { nutritionProgramId: shown.object_id, nutritionProgramName: shown.name });
     });
 
-  const activate = (shown: NutritionProgram) => mainButton.run(() => dispatch(appActions.activateFreeNutritionProgram(shown.object_id)));
+  const activate = (shown: NutritionProgram) => mainButton.run(() => dispatch(activateFreeNutritionProgram(shown.object_id)));
 
   return (
     <ScreenFrame image={BACKGROUND_IMAGES.HOME_01} customStyle={styles.frame}>
@@ -93,7 +95,7 @@ function ProgramInformation({ program, texts }: { program: NutritionProgram; tex
               <LikeButton
                 size={18}
                 liked={program.is_liked}
-                onPress={() => void dispatch(appActions.likeNutritionProgram(program.object_id))}
+                onPress={() => void dispatch(likeNutritionProgram(program.object_id))}
                 testID="nutrition-program-like"
               />
             </View>
@@ -101,7 +103,7 @@ function ProgramInformation({ program, texts }: { program: NutritionProgram; tex
               style={styles.optionsCell}
               hitSlop={10}
               accessibilityRole="button"
-              onPress={() => dispatch(appActions.showModal(MODAL_NAME.PROGRAM_OPTIONS))}
+              onPress={() => dispatch(showModal(MODAL_NAME.PROGRAM_OPTIONS))}
               testID="nutrition-program-options"
             >
               <GlyphIcon font={ICON_FONT.ENTYPO} name={ICON_NAMES.THREE_DOTS} size={20} color={COLOR.YELLOW} />
@@ -132,7 +134,7 @@ function ProgramInformation({ program, texts }: { program: NutritionProgram; tex
         <Pressable
           style={styles.comments}
           accessibilityRole="button"
-          onPress={() => dispatch(appActions.showModal(MODAL_NAME.COMMENT))}
+          onPress={() => dispatch(showModal(MODAL_NAME.COMMENT))}
           testID="nutrition-program-comments"
         >
           <GlyphIcon font={ICON_FONT.FONT_AWESOME_5} solid name={ICON_NAMES.COMMENT} size={40} color={COLOR.YELLOW} />

@@ -2,9 +2,10 @@ import type { NutritionProgramSummary } from '@quorvane/contract';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { clearMealsAndMealGroups, getNextNutritionProgramsPage, getNutritionPrograms } from '@/actions/nutritionProgramActions';
 import { NUTRITION_PROGRAM_TYPE, type NutritionProgramType } from '@/app/constants';
+import { navigateTo } from '@/app/navigationService';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { selectLoading, selectSearchText } from '@/store/selectors';
 import { AppText, COLOR, LoadingIndicator, ScreenFrame, ScreenHeader, ScreenTabs, SearchInput, type ScreenTabConfig } from '@/ui';
@@ -21,12 +22,12 @@ export function NutritionProgramsScreen() {
   const [programType, setProgramType] = useState<NutritionProgramType>(NUTRITION_PROGRAM_TYPE.AVAILABLE);
 
   // One first-page load per change of tab or search text.
-  const loadFirstPage = useCallback(() => dispatch(appActions.getNutritionPrograms(programType, searchText)), [dispatch, programType, searchText]);
+  const loadFirstPage = useCallback(() => dispatch(getNutritionPrograms(programType, searchText)), [dispatch, programType, searchText]);
   const { refreshControl } = useListLoad(loadFirstPage);
 
   useEffect(
     () => () => {
-      dispatch(appActions.clearMealsAndMealGroups());
+      dispatch(clearMealsAndMealGroups());
     },
     [dispatch],
   );
@@ -82,7 +83,7 @@ function ProgramList({ programType, noneFound, refreshControl }: ProgramListProp
       windowSize={FIRST_CARDS}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.list}
-      onEndReached={() => void dispatch(appActions.getNextNutritionProgramsPage(programType, searchText))}
+      onEndReached={() => void dispatch(getNextNutritionProgramsPage(programType, searchText))}
       refreshControl={refreshControl}
       testID={`nutrition-program-list-${programType}`}
       ListEmptyComponent={
@@ -104,7 +105,7 @@ function ProgramCard({ program }: { program: NutritionProgramSummary }) {
       numberOfFilledStars={program.average_rating}
       numberOfReviews={program.number_of_reviews}
       testID="nutrition-program-card"
-      onPress={() => appActions.navigateTo('NutritionProgramOverviewScreen', { nutritionProgramId: program.object_id })}
+      onPress={() => navigateTo('NutritionProgramOverviewScreen', { nutritionProgramId: program.object_id })}
     />
   );
 }

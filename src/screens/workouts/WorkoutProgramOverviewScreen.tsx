@@ -4,12 +4,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { clearComments } from '@/actions/commentActions';
+import { showMessage, showModal } from '@/actions/uiActions';
+import { activateFreeWorkoutProgram, clearWorkoutProgram, getWorkoutProgramById, likeWorkoutProgram } from '@/actions/workoutProgramActions';
 import { COMMENT_TYPE, MESSAGE_TYPE, MODAL_NAME, PROGRAM_TYPE, REVIEW_TYPE } from '@/app/constants';
+import { navigateTo } from '@/app/navigationService';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { QuorvaneCommentModal } from '@/screens/community/commentModalOnDemand';
 import { usePressOnce } from '@/screens/account/form/usePressOnce';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, usePluralForm, useSectionTranslation } from '@/store/hooks';
 import { selectLoading } from '@/store/selectors';
 import type { TranslationTable } from '@/store/translations';
@@ -33,9 +35,9 @@ export function WorkoutProgramOverviewScreen({ route }: ScreenProps<'WorkoutProg
 
   // Loaded when first shown; leaving empties the program and the comments, so a later visit starts blank.
   useEffect(() => {
-    void dispatch(appActions.getWorkoutProgramById(workoutProgramId, workoutProgramType));
+    void dispatch(getWorkoutProgramById(workoutProgramId, workoutProgramType));
     return () => {
-      dispatch(appActions.clearWorkoutProgram());
+      dispatch(clearWorkoutProgram());
       dispatch(clearComments());
     };
   }, [dispatch, workoutProgramId, workoutProgramType]);
@@ -50,15 +52,15 @@ export function WorkoutProgramOverviewScreen({ route }: ScreenProps<'WorkoutProg
   const continueProgram = (shown: WorkoutProgram) => {
     setShouldPauseVideo(true);
     if (!shown.next_training_object_id) {
-      dispatch(appActions.showMessage(MESSAGE_TYPE.INFO, texts.errorMessageNextWorkoutDoesntExist));
+      dispatch(showMessage(MESSAGE_TYPE.INFO, texts.errorMessageNextWorkoutDoesntExist));
       return;
     }
-    appActions.navigateTo('WorkoutProgramScreen', { trainingId: shown.next_training_object_id, workoutProgramId: shown.object_id });
+    navigateTo('WorkoutProgramScreen', { trainingId: shown.next_training_object_id, workoutProgramId: shown.object_id });
   };
 
   const activate = (shown: WorkoutProgram) => {
     setShouldPauseVideo(true);
-    void activation.run(() => dispatch(appActions.activateFreeWorkoutProgram(shown.object_id)));
+    void activation.run(() => dispatch(activateFreeWorkoutProgram(shown.object_id)));
   };
 
   return (
@@ -122,7 +124,7 @@ function ProgramInformation({ program, texts }: { program: WorkoutProgram; texts
               <LikeButton
                 size={18}
                 liked={program.is_liked}
-                onPress={() => void dispatch(appActions.likeWorkoutProgram(program.object_id, program.source_program_id))}
+                onPress={() => void dispatch(likeWorkoutProgram(program.object_id, program.source_program_id))}
                 testID="program-like"
               />
             </View>
@@ -130,7 +132,7 @@ function ProgramInformation({ program, texts }: { program: WorkoutProgram; texts
               style={styles.optionsCell}
               hitSlop={10}
               accessibilityRole="button"
-              onPress={() => dispatch(appActions.showModal(MODAL_NAME.PROGRAM_OPTIONS))}
+              onPress={() => dispatch(showModal(MODAL_NAME.PROGRAM_OPTIONS))}
               testID="program-options"
             >
               <GlyphIcon font={ICON_FONT.ENTYPO} name={ICON_NAMES.THREE_DOTS} size={20} color={COLOR.YELLOW} />
@@ -161,7 +163,7 @@ function ProgramInformation({ program, texts }: { program: WorkoutProgram; texts
         <Pressable
           style={styles.comments}
           accessibilityRole="button"
-          onPress={() => dispatch(appActions.showModal(MODAL_NAME.COMMENT))}
+          onPress={() => dispatch(showModal(MODAL_NAME.COMMENT))}
           testID="program-comments"
         >
           <GlyphIcon font={ICON_FONT.FONT_AWESOME_5} solid name={ICON_NAMES.COMMENT} size={40} color={COLOR.YELLOW} />

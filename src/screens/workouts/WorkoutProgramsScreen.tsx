@@ -2,9 +2,10 @@ import type { UserWorkoutProgramSummary, WorkoutProgramSummary } from '@quorvane
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { getNextWorkoutProgramsPage, getWorkoutPrograms } from '@/actions/workoutProgramActions';
 import { WORKOUT_PROGRAM_TYPE, type WorkoutProgramType } from '@/app/constants';
+import { navigateTo } from '@/app/navigationService';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import type { Page } from '@/store/paging';
 import { selectLoading, selectSearchText } from '@/store/selectors';
@@ -16,7 +17,7 @@ import { useListLoad, type ListLoad } from '@/ui/feedback/useListLoad';
 const FIRST_CARDS = 5;
 
 const openOverview = (workoutProgramId: number, workoutProgramType: WorkoutProgramType) =>
-  appActions.navigateTo('WorkoutProgramOverviewScreen', { workoutProgramId, workoutProgramType });
+  navigateTo('WorkoutProgramOverviewScreen', { workoutProgramId, workoutProgramType });
 
 export function WorkoutProgramsScreen() {
   const dispatch = useAppDispatch();
@@ -25,7 +26,7 @@ export function WorkoutProgramsScreen() {
   const [programType, setProgramType] = useState<WorkoutProgramType>(WORKOUT_PROGRAM_TYPE.AVAILABLE);
 
   // One first-page load per change of tab or search text.
-  const loadFirstPage = useCallback(() => dispatch(appActions.getWorkoutPrograms(programType, searchText)), [dispatch, programType, searchText]);
+  const loadFirstPage = useCallback(() => dispatch(getWorkoutPrograms(programType, searchText)), [dispatch, programType, searchText]);
   const { refreshControl } = useListLoad(loadFirstPage);
 
   const tabConfig = useMemo<ScreenTabConfig[]>(
@@ -130,7 +131,7 @@ function ProgramList<T extends { object_id: number }>({ page, programType, rende
         windowSize={FIRST_CARDS}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
-        onEndReached={() => dispatch(appActions.getNextWorkoutProgramsPage(programType, searchText))}
+        onEndReached={() => dispatch(getNextWorkoutProgramsPage(programType, searchText))}
         refreshControl={refreshControl}
         testID={`program-list-${programType}`}
         ListEmptyComponent={
