@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { remotePushController } from '@/services/push/pushNotificationController';
+import { remotePushController } from '@/actions/pushNotificationActions';
 import { appStore } from '@/store/appStore';
 import { BottomNavigationBar } from '@/ui/frame/BottomNavigationBar';
 import { ToastHost } from '@/ui/feedback/ToastHost';
