@@ -9,6 +9,7 @@ import { BottomNavigationBar } from '@/ui/frame/BottomNavigationBar';
 import { ToastHost } from '@/ui/feedback/ToastHost';
 
 import { AppNavigator } from './AppNavigator';
+import { feedClientContext } from './clientContextFeed';
 import { showDocumentLanguage } from './documentLanguage';
 import { showKeyboardFocus } from './keyboardFocus';
 import { keepSplashScreenUp } from '@/app/splashScreen';
@@ -16,6 +17,8 @@ import { runStartupSequence } from './startupService';
 
 keepSplashScreenUp();
 showKeyboardFocus();
+// Before the first render, so the start-up's first request already knows the language and the connection.
+feedClientContext(appStore);
 
 export default function AppRoot() {
   const started = useRef(false);
