@@ -46,11 +46,11 @@ module.exports = defineConfig([
   {
     // The root (view, navigator, screen registry, start-up) sits on top: only the entry imports it.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/app/root/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/root/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [{ target: './src', from: './src/app/root', message: 'Only index.ts imports the app root.' }] },
+        { zones: [{ target: './src', from: './src/root', message: 'Only index.ts imports the app root.' }] },
       ],
     },
   },

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import AppRoot from '@/app/root/AppRoot';
+import AppRoot from '@/root/AppRoot';
 
 const APP_NAME = 'QuorvaneFit';
 

@@ -113,4 +113,4 @@ function findImportCycles(tsconfigPath, root = path.dirname(path.resolve(tsconfi
   return cyclicGroups(graph).map((group) => oneCycle(graph, group).map((file) => path.relative(root, file)));
 }
 
-module.exports = { findImportCycles };
+module.exports = { findImportCycles, importGraph };

@@ -5,12 +5,13 @@ import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { useNavigationStateRecorder } from '@/app/root/navigationStateHandler';
+import { useNavigationStateRecorder } from '@/root/navigationStateHandler';
 import { setTopLevelNavigator } from '@/app/navigationService';
 import type { RootStackParamList, ScreenProps } from '@/app/navigationTypes';
-import { PlaceholderScreen } from '@/app/root/PlaceholderScreen';
 import { SCREEN_NAMES, type ScreenName } from '@/app/routes';
 import { appStore, type AppStore } from '@/store/appStore';
+
+import { RouteStandIn } from './RouteStandIn';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -20,7 +21,7 @@ export interface AppRender extends RenderResult {
 }
 
 interface RenderOptions<Name extends ScreenName> {
-  // The route the element is shown on; every other route is a placeholder, so navigation works.
+  // The route the element is shown on; every other route is a stand-in, so navigation works.
   routeName?: Name;
   params?: RootStackParamList[Name];
 }
@@ -54,7 +55,7 @@ export async function renderWithApp<Name extends ScreenName = 'OnboardingScreen'
               <Stack.Screen
                 key={name}
                 name={name}
-                component={name === initialRoute ? Content : PlaceholderScreen}
+                component={name === initialRoute ? Content : RouteStandIn}
                 initialParams={name === initialRoute ? (params as object | undefined) : undefined}
               />
             ))}

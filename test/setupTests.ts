@@ -1,4 +1,5 @@
-import { resetAppStore } from '@/store/appStore';
+import { feedClientContext } from '@/root/clientContextFeed';
+import { appStore, resetAppStore } from '@/store/appStore';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -60,6 +61,9 @@ jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeImageLoaderIO
 }));
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// The HTTP client follows the store, and each test's fresh one, as it follows the app's through the root.
+feedClientContext(appStore);
 
 beforeEach(() => {
   deviceStorage().clear();

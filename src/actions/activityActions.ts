@@ -46,5 +46,3 @@ export function showWorkoutActivityForMonth(shown: ActivityMonth): AppThunk<Prom
 export function clearUserWorkoutActivity(): ActionByName<'CLEAR_USER_WORKOUT_ACTIVITY'> {
   return { type: ACTION_TYPES.CLEAR_USER_WORKOUT_ACTIVITY };
 }
-
-export const activityActions = { getUserWorkoutActivityForMonth, showWorkoutActivityForMonth, clearUserWorkoutActivity };

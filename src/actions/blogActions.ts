@@ -78,5 +78,3 @@ export function clearBlog(): AppThunk {
     dispatch({ type: ACTION_TYPES.CLEAR_BLOG });
   };
 }
-
-export const blogActions = { getBlogs, getNextBlogsPage, getBlogById, likeBlog, clearBlog };

@@ -55,5 +55,3 @@ export function clearComments(): AppThunk {
     dispatch({ type: ACTION_TYPES.CLEAR_COMMENTS });
   };
 }
-
-export const commentActions = { getComments, postComment, clearComments };

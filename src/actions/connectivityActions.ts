@@ -35,5 +35,3 @@ export function setInternetConnectionInfo(internetConnected: boolean): AppThunk 
     if (returned && resumeOnReconnect) void resumeWhenSignedIn(dispatch);
   };
 }
-
-export const connectivityActions = { setInternetConnectionInfo };

@@ -98,13 +98,3 @@ export function clearExercise(): AppThunk {
     dispatch({ type: ACTION_TYPES.CLEAR_EXERCISE });
   };
 }
-
-export const exerciseActions = {
-  getAllMuscleGroups,
-  getAllExerciseEnvironments,
-  getExercises,
-  getNextExercisesPage,
-  getExerciseById,
-  clearExercises,
-  clearExercise,
-};

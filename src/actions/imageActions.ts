@@ -1,8 +1,8 @@
 import { createLoadSequence } from './loadSequence';
+import { photoOrReason } from './photoPicking';
 import { runServerAction } from './serverAction';
 
 import { imageApi } from '@/api/imageApi';
-import { IMAGE_PICKER_RESULT } from '@/app/constants';
 import { cameraService } from '@/services/photoPicker';
 import { ACTION_TYPES } from '@/store/actionTypes';
 import type { AppThunk } from '@/store/appStore';
@@ -15,12 +15,11 @@ export function photoExtension(path: string): string {
   return path.slice(path.lastIndexOf('.') + 1);
 }
 
-// The picker reports its own cancellations and refusals; a failed upload keeps the photo held before.
+// A failed upload keeps the photo held before.
 export function uploadPhoto(): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const picked = await cameraService.takePhotoWithCamera();
-    if (picked.result !== IMAGE_PICKER_RESULT.SUCCESS) return;
-    const photo = picked.data;
+    const photo = await photoOrReason(dispatch, cameraService.takePhotoWithCamera);
+    if (!photo) return;
     await runServerAction(
       dispatch,
       async () => {
@@ -43,5 +42,3 @@ export function clearUploadedImage(): AppThunk {
     dispatch({ type: ACTION_TYPES.CLEAR_UPLOADED_IMAGE });
   };
 }
-
-export const imageActions = { uploadPhoto, clearUploadedImage };

@@ -49,5 +49,3 @@ export function changeLanguage(code: string): AppThunk<Promise<void>> {
 export function clearLanguages(): ActionByName<'CLEAR_LANGUAGES'> {
   return { type: ACTION_TYPES.CLEAR_LANGUAGES };
 }
-
-export const languageActions = { getLanguages, setLanguage, changeLanguage, clearLanguages };

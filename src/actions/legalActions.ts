@@ -36,5 +36,3 @@ export function clearLegalInfo(
     ? { type: ACTION_TYPES.CLEAR_TERMS_OF_USE }
     : { type: ACTION_TYPES.CLEAR_PRIVACY };
 }
-
-export const legalActions = { getLegalInfo, clearLegalInfo };

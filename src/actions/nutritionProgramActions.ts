@@ -177,20 +177,3 @@ export function getMealById(mealId: number): AppThunk<Promise<void>> {
 export function clearMeal(): ActionByName<'CLEAR_MEAL'> {
   return { type: ACTION_TYPES.CLEAR_MEAL };
 }
-
-export const nutritionProgramActions = {
-  getNutritionPrograms,
-  getNextNutritionProgramsPage,
-  getNutritionProgramById,
-  activateFreeNutritionProgram,
-  deactivateNutritionProgram,
-  likeNutritionProgram,
-  clearNutritionProgram,
-  getMealGroupsForNutritionProgram,
-  getMealsForNutritionProgram,
-  getNextMealsPage,
-  clearMealsAndMealGroups,
-  setMeal,
-  getMealById,
-  clearMeal,
-};

@@ -7,6 +7,7 @@ import { setTopLevelNavigator } from '@/app/navigationService';
 import { cameraService } from '@/services/photoPicker';
 import { storeAccessTokens } from '@/services/tokenStore';
 import { appStore } from '@/store/appStore';
+import { en } from '@/store/translations/en';
 
 import { TEST_DEMO_PASSWORD } from '../../server/src/testing/startTestServer';
 import { queryOf, startHoldingServer } from '../../test/holdingServer';
@@ -317,18 +318,21 @@ describe('post requests', () => {
     expect(state().image.uploadedImage).toEqual({ id: 9, url: 'http://127.0.0.1/media/9.jpg' });
   });
 
-  it.each([IMAGE_PICKER_RESULT.CANCELED, IMAGE_PICKER_RESULT.PERMISSIONS_DENIED, IMAGE_PICKER_RESULT.ERROR] as const)(
-    'a picker outcome %s uploads nothing and shows no toast of its own',
-    async (result) => {
-      const recorded = await record();
-      jest.spyOn(cameraService, 'takePhotoWithCamera').mockResolvedValue({ result, data: null });
-      const before = state().ui.message;
-      await appStore.dispatch(uploadPhoto());
-      expect(recorded.requests).toEqual([]);
-      expect(state().ui.message).toBe(before);
-      expect(state().image.uploadedImage).toBeNull();
-    },
-  );
+  it.each([
+    ['a cancel', { result: IMAGE_PICKER_RESULT.CANCELED, data: null }, undefined],
+    ['a refused camera roll', { result: IMAGE_PICKER_RESULT.PERMISSIONS_DENIED, data: null, permission: 'LIBRARY' }, 'cameraRollPermissionDeniedByUser'],
+    ['a refused camera', { result: IMAGE_PICKER_RESULT.PERMISSIONS_DENIED, data: null, permission: 'CAMERA' }, 'cameraPermissionDeniedByUser'],
+    ['a picker failure', { result: IMAGE_PICKER_RESULT.ERROR, data: null }, 'imageSelectionError'],
+  ] as const)('after %s uploads nothing and tells the user why, if there is anything to tell', async (_case, outcome, toast) => {
+    const recorded = await record();
+    jest.spyOn(cameraService, 'takePhotoWithCamera').mockResolvedValue(outcome);
+    const before = state().ui.message;
+    await appStore.dispatch(uploadPhoto());
+    expect(recorded.requests).toEqual([]);
+    if (toast) expect(state().ui.message?.text).toBe(en.actions.cameraService[toast]);
+    else expect(state().ui.message).toBe(before);
+    expect(state().image.uploadedImage).toBeNull();
+  });
 
   it('drops an upload that answers after the photo was cleared', async () => {
     const holding = await startHoldingServer(() => ({ body: { data: { id: 3, url: 'http://127.0.0.1/media/3.jpg' } } }));

@@ -135,20 +135,3 @@ export function createPost(trainingId: number, imageId: number, description: str
       resetToScreen('WorkoutHomeScreen');
     });
 }
-
-export const postActions = {
-  getPosts,
-  getNextPostsPage,
-  getMyPosts,
-  getNextMyPostsPage,
-  followPostUser,
-  unfollowPostUser,
-  createPost,
-  likePost,
-  reportPostAsAsSpam,
-  reportPostAsAsInappropriate,
-  blockUser,
-  unblockUser,
-  getBlockedUsers,
-  clearBlockedUsers,
-};

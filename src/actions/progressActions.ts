@@ -40,5 +40,3 @@ export function clearWeightHistory(): AppThunk {
     dispatch({ type: ACTION_TYPES.CLEAR_WEIGHT_HISTORY });
   };
 }
-
-export const progressActions = { getExerciseHistory, clearExerciseHistory, getWeightHistory, clearWeightHistory };

@@ -10,7 +10,7 @@ import { startRecordingServer, type Reply } from '../../test/recordingServer';
 import { goOnline, withAppServer } from '../../test/startAppServer';
 
 import { setLanguage } from './languageActions';
-import { reviewActions } from './reviewActions';
+import { reviewProgram } from './reviewActions';
 import { reviewedProgramReloads } from './reviewedProgramReloads';
 import { clearWorkoutProgram } from './workoutProgramActions';
 
@@ -35,14 +35,14 @@ describe('reviewing a workout program on the reference server', () => {
     const { user_program_id: copyId } = await workoutProgramApi.activateProgram(15);
     const before = await workoutProgramApi.getPurchasedProgramById(copyId);
 
-    await appStore.dispatch(reviewActions.reviewProgram(REVIEW_TYPE.WORKOUT_PROGRAM, copyId, 0, ''));
+    await appStore.dispatch(reviewProgram(REVIEW_TYPE.WORKOUT_PROGRAM, copyId, 0, ''));
     expect(state().ui.openedModal).toBeNull();
     expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text: 'You have successfully reviewed the program.' });
     await untilProgramLoaded();
     expect(state().workoutProgram.workoutProgram).toMatchObject({ object_id: copyId, review_count: before.review_count + 1 });
 
     appStore.dispatch(showModal(MODAL_NAME.RATE_PROGRAM));
-    await appStore.dispatch(reviewActions.reviewProgram(REVIEW_TYPE.WORKOUT_PROGRAM, copyId, 4, 'Again'));
+    await appStore.dispatch(reviewProgram(REVIEW_TYPE.WORKOUT_PROGRAM, copyId, 4, 'Again'));
     expect(state().ui.openedModal).toBeNull();
     expect(state().ui.message).toMatchObject({ type: 'ERROR', text: 'You have already reviewed this program.' });
   });
@@ -64,7 +64,7 @@ describe('a refused or failed review', () => {
     server = await startRecordingServer(() => reply);
     pointApiAt(`${server.origin}/api/v1.0`);
     goOnline();
-    await appStore.dispatch(reviewActions.reviewProgram(REVIEW_TYPE.WORKOUT_PROGRAM, 100_001, 3, 'Fine'));
+    await appStore.dispatch(reviewProgram(REVIEW_TYPE.WORKOUT_PROGRAM, 100_001, 3, 'Fine'));
     expect(state().ui.message).toMatchObject({ type: 'ERROR', text });
     expect(state().ui.openedModal).toBeNull();
     expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual(['POST /api/v1.0/review']);
@@ -86,7 +86,7 @@ describe('a refused or failed review', () => {
     };
     jest.spyOn(reviewedProgramReloads, 'NutritionProgram').mockImplementation(reload);
 
-    await appStore.dispatch(reviewActions.reviewProgram(REVIEW_TYPE.NUTRITION_PROGRAM, 42, 5, ''));
+    await appStore.dispatch(reviewProgram(REVIEW_TYPE.NUTRITION_PROGRAM, 42, 5, ''));
     expect(reloaded).toEqual([42]);
     expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text: 'You have successfully reviewed the program.' });
     expect(server.requests.map((request) => request.url)).toEqual(['/api/v1.0/review']);

@@ -29,5 +29,3 @@ export function reviewProgram(reviewType: ReviewType, programId: number, rating:
     dispatch(hideModal());
   };
 }
-
-export const reviewActions = { reviewProgram };

@@ -51,13 +51,3 @@ export function setActiveBottomTabIndex(activeBottomTabIndex: number): ActionByN
 export function setSearchText(text: string | null): ActionByName<'SET_SEARCH_TEXT'> {
   return { type: ACTION_TYPES.SET_SEARCH_TEXT, payload: text };
 }
-
-export const uiActions = {
-  showMessage,
-  closeMessage,
-  isLoading,
-  showModal,
-  hideModal,
-  setActiveBottomTabIndex,
-  setSearchText,
-};

@@ -4,7 +4,7 @@ import { request } from 'node:http';
 
 import { appStore } from '@/store/appStore';
 import { serverUserRecord } from '@/store/selectors';
-import { checkAccessTokenAndNavigate } from '@/app/root/startupService';
+import { checkAccessTokenAndNavigate } from '@/root/startupService';
 
 import { deviceStorage } from '../../test/deviceStorage';
 import { renderWithApp, type AppRender } from '../../test/renderWithApp';

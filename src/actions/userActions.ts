@@ -1,10 +1,11 @@
 import { runListLoad, runServerAction } from './serverAction';
 import { endSession, holdsSession, setUser } from './session';
+import { photoOrReason } from './photoPicking';
 import { hideModal, showMessage } from './uiActions';
 
 import type { AccountDeletionRequest, TokenResponse } from '@quorvane/contract';
 
-import { IMAGE_PICKER_RESULT, MESSAGE_TYPE, QUORVANE_MESSAGE_SCREEN_TYPE, type OAuthSocialProvider } from '@/app/constants';
+import { MESSAGE_TYPE, QUORVANE_MESSAGE_SCREEN_TYPE, type OAuthSocialProvider } from '@/app/constants';
 import { navigateBack, navigateTo, resetToReopenedStack, resetToScreen } from '@/app/navigationService';
 import type { ReopenedStack } from '@/app/reopenedStack';
 import { SCREENS } from '@/app/routes';
@@ -237,10 +238,9 @@ export function updateProfilePhoto(): AppThunk<Promise<void>> {
     runServerAction(
       dispatch,
       async () => {
-        const picked = await cameraService.getPhotoFromDevice();
-        // Anything but a photo has already been explained by the picker.
-        if (picked.result !== IMAGE_PICKER_RESULT.SUCCESS || !picked.data) return;
-        const { path, base64, mime } = picked.data;
+        const photo = await photoOrReason(dispatch, cameraService.getPhotoFromDevice);
+        if (!photo) return;
+        const { path, base64, mime } = photo;
         await userApi.updateProfilePhoto({
           image: base64,
           extension: path.slice(path.lastIndexOf('.') + 1),
@@ -319,29 +319,3 @@ export function getUserInfoAndHomeInfoAndNavigate(reopened?: ReopenedStack): App
     }
   };
 }
-
-export const userActions = {
-  register,
-  resendActivationEmail,
-  loginEmailAndPassword,
-  loginSocial,
-  refreshAccessToken,
-  setUser,
-  setUserEmail,
-  setUserEmailAndPassword,
-  setUserForgotPasswordCode,
-  forgotPasswordEmailSend,
-  forgotPasswordResendCode,
-  forgotPasswordVerifyCode,
-  forgotPasswordResetPassword,
-  getUserInfo,
-  getUserRecommendedWorkoutAndNutritionPrograms,
-  logout,
-  changePassword,
-  updateWeight,
-  updateProfilePhoto,
-  getUserInfoAndHomeInfoAndNavigate,
-  deleteAccountWithPassword,
-  deleteAccountWithProvider,
-  downloadMyData,
-};

@@ -110,10 +110,3 @@ export function fillNutritionQuestionnaire(
       dispatch(toast(MESSAGE_TYPE.SUCCESS, 'nutritionSurveyAddedSuccessfully'));
     });
 }
-
-export const userSurveyActions = {
-  getWorkoutQuestionnaireQuestions,
-  fillWorkoutQuestionnaire,
-  getNutritionSurveyQuestions,
-  fillNutritionQuestionnaire,
-};

@@ -273,17 +273,3 @@ export function updateTrainingExerciseUserData(
       },
     );
 }
-
-export const workoutProgramActions = {
-  getWorkoutPrograms,
-  getNextWorkoutProgramsPage,
-  getWorkoutProgramById,
-  clearWorkoutProgram,
-  resetWorkoutProgramProgress,
-  deactivateWorkoutProgram,
-  likeWorkoutProgram,
-  activateFreeWorkoutProgram,
-  getCurrentWorkoutProgramTraining,
-  finishTrainingExercise,
-  updateTrainingExerciseUserData,
-};

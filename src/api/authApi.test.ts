@@ -21,8 +21,10 @@ async function tokenRequestOn(os: typeof Platform.OS): Promise<Record<string, st
     const { appStore } = require('@/store/appStore') as typeof import('@/store/appStore');
     const { setInternetConnectionInfo } = require('@/actions/connectivityActions') as typeof import('@/actions/connectivityActions');
     const { authApi } = require('./authApi') as typeof import('./authApi');
+    const { feedClientContext } = require('@/root/clientContextFeed') as typeof import('@/root/clientContextFeed');
     /* eslint-enable @typescript-eslint/no-require-imports */
     pointApiAt(`${recording.origin}/api/v1.0`);
+    feedClientContext(appStore);
     appStore.dispatch(setInternetConnectionInfo(true));
     await authApi.refreshAccessToken('refresh-me');
     fields = Object.fromEntries(new URLSearchParams(recording.requests[recording.requests.length - 1].body));

@@ -1,7 +1,5 @@
 import { CommonActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
 
-import { ACTION_TYPES, type SetActiveScreenAction } from '@/store/actionTypes';
-
 import type { ParamsOf, RootStackParamList } from './navigationTypes';
 import type { ReopenedStack } from './reopenedStack';
 import type { ScreenName } from './routes';
@@ -61,9 +59,3 @@ export function resetToReopenedStack({ tab, top }: ReopenedStack): void {
     setTimeout(() => navigator.dispatch(StackActions.push(top.name, top.params)), 0);
   });
 }
-
-export function setActiveScreen(screenName: ScreenName): SetActiveScreenAction {
-  return { type: ACTION_TYPES.SET_ACTIVE_SCREEN, payload: { screenName } };
-}
-
-export const navigationService = { navigateTo, navigateBack, setTopLevelNavigator, setActiveScreen, resetToScreen, resetToReopenedStack };

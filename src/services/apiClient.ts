@@ -1,9 +1,8 @@
 import { routeTable, type RouteLocation } from '@quorvane/contract/values';
 import { AxiosHeaders, create, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { appStore } from '@/store/appStore';
-
 import { appConfig } from './appConfig';
+import { clientContext } from './clientContext';
 import { NoInternetError, SessionRefusedError, toDefaultServerError, type DefaultServerError } from './apiErrors';
 import { encodeFormBody, encodeQuery } from './requestEncoding';
 import { getSecureStoreKey } from './secureStore';
@@ -31,11 +30,11 @@ const http = create({
   paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParams) },
 });
 
-// Runs before every request: the state and the token are read now, so a request right after a
+// Runs before every request: the context and the token are read now, so a request right after a
 // log-in or a language change already carries the new values.
 async function prepareRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  const state = appStore.getState();
-  if (!state.app.internetConnected) throw new NoInternetError();
+  const context = clientContext();
+  if (!context.internetConnected) throw new NoInternetError();
 
   config.baseURL = appConfig.API_BASE_URL;
   // Without a limit a server that never answers keeps the caller's spinner up for good.
@@ -50,7 +49,7 @@ async function prepareRequest(config: InternalAxiosRequestConfig): Promise<Inter
   const token = await getSecureStoreKey(STORAGE_KEYS.SECURITY_STORAGE_ACCESS_TOKEN_KEY);
   if (token) headers.set('authorization', `Bearer ${token}`);
   else headers.delete('authorization');
-  headers.set('X-Locale', state.language.currentLanguageIso);
+  headers.set('X-Locale', context.languageIso);
   config.headers = headers;
   return config;
 }

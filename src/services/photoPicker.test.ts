@@ -2,9 +2,8 @@ import * as ImageManipulatorModule from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { setLanguage } from '@/actions/languageActions';
-import { IMAGE_PICKER_RESULT, MESSAGE_TYPE } from '@/app/constants';
+import { IMAGE_PICKER_RESULT } from '@/app/constants';
 import { appStore } from '@/store/appStore';
-import { en } from '@/store/translations/en';
 
 import { ALL_PERMISSIONS, cameraService, requestForPermission } from './photoPicker';
 
@@ -58,8 +57,6 @@ const pictureSizes = (ImageManipulatorModule as unknown as { __sizes: Map<string
 const GRANTED = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' } as const;
 const DENIED = { status: 'denied', granted: false, canAskAgain: false, expires: 'never' } as const;
 const UNDETERMINED = { status: 'undetermined', granted: false, canAskAgain: true, expires: 'never' } as const;
-
-const texts = en.actions.cameraService;
 
 function grant({ library, camera }: { library: boolean; camera: boolean }) {
   picker.getMediaLibraryPermissionsAsync.mockResolvedValue(UNDETERMINED as never);
@@ -134,13 +131,13 @@ describe('getPhotoFromDevice', () => {
     });
   });
 
-  it('shows the camera-roll warning and opens nothing when library access is refused', async () => {
+  it('names the refused camera roll, leaving the word to the caller, and opens nothing', async () => {
     grant({ library: false, camera: true });
 
     const outcome = await cameraService.getPhotoFromDevice();
 
-    expect(outcome).toEqual({ result: IMAGE_PICKER_RESULT.PERMISSIONS_DENIED, data: null });
-    expect(shownMessage()).toMatchObject({ type: MESSAGE_TYPE.WARNING, text: texts.cameraRollPermissionDeniedByUser });
+    expect(outcome).toEqual({ result: IMAGE_PICKER_RESULT.PERMISSIONS_DENIED, data: null, permission: 'LIBRARY' });
+    expect(shownMessage()).toBeNull();
     expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
   });
 });
@@ -151,20 +148,19 @@ describe('takePhotoWithCamera', () => {
 
     const outcome = await cameraService.takePhotoWithCamera();
 
-    expect(outcome).toEqual({ result: IMAGE_PICKER_RESULT.PERMISSIONS_DENIED, data: null });
-    expect(shownMessage()).toMatchObject({ type: MESSAGE_TYPE.WARNING, text: texts.cameraRollPermissionDeniedByUser });
+    expect(outcome).toEqual({ result: IMAGE_PICKER_RESULT.PERMISSIONS_DENIED, data: null, permission: 'LIBRARY' });
     expect(picker.getCameraPermissionsAsync).not.toHaveBeenCalled();
     expect(picker.requestCameraPermissionsAsync).not.toHaveBeenCalled();
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
   });
 
-  it('shows the camera warning and does not open the camera when only camera access is refused', async () => {
+  it('names the refused camera and does not open it when only camera access is refused', async () => {
     grant({ library: true, camera: false });
 
     const outcome = await cameraService.takePhotoWithCamera();
 
-    expect(outcome).toEqual({ result: IMAGE_PICKER_RESULT.PERMISSIONS_DENIED, data: null });
-    expect(shownMessage()).toMatchObject({ type: MESSAGE_TYPE.WARNING, text: texts.cameraPermissionDeniedByUser });
+    expect(outcome).toEqual({ result: IMAGE_PICKER_RESULT.PERMISSIONS_DENIED, data: null, permission: 'CAMERA' });
+    expect(shownMessage()).toBeNull();
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
   });
 
@@ -195,21 +191,21 @@ describe.each([
     expect(shownMessage()).toBeNull();
   });
 
-  it('shows the selection error and resolves to ERROR when the picker fails', async () => {
+  it('resolves to ERROR, showing nothing itself, when the picker fails', async () => {
     launcher().mockRejectedValue(new Error('no camera on this device'));
 
     await expect(operation()).resolves.toEqual({ result: IMAGE_PICKER_RESULT.ERROR, data: null });
-    expect(shownMessage()).toMatchObject({ type: MESSAGE_TYPE.ERROR, text: texts.imageSelectionError });
+    expect(shownMessage()).toBeNull();
   });
 
-  it('shows the selection error when the photo cannot be encoded', async () => {
+  it('resolves to ERROR when the photo cannot be encoded', async () => {
     launcher().mockResolvedValue(pickedPicture('file:///picked/broken.heic', 100, 100));
     manipulate.mockImplementationOnce(() => {
       throw new Error('unreadable picture');
     });
 
     await expect(operation()).resolves.toEqual({ result: IMAGE_PICKER_RESULT.ERROR, data: null });
-    expect(shownMessage()).toMatchObject({ type: MESSAGE_TYPE.ERROR, text: texts.imageSelectionError });
+    expect(shownMessage()).toBeNull();
   });
 
   it('lets a failure of the permission service reach the caller', async () => {

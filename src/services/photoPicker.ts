@@ -3,11 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { PermissionStatus, type PermissionResponse } from 'expo-image-picker';
 import { Platform as DevicePlatform } from 'react-native';
 
-import { showMessage } from '@/actions/uiActions';
-import { IMAGE_PICKER_RESULT, MESSAGE_TYPE, PLATFORMS, type ImagePickerResult, type MessageType } from '@/app/constants';
-import { appStore } from '@/store/appStore';
-import { getActionsTranslation } from '@/store/translationLookup';
-import type { TranslationTable } from '@/store/translations';
+import { IMAGE_PICKER_RESULT, PLATFORMS } from '@/app/constants';
 
 import { photoFilePath } from './photoFilePath';
 
@@ -29,9 +25,11 @@ export interface PickedPhoto {
   height: number;
 }
 
+// The calling action tells the user about a refusal (naming the permission refused) or a failure.
 export type PhotoPickerOutcome =
   | { result: typeof IMAGE_PICKER_RESULT.SUCCESS; data: PickedPhoto }
-  | { result: Exclude<ImagePickerResult, typeof IMAGE_PICKER_RESULT.SUCCESS>; data: null };
+  | { result: typeof IMAGE_PICKER_RESULT.CANCELED | typeof IMAGE_PICKER_RESULT.ERROR; data: null }
+  | { result: typeof IMAGE_PICKER_RESULT.PERMISSIONS_DENIED; data: null; permission: DevicePermission['name'] };
 
 const PROFILE_PHOTO_SIZE = 150;
 const JPEG_MIME = 'image/jpeg';
@@ -62,16 +60,11 @@ export async function requestForPermission(permission: DevicePermission): Promis
   return (await permissionService[permission.name].request()).status;
 }
 
-type CameraServiceText = keyof TranslationTable['actions']['cameraService'];
-
-function toast(type: MessageType, key: CameraServiceText): void {
-  appStore.dispatch(showMessage(type, getActionsTranslation('cameraService', key)));
-}
-
-const refused = (key: CameraServiceText): PhotoPickerOutcome => {
-  toast(MESSAGE_TYPE.WARNING, key);
-  return { result: IMAGE_PICKER_RESULT.PERMISSIONS_DENIED, data: null };
-};
+const refused = (permission: DevicePermission): PhotoPickerOutcome => ({
+  result: IMAGE_PICKER_RESULT.PERMISSIONS_DENIED,
+  data: null,
+  permission: permission.name,
+});
 
 const isGranted = async (permission: DevicePermission) =>
   (await requestForPermission(permission)) === PermissionStatus.GRANTED;
@@ -107,14 +100,13 @@ async function pickPhoto(
     if (!asset) throw new Error('the picker returned no photo');
     return { result: IMAGE_PICKER_RESULT.SUCCESS, data: await encodeAsJpeg(asset, squareSide) };
   } catch {
-    toast(MESSAGE_TYPE.ERROR, 'imageSelectionError');
     return { result: IMAGE_PICKER_RESULT.ERROR, data: null };
   }
 }
 
-// Permission failures are not caught here: the calling action reports them with their own message.
+// A failure of the permission service is not caught here: it reaches the calling action.
 async function getPhotoFromDevice(): Promise<PhotoPickerOutcome> {
-  if (ASKS_PERMISSIONS && !(await isGranted(ALL_PERMISSIONS.LIBRARY))) return refused('cameraRollPermissionDeniedByUser');
+  if (ASKS_PERMISSIONS && !(await isGranted(ALL_PERMISSIONS.LIBRARY))) return refused(ALL_PERMISSIONS.LIBRARY);
   return pickPhoto(
     () => ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsEditing: true, aspect: [1, 1] }),
     PROFILE_PHOTO_SIZE,
@@ -128,8 +120,8 @@ const ASKS_PERMISSIONS = DevicePlatform.OS !== 'web';
 
 async function takePhotoWithCamera(): Promise<PhotoPickerOutcome> {
   if (!ASKS_PERMISSIONS) return pickPhoto(() => ImagePicker.launchCameraAsync({ mediaTypes: ['images'], allowsEditing: true }), null);
-  if (!(await isGranted(ALL_PERMISSIONS.LIBRARY))) return refused('cameraRollPermissionDeniedByUser');
-  if (!(await isGranted(ALL_PERMISSIONS.CAMERA))) return refused('cameraPermissionDeniedByUser');
+  if (!(await isGranted(ALL_PERMISSIONS.LIBRARY))) return refused(ALL_PERMISSIONS.LIBRARY);
+  if (!(await isGranted(ALL_PERMISSIONS.CAMERA))) return refused(ALL_PERMISSIONS.CAMERA);
   return pickPhoto(() => ImagePicker.launchCameraAsync({ mediaTypes: ['images'], allowsEditing: true }), null);
 }
 

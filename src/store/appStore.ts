@@ -12,19 +12,36 @@ export function createAppStore(): AppStore {
   return createStore(rootReducer, undefined, applyMiddleware(thunk)) as AppStore;
 }
 
-let current = createAppStore();
+// Subscribers of the handle follow whichever store it holds, so a swap loses none of them.
+const listeners = new Set<() => void>();
+const notifyListeners = () => listeners.forEach((listener) => listener());
 
-// Code outside the view tree (HTTP client, translation lookup, push handling) reads the store through
-// this handle; tests swap in a fresh store with resetAppStore.
+function heldStore(): AppStore {
+  const store = createAppStore();
+  store.subscribe(notifyListeners);
+  return store;
+}
+
+let current = heldStore();
+
+// Code outside the view tree (translation lookup, push handling, the root's feeds) reads the store
+// through this handle; tests swap in a fresh store with resetAppStore.
 export const appStore: AppStore = {
   getState: () => current.getState(),
   dispatch: ((action: Parameters<AppDispatch>[0]) => current.dispatch(action)) as AppDispatch,
-  subscribe: (listener) => current.subscribe(listener),
+  subscribe: (listener) => {
+    const own = () => listener();
+    listeners.add(own);
+    return () => {
+      listeners.delete(own);
+    };
+  },
   replaceReducer: (next) => current.replaceReducer(next),
   [Symbol.observable]: () => current[Symbol.observable](),
 };
 
 export function resetAppStore(): AppStore {
-  current = createAppStore();
+  current = heldStore();
+  notifyListeners();
   return appStore;
 }

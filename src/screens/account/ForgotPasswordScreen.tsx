@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
+import { forgotPasswordEmailSend } from '@/actions/userActions';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useSectionTranslation } from '@/store/hooks';
 import { AppButton, AppTextInput, ICON_TYPE, KEYBOARD_TYPE, TEXT_INPUT_AUTOCAPITALIZE_TYPE } from '@/ui';
 
@@ -15,7 +15,7 @@ export function ForgotPasswordScreen() {
   const [email, setEmail] = useState('');
   const submit = usePressOnce();
 
-  const onSubmit = () => submit.run(() => dispatch(appActions.forgotPasswordEmailSend(email)));
+  const onSubmit = () => submit.run(() => dispatch(forgotPasswordEmailSend(email)));
 
   return (
     <AccountFormLayout

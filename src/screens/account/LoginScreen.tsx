@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { loginEmailAndPassword } from '@/actions/userActions';
+import { navigateTo } from '@/app/navigationService';
 import { SCREENS } from '@/app/routes';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useSectionTranslation } from '@/store/hooks';
 import {
   AppButton,
@@ -26,7 +27,7 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const logIn = usePressOnce();
 
-  const onLogIn = () => logIn.run(() => dispatch(appActions.loginEmailAndPassword(email, password)));
+  const onLogIn = () => logIn.run(() => dispatch(loginEmailAndPassword(email, password)));
 
   return (
     <AccountFormLayout
@@ -63,7 +64,7 @@ export function LoginScreen() {
           testID="login-forgot-password"
           type={BUTTON_TYPE.SECONDARY}
           text={texts.forgotYourPassword}
-          onPress={() => appActions.navigateTo(SCREENS.FORGOT_PASSWORD_SCREEN)}
+          onPress={() => navigateTo(SCREENS.FORGOT_PASSWORD_SCREEN)}
         />
       </View>
     </AccountFormLayout>

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { resetToScreen } from '@/app/navigationService';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { SCREENS } from '@/app/routes';
 import { useHideSplashScreenOnDisplay } from '@/app/splashScreen';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
-import { appActions } from '@/store/appActions';
 import { useSectionTranslation } from '@/store/hooks';
 import { AppButton, AppText, COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, MIN_TAP_TARGET, ScreenFrame, TEXT_TYPE } from '@/ui';
 
@@ -60,7 +60,7 @@ export function OnboardingScreen(props: ScreenProps<'OnboardingScreen'>) {
             testID="onboarding-set-up"
             text={texts.setUpYourAccount}
             customTextStyle={styles.buttonText}
-            onPress={() => appActions.resetToScreen(SCREENS.SIGN_IN_SCREEN)}
+            onPress={() => resetToScreen(SCREENS.SIGN_IN_SCREEN)}
           />
         </View>
       </View>

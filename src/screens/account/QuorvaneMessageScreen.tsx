@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { resendActivationEmail } from '@/actions/userActions';
 import { QUORVANE_MESSAGE_SCREEN_TYPE, type QuorvaneMessageScreenType } from '@/app/constants';
+import { resetToScreen } from '@/app/navigationService';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { SCREENS } from '@/app/routes';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useSectionTranslation } from '@/store/hooks';
 import type { TranslationTable } from '@/store/translations';
 import { AppButton, AppText, BUTTON_TYPE, COLOR, ICON_TYPE, ScreenFrame, VectorIcon } from '@/ui';
@@ -46,7 +47,7 @@ export function QuorvaneMessageScreen({ route }: ScreenProps<'QuorvaneMessageScr
   // The type arrives as a route parameter; an unknown one shows only the logo.
   const content = messageContentOf(route.params?.type);
 
-  const onResend = () => resend.run(() => dispatch(appActions.resendActivationEmail()));
+  const onResend = () => resend.run(() => dispatch(resendActivationEmail()));
 
   return (
     <ScreenFrame image={BACKGROUND_IMAGES.ONBOARDING_05} customStyle={styles.centred}>
@@ -65,7 +66,7 @@ export function QuorvaneMessageScreen({ route }: ScreenProps<'QuorvaneMessageScr
               <AppButton
                 testID="message-log-in"
                 text={texts.logIn}
-                onPress={() => appActions.resetToScreen(SCREENS.LOGIN_SCREEN)}
+                onPress={() => resetToScreen(SCREENS.LOGIN_SCREEN)}
               />
               {content.resend ? (
                 <AppButton

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 
+import { showMessage } from '@/actions/uiActions';
+import { forgotPasswordResetPassword } from '@/actions/userActions';
 import { MESSAGE_TYPE } from '@/app/constants';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useSectionTranslation } from '@/store/hooks';
 import { AppButton, AppTextInput, ICON_TYPE, TEXT_INPUT_AUTOCAPITALIZE_TYPE, TEXT_INPUT_TYPE } from '@/ui';
 
@@ -22,11 +23,11 @@ export function ResetPasswordScreen() {
     reset.run(async () => {
       const problem = checkNewPassword(password, confirmation);
       if (problem === RESET_PASSWORD_PROBLEM.EMPTY) {
-        dispatch(appActions.showMessage(MESSAGE_TYPE.ERROR, texts.errorMessageEnterNewAndConfirmPassword));
+        dispatch(showMessage(MESSAGE_TYPE.ERROR, texts.errorMessageEnterNewAndConfirmPassword));
       } else if (problem === RESET_PASSWORD_PROBLEM.MISMATCH) {
-        dispatch(appActions.showMessage(MESSAGE_TYPE.ERROR, texts.errorMessageNewAndConfirmedPasswordMustMatch));
+        dispatch(showMessage(MESSAGE_TYPE.ERROR, texts.errorMessageNewAndConfirmedPasswordMustMatch));
       } else {
-        await dispatch(appActions.forgotPasswordResetPassword(password));
+        await dispatch(forgotPasswordResetPassword(password));
       }
     });
 

@@ -9,6 +9,9 @@ import {
   type LegalDocumentType,
   type OAuthSocialProvider,
 } from '@/app/constants';
+import { showMessage } from '@/actions/uiActions';
+import { loginSocial } from '@/actions/userActions';
+import { navigateTo } from '@/app/navigationService';
 import { SCREENS } from '@/app/routes';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
 import {
@@ -17,7 +20,6 @@ import {
   requestGoogleCode,
   type SocialSignInOutcome,
 } from '@/actions/socialSignIn';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useSectionTranslation } from '@/store/hooks';
 import { AppButton, AppText, BUTTON_TYPE, ScreenFrame, SIGN_IN_BUTTON_TYPE, TEXT_TYPE } from '@/ui';
 
@@ -39,7 +41,7 @@ export function SignInScreen() {
   }, []);
 
   const warnAcceptance = () =>
-    dispatch(appActions.showMessage(MESSAGE_TYPE.WARNING, texts.youMustAcceptTermsOfUseBeforeRegistering));
+    dispatch(showMessage(MESSAGE_TYPE.WARNING, texts.youMustAcceptTermsOfUseBeforeRegistering));
 
   const finish = async (
     provider: OAuthSocialProvider,
@@ -52,13 +54,13 @@ export function SignInScreen() {
         warnAcceptance();
         return;
       case 'NOT_SUPPORTED':
-        dispatch(appActions.showMessage(MESSAGE_TYPE.INFO, notSupported));
+        dispatch(showMessage(MESSAGE_TYPE.INFO, notSupported));
         return;
       case 'FAILED':
-        dispatch(appActions.showMessage(MESSAGE_TYPE.ERROR, failed));
+        dispatch(showMessage(MESSAGE_TYPE.ERROR, failed));
         return;
       case 'CODE':
-        await dispatch(appActions.loginSocial(provider, result.code));
+        await dispatch(loginSocial(provider, result.code));
         return;
       case 'NO_RESULT':
         return;
@@ -85,10 +87,10 @@ export function SignInScreen() {
       ),
     );
 
-  const onEmail = () => (accepted ? appActions.navigateTo(SCREENS.SIGN_UP_SCREEN) : warnAcceptance());
+  const onEmail = () => (accepted ? navigateTo(SCREENS.SIGN_UP_SCREEN) : warnAcceptance());
 
   const openLegal = (termsAndPrivacyType: LegalDocumentType, title: string) =>
-    appActions.navigateTo(SCREENS.TERMS_AND_PRIVACY_SCREEN, { termsAndPrivacyType, title });
+    navigateTo(SCREENS.TERMS_AND_PRIVACY_SCREEN, { termsAndPrivacyType, title });
 
   return (
     <ScreenFrame image={BACKGROUND_IMAGES.ONBOARDING_05}>
@@ -124,7 +126,7 @@ export function SignInScreen() {
               testID="sign-in-have-account"
               type={BUTTON_TYPE.SECONDARY}
               text={texts.iAlreadyHaveAnAccount}
-              onPress={() => appActions.navigateTo(SCREENS.LOGIN_SCREEN)}
+              onPress={() => navigateTo(SCREENS.LOGIN_SCREEN)}
             />
           </View>
           <TermsAcceptance

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { register } from '@/actions/userActions';
+import { navigateTo } from '@/app/navigationService';
 import { SCREENS } from '@/app/routes';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useSectionTranslation } from '@/store/hooks';
 import { AppButton, AppTextInput, BUTTON_TYPE, TEXT_INPUT_AUTOCAPITALIZE_TYPE, TEXT_INPUT_TYPE } from '@/ui';
 
@@ -21,7 +22,7 @@ export function SignUpScreen() {
   const signUp = usePressOnce();
 
   // Sent as typed: the emptiness check belongs to the action.
-  const onSignUp = () => signUp.run(() => dispatch(appActions.register(firstName, lastName, email, password)));
+  const onSignUp = () => signUp.run(() => dispatch(register(firstName, lastName, email, password)));
 
   return (
     <AccountFormLayout
@@ -68,7 +69,7 @@ export function SignUpScreen() {
           testID="sign-up-have-account"
           type={BUTTON_TYPE.SECONDARY}
           text={texts.iAlreadyHaveAnAccount}
-          onPress={() => appActions.navigateTo(SCREENS.LOGIN_SCREEN)}
+          onPress={() => navigateTo(SCREENS.LOGIN_SCREEN)}
         />
       </View>
     </AccountFormLayout>

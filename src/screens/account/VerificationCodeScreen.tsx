@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { forgotPasswordResendCode, forgotPasswordVerifyCode } from '@/actions/userActions';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useSectionTranslation } from '@/store/hooks';
 import { AppButton, AppTextInput, BUTTON_TYPE, COLOR, KEYBOARD_TYPE } from '@/ui';
 
@@ -17,8 +17,8 @@ export function VerificationCodeScreen() {
   // One flag for both buttons: while either request runs, neither can be pressed.
   const request = usePressOnce();
 
-  const onResend = () => request.run(() => dispatch(appActions.forgotPasswordResendCode()));
-  const onConfirm = () => request.run(() => dispatch(appActions.forgotPasswordVerifyCode(code)));
+  const onResend = () => request.run(() => dispatch(forgotPasswordResendCode()));
+  const onConfirm = () => request.run(() => dispatch(forgotPasswordVerifyCode(code)));
 
   return (
     <AccountFormLayout

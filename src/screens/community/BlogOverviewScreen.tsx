@@ -2,11 +2,12 @@ import type { Blog } from '@quorvane/contract';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { clearBlog, getBlogById, likeBlog } from '@/actions/blogActions';
+import { showModal } from '@/actions/uiActions';
 import { COMMENT_TYPE, MODAL_NAME } from '@/app/constants';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { QuorvaneCommentModal } from '@/screens/community/commentModalOnDemand';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLoading } from '@/store/selectors';
 import { AppText, COLOR, getMainViewWidthWithPadding, GlyphIcon, ICON_FONT, ICON_NAMES, LikeButton, LoadingIndicator, ScreenFrame } from '@/ui';
@@ -24,9 +25,9 @@ export function BlogOverviewScreen({ route }: ScreenProps<'BlogOverviewScreen'>)
   const loading = useAppSelector(selectLoading);
 
   useEffect(() => {
-    void dispatch(appActions.getBlogById(blogId));
+    void dispatch(getBlogById(blogId));
     return () => {
-      dispatch(appActions.clearBlog());
+      dispatch(clearBlog());
     };
   }, [dispatch, blogId]);
 
@@ -42,7 +43,7 @@ export function BlogOverviewScreen({ route }: ScreenProps<'BlogOverviewScreen'>)
                   {blog.title}
                 </AppText>
                 <View style={styles.likeCell}>
-                  <LikeButton size={18} liked={blog.is_liked} onPress={() => void dispatch(appActions.likeBlog(blogId))} testID="blog-like" />
+                  <LikeButton size={18} liked={blog.is_liked} onPress={() => void dispatch(likeBlog(blogId))} testID="blog-like" />
                 </View>
               </View>
               <View style={styles.countRow}>
@@ -53,7 +54,7 @@ export function BlogOverviewScreen({ route }: ScreenProps<'BlogOverviewScreen'>)
                 <Pressable
                   style={styles.comments}
                   accessibilityRole="button"
-                  onPress={() => dispatch(appActions.showModal(MODAL_NAME.COMMENT))}
+                  onPress={() => dispatch(showModal(MODAL_NAME.COMMENT))}
                   testID="blog-comments"
                 >
                   <GlyphIcon font={ICON_FONT.FONT_AWESOME_5} solid name={ICON_NAMES.COMMENT} size={40} color={COLOR.YELLOW} />

@@ -2,9 +2,10 @@ import type { BlogSummary } from '@quorvane/contract';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { getBlogs, getNextBlogsPage } from '@/actions/blogActions';
 import { openInstagramPage } from '@/actions/externalLinks';
+import { navigateTo } from '@/app/navigationService';
 import { BACKGROUND_IMAGES, IMAGES } from '@/content/pictures';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import type { Page } from '@/store/paging';
 import { selectLoading } from '@/store/selectors';
@@ -28,7 +29,7 @@ export function BlogsHomeScreen() {
   const blogs = useAppSelector((state) => state.blog.blogs) as Page<BlogSummary>;
   const loading = useAppSelector(selectLoading);
 
-  const loadFirstPage = useCallback(() => dispatch(appActions.getBlogs()), [dispatch]);
+  const loadFirstPage = useCallback(() => dispatch(getBlogs()), [dispatch]);
   const { refreshControl } = useListLoad(loadFirstPage);
 
   const articles = blogs.data ?? [];
@@ -44,7 +45,7 @@ export function BlogsHomeScreen() {
           initialNumToRender={FIRST_ITEMS}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.list}
-          onEndReached={() => void dispatch(appActions.getNextBlogsPage())}
+          onEndReached={() => void dispatch(getNextBlogsPage())}
           refreshControl={refreshControl}
           testID="blog-list"
         />
@@ -72,7 +73,7 @@ function BlogsHomeItem({ item }: { item: Item }) {
         title={blog.title}
         cardImage={blog.image.url}
         testID="blog-card"
-        onPress={() => appActions.navigateTo('BlogOverviewScreen', { blogId: blog.object_id })}
+        onPress={() => navigateTo('BlogOverviewScreen', { blogId: blog.object_id })}
       />
     </View>
   );

@@ -9,7 +9,6 @@ import { COMMENT_TYPE, MODAL_NAME, POST_TYPE, type PostType } from '@/app/consta
 import type { ScreenProps } from '@/app/navigationTypes';
 import { useHideSplashScreenOnDisplay } from '@/app/splashScreen';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
-import { usePushNotificationHandler } from '@/services/push/usePushNotificationHandler';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, LoadingIndicator, ScreenFrame, ScreenTabs, type ScreenTabConfig } from '@/ui';
 import { useListLoad } from '@/ui/feedback/useListLoad';
@@ -18,6 +17,7 @@ import { PostCard } from './PostCard';
 import { QuorvaneCommentModal } from './commentModalOnDemand';
 import { QuorvaneNotificationsCentreModal } from './QuorvaneNotificationsCentreModal';
 import { QuorvanePostOptionsModal } from './QuorvanePostOptionsModal';
+import { usePushNotificationHandler } from './usePushNotificationHandler';
 
 const FIRST_CARDS = 3;
 

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { mealNutritionShares } from '@/actions/mealNutritionShares';
 import { readShippedMeal } from '@/actions/mealOfTheDay';
+import { clearMeal, getMealById, setMeal } from '@/actions/nutritionProgramActions';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { AppText, COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, ScreenFrame, TEXT_TYPE } from '@/ui';
 import { ProgressLine } from '@/ui/cards/ProgressLine';
@@ -24,10 +24,10 @@ export function MealScreen({ route }: ScreenProps<'MealScreen'>) {
   // first in the shipped meal-of-the-day table (that meal is shown to everyone), then on the server.
   const [shipped] = useState(() => (held?.object_id === mealId ? undefined : readShippedMeal(language, mealId)));
   useEffect(() => {
-    if (shipped) dispatch(appActions.setMeal(shipped));
-    else void dispatch(appActions.getMealById(mealId));
+    if (shipped) dispatch(setMeal(shipped));
+    else void dispatch(getMealById(mealId));
     return () => {
-      dispatch(appActions.clearMeal());
+      dispatch(clearMeal());
     };
   }, [dispatch, mealId, shipped]);
 

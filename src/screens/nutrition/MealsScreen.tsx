@@ -2,9 +2,10 @@ import type { Meal } from '@quorvane/contract';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { clearMealsAndMealGroups, getMealGroupsForNutritionProgram, getMealsForNutritionProgram, getNextMealsPage, setMeal } from '@/actions/nutritionProgramActions';
+import { navigateTo } from '@/app/navigationService';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import type { TranslationTable } from '@/store/translations';
 import { AppText, COLOR, getMainViewWidthWithPadding, ScreenFrame, ScreenHeader, ScreenTabs, type ScreenTabConfig } from '@/ui';
@@ -29,20 +30,20 @@ export function MealsScreen({ route }: ScreenProps<'MealsScreen'>) {
   // loads them itself.
   const [loadsGroups] = useState(() => mealGroups.length === 0);
   const loadGroups = useCallback(
-    async () => !loadsGroups || dispatch(appActions.getMealGroupsForNutritionProgram(nutritionProgramId)),
+    async () => !loadsGroups || dispatch(getMealGroupsForNutritionProgram(nutritionProgramId)),
     [dispatch, loadsGroups, nutritionProgramId],
   );
   useListLoad(loadGroups);
 
   const loadFirstPage = useCallback(
-    async () => groupId === null || dispatch(appActions.getMealsForNutritionProgram(nutritionProgramId, groupId)),
+    async () => groupId === null || dispatch(getMealsForNutritionProgram(nutritionProgramId, groupId)),
     [dispatch, nutritionProgramId, groupId],
   );
   const { refreshControl } = useListLoad(loadFirstPage);
 
   useEffect(
     () => () => {
-      dispatch(appActions.clearMealsAndMealGroups());
+      dispatch(clearMealsAndMealGroups());
     },
     [dispatch],
   );
@@ -59,7 +60,7 @@ export function MealsScreen({ route }: ScreenProps<'MealsScreen'>) {
             <MealList
               texts={texts}
               refreshControl={refreshControl}
-              onEndReached={() => void dispatch(appActions.getNextMealsPage(nutritionProgramId, group.object_id))}
+              onEndReached={() => void dispatch(getNextMealsPage(nutritionProgramId, group.object_id))}
             />
           ) : null,
       })),
@@ -101,8 +102,8 @@ function MealList({ texts, onEndReached, refreshControl }: MealListProps) {
 function MealRow({ meal, texts }: { meal: Meal; texts: MealsTexts }) {
   const dispatch = useAppDispatch();
   const open = () => {
-    dispatch(appActions.setMeal(meal));
-    appActions.navigateTo('MealScreen', { mealId: meal.object_id });
+    dispatch(setMeal(meal));
+    navigateTo('MealScreen', { mealId: meal.object_id });
   };
   return (
     <View style={styles.row}>

@@ -3,13 +3,16 @@ import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { readMealOfTheDay } from '@/actions/mealOfTheDay';
+import { getNutritionPrograms, setMeal } from '@/actions/nutritionProgramActions';
+import { showModal } from '@/actions/uiActions';
+import { getUserRecommendedWorkoutAndNutritionPrograms } from '@/actions/userActions';
 import { MODAL_NAME, NUTRITION_PROGRAM_TYPE } from '@/app/constants';
+import { navigateTo } from '@/app/navigationService';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { useHideSplashScreenOnDisplay } from '@/app/splashScreen';
 import { mealOfTheDayKey } from '@/content/mealOfTheDay';
 import { BACKGROUND_IMAGES, IMAGES } from '@/content/pictures';
 import { HomeCarousel } from '@/screens/programs/HomeCarousel';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { selectLoading } from '@/store/selectors';
 import { AppText, COLOR, LoadingIndicator, ScreenFrame, TEXT_TYPE } from '@/ui';
@@ -26,7 +29,7 @@ const EXPLORE_PICTURES = [
   IMAGES.EXPLORE_FOOD_06,
 ];
 
-const openOverview = (nutritionProgramId: number) => appActions.navigateTo('NutritionProgramOverviewScreen', { nutritionProgramId });
+const openOverview = (nutritionProgramId: number) => navigateTo('NutritionProgramOverviewScreen', { nutritionProgramId });
 
 export function NutritionHomeScreen(props: ScreenProps<'NutritionHomeScreen'>) {
   useHideSplashScreenOnDisplay(props);
@@ -46,8 +49,8 @@ export function NutritionHomeScreen(props: ScreenProps<'NutritionHomeScreen'>) {
     async () =>
       (
         await Promise.all([
-          dispatch(appActions.getNutritionPrograms(NUTRITION_PROGRAM_TYPE.PURCHASED, null, null)),
-          dispatch(appActions.getUserRecommendedWorkoutAndNutritionPrograms()),
+          dispatch(getNutritionPrograms(NUTRITION_PROGRAM_TYPE.PURCHASED, null, null)),
+          dispatch(getUserRecommendedWorkoutAndNutritionPrograms()),
         ])
       ).every(Boolean),
     [dispatch],
@@ -60,7 +63,7 @@ export function NutritionHomeScreen(props: ScreenProps<'NutritionHomeScreen'>) {
     }, [reload]),
   );
 
-  const openNotice = () => dispatch(appActions.showModal(MODAL_NAME.FEATURE_IN_DEVELOPMENT));
+  const openNotice = () => dispatch(showModal(MODAL_NAME.FEATURE_IN_DEVELOPMENT));
 
   return (
     <ScreenFrame image={BACKGROUND_IMAGES.HOME_01}>
@@ -77,8 +80,8 @@ export function NutritionHomeScreen(props: ScreenProps<'NutritionHomeScreen'>) {
             date={today}
             testID="meal-of-the-day"
             onPress={() => {
-              dispatch(appActions.setMeal(meal));
-              appActions.navigateTo('MealScreen', { mealId: meal.object_id });
+              dispatch(setMeal(meal));
+              navigateTo('MealScreen', { mealId: meal.object_id });
             }}
           />
         ) : null}
@@ -137,7 +140,7 @@ export function NutritionHomeScreen(props: ScreenProps<'NutritionHomeScreen'>) {
         <FeatureCard
           cardImage={IMAGES.NUTRITION_LIBRARY}
           title={texts.cardTitles[0]}
-          onPress={() => appActions.navigateTo('NutritionProgramsScreen')}
+          onPress={() => navigateTo('NutritionProgramsScreen')}
           testID="nutrition-library-card"
         />
         <FeatureCard cardImage={IMAGES.NUTRITION_PERSONALIZED_PROGRAM} title={texts.cardTitles[1]} onPress={openNotice} testID="favorites-card" />
@@ -145,7 +148,7 @@ export function NutritionHomeScreen(props: ScreenProps<'NutritionHomeScreen'>) {
       <View style={styles.foot}>
         <Pressable
           style={styles.questionnaireButton}
-          onPress={() => appActions.navigateTo('NutritionSurveyStepsScreen')}
+          onPress={() => navigateTo('NutritionSurveyStepsScreen')}
           accessibilityRole="button"
           accessibilityLabel="?"
           testID="nutrition-questionnaire-button"

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { showMessage } from '@/actions/uiActions';
+import { changePassword } from '@/actions/userActions';
 import { MESSAGE_TYPE } from '@/app/constants';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { usePressOnce } from '@/ui/controls/usePressOnce';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useSectionTranslation } from '@/store/hooks';
 import { AppButton, AppText, AppTextInput, COLOR, ScreenFrame, TEXT_INPUT_AUTOCAPITALIZE_TYPE, TEXT_INPUT_TYPE, TEXT_TYPE } from '@/ui';
 
@@ -55,10 +56,10 @@ export function ChangePasswordScreen() {
     submit.run(async () => {
       const problem = passwordChangeProblem(oldPassword, password, confirmation);
       if (problem) {
-        dispatch(appActions.showMessage(MESSAGE_TYPE.ERROR, texts[problem]));
+        dispatch(showMessage(MESSAGE_TYPE.ERROR, texts[problem]));
         return;
       }
-      await dispatch(appActions.changePassword(oldPassword, password, confirmation));
+      await dispatch(changePassword(oldPassword, password, confirmation));
     });
 
   return (

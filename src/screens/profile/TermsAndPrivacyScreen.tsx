@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { clearLegalInfo, getLegalInfo } from '@/actions/legalActions';
 import { LEGAL_DOCUMENT_TYPE_STATE_FIELD } from '@/app/constants';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLoading } from '@/store/selectors';
 import { COLOR, layoutPadding, LoadingIndicator, ScreenFrame, ScreenHeader } from '@/ui';
@@ -20,9 +20,9 @@ export function TermsAndPrivacyScreen({ route }: ScreenProps<'TermsAndPrivacyScr
 
   // Fetched on every opening and gone from the store once the screen is left.
   useEffect(() => {
-    dispatch(appActions.getLegalInfo(kind));
+    dispatch(getLegalInfo(kind));
     return () => {
-      dispatch(appActions.clearLegalInfo(kind));
+      dispatch(clearLegalInfo(kind));
     };
   }, [dispatch, kind]);
 

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
+import { clearUserWorkoutActivity } from '@/actions/activityActions';
+import { clearLanguages } from '@/actions/languageActions';
+import { getUserInfo } from '@/actions/userActions';
 import { BACKGROUND_IMAGES, IMAGES } from '@/content/pictures';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLoading, serverUserRecord } from '@/store/selectors';
 import { LoadingIndicator, ScreenFrame } from '@/ui';
@@ -21,10 +23,10 @@ export function UserProfileScreen() {
 
   // The user is fetched on every visit; the month cache and the language list live only as long as the visit.
   useEffect(() => {
-    dispatch(appActions.getUserInfo());
+    dispatch(getUserInfo());
     return () => {
-      dispatch(appActions.clearUserWorkoutActivity());
-      dispatch(appActions.clearLanguages());
+      dispatch(clearUserWorkoutActivity());
+      dispatch(clearLanguages());
     };
   }, [dispatch]);
 

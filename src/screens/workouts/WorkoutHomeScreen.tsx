@@ -2,7 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { getExerciseById } from '@/actions/exerciseActions';
 import { openVideoChannel } from '@/actions/externalLinks';
+import { showModal } from '@/actions/uiActions';
+import { getUserRecommendedWorkoutAndNutritionPrograms } from '@/actions/userActions';
 import { MODAL_NAME, WORKOUT_PROGRAM_TYPE, type WorkoutProgramType } from '@/app/constants';
 import { navigateTo } from '@/app/navigationService';
 import type { ScreenProps } from '@/app/navigationTypes';
@@ -10,7 +13,6 @@ import { useHideSplashScreenOnDisplay } from '@/app/splashScreen';
 import { exerciseOfTheDayId, exerciseOfTheDayKey } from '@/content/exerciseOfTheDay';
 import { BACKGROUND_IMAGES, IMAGES } from '@/content/pictures';
 import { HomeCarousel } from '@/screens/programs/HomeCarousel';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { OfflineMark, ScreenFrame } from '@/ui';
 import { weekProgressPercent } from '@/ui/cards/progressPercent';
@@ -33,7 +35,7 @@ export function WorkoutHomeScreen(props: ScreenProps<'WorkoutHomeScreen'>) {
   const [cardTitles] = useState(() => texts.cardTitles);
 
   // The lists change with every activation, finished training or language: read again on every visit.
-  const loadHome = useCallback(() => dispatch(appActions.getUserRecommendedWorkoutAndNutritionPrograms()), [dispatch]);
+  const loadHome = useCallback(() => dispatch(getUserRecommendedWorkoutAndNutritionPrograms()), [dispatch]);
   const home = useListLoad(loadHome, { loadsWhenShown: false });
   const { reload } = home;
   useFocusEffect(
@@ -44,13 +46,13 @@ export function WorkoutHomeScreen(props: ScreenProps<'WorkoutHomeScreen'>) {
 
   useEffect(() => {
     const exerciseId = exerciseOfTheDayId(today);
-    if (exerciseId !== undefined) dispatch(appActions.getExerciseById(exerciseId));
+    if (exerciseId !== undefined) dispatch(getExerciseById(exerciseId));
   }, [dispatch, today]);
 
-  const openNotice = () => dispatch(appActions.showModal(MODAL_NAME.FEATURE_IN_DEVELOPMENT));
+  const openNotice = () => dispatch(showModal(MODAL_NAME.FEATURE_IN_DEVELOPMENT));
   const featureCards = [
-    { image: IMAGES.WORKOUT_LIBRARY, onPress: () => appActions.navigateTo('WorkoutProgramsScreen') },
-    { image: IMAGES.EXERCISE_LIBRARY, onPress: () => appActions.navigateTo('ExercisesHomeScreen') },
+    { image: IMAGES.WORKOUT_LIBRARY, onPress: () => navigateTo('WorkoutProgramsScreen') },
+    { image: IMAGES.EXERCISE_LIBRARY, onPress: () => navigateTo('ExercisesHomeScreen') },
     { image: IMAGES.YOUTUBE_WORKOUTS, onPress: openVideoChannel },
     { image: IMAGES.FAVORITES, onPress: openNotice },
     { image: IMAGES.CREATE_YOUR_WORKOUT, onPress: openNotice },
@@ -71,7 +73,7 @@ export function WorkoutHomeScreen(props: ScreenProps<'WorkoutHomeScreen'>) {
             cardImage={exercise.image.url}
             date={today}
             testID="exercise-of-the-day"
-            onPress={() => appActions.navigateTo('ExerciseScreen', { exerciseId: exercise.object_id, doNotClearExercise: true })}
+            onPress={() => navigateTo('ExerciseScreen', { exerciseId: exercise.object_id, doNotClearExercise: true })}
           />
         ) : null}
         <HomeCarousel

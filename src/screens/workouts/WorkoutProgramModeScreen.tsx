@@ -4,9 +4,9 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { exerciseStrengthText, parseExerciseNumberOfReps, parseExerciseStrengthPercentage } from '@/actions/roundItemValues';
+import { showModal } from '@/actions/uiActions';
 import { MODAL_NAME } from '@/app/constants';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, usePluralForm, useSectionTranslation } from '@/store/hooks';
 import { selectLoading } from '@/store/selectors';
 import type { TranslationTable } from '@/store/translations';
@@ -145,7 +145,7 @@ function DetailsLine({ item, texts }: { item: ExerciseRoundItem; texts: PlayerTe
       {timed ? null : (
         <AppText
           customStyle={[styles.yellow, styles.edit]}
-          onPress={() => dispatch(appActions.showModal(MODAL_NAME.EDIT_ROUND_EXERCISE))}
+          onPress={() => dispatch(showModal(MODAL_NAME.EDIT_ROUND_EXERCISE))}
           testID="player-edit"
         >
           {texts.edit}

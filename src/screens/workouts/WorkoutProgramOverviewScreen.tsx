@@ -4,8 +4,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { clearComments } from '@/actions/commentActions';
-import { showMessage } from '@/actions/uiActions';
 import { activateFreeWorkoutProgram, clearWorkoutProgram, getWorkoutProgramById, likeWorkoutProgram } from '@/actions/workoutProgramActions';
+import { showMessage } from '@/actions/uiActions';
 import { COMMENT_TYPE, MESSAGE_TYPE, PROGRAM_TYPE, REVIEW_TYPE } from '@/app/constants';
 import { navigateTo } from '@/app/navigationService';
 import type { ScreenProps } from '@/app/navigationTypes';

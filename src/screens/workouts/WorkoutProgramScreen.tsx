@@ -3,10 +3,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { clearWorkoutProgram, getCurrentWorkoutProgramTraining, getWorkoutProgramById } from '@/actions/workoutProgramActions';
 import { WORKOUT_PROGRAM_TYPE } from '@/app/constants';
+import { navigateTo } from '@/app/navigationService';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, usePluralForm, useSectionTranslation } from '@/store/hooks';
 import { selectLoading } from '@/store/selectors';
 import type { TranslationTable } from '@/store/translations';
@@ -33,7 +34,7 @@ export function WorkoutProgramScreen({ route }: ScreenProps<'WorkoutProgramScree
 
   // Loaded once, when first shown; coming back from the player shows the training as it left it.
   useEffect(() => {
-    dispatch(appActions.getCurrentWorkoutProgramTraining(trainingId));
+    dispatch(getCurrentWorkoutProgramTraining(trainingId));
   }, [dispatch, trainingId]);
 
   // Opened from its address, the schedule has no overview below it holding the program: it loads
@@ -41,8 +42,8 @@ export function WorkoutProgramScreen({ route }: ScreenProps<'WorkoutProgramScree
   const [loadsProgram] = useState(() => workoutProgramId !== undefined && program === null);
   useEffect(() => {
     if (!loadsProgram || workoutProgramId === undefined) return undefined;
-    void dispatch(appActions.getWorkoutProgramById(workoutProgramId, WORKOUT_PROGRAM_TYPE.PURCHASED));
-    return () => dispatch(appActions.clearWorkoutProgram());
+    void dispatch(getWorkoutProgramById(workoutProgramId, WORKOUT_PROGRAM_TYPE.PURCHASED));
+    return () => dispatch(clearWorkoutProgram());
   }, [dispatch, loadsProgram, workoutProgramId]);
 
   // The video plays while the schedule is in front and stops while the player or another screen is.
@@ -55,7 +56,7 @@ export function WorkoutProgramScreen({ route }: ScreenProps<'WorkoutProgramScree
 
   const start = () => {
     setShouldPauseVideo(true);
-    appActions.navigateTo('WorkoutProgramModeScreen', { trainingId, workoutProgramId });
+    navigateTo('WorkoutProgramModeScreen', { trainingId, workoutProgramId });
   };
 
   return (

@@ -1,24 +1,16 @@
 import { Platform } from 'react-native';
 
-import { clearPushNotification, setPushNotification } from '@/actions/pushNotificationActions';
-import { navigateTo } from '@/app/navigationService';
-import { SCREENS } from '@/app/routes';
-import { appStore } from '@/store/appStore';
-
 import { configureLocalNotifications, displayForegroundMessage } from './localNotifications';
 import { messagingClient } from './messagingClient';
 import type { PushMessage } from './messagingTypes';
 import { logPushFailure } from './pushFailureLog';
-import { readPushNotificationTarget, type PushNotificationTarget } from './pushNotificationTarget';
 import { PUSH_NOTIFICATION_TOPICS } from './pushNotificationTopics';
-
-const keepNotification = (message: PushMessage) => appStore.dispatch(setPushNotification(message));
 
 const logConfigurationFailure = (failure: unknown) => logPushFailure('remotePushController', failure);
 
-// Tapped, received while open, or the one that launched the app: each waits in the store alike until
-// the feed acts on it. Returns the teardown of the listeners.
-export function remotePushController(): () => void {
+// Tapped, received while open, or the one that launched the app: each is handed to `keepNotification`
+// alike. Returns the teardown of the listeners.
+export function listenForPushMessages(keepNotification: (message: PushMessage) => void): () => void {
   const stops: (() => void)[] = [];
   try {
     configureLocalNotifications().catch(logConfigurationFailure);
@@ -48,35 +40,3 @@ export async function subscribeToPushNotifications(platform: string = Platform.O
     logPushFailure('subscribeToPushNotifications', failure);
   }
 }
-
-function openTarget(target: PushNotificationTarget): void {
-  switch (target.name) {
-    case SCREENS.BLOG_OVERVIEW_SCREEN:
-      return navigateTo(target.name, target.params);
-    case SCREENS.WORKOUT_PROGRAM_OVERVIEW_SCREEN:
-      return navigateTo(target.name, target.params);
-    case SCREENS.NUTRITION_PROGRAM_OVERVIEW_SCREEN:
-      return navigateTo(target.name, target.params);
-  }
-}
-
-// Acts on the stored notification at most once: the slot is emptied whether it led anywhere or not.
-export function pushNotificationHandler(): void {
-  const { notification } = appStore.getState().notification;
-  if (!notification) return;
-  try {
-    const { target, problem } = readPushNotificationTarget(notification);
-    if (target) openTarget(target);
-    else if (problem) logPushFailure('pushNotificationHandler', problem);
-  } catch (failure) {
-    logPushFailure('pushNotificationHandler', failure);
-  } finally {
-    appStore.dispatch(clearPushNotification());
-  }
-}
-
-export const pushNotificationController = {
-  remotePushController,
-  subscribeToPushNotifications,
-  pushNotificationHandler,
-};

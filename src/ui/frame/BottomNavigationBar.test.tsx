@@ -3,8 +3,8 @@ import { Platform, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { setLanguage } from '@/actions/languageActions';
+import { setActiveScreen } from '@/actions/navActions';
 import { setActiveBottomTabIndex } from '@/actions/uiActions';
-import { setActiveScreen } from '@/app/navigationService';
 import { SCREEN_NAMES, type ScreenName } from '@/app/routes';
 import { appStore } from '@/store/appStore';
 

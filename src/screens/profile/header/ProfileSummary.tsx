@@ -1,8 +1,8 @@
 import type { UserRecord } from '@quorvane/contract';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { updateProfilePhoto } from '@/actions/userActions';
 import { IMAGES } from '@/content/pictures';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useSectionTranslation } from '@/store/hooks';
 import { AppText, COLOR, TEXT_TYPE } from '@/ui';
 
@@ -22,7 +22,7 @@ export function ProfileSummary({ user }: { user: UserRecord }) {
   return (
     <View style={styles.row}>
       <Pressable
-        onPress={() => dispatch(appActions.updateProfilePhoto())}
+        onPress={() => dispatch(updateProfilePhoto())}
         accessibilityRole="button"
         testID="profile-photo"
       >

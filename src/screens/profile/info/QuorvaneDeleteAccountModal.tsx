@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { requestAppleCode, requestGoogleCode, type SocialSignInOutcome } from '@/actions/socialSignIn';
+import { hideModal, showMessage } from '@/actions/uiActions';
+import { deleteAccountWithPassword, deleteAccountWithProvider } from '@/actions/userActions';
 import { MESSAGE_TYPE, MODAL_NAME, OAUTH_SOCIAL_PROVIDER, PLATFORMS, type OAuthSocialProvider } from '@/app/constants';
 import { usePressOnce } from '@/ui/controls/usePressOnce';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useSectionTranslation } from '@/store/hooks';
 import { AppButton, AppText, AppTextInput, BUTTON_TYPE, COLOR, ModalFrame, TEXT_INPUT_AUTOCAPITALIZE_TYPE, TEXT_INPUT_TYPE, TEXT_TYPE } from '@/ui';
 
@@ -20,14 +21,14 @@ export function QuorvaneDeleteAccountModal() {
   const showsApple = Platform.OS === PLATFORMS.IOS;
 
   const confirmWith = async (provider: OAuthSocialProvider, result: SocialSignInOutcome, notSupported: string, failed: string) => {
-    if (result.kind === 'CODE') await dispatch(appActions.deleteAccountWithProvider(provider, result.code));
-    else if (result.kind === 'NOT_SUPPORTED') dispatch(appActions.showMessage(MESSAGE_TYPE.INFO, notSupported));
-    else if (result.kind === 'FAILED') dispatch(appActions.showMessage(MESSAGE_TYPE.ERROR, failed));
+    if (result.kind === 'CODE') await dispatch(deleteAccountWithProvider(provider, result.code));
+    else if (result.kind === 'NOT_SUPPORTED') dispatch(showMessage(MESSAGE_TYPE.INFO, notSupported));
+    else if (result.kind === 'FAILED') dispatch(showMessage(MESSAGE_TYPE.ERROR, failed));
   };
 
   const close = () => {
     setPassword('');
-    dispatch(appActions.hideModal());
+    dispatch(hideModal());
   };
 
   return (
@@ -52,14 +53,14 @@ export function QuorvaneDeleteAccountModal() {
           secureTextEntry
           autoCapitalize={TEXT_INPUT_AUTOCAPITALIZE_TYPE.NONE}
           accessibilityLabel={texts.password}
-          onSubmitEditing={() => void remove.run(() => dispatch(appActions.deleteAccountWithPassword(password)))}
+          onSubmitEditing={() => void remove.run(() => dispatch(deleteAccountWithPassword(password)))}
           returnKeyType="done"
           testID="delete-account-password"
         />
         <AppButton
           text={texts.delete}
           loading={remove.busy}
-          onPress={() => void remove.run(() => dispatch(appActions.deleteAccountWithPassword(password)))}
+          onPress={() => void remove.run(() => dispatch(deleteAccountWithPassword(password)))}
           testID="delete-account-confirm"
         />
         <AppText customStyle={styles.social}>{texts.confirmWithSocial}</AppText>

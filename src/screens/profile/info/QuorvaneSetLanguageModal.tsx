@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { changeLanguage } from '@/actions/languageActions';
+import { hideModal } from '@/actions/uiActions';
 import { MODAL_NAME } from '@/app/constants';
 import { usePressOnce } from '@/ui/controls/usePressOnce';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { AppButton, AppText, BUTTON_TYPE, COLOR, ModalFrame, TEXT_TYPE } from '@/ui';
 
@@ -52,10 +53,10 @@ export function QuorvaneSetLanguageModal({ languageIso }: QuorvaneSetLanguageMod
         <AppButton
           text={texts.set}
           loading={set.busy}
-          onPress={() => void set.run(() => dispatch(appActions.changeLanguage(selected)))}
+          onPress={() => void set.run(() => dispatch(changeLanguage(selected)))}
           testID="language-set"
         />
-        <AppButton text={texts.close} type={BUTTON_TYPE.SECONDARY} onPress={() => dispatch(appActions.hideModal())} testID="language-close" />
+        <AppButton text={texts.close} type={BUTTON_TYPE.SECONDARY} onPress={() => dispatch(hideModal())} testID="language-close" />
       </View>
     </ModalFrame>
   );

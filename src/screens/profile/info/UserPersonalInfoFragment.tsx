@@ -2,10 +2,13 @@ import type { UserRecord } from '@quorvane/contract';
 import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { getLanguages } from '@/actions/languageActions';
+import { showModal } from '@/actions/uiActions';
+import { downloadMyData, logout } from '@/actions/userActions';
 import { LEGAL_DOCUMENT_TYPE, MODAL_NAME } from '@/app/constants';
+import { navigateTo } from '@/app/navigationService';
 import { SCREENS } from '@/app/routes';
 import { usePressOnce } from '@/ui/controls/usePressOnce';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { AppButton, AppText, COLOR, TEXT_TYPE } from '@/ui';
 
@@ -25,28 +28,28 @@ export function UserPersonalInfoFragment({ user }: { user: UserRecord }) {
   const signOut = usePressOnce();
 
   useEffect(() => {
-    dispatch(appActions.getLanguages());
+    dispatch(getLanguages());
   }, [dispatch]);
 
   const open = ({ action }: Extract<InfoRow, { action: unknown }>) => {
     switch (action) {
       case 'CHANGE_PASSWORD':
-        return appActions.navigateTo(SCREENS.CHANGE_PASSWORD_SCREEN);
+        return navigateTo(SCREENS.CHANGE_PASSWORD_SCREEN);
       case 'SET_LANGUAGE':
-        return dispatch(appActions.showModal(MODAL_NAME.SET_LANGUAGE));
+        return dispatch(showModal(MODAL_NAME.SET_LANGUAGE));
       case 'DOWNLOAD_MY_DATA':
-        return dispatch(appActions.downloadMyData());
+        return dispatch(downloadMyData());
       case 'DELETE_ACCOUNT':
-        return dispatch(appActions.showModal(MODAL_NAME.DELETE_ACCOUNT));
+        return dispatch(showModal(MODAL_NAME.DELETE_ACCOUNT));
       case 'BLOCKED_USERS':
-        return appActions.navigateTo(SCREENS.BLOCKED_USERS_SCREEN);
+        return navigateTo(SCREENS.BLOCKED_USERS_SCREEN);
       case 'PRIVACY':
-        return appActions.navigateTo(SCREENS.TERMS_AND_PRIVACY_SCREEN, {
+        return navigateTo(SCREENS.TERMS_AND_PRIVACY_SCREEN, {
           termsAndPrivacyType: LEGAL_DOCUMENT_TYPE.PRIVACY,
           title: legalTitles.privacy,
         });
       case 'TERMS':
-        return appActions.navigateTo(SCREENS.TERMS_AND_PRIVACY_SCREEN, {
+        return navigateTo(SCREENS.TERMS_AND_PRIVACY_SCREEN, {
           termsAndPrivacyType: LEGAL_DOCUMENT_TYPE.TERMS_OF_USE,
           title: legalTitles.termsOfUse,
         });
@@ -72,12 +75,12 @@ export function UserPersonalInfoFragment({ user }: { user: UserRecord }) {
             {group.key === 'personalInfo' ? (
               <AppButton
                 text={texts.survey}
-                onPress={() => appActions.navigateTo(SCREENS.SURVEY_SCREEN, { redirectScreen: SCREENS.USER_PROFILE_SCREEN })}
+                onPress={() => navigateTo(SCREENS.SURVEY_SCREEN, { redirectScreen: SCREENS.USER_PROFILE_SCREEN })}
                 testID="profile-survey"
               />
             ) : null}
             {index === groups.length - 1 ? (
-              <AppButton text={texts.signOut} loading={signOut.busy} onPress={() => void signOut.run(() => dispatch(appActions.logout()))} testID="profile-sign-out" />
+              <AppButton text={texts.signOut} loading={signOut.busy} onPress={() => void signOut.run(() => dispatch(logout()))} testID="profile-sign-out" />
             ) : null}
           </Fragment>
         ))}

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { hideModal } from '@/actions/uiActions';
+import { updateWeight } from '@/actions/userActions';
 import { MODAL_NAME } from '@/app/constants';
 import { usePressOnce } from '@/ui/controls/usePressOnce';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useSectionTranslation } from '@/store/hooks';
 import {
   AppButton,
@@ -61,10 +62,10 @@ export function QuorvaneAddWeightModal({ weight }: QuorvaneAddWeightModalProps) 
           text={texts.add}
           disabled={typed.length === 0}
           loading={add.busy}
-          onPress={() => void add.run(() => dispatch(appActions.updateWeight(readTypedWeight(typed))))}
+          onPress={() => void add.run(() => dispatch(updateWeight(readTypedWeight(typed))))}
           testID="add-weight-add"
         />
-        <AppButton text={texts.close} type={BUTTON_TYPE.SECONDARY} onPress={() => dispatch(appActions.hideModal())} testID="add-weight-close" />
+        <AppButton text={texts.close} type={BUTTON_TYPE.SECONDARY} onPress={() => dispatch(hideModal())} testID="add-weight-close" />
       </View>
     </ModalFrame>
   );

@@ -2,9 +2,9 @@ import type { UserRecord } from '@quorvane/contract';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { activityMonthKey, activityMonthOf, type ActivityMonth } from '@/actions/activityActions';
+import { type ActivityMonth, activityMonthKey, activityMonthOf, showWorkoutActivityForMonth } from '@/actions/activityActions';
+import { showModal } from '@/actions/uiActions';
 import { MODAL_NAME } from '@/app/constants';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { AppButton, AppText, COLOR, TEXT_TYPE } from '@/ui';
 
@@ -25,13 +25,13 @@ export function UserPersonalStatisticsFragment({ user }: { user: UserRecord }) {
   const showMonth = useCallback(
     (month: ActivityMonth) => {
       setShown(month);
-      void dispatch(appActions.showWorkoutActivityForMonth(month));
+      void dispatch(showWorkoutActivityForMonth(month));
     },
     [dispatch],
   );
   // The first month shown is the current one, set above.
   useEffect(() => {
-    void dispatch(appActions.showWorkoutActivityForMonth(activityMonthOf(today)));
+    void dispatch(showWorkoutActivityForMonth(activityMonthOf(today)));
   }, [dispatch, today]);
 
   return (
@@ -52,7 +52,7 @@ export function UserPersonalStatisticsFragment({ user }: { user: UserRecord }) {
         </AppText>
         <WeightChart user={user} />
         <WeightFigures weight={user.statistics.weight} />
-        <AppButton text={texts.addWeight} onPress={() => dispatch(appActions.showModal(MODAL_NAME.ADD_WEIGHT))} testID="add-weight" />
+        <AppButton text={texts.addWeight} onPress={() => dispatch(showModal(MODAL_NAME.ADD_WEIGHT))} testID="add-weight" />
       </ScrollView>
       <QuorvaneAddWeightModal weight={user.statistics.weight.current} />
     </>

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { hideModal } from '@/actions/uiActions';
+import { updateTrainingExerciseUserData } from '@/actions/workoutProgramActions';
 import { MODAL_NAME } from '@/app/constants';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { selectOpenedModal } from '@/store/selectors';
 import { AppButton, AppText, AppTextInput, BUTTON_TYPE, COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, KEYBOARD_TYPE, ModalFrame, TEXT_INPUT_AUTOCAPITALIZE_TYPE, TEXT_TYPE, type GlyphName, type IconFont, decimalInput } from '@/ui';
@@ -44,7 +45,7 @@ function EditFields({ trainingId, roundExerciseId, numberOfReps, weight }: Quorv
   const save = async () => {
     setSaving(true);
     await dispatch(
-      appActions.updateTrainingExerciseUserData(trainingId, roundExerciseId, savedNumber(repsText), savedNumber(weightText)),
+      updateTrainingExerciseUserData(trainingId, roundExerciseId, savedNumber(repsText), savedNumber(weightText)),
     );
     setSaving(false);
   };
@@ -62,7 +63,7 @@ function EditFields({ trainingId, roundExerciseId, numberOfReps, weight }: Quorv
       </View>
       <View style={styles.buttons}>
         <AppButton text={texts.saveChanges} loading={saving} onPress={() => void save()} testID="edit-save" />
-        <AppButton text={texts.close} type={BUTTON_TYPE.SECONDARY} onPress={() => dispatch(appActions.hideModal())} testID="edit-close" />
+        <AppButton text={texts.close} type={BUTTON_TYPE.SECONDARY} onPress={() => dispatch(hideModal())} testID="edit-close" />
       </View>
     </>
   );

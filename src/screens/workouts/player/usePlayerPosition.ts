@@ -1,7 +1,8 @@
 import type { ExerciseRoundItem, RoundItem } from '@quorvane/contract';
 import { useEffect, useRef, useState } from 'react';
 
-import { appActions } from '@/store/appActions';
+import { isLoading } from '@/actions/uiActions';
+import { finishTrainingExercise } from '@/actions/workoutProgramActions';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 
 import { computePosition, type PlayerPosition } from './playerPosition';
@@ -43,14 +44,14 @@ export function usePlayerPosition(): PlayerControl {
       const training = store.getState().workoutProgram.currentWorkoutProgramTraining;
       if (!training || state.current.busy || !state.current.shown) return;
       state.current.busy = true;
-      if (onEntry) dispatch(appActions.isLoading(true));
+      if (onEntry) dispatch(isLoading(true));
       else setFinishing(true);
       try {
-        await dispatch(appActions.finishTrainingExercise(training.object_id, item.id));
+        await dispatch(finishTrainingExercise(training.object_id, item.id));
         if (state.current.shown) place(false);
       } finally {
         state.current.busy = false;
-        if (onEntry) dispatch(appActions.isLoading(false));
+        if (onEntry) dispatch(isLoading(false));
         else setFinishing(false);
       }
     };

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePressOnce } from '@/ui/controls/usePressOnce';
+import { hideModal } from '@/actions/uiActions';
 import type { ModalName } from '@/app/constants';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch } from '@/store/hooks';
 import { AppButton, AppText, BUTTON_TYPE, ModalFrame, TEXT_TYPE } from '@/ui';
 
@@ -53,7 +53,7 @@ export function QuorvaneConfirmProgramModal({
       </View>
       <View style={programDialogStyles.buttons}>
         <AppButton text={confirmText} loading={confirm.busy} onPress={() => void confirm.run(onConfirm)} testID={`${testID}-confirm`} />
-        <AppButton text={closeText} type={BUTTON_TYPE.SECONDARY} onPress={() => dispatch(appActions.hideModal())} testID={`${testID}-close`} />
+        <AppButton text={closeText} type={BUTTON_TYPE.SECONDARY} onPress={() => dispatch(hideModal())} testID={`${testID}-close`} />
       </View>
     </ModalFrame>
   );

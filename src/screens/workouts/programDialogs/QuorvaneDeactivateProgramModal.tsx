@@ -1,5 +1,6 @@
+import { deactivateNutritionProgram } from '@/actions/nutritionProgramActions';
+import { deactivateWorkoutProgram } from '@/actions/workoutProgramActions';
 import { MODAL_NAME, PROGRAM_TYPE, type ProgramType } from '@/app/constants';
-import { appActions } from '@/store/appActions';
 import type { AppThunk } from '@/store/appStore';
 import { useAppDispatch, useSectionTranslation } from '@/store/hooks';
 import { COLOR, GlyphIcon, ICON_FONT, ICON_NAMES } from '@/ui';
@@ -13,8 +14,8 @@ export interface QuorvaneDeactivateProgramModalProps {
 }
 
 const DEACTIVATE: Record<ProgramType, (id: number) => AppThunk<Promise<void>>> = {
-  WORKOUT_PROGRAM: appActions.deactivateWorkoutProgram,
-  NUTRITION_PROGRAM: appActions.deactivateNutritionProgram,
+  WORKOUT_PROGRAM: deactivateWorkoutProgram,
+  NUTRITION_PROGRAM: deactivateNutritionProgram,
 };
 
 export function QuorvaneDeactivateProgramModal({ programType = PROGRAM_TYPE.WORKOUT_PROGRAM, id = 0 }: QuorvaneDeactivateProgramModalProps) {

@@ -2,8 +2,8 @@ import { Fragment, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { keepsVideosForOffline, keepVideosForOffline } from '@/actions/workoutProgramActions';
+import { showModal } from '@/actions/uiActions';
 import { MODAL_NAME, PROGRAM_TYPE, type ModalName, type ProgramType } from '@/app/constants';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useSectionTranslation } from '@/store/hooks';
 import { AppText, COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, ModalFrame, TEXT_TYPE, type GlyphName, type IconFont } from '@/ui';
 
@@ -98,7 +98,7 @@ export function QuorvaneProgramOptionsModal({ programType = PROGRAM_TYPE.WORKOUT
       {options.map((option, index) => (
         <Fragment key={option.opens}>
           {index > 0 ? <View style={styles.line} /> : null}
-          <Pressable style={styles.row} onPress={() => dispatch(appActions.showModal(option.opens))} accessibilityRole="button" testID={option.testID}>
+          <Pressable style={styles.row} onPress={() => dispatch(showModal(option.opens))} accessibilityRole="button" testID={option.testID}>
             <AppText size={TEXT_TYPE.MEDIUM} customStyle={styles.title}>
               {option.title}
             </AppText>

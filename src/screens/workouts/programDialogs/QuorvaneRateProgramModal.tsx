@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { reviewProgram } from '@/actions/reviewActions';
+import { hideModal } from '@/actions/uiActions';
 import { MODAL_NAME, REVIEW_TYPE, type ReviewType } from '@/app/constants';
 import { usePressOnce } from '@/ui/controls/usePressOnce';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useSectionTranslation } from '@/store/hooks';
 import { AppButton, AppText, AppTextInput, BUTTON_TYPE, COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, ModalFrame, TEXT_TYPE } from '@/ui';
 
@@ -52,7 +52,7 @@ export function QuorvaneRateProgramModal({ reviewProgramType = REVIEW_TYPE.WORKO
             {texts.alreadyReviewed}
           </AppText>
           <View style={programDialogStyles.buttons}>
-            <AppButton text={texts.close} type={BUTTON_TYPE.SECONDARY} onPress={() => dispatch(appActions.hideModal())} testID="rate-program-close" />
+            <AppButton text={texts.close} type={BUTTON_TYPE.SECONDARY} onPress={() => dispatch(hideModal())} testID="rate-program-close" />
           </View>
         </>
       ) : (
@@ -74,7 +74,7 @@ export function QuorvaneRateProgramModal({ reviewProgramType = REVIEW_TYPE.WORKO
           <AppTextInput value={description} onChangeText={setDescription} placeholder={texts.descriptionPlaceholder} testID="rate-description" />
           <View style={programDialogStyles.buttons}>
             <AppButton text={texts.set} disabled={rating === 0} loading={set.busy} onPress={() => void send()} testID="rate-program-set" />
-            <AppButton text={texts.close} type={BUTTON_TYPE.SECONDARY} onPress={() => dispatch(appActions.hideModal())} testID="rate-program-close" />
+            <AppButton text={texts.close} type={BUTTON_TYPE.SECONDARY} onPress={() => dispatch(hideModal())} testID="rate-program-close" />
           </View>
         </>
       )}

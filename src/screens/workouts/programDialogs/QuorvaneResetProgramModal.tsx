@@ -1,5 +1,5 @@
+import { resetWorkoutProgramProgress } from '@/actions/workoutProgramActions';
 import { MODAL_NAME } from '@/app/constants';
-import { appActions } from '@/store/appActions';
 import { useAppDispatch, useSectionTranslation } from '@/store/hooks';
 import { COLOR, GlyphIcon, ICON_FONT, ICON_NAMES } from '@/ui';
 
@@ -21,7 +21,7 @@ export function QuorvaneResetProgramModal({ id = 0 }: QuorvaneResetProgramModalP
       question={texts.areYouSureQuestion}
       confirmText={texts.resetProgress}
       closeText={texts.close}
-      onConfirm={() => dispatch(appActions.resetWorkoutProgramProgress(id))}
+      onConfirm={() => dispatch(resetWorkoutProgramProgress(id))}
       testID="reset-program"
     />
   );

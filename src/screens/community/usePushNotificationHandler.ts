@@ -1,9 +1,8 @@
 import { NavigationContainerRefContext, useIsFocused } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
 
+import { pushNotificationHandler } from '@/actions/pushNotificationActions';
 import { useAppSelector } from '@/store/hooks';
-
-import { pushNotificationHandler } from './pushNotificationController';
 
 const ignoreChanges = () => () => undefined;
 

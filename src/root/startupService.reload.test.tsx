@@ -5,11 +5,11 @@ import { takeLaunchRoute, type LaunchRoute } from '@/app/launchRoute';
 import type { ScreenName } from '@/app/routes';
 import { appStore } from '@/store/appStore';
 
-import { deviceStorage } from '../../../test/deviceStorage';
-import { pointApiAt } from '../../../test/pointApiAt';
-import { startRecordingServer } from '../../../test/recordingServer';
-import { renderWithApp } from '../../../test/renderWithApp';
-import { aUserRecord } from '../../../test/serverRecords';
+import { deviceStorage } from '../../test/deviceStorage';
+import { pointApiAt } from '../../test/pointApiAt';
+import { startRecordingServer } from '../../test/recordingServer';
+import { renderWithApp } from '../../test/renderWithApp';
+import { aUserRecord } from '../../test/serverRecords';
 
 import { checkAccessTokenAndNavigate } from './startupService';
 

@@ -3,15 +3,14 @@ import type { ComponentType } from 'react';
 import { OnboardingScreen } from '@/screens/account/OnboardingScreen';
 import { loadOnDemand } from '@/ui';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { SCREEN_NAMES, type ScreenName } from '@/app/routes';
 
 type ScreenComponent = ComponentType<ScreenProps<ScreenName>>;
 type Screens = { [Name in ScreenName]?: ComponentType<ScreenProps<Name>> };
 
-interface ScreenPart {
-  names: readonly ScreenName[];
+interface ScreenPart<Names extends ScreenName = ScreenName> {
+  names: readonly Names[];
   load: () => Promise<Screens>;
 }
 
@@ -19,10 +18,10 @@ interface ScreenPart {
 const part = <Names extends ScreenName>(
   names: readonly Names[],
   load: () => Promise<Pick<Required<Screens>, Names>>,
-): ScreenPart => ({ names, load });
+): ScreenPart<Names> => ({ names, load });
 
 // The first screen and what it draws come with the first file.
-const FIRST_SCREENS: Screens = { OnboardingScreen };
+const FIRST_SCREENS = { OnboardingScreen } satisfies Screens;
 
 // Each subsystem's other screens arrive in one part of their own (on web a separate file), the
 // first time one of them is shown; a new subsystem adds its part here.
@@ -79,12 +78,13 @@ function screensOnDemand({ names, load }: ScreenPart): Screens {
   return Object.fromEntries(names.map((name) => [name, loadOnDemand(async () => asRouteScreen((await load())[name]))]));
 }
 
-const builtScreens: Screens = Object.assign(
+// Indexed by every route of the table, so a route neither first nor in a part fails the type check.
+type ListedRoute = keyof typeof FIRST_SCREENS | (typeof SCREEN_PARTS)[keyof typeof SCREEN_PARTS]['names'][number];
+const builtScreens: Record<ListedRoute, Screens[ScreenName]> = Object.assign(
   { ...FIRST_SCREENS },
   ...Object.values(SCREEN_PARTS).map((screenPart) => screensOnDemand(screenPart)),
 );
 
-// Every route without a built screen shows the placeholder until its screen lands.
 export const screenRegistry: readonly { name: ScreenName; component: ScreenComponent }[] = SCREEN_NAMES.map(
-  (name) => ({ name, component: builtScreens[name] ? asRouteScreen(builtScreens[name]) : PlaceholderScreen }),
+  (name) => ({ name, component: asRouteScreen(builtScreens[name]) }),
 );

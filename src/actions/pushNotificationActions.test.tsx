@@ -5,16 +5,17 @@ import { Platform } from 'react-native';
 import { navigateTo } from '@/app/navigationService';
 import { SCREENS } from '@/app/routes';
 import { appStore } from '@/store/appStore';
-import { renderWithApp, type AppRender } from '../../../test/renderWithApp';
+import { usePushNotificationHandler } from '@/screens/community/usePushNotificationHandler';
+import { messagingClient } from '@/services/push/messagingClient';
+import type { PushMessage } from '@/services/push/messagingTypes';
+import { subscribeToPushNotifications } from '@/services/push/pushNotificationController';
+import { renderWithApp, type AppRender } from '../../test/renderWithApp';
 
-import { messagingClient } from './messagingClient';
-import type { PushMessage } from './messagingTypes';
-import { remotePushController, subscribeToPushNotifications } from './pushNotificationController';
-import { usePushNotificationHandler } from './usePushNotificationHandler';
+import { remotePushController } from './pushNotificationActions';
 
 // The device's messaging service, driven by the tests: they deliver messages through its listeners.
 type MockListener = (message: unknown) => void;
-jest.mock('./messagingClient', () => {
+jest.mock('@/services/push/messagingClient', () => {
   const listeners = { message: new Set<MockListener>(), opened: new Set<MockListener>() };
   const listen = (set: Set<MockListener>) => (listener: MockListener) => {
     set.add(listener);
@@ -37,7 +38,7 @@ jest.mock('expo-notifications', () => ({
   scheduleNotificationAsync: jest.fn(async () => 'local-id'),
 }));
 
-const { __listeners: listeners } = jest.requireMock('./messagingClient') as {
+const { __listeners: listeners } = jest.requireMock('@/services/push/messagingClient') as {
   __listeners: Record<'message' | 'opened', Set<(message: PushMessage) => void>>;
 };
 const client = jest.mocked(messagingClient);

@@ -1,12 +1,12 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
+import { setActiveScreen } from '@/actions/navActions';
 import { setActiveBottomTabIndex } from '@/actions/uiActions';
 import type { AppDispatch } from '@/store/appStore';
 import { useAppDispatch } from '@/store/hooks';
 
 import { BOTTOM_NAV_TAB_SCREEN_NAMES_MAPPING } from '@/app/bottomTabs';
-import { setActiveScreen } from '@/app/navigationService';
 import type { ScreenName } from '@/app/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { remotePushController } from '@/services/push/pushNotificationController';
+import { remotePushController } from '@/actions/pushNotificationActions';
 import { appStore } from '@/store/appStore';
 import { BottomNavigationBar } from '@/ui/frame/BottomNavigationBar';
 import { ToastHost } from '@/ui/feedback/ToastHost';
 
 import { AppNavigator } from './AppNavigator';
+import { feedClientContext } from './clientContextFeed';
 import { showDocumentLanguage } from './documentLanguage';
 import { showKeyboardFocus } from './keyboardFocus';
 import { keepSplashScreenUp } from '@/app/splashScreen';
@@ -16,6 +17,8 @@ import { runStartupSequence } from './startupService';
 
 keepSplashScreenUp();
 showKeyboardFocus();
+// Before the first render, so the start-up's first request already knows the language and the connection.
+feedClientContext(appStore);
 
 export default function AppRoot() {
   const started = useRef(false);

@@ -5,13 +5,13 @@ import { appStore } from '@/store/appStore';
 import { setInternetConnectionInfo } from '@/actions/connectivityActions';
 import { keepActivePrograms } from '@/actions/offlineCopy';
 
-import { deviceStorage } from '../../../test/deviceStorage';
-import { pointApiAt } from '../../../test/pointApiAt';
-import { startRecordingServer, type RecordedRequest, type Reply } from '../../../test/recordingServer';
-import { renderWithApp } from '../../../test/renderWithApp';
-import { aPurchasedWorkoutProgram, aRecommendedWorkoutProgram, aUserRecord } from '../../../test/serverRecords';
+import { deviceStorage } from '../../test/deviceStorage';
+import { pointApiAt } from '../../test/pointApiAt';
+import { startRecordingServer, type RecordedRequest, type Reply } from '../../test/recordingServer';
+import { renderWithApp } from '../../test/renderWithApp';
+import { RouteStandIn } from '../../test/RouteStandIn';
+import { aPurchasedWorkoutProgram, aRecommendedWorkoutProgram, aUserRecord } from '../../test/serverRecords';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { checkAccessTokenAndNavigate, setDefaultLanguage } from './startupService';
 
 const ACCESS = 'SECURITY_STORAGE_ACCESS_TOKEN_KEY';
@@ -162,9 +162,9 @@ describe('session decision', () => {
 
   it('hides the launch screen when the destination is shown', async () => {
     const hide = jest.mocked(SplashScreen.hideAsync);
-    await renderWithApp(PlaceholderScreen, { routeName: 'OnboardingScreen' });
+    await renderWithApp(RouteStandIn, { routeName: 'OnboardingScreen' });
     expect(hide).not.toHaveBeenCalled();
-    await renderWithApp(PlaceholderScreen, { routeName: 'OnboardingScreen', params: { shouldHideSplashScreen: true } });
+    await renderWithApp(RouteStandIn, { routeName: 'OnboardingScreen', params: { shouldHideSplashScreen: true } });
     await waitFor(() => expect(hide).toHaveBeenCalled());
   });
 });
