@@ -14,7 +14,7 @@ import pino from 'pino';
 import qs from 'qs';
 import { buildServer, createLogger, loadConfig, migrateToLatest, openDatabase, type Config, type Db } from '../src/app';
 import { describeDatabase } from '../src/db/database';
-import { seedReferenceData } from '../src/db/seed';
+import { seedReferenceData } from '../src/seed';
 import { REPO_ROOT } from '../src/lib/paths';
 import { newToken, tokenDigest } from '../src/lib/secrets';
 
