@@ -31,13 +31,22 @@ export async function growSeed(db: Db, scale: number, now: number, insertUsers: 
   const MINUTE = 60_000;
 
   const programs = await db.selectFrom('catalogue_programs').selectAll().orderBy('id').execute();
-  const top = programs.reduce((most, row) => ({ id: Math.max(most.id, row.id), position: Math.max(most.position, row.position) }), { id: 0, position: 0 });
-  const newPrograms = Array.from({ length: programs.length * (scale - 1) }, (_, n) => {
-    const model = programs[n % programs.length];
-    return { ...model, id: top.id + n + 1, position: top.position + n + 1, name_en: `${model.name_en} ${n + 1}`, name_sr: `${model.name_sr} ${n + 1}` };
+  const lastPosition = Math.max(...programs.map((row) => row.position));
+  const programIds = programs.map((row) => row.id);
+  // A catalogue program is a workout program without an owner, with its catalogue row under the same id.
+  await insertInChunks(Array.from({ length: programs.length * (scale - 1) }, (_, n) => n), async (chunk) => {
+    const ids = await db
+      .insertInto('workout_programs')
+      .values(chunk.map(() => ({ user_id: null, source_program_id: null, created_at: now, deactivated_at: null, progress_started_at: null })))
+      .returning('id')
+      .execute();
+    const rows = chunk.map((n, i) => {
+      const model = programs[n % programs.length];
+      return { ...model, id: ids[i].id, position: lastPosition + n + 1, name_en: `${model.name_en} ${n + 1}`, name_sr: `${model.name_sr} ${n + 1}` };
+    });
+    await db.insertInto('catalogue_programs').values(rows).execute();
+    programIds.push(...rows.map((row) => row.id));
   });
-  await insertInChunks(newPrograms, (chunk) => db.insertInto('catalogue_programs').values(chunk).execute());
-  const programIds = [...programs.map((row) => row.id), ...newPrograms.map((row) => row.id)];
 
   const reviews = await db.selectFrom('reviews').selectAll().orderBy('id').execute();
   const newReviews = Array.from({ length: reviews.length * (scale - 1) }, (_, n) => {

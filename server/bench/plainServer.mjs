@@ -1,5 +1,6 @@
 // The floor: plain node:http answering the body of GET /language with its content type and length,
 // in a process of its own. Prints its port once it listens.
+import { Buffer } from 'node:buffer';
 import http from 'node:http';
 
 const body = JSON.stringify({ data: [{ iso: 'en', language: 'English' }, { iso: 'sr', language: 'Srpski' }] });

@@ -20,7 +20,7 @@ const numberSetting = (name: string, fallback: number) => (process.env[name] ? N
 const SECONDS = numberSetting('BENCH_SECONDS', 10);
 const WARMUP_SECONDS = numberSetting('BENCH_WARMUP', 2);
 const ROUNDS = numberSetting('BENCH_ROUNDS', 3);
-/** The refresh grant run this long on its own, its last 10 s against its first; 0 leaves it out. */
+/** On SQLite, the refresh grant run this long on its own, its last 10 s against its first; 0 leaves it out. */
 const STEADY_SECONDS = numberSetting('BENCH_STEADY', 60);
 const SCALE = numberSetting('BENCH_SCALE', 1);
 const POSTGRES_SERVER = process.env.QUORVANE_TEST_DATABASE_URL;
@@ -161,7 +161,7 @@ async function runEngine(engine: TestEngine, root: string): Promise<EngineRun> {
     });
     const result: EngineRun = { engine, figures: figuresOf(targets, runs), peakRssMb: {}, data: user.grown };
 
-    if (STEADY_SECONDS > 0 && SCALE <= 1) {
+    if (STEADY_SECONDS > 0 && SCALE <= 1 && engine === 'sqlite') {
       log(`  ${engine}: refresh grant for ${STEADY_SECONDS} s…`);
       const { perSecond } = await generateLoad({ connections: CONNECTIONS, ...(await refresh.load(STEADY_SECONDS)) });
       const first10 = mean(perSecond.slice(0, 10));
