@@ -110,7 +110,8 @@ async function runEngine(engine: TestEngine, root: string): Promise<EngineRun> {
     ...database.env,
     HOST: '127.0.0.1',
     PORT: '0',
-    QUORVANE_MEDIA_DIR: path.join(root, `${engine}-media`),
+    // Shared by both engines: the seed makes its demo clips and pictures once.
+    QUORVANE_MEDIA_DIR: path.join(root, 'media'),
     QUORVANE_MAIL_DIR: path.join(root, `${engine}-mail`),
     QUORVANE_WEB_DIR: path.join(root, 'web'),
     QUORVANE_RATE_LIMIT_ADDRESS: '1000000000',
