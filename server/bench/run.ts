@@ -243,7 +243,9 @@ async function main(): Promise<void> {
       if (SCALE > 1) {
         const seedSize = seedSizeRates(engine);
         for (const figure of run.figures) {
-          const before = seedSize.get(figure.name.replace(/ \(following \d+\)$/, ''));
+          // Page 100 against page 1 at seed size, where there is no page 100.
+          const name = figure.name.replace(/ \(following \d+\)$/, '');
+          const before = seedSize.get(name) ?? seedSize.get(name.replace(/ page \d+$/, ' page 1'));
           if (before) figure.toSeedSize = figure.requestsPerSecond / before;
         }
       }
