@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { NUTRITION_PROGRAMS } from '../server/src/db/seed/nutritionProgramData';
+import { NUTRITION_PROGRAMS } from '../server/src/seed/nutritionProgramData';
 
 import { baseUrl, closePhone, launchBrowser, newPhone, screenshot, sessionFor } from './harness';
 import { freshMemberSession } from './programApi';

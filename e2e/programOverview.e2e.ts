@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { baseUrl, closePhone, launchBrowser, newPhone, screenshot } from './harness';
-import { COMMENTS, LONG_THREAD_PROGRAM_ID } from '../server/src/db/seed/feedbackData';
+import { COMMENTS, LONG_THREAD_PROGRAM_ID } from '../server/src/seed/feedbackData';
 
 import { approveComment } from './moderation';
 import { freshMemberSession } from './programApi';

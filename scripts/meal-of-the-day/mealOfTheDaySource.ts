@@ -2,9 +2,9 @@
 // picture files are the ones the server serves. Pure: the same seed always gives the same table.
 import dayjs from 'dayjs';
 
-import { ingredientLines, stepsOf, valuesOf } from '../../server/src/db/seed/nutritionMeals';
-import { mealPictureFiles } from '../../server/src/db/seed/nutritionPictures';
-import { NUTRITION_PROGRAMS } from '../../server/src/db/seed/nutritionProgramData';
+import { ingredientLines, stepsOf, valuesOf } from '../../server/src/seed/nutritionMeals';
+import { mealPictureFiles } from '../../server/src/seed/nutritionPictures';
+import { NUTRITION_PROGRAMS } from '../../server/src/seed/nutritionProgramData';
 import { MEDIA_PATH } from '../../server/src/services/photos';
 import type { MealOfTheDayMeal, MealOfTheDaySource } from '../../src/content/mealOfTheDayRecord';
 

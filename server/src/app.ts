@@ -13,9 +13,9 @@ import { refuseBadlyEncodedQueries } from './lib/percentEncoding';
 import { clientErrorHandler, frameworkErrorHandler } from './lib/protocolErrors';
 import { localeFrom } from './lib/i18n';
 import { DirectoryMailTransport, SmtpMailTransport, type MailTransport } from './lib/mail';
-import { deliverDueMail, queueMail } from './lib/mailOutbox';
+import { deliverDueMail, queueMail } from './services/mailOutbox';
 import { startPeriodicJob, type PeriodicJob } from './lib/periodic';
-import { pruneExpiredRows } from './lib/pruning';
+import { pruneClientRequests, pruneExpiredRows } from './services/pruning';
 import { API_PREFIX } from './lib/paths';
 import { refuseNonTextFields } from './lib/textFields';
 import { refuseNonFiniteNumbers } from './lib/finiteNumbers';
@@ -39,7 +39,7 @@ import { registerAccountDeletionPage } from './routes/accountDeletionPage';
 import { signedInRoutes } from './routes/signedIn';
 import { MEDIA_PATH } from './services/photos';
 import { pruneUnusedUploads } from './services/unusedUploads';
-import { developmentSocialVerifier, unavailableSocialVerifier, type SocialVerifier } from './services/socialVerifiers';
+import { developmentSocialVerifier, unavailableSocialVerifier, type SocialVerifier } from './lib/socialVerifiers';
 
 export { loadConfig, openDatabase, migrateToLatest };
 export type { Config, Db };
@@ -131,6 +131,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
     async () => {
       await pruneExpiredRows(db, now());
       await pruneUnusedUploads(db, config, now());
+      await pruneClientRequests(db, config, now());
     },
     config.pruneIntervalSeconds * 1000,
     (error) => log.error({ err: error }, 'pruning job failed'),

@@ -1,6 +1,6 @@
 import { listen, loadConfig, migrateToLatest, openDatabase, type Config, type RunningServer } from './app';
 import { ensureDatabaseAnswers, type Db } from './db/database';
-import { isDatabaseEmpty, seedDatabase, type SeedResult } from './db/seed';
+import { isDatabaseEmpty, seedDatabase, type SeedResult } from './seed';
 
 /** Longest wait for requests in flight when the server is asked to stop. */
 export const SHUTDOWN_GRACE_MS = 10_000;

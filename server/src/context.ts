@@ -4,7 +4,7 @@ import type { Config } from './lib/config';
 import type { Db } from './db/database';
 import type { Database } from './db/schema';
 import type { MailMessage } from './lib/mail';
-import type { SocialVerifier } from './services/socialVerifiers';
+import type { SocialVerifier } from './lib/socialVerifiers';
 
 /** What the services need from the running server. */
 export interface ServerContext {

@@ -1,6 +1,6 @@
 import { loadConfig, migrateToLatest, openDatabase } from './app';
 import { describeDatabase, ensureDatabaseAnswers } from './db/database';
-import { seedDatabase } from './db/seed';
+import { seedDatabase } from './seed';
 
 async function seed(): Promise<void> {
   const config = loadConfig(process.env);

@@ -1,5 +1,5 @@
-import { seedDemoAccounts } from '../src/db/seed/demoAccounts';
-import { seedDemoProgramActivity, seedWorkoutPrograms } from '../src/db/seed/workoutPrograms';
+import { seedDemoAccounts } from '../src/seed/demoAccounts';
+import { seedDemoProgramActivity, seedWorkoutPrograms } from '../src/seed/workoutPrograms';
 import { createProgramApp, member } from './programSupport';
 import { PASSWORD, createTestApp, get, logIn, type TestApp } from './support';
 

@@ -1,5 +1,5 @@
-import { seedBlogs } from '../src/db/seed/blogs';
-import { BLOGS } from '../src/db/seed/blogData';
+import { seedBlogs } from '../src/seed/blogs';
+import { BLOGS } from '../src/seed/blogData';
 import { moderateComment, pendingComments } from '../src/services/commentModeration';
 import { member, type Member } from './programSupport';
 import { createTestApp, get, type TestApp } from './support';

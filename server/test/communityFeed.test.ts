@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import sharp from 'sharp';
-import { seedCommunityFeed } from '../src/db/seed/communityFeed';
-import { POSTS, POST_COMMENTS } from '../src/db/seed/communityFeedData';
-import { seedFeedback } from '../src/db/seed/feedback';
+import { seedCommunityFeed } from '../src/seed/communityFeed';
+import { POSTS, POST_COMMENTS } from '../src/seed/communityFeedData';
+import { seedFeedback } from '../src/seed/feedback';
 import { moderateComment, pendingComments } from '../src/services/commentModeration';
 import { createProgramApp, itemsOf, member, type Member } from './programSupport';
 import { createTestApp, get, logIn, post, signedInUser, type TestApp } from './support';

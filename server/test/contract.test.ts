@@ -1,12 +1,12 @@
 import sharp from 'sharp';
 import type { TSchema } from 'typebox';
 import { Value } from 'typebox/value';
-import { seedCommunityFeed } from '../src/db/seed/communityFeed';
-import { seedDemoAccounts } from '../src/db/seed/demoAccounts';
-import { seedBlogs } from '../src/db/seed/blogs';
-import { seedFeedback } from '../src/db/seed/feedback';
-import { seedDemoNutritionActivity, seedNutritionPrograms } from '../src/db/seed/nutritionPrograms';
-import { seedDemoProgramActivity, seedWorkoutPrograms } from '../src/db/seed/workoutPrograms';
+import { seedCommunityFeed } from '../src/seed/communityFeed';
+import { seedDemoAccounts } from '../src/seed/demoAccounts';
+import { seedBlogs } from '../src/seed/blogs';
+import { seedFeedback } from '../src/seed/feedback';
+import { seedDemoNutritionActivity, seedNutritionPrograms } from '../src/seed/nutritionPrograms';
+import { seedDemoProgramActivity, seedWorkoutPrograms } from '../src/seed/workoutPrograms';
 import { API, CLIENT, PASSWORD, activationLinkIn, codeIn, createTestApp, get, logIn, post, registerUser, signedInUser, type TestApp } from './support';
 
 let t: TestApp;

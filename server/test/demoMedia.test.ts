@@ -2,9 +2,9 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { seedDatabase } from '../src/db/seed';
-import { DEMO_CLIPS, demoClipFiles, installDemoMedia } from '../src/db/seed/demoMedia';
-import { EXERCISES } from '../src/db/seed/exerciseData';
+import { seedDatabase } from '../src/seed';
+import { DEMO_CLIPS, demoClipFiles, installDemoMedia } from '../src/seed/demoMedia';
+import { EXERCISES } from '../src/seed/exerciseData';
 import { PASSWORD, createTestApp, get, signedInUser, type TestApp } from './support';
 
 const hasFfmpeg = (() => {

@@ -1,6 +1,6 @@
-import { EXERCISES, MUSCLE_GROUPS } from '../src/db/seed/exerciseData';
+import { EXERCISES, MUSCLE_GROUPS } from '../src/seed/exerciseData';
 import sharp from 'sharp';
-import { seedDatabase, seedReferenceData } from '../src/db/seed';
+import { seedDatabase, seedReferenceData } from '../src/seed';
 import { PASSWORD, createTestApp, get, signedInUser, type TestApp } from './support';
 
 let t: TestApp;

@@ -1,5 +1,5 @@
-import { seedFeedback } from '../src/db/seed/feedback';
-import { LONG_THREAD_PROGRAM_ID } from '../src/db/seed/feedbackData';
+import { seedFeedback } from '../src/seed/feedback';
+import { LONG_THREAD_PROGRAM_ID } from '../src/seed/feedbackData';
 import { moderateComment, pendingComments } from '../src/services/commentModeration';
 import { createProgramApp, member, type Member } from './programSupport';
 import { type TestApp } from './support';

@@ -1,4 +1,4 @@
-import { deliverDueMail, retryDelay } from '../src/lib/mailOutbox';
+import { deliverDueMail, retryDelay } from '../src/services/mailOutbox';
 import type { QueuedMail } from '../src/lib/mail';
 import { PASSWORD, activationLinkIn, createTestApp, post, registerUser, type TestApp } from './support';
 

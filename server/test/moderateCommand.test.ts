@@ -3,12 +3,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { loadConfig, migrateToLatest, openDatabase, type Db } from '../src/app';
-import { seedReferenceData } from '../src/db/seed';
-import { seedDemoAccounts } from '../src/db/seed/demoAccounts';
-import { seedCommunityFeed } from '../src/db/seed/communityFeed';
-import { seedFeedback } from '../src/db/seed/feedback';
-import { PENDING_COMMENT } from '../src/db/seed/feedbackData';
-import { seedWorkoutPrograms } from '../src/db/seed/workoutPrograms';
+import { seedReferenceData } from '../src/seed';
+import { seedDemoAccounts } from '../src/seed/demoAccounts';
+import { seedCommunityFeed } from '../src/seed/communityFeed';
+import { seedFeedback } from '../src/seed/feedback';
+import { PENDING_COMMENT } from '../src/seed/feedbackData';
+import { seedWorkoutPrograms } from '../src/seed/workoutPrograms';
 import { createTestDatabase, type TestDatabase } from '../src/testing/testDatabase';
 
 const SERVER_DIR = path.resolve(__dirname, '..');

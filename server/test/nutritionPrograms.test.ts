@@ -1,6 +1,6 @@
-import { seedDemoAccounts } from '../src/db/seed/demoAccounts';
-import { mealGroupIdOf, seedDemoNutritionActivity, seedNutritionPrograms } from '../src/db/seed/nutritionPrograms';
-import { NUTRITION_PROGRAMS, TEN_FORTY_SEVEN_MEAL_ID } from '../src/db/seed/nutritionProgramData';
+import { seedDemoAccounts } from '../src/seed/demoAccounts';
+import { mealGroupIdOf, seedDemoNutritionActivity, seedNutritionPrograms } from '../src/seed/nutritionPrograms';
+import { NUTRITION_PROGRAMS, TEN_FORTY_SEVEN_MEAL_ID } from '../src/seed/nutritionProgramData';
 import { member, type Member } from './programSupport';
 import { API, PASSWORD, createTestApp, get, logIn, type TestApp } from './support';
 

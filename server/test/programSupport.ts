@@ -1,5 +1,5 @@
-import { seedDemoAccounts } from '../src/db/seed/demoAccounts';
-import { seedDemoProgramActivity, seedWorkoutPrograms } from '../src/db/seed/workoutPrograms';
+import { seedDemoAccounts } from '../src/seed/demoAccounts';
+import { seedDemoProgramActivity, seedWorkoutPrograms } from '../src/seed/workoutPrograms';
 import { API, PASSWORD, createTestApp, get, post, signedInUser, type TestApp } from './support';
 
 /** A test app with the program catalogue, the demo accounts, their reviews and the demo account's progress. */

@@ -1,4 +1,4 @@
-import { seedDemoProgressHistory } from '../src/db/seed/progressHistory';
+import { seedDemoProgressHistory } from '../src/seed/progressHistory';
 import { HISTORY_LIMIT } from '../src/services/progressHistory';
 import { createProgramApp, itemsOf, member, type Item, type Member } from './programSupport';
 import type { TestApp } from './support';

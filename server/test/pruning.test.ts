@@ -1,4 +1,7 @@
-import { pruneExpiredRows } from '../src/lib/pruning';
+import { randomUUID } from 'node:crypto';
+
+import { pruneExpiredRows } from '../src/services/pruning';
+import { createProgramApp, itemsOf, member } from './programSupport';
 import { createTestApp, post, signedInUser, type TestApp } from './support';
 
 let t: TestApp;
@@ -33,5 +36,29 @@ describe('pruning', () => {
     await Promise.all([pruneExpiredRows(t.db, t.clock.now), pruneExpiredRows(t.db, t.clock.now), pruneExpiredRows(t.db, t.clock.now)]);
     expect(await count('tokens')).toBe(0);
     expect(await count('email_confirmations')).toBe(0);
+  });
+});
+
+describe('pruning the answers kept for offline replays', () => {
+  let programs: TestApp;
+  beforeEach(async () => {
+    programs = await createProgramApp({ QUORVANE_CLIENT_REQUEST_TTL: '3600' });
+  });
+  afterEach(() => programs.close());
+
+  it('deletes the answers older than their lifetime and keeps the younger ones', async () => {
+    const user = await member(programs);
+    const program = await user.program(await user.buy(11));
+    const trainingId = program.next_training_object_id as number;
+    const [first, second] = itemsOf(await user.training(trainingId));
+    const [older, younger] = [randomUUID(), randomUUID()];
+    expect((await user.post(`/user-training/${trainingId}/finish/${first.id}`, { client_id: older })).statusCode).toBe(200);
+    programs.clock.advance(1800 * 1000);
+    expect((await user.post(`/user-training/${trainingId}/finish/${second.id}`, { client_id: younger })).statusCode).toBe(200);
+
+    programs.clock.advance(1801 * 1000);
+    await programs.app.backgroundJobs.pruning.runNow();
+    const kept = await programs.db.selectFrom('client_requests').select('client_id').where('user_id', '=', user.id).execute();
+    expect(kept.map((row) => row.client_id)).toEqual([younger]);
   });
 });

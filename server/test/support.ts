@@ -4,7 +4,7 @@ import path from 'node:path';
 import qs from 'qs';
 import type { FastifyBaseLogger, FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildServer, loadConfig, migrateToLatest, openDatabase, type Config, type Db } from '../src/app';
-import { seedReferenceData } from '../src/db/seed';
+import { seedReferenceData } from '../src/seed';
 import type { MailMessage, MailTransport } from '../src/lib/mail';
 import { createTestDatabase } from '../src/testing/testDatabase';
 import { DEFAULTS } from '../../config/buildSettings';

@@ -1,5 +1,5 @@
 import sharp from 'sharp';
-import { seedNutritionPrograms } from '../src/db/seed/nutritionPrograms';
+import { seedNutritionPrograms } from '../src/seed/nutritionPrograms';
 import { USER_TABLES, countUserRows } from '../src/services/userTables';
 import { createProgramApp, member, type Member } from './programSupport';
 import type { TestApp } from './support';

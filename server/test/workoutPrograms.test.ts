@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { attachExerciseClips } from '../src/db/seed/exerciseLibrary';
-import { seedDemoProgramActivity, seedWorkoutPrograms } from '../src/db/seed/workoutPrograms';
-import { WORKOUT_PROGRAMS } from '../src/db/seed/workoutProgramData';
+import { attachExerciseClips } from '../src/seed/exerciseLibrary';
+import { seedDemoProgramActivity, seedWorkoutPrograms } from '../src/seed/workoutPrograms';
+import { WORKOUT_PROGRAMS } from '../src/seed/workoutProgramData';
 import { createProgramApp, member, type Day, type Member } from './programSupport';
 import { API, createTestApp, get, logIn, post, signedInUser, type TestApp } from './support';
 

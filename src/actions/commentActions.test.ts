@@ -6,7 +6,7 @@ import { COMMENT_TYPE, MODAL_NAME } from '@/app/constants';
 import { storeAccessTokens } from '@/services/tokenStore';
 import { appStore } from '@/store/appStore';
 
-import { COMMENTS, LONG_THREAD_PROGRAM_ID } from '../../server/src/db/seed/feedbackData';
+import { COMMENTS, LONG_THREAD_PROGRAM_ID } from '../../server/src/seed/feedbackData';
 import { queryOf, startHoldingServer } from '../../test/holdingServer';
 import { pointApiAt } from '../../test/pointApiAt';
 import { startRecordingServer, type RecordedRequest, type Reply } from '../../test/recordingServer';

@@ -2,7 +2,7 @@ import { authApi } from '@/api/authApi';
 import { storeAccessTokens } from '@/services/tokenStore';
 import { appStore } from '@/store/appStore';
 
-import { EXERCISES } from '../../server/src/db/seed/exerciseData';
+import { EXERCISES } from '../../server/src/seed/exerciseData';
 import { queryOf, startHoldingServer } from '../../test/holdingServer';
 import { pointApiAt } from '../../test/pointApiAt';
 import { startRecordingServer, type RecordedRequest, type Reply } from '../../test/recordingServer';

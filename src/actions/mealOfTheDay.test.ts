@@ -8,7 +8,7 @@ import { serverAddress } from '@/services/serverAddress';
 import { storeAccessTokens } from '@/services/tokenStore';
 import { appStore } from '@/store/appStore';
 
-import { mealGroupIdOf } from '../../server/src/db/seed/nutritionPrograms';
+import { mealGroupIdOf } from '../../server/src/seed/nutritionPrograms';
 import { pointApiAt } from '../../test/pointApiAt';
 import { withAppServer } from '../../test/startAppServer';
 

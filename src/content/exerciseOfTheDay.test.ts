@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/sr';
 
-import { EXERCISES } from '../../server/src/db/seed/exerciseData';
+import { EXERCISES } from '../../server/src/seed/exerciseData';
 
 import { EXERCISE_OF_THE_DAY, exerciseOfTheDayId, exerciseOfTheDayKey } from './exerciseOfTheDay';
 

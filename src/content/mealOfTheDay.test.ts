@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/sr';
 
-import { NUTRITION_PROGRAMS } from '../../server/src/db/seed/nutritionProgramData';
-import { allMeals } from '../../server/src/db/seed/nutritionMeals';
+import { NUTRITION_PROGRAMS } from '../../server/src/seed/nutritionProgramData';
+import { allMeals } from '../../server/src/seed/nutritionMeals';
 import { buildMealOfTheDaySource } from '../../scripts/meal-of-the-day/mealOfTheDaySource';
 
 import { findMealOfTheDay, MEAL_OF_THE_DAY, mealOfTheDayKey, MOD_TIME_FORMAT } from './mealOfTheDay';

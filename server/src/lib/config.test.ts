@@ -77,6 +77,12 @@ describe('loadConfig', () => {
     expect(loadConfig({ QUORVANE_UNUSED_UPLOAD_TTL: '3600', QUORVANE_PRUNE_INTERVAL: '60' })).toMatchObject({ unusedUploadTtlSeconds: 3600, pruneIntervalSeconds: 60 });
   });
 
+  it('keeps the answers of replayed requests for 30 days unless set', () => {
+    expect(loadConfig({}).clientRequestTtlSeconds).toBe(30 * 86400);
+    expect(loadConfig({ QUORVANE_CLIENT_REQUEST_TTL: '3600' }).clientRequestTtlSeconds).toBe(3600);
+    expect(() => loadConfig({ QUORVANE_CLIENT_REQUEST_TTL: '0' })).toThrow(ConfigError);
+  });
+
   it('treats an empty variable as unset', () => {
     expect(loadConfig({ PORT: '', QUORVANE_DEMO_PASSWORD: '' }).port).toBe(8080);
   });

@@ -1,6 +1,6 @@
 import { migrateToLatest } from '../db/migrate';
 import { openDatabase, type Db } from '../db/database';
-import { seedReferenceData } from '../db/seed';
+import { seedReferenceData } from '../seed';
 import { paginate } from './paging';
 
 let db: Db;

@@ -9,7 +9,7 @@ import { translate, type Locale } from '../lib/i18n';
 import { verifyPassword } from '../lib/passwords';
 import { removePicture } from './photos';
 import { releaseAttempt, reserveAccountAttempt } from './rateLimits';
-import { SOCIAL_PROVIDERS, type SocialProvider } from './socialVerifiers';
+import { SOCIAL_PROVIDERS, type SocialProvider } from '../lib/socialVerifiers';
 import { USER_TABLES, deleteUserRows, userFiles } from './userTables';
 
 /** A password is judged like a log-in: counted against the same limits, handed back when right. */

@@ -1,17 +1,19 @@
 import { BLOGS_PER_PAGE_DEFAULT, type Blog, type BlogListQuery, type BlogPage } from '@quorvane/contract';
 import type { Kysely } from 'kysely';
 import type { ServerContext } from '../context';
+import { descriptionIn } from '../db/localizedColumns';
 import type { Database } from '../db/schema';
 import { containsFolded } from '../db/search';
-import { BLOG_PICTURE_PLACEHOLDER } from '../db/seed/blogData';
 import { ApiError } from '../lib/errors';
 import type { Locale } from '../lib/i18n';
 import { paginate } from '../lib/paging';
 import { feedbackOf } from './feedback';
 import { mediaUrl } from './photos';
 
+// Stands in a stored article body for its picture's address, filled in with the public address when served.
+export const BLOG_PICTURE_PLACEHOLDER = '{{picture}}';
+
 const titleIn = (locale: Locale) => (locale === 'en' ? 'title_en' : 'title_sr');
-const descriptionIn = (locale: Locale) => (locale === 'en' ? 'description_en' : 'description_sr');
 
 /** Articles newest first, `limit` a page, narrowed by a part of the title in the request's language. */
 export async function blogPage(ctx: ServerContext, locale: Locale, query: BlogListQuery): Promise<BlogPage> {

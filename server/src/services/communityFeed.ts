@@ -1,6 +1,7 @@
 import { POST_DESCRIPTION_MAX_LENGTH, type CreatePostRequest, type Post, type PostListQuery, type PostPage } from '@quorvane/contract';
 import type { ExpressionBuilder, SelectQueryBuilder } from 'kysely';
 import type { ServerContext } from '../context';
+import { nameIn } from '../db/localizedColumns';
 import type { Database } from '../db/schema';
 import { containsFolded } from '../db/search';
 import { ApiError } from '../lib/errors';
@@ -45,7 +46,7 @@ const visibleCommentCount = (ctx: ServerContext, eb: ExpressionBuilder<Database,
 
 /** One page of a feed, newest first; posts made in the same millisecond keep their id order. */
 export async function postPage(ctx: ServerContext, locale: Locale, kind: FeedKind, callerId: number, query: PostListQuery): Promise<PostPage> {
-  const trainingName = locale === 'en' ? 'program_trainings.name_en' : 'program_trainings.name_sr';
+  const trainingName = `program_trainings.${nameIn(locale)}` as const;
   let list = restrictTo(ctx, kind, callerId, ctx.db.selectFrom('posts'))
     .innerJoin('users', 'users.id', 'posts.user_id')
     .innerJoin('uploaded_images', 'uploaded_images.id', 'posts.image_id')

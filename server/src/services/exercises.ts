@@ -1,5 +1,6 @@
 import type { Exercise, ExerciseEnvironment, ExerciseListQuery, ExercisePage, MuscleGroup } from '@quorvane/contract';
 import type { ServerContext } from '../context';
+import { descriptionIn, nameIn } from '../db/localizedColumns';
 import { containsFolded } from '../db/search';
 import { ApiError } from '../lib/errors';
 import type { Locale } from '../lib/i18n';
@@ -8,8 +9,6 @@ import { mediaUrl } from './photos';
 
 export const EXERCISES_PER_PAGE = 15;
 
-const nameIn = (locale: Locale) => (locale === 'en' ? 'name_en' : 'name_sr');
-const descriptionIn = (locale: Locale) => (locale === 'en' ? 'description_en' : 'description_sr');
 
 export async function muscleGroups(ctx: ServerContext, locale: Locale): Promise<MuscleGroup[]> {
   const rows = await ctx.db.selectFrom('muscle_groups').select(['id', nameIn(locale)]).orderBy('position').execute();

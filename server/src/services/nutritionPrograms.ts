@@ -10,6 +10,7 @@ import type {
 } from '@quorvane/contract';
 import { sql, type ExpressionBuilder, type Kysely } from 'kysely';
 import type { ServerContext } from '../context';
+import { descriptionIn, nameIn } from '../db/localizedColumns';
 import type { Database } from '../db/schema';
 import { containsFolded } from '../db/search';
 import { ApiError } from '../lib/errors';
@@ -21,8 +22,6 @@ import { mediaUrl, pictureUrlOrEmpty } from './photos';
 export const NUTRITION_PROGRAMS_PER_PAGE = 10;
 export const MEALS_PER_PAGE = 10;
 
-const nameIn = (locale: Locale) => (locale === 'en' ? 'name_en' : 'name_sr');
-const descriptionIn = (locale: Locale) => (locale === 'en' ? 'description_en' : 'description_sr');
 const notFound = () => new ApiError(404, 'nutritionProgramNotFound');
 
 /** The average rating (0 without reviews) and the number of reviews of the program `n`. */

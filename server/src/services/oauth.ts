@@ -12,7 +12,7 @@ import { insertAccount, MAX_NAME_LENGTH } from './registration';
 import { knownDevice, signInOnDevice } from './deviceTokens';
 import { releaseAttempt, reserveAccountAttempt, reserveDeviceAttempt } from './rateLimits';
 import { revokeAllSessions, rotateRefreshToken } from './sessions';
-import { SOCIAL_PROVIDERS, type SocialProvider, type VerifiedIdentity } from './socialVerifiers';
+import { SOCIAL_PROVIDERS, type SocialProvider, type VerifiedIdentity } from '../lib/socialVerifiers';
 
 export interface TokenRequest {
   grant_type: string;

@@ -1,6 +1,7 @@
 import type { ExerciseRoundItem, ExerciseSet, RoundItem, RoundItemFinished, Training, TrainingUserDataRequest } from '@quorvane/contract';
 import type { Kysely } from 'kysely';
 import type { ServerContext } from '../context';
+import { nameIn } from '../db/localizedColumns';
 import { forUpdate } from '../db/locking';
 import type { ClientRequestsTable, Database } from '../db/schema';
 import { ApiError, type Message } from '../lib/errors';
@@ -11,7 +12,6 @@ import { recordExerciseFinish } from './progressHistory';
 import { lockedDayIds, nextTraining, type DayState } from './programProgress';
 import { daysOf } from './workoutPrograms';
 
-const nameIn = (locale: Locale) => (locale === 'en' ? 'name_en' : 'name_sr');
 const trainingNotFound = () => new ApiError(404, 'trainingNotFound');
 const itemNotFound = () => new ApiError(404, 'roundItemNotFound');
 

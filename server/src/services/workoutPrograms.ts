@@ -11,6 +11,7 @@ import type {
 } from '@quorvane/contract';
 import type { ExpressionBuilder, Kysely } from 'kysely';
 import type { ServerContext } from '../context';
+import { descriptionIn, nameIn } from '../db/localizedColumns';
 import type { Database } from '../db/schema';
 import { containsFolded } from '../db/search';
 import { ApiError } from '../lib/errors';
@@ -23,8 +24,6 @@ import { lockedDayIds, nextTraining, weekProgress, type DayState } from './progr
 
 export const PROGRAMS_PER_PAGE = 10;
 
-const nameIn = (locale: Locale) => (locale === 'en' ? 'name_en' : 'name_sr');
-const descriptionIn = (locale: Locale) => (locale === 'en' ? 'description_en' : 'description_sr');
 const notFound = () => new ApiError(404, 'programNotFound');
 
 /** The average rating (0 without reviews) and the number of reviews of the catalogue program `c`. */

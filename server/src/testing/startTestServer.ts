@@ -6,7 +6,7 @@ import { readMailDirectory, type MailMessage } from '../lib/mail';
 import { createTestDatabase } from './testDatabase';
 
 export const TEST_DEMO_PASSWORD = 'DemoPass123';
-export { DEMO_ACCOUNTS } from '../db/seed/demoAccounts';
+export { DEMO_ACCOUNTS } from '../seed/demoAccounts';
 
 export interface TestServer {
   /** http://127.0.0.1:PORT */

@@ -1,4 +1,4 @@
-import type { LegalDocumentKind } from '../schema';
+import type { LegalDocumentKind } from '../db/schema';
 
 // The body is written with the dark-grey inline colours that the app turns light on its dark
 // background. Headings carry no colour: an inline one would win over the app's yellow headings.

@@ -2,8 +2,8 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { Kysely } from 'kysely';
 import sharp from 'sharp';
-import { activateProgram } from '../../services/programActivation';
-import type { Database } from '../schema';
+import { activateProgram } from '../services/programActivation';
+import type { Database } from '../db/schema';
 import { FEED_AUTHOR_PROGRAMS, FOLLOWS, POSTS, POST_COMMENTS, POST_LIKES, type PostSeed } from './communityFeedData';
 
 const DAY_MS = 24 * 3600 * 1000;

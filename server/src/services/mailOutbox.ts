@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import { claimable } from '../db/locking';
 import type { Database } from '../db/schema';
-import type { MailMessage, MailTransport, QueuedMail } from './mail';
+import type { MailMessage, MailTransport, QueuedMail } from '../lib/mail';
 
 /** How long a claimed mail stays with the node that claimed it before another may try. */
 const CLAIM_MS = 60_000;

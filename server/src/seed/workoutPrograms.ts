@@ -2,9 +2,9 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { Insertable, Kysely } from 'kysely';
 import sharp from 'sharp';
-import { REPO_ROOT } from '../../lib/paths';
-import { activateProgram } from '../../services/programActivation';
-import type { CatalogueProgramsTable, Database, ProgramTrainingsTable, TrainingItemsTable, TrainingSetsTable } from '../schema';
+import { REPO_ROOT } from '../lib/paths';
+import { activateProgram } from '../services/programActivation';
+import type { CatalogueProgramsTable, Database, ProgramTrainingsTable, TrainingItemsTable, TrainingSetsTable } from '../db/schema';
 import { demoClipFiles } from './demoMedia';
 import { DEMO_PROGRESS_PROGRAM_ID, WORKOUT_PROGRAMS, type Move, type ProgramSeed, type Step } from './workoutProgramData';
 

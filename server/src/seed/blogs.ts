@@ -4,8 +4,8 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { Kysely } from 'kysely';
 import sharp from 'sharp';
-import { REPO_ROOT } from '../../lib/paths';
-import type { Database } from '../schema';
+import { REPO_ROOT } from '../lib/paths';
+import type { Database } from '../db/schema';
 import { BLOGS, blogHtml, type BlogSeed } from './blogData';
 import { demoClipFiles, escapeXml, writeAtomically } from './demoMedia';
 

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { REPO_ROOT } from '../../lib/paths';
+import { REPO_ROOT } from '../lib/paths';
 import { FOODS } from './nutritionFoods';
 import { allMeals, foodAnswersOf, ingredientLines, stepsOf, valuesOf } from './nutritionMeals';
 import { DEMO_FOLLOWED_PROGRAM_IDS, NUTRITION_PROGRAMS, TEN_FORTY_SEVEN_MEAL_ID } from './nutritionProgramData';

@@ -2,8 +2,8 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { randomBytes, randomUUID } from 'node:crypto';
 import sharp from 'sharp';
-import type { Db } from '../database';
-import { hashPassword } from '../../lib/passwords';
+import type { Db } from '../db/database';
+import { hashPassword } from '../lib/passwords';
 
 export interface DemoAccount {
   email: string;

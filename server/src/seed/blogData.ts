@@ -2,6 +2,8 @@
 // recolours for its dark background; `{{picture}}` stands for the in-article picture's address,
 // filled in with the server's public address when the article is served.
 
+import { BLOG_PICTURE_PLACEHOLDER } from '../services/blogs';
+
 export interface BlogText {
   title: string;
   lead: string;
@@ -20,8 +22,6 @@ export interface BlogSeed {
   en: BlogText;
   sr: BlogText;
 }
-
-export const BLOG_PICTURE_PLACEHOLDER = '{{picture}}';
 
 export const BLOGS: readonly BlogSeed[] = [
   {

@@ -1,5 +1,5 @@
-import type { Db } from '../database';
-import type { LocalizedChoiceTable } from '../schema';
+import type { Db } from '../db/database';
+import type { LocalizedChoiceTable } from '../db/schema';
 import { ENVIRONMENTS, GOALS, LANGUAGES, LEVELS, NUTRITION_QUESTIONS, type LocalizedChoiceSeed } from './referenceData';
 import { LEGAL_DOCUMENTS } from './legalDocuments';
 import { randomDemoPassword, seedDemoAccounts } from './demoAccounts';

@@ -1,4 +1,4 @@
-import { isEmailAddress } from '../lib/email';
+import { isEmailAddress } from './email';
 
 export type SocialProvider = 'google' | 'apple';
 export const SOCIAL_PROVIDERS: readonly SocialProvider[] = ['google', 'apple'];

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
-import { REPO_ROOT } from '../../lib/paths';
+import { REPO_ROOT } from '../lib/paths';
 import { escapeXml, writeAtomically } from './demoMedia';
 import type { MealSeed, NutritionProgramSeed } from './nutritionProgramData';
 

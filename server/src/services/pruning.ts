@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
+import type { Config } from '../lib/config';
 
 /**
  * Deletes the rows whose time is up: tokens, confirmation links, recovery codes, counted limit attempts.
@@ -10,4 +11,9 @@ export async function pruneExpiredRows(db: Kysely<Database>, now: number): Promi
   await db.deleteFrom('email_confirmations').where('expires_at', '<=', now).execute();
   await db.deleteFrom('password_reset_codes').where('expires_at', '<=', now).execute();
   await db.deleteFrom('rate_limit_hits').where('expires_at', '<=', now).execute();
+}
+
+/** Deletes the kept answers of replayed requests once they are older than their lifetime. */
+export async function pruneClientRequests(db: Kysely<Database>, config: Pick<Config, 'clientRequestTtlSeconds'>, now: number): Promise<void> {
+  await db.deleteFrom('client_requests').where('created_at', '<', now - config.clientRequestTtlSeconds * 1000).execute();
 }

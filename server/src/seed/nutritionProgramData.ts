@@ -1,7 +1,7 @@
 // The nutrition catalogue: programs, their meal groups and meals. Ids are fixed: the app's
 // meal-of-the-day table names meals by id. Goal ids are the fitness questionnaire's
 // (`referenceData.ts`); a meal's values are computed from its foods (`nutritionFoods.ts`).
-import type { Diet, EnergyBand } from '../schema';
+import type { Diet, EnergyBand } from '../db/schema';
 import type { FoodKey } from './nutritionFoods';
 import type { Method } from './nutritionSteps';
 

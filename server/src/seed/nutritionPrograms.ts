@@ -1,5 +1,5 @@
 import { sql, type Kysely } from 'kysely';
-import type { Database } from '../schema';
+import type { Database } from '../db/schema';
 import { foodAnswersOf, ingredientLines, stepsOf, valuesOf } from './nutritionMeals';
 import { installNutritionPictures } from './nutritionPictures';
 import { DEMO_FOLLOWED_PROGRAM_IDS, NUTRITION_LIKES, NUTRITION_PROGRAMS, NUTRITION_REVIEWS } from './nutritionProgramData';

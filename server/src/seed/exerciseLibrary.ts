@@ -2,8 +2,8 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { Kysely } from 'kysely';
 import sharp from 'sharp';
-import { REPO_ROOT } from '../../lib/paths';
-import type { Database, ExercisesTable } from '../schema';
+import { REPO_ROOT } from '../lib/paths';
+import type { Database, ExercisesTable } from '../db/schema';
 import { demoClipFiles } from './demoMedia';
 import { CARDIO_GROUP_ID, EXERCISES, MUSCLE_GROUPS, STRETCHING_GROUP_ID, type ExerciseSeed } from './exerciseData';
 

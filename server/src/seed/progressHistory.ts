@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely';
-import type { Database } from '../schema';
+import type { Database } from '../db/schema';
 
 const DAY_MS = 24 * 3600 * 1000;
 /** Two sessions a week over the last thirteen weeks. */

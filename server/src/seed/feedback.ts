@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely';
-import type { Database } from '../schema';
+import type { Database } from '../db/schema';
 import { COMMENTS, COMMUNITY_MEMBERS, LIKES, PENDING_COMMENT, type CommentSeed } from './feedbackData';
 
 const DAY_MS = 24 * 3600 * 1000;

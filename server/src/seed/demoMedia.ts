@@ -4,7 +4,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import sharp from 'sharp';
-import { REPO_ROOT } from '../../lib/paths';
+import { REPO_ROOT } from '../lib/paths';
 
 const run = promisify(execFile);
 
