@@ -21,7 +21,8 @@ describe('the password grant', () => {
     const tokens = response.json().data as Tokens;
     expect(tokens.expires_in).toBe(30 * 24 * 3600);
     expect(tokens.access_token).toMatch(/^[A-Za-z0-9_-]{43}$/);
-    expect(tokens.refresh_token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    // The refresh token carries its session's key before the secret.
+    expect(tokens.refresh_token).toMatch(/^[1-9][0-9]*\.[A-Za-z0-9_-]{43}$/);
     expect(tokens.access_token).not.toBe(tokens.refresh_token);
     expect((await get(t, '/user', { token: tokens.access_token })).statusCode).toBe(200);
   });
@@ -33,6 +34,8 @@ describe('the password grant', () => {
     expect(hashes).toContain(tokenDigest(tokens.access_token));
     expect(hashes).not.toContain(tokens.access_token);
     expect(hashes).not.toContain(tokens.refresh_token);
+    const [session] = await t.db.selectFrom('sessions').select(['refresh_digest']).execute();
+    expect(session.refresh_digest).toBe(tokenDigest(tokens.refresh_token.split('.')[1]));
   });
 
   it('answers 406 with a message for an unconfirmed e-mail address', async () => {

@@ -7,12 +7,11 @@ import { grantToken } from '../services/oauth';
 import { revokeSession } from '../services/sessions';
 import { emptyBodyWhenAbsent } from './emptyBody';
 import { typedRoutes } from './typedRoutes';
-import { addressLimit } from './guards';
 
 export function registerOauthRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const api = typedRoutes(app);
 
-  api.post('/oauth/token', { schema: oauthRoutes.token, onRequest: addressLimit(ctx, 'token') }, async (request) => ({
+  api.post('/oauth/token', { schema: oauthRoutes.token }, async (request) => ({
     data: await grantToken(ctx, request.body, request.locale, request.ip),
   }));
 
