@@ -21,8 +21,8 @@ describe('the password grant', () => {
     const tokens = response.json().data as Tokens;
     expect(tokens.expires_in).toBe(30 * 24 * 3600);
     expect(tokens.access_token).toMatch(/^[A-Za-z0-9_-]{43}$/);
-    // The refresh token carries its session's key before the secret.
-    expect(tokens.refresh_token).toMatch(/^[1-9][0-9]*\.[A-Za-z0-9_-]{43}$/);
+    // The refresh token carries its session's id and key before the secret.
+    expect(tokens.refresh_token).toMatch(/^[1-9][0-9]*-[A-Za-z0-9_-]{22}\.[A-Za-z0-9_-]{43}$/);
     expect(tokens.access_token).not.toBe(tokens.refresh_token);
     expect((await get(t, '/user', { token: tokens.access_token })).statusCode).toBe(200);
   });

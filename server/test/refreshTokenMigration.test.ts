@@ -37,7 +37,7 @@ describe('a refresh token of the old format', () => {
     const traded = await refresh(old.refresh);
     expect(traded.statusCode).toBe(200);
     const first = traded.json().data as Tokens;
-    expect(first.refresh_token).toMatch(new RegExp(`^${old.sessionId}\\.[A-Za-z0-9_-]{43}$`));
+    expect(first.refresh_token).toMatch(new RegExp(`^${old.sessionId}-[A-Za-z0-9_-]{22}\\.[A-Za-z0-9_-]{43}$`));
     expect(await works(old.access)).toBe(false);
     expect(await works(first.access_token)).toBe(true);
     const row = await t.db.selectFrom('sessions').select('refresh_digest').where('id', '=', old.sessionId).executeTakeFirstOrThrow();
@@ -71,18 +71,45 @@ describe('a refresh token of the old format', () => {
   });
 });
 
+const keyOf = (token: string) => token.split('.')[0];
+const secretOf = (token: string) => token.split('.')[1];
+
 describe('a keyed refresh token', () => {
   it.each([
-    ['with another session key', (token: string, otherKey: number) => `${otherKey}.${token.split('.')[1]}`],
-    ['without its key', (token: string) => token.split('.')[1]],
-    ['with another secret', (token: string) => `${token.split('.')[0]}.${newToken()}`],
-  ])('is refused %s, and leaves its session alone', async (_case, alter) => {
+    ['without its key', (token: string) => secretOf(token)],
+    ['with a guessed key', (token: string) => `${keyOf(token).split('-')[0]}-${'A'.repeat(22)}.${newToken()}`],
+    ['with a guessed key of another session', (_token: string, other: string) => `${keyOf(other).split('-')[0]}-${'A'.repeat(22)}.${newToken()}`],
+  ])('is refused %s, and leaves the sessions alone', async (_case, alter) => {
     const { tokens } = await signedInUser(t);
     const other = await signedInUser(t, { email: 'vera@example.com' });
-    const otherKey = Number(other.tokens.refresh_token.split('.')[0]);
-    expect((await refresh(alter(tokens.refresh_token, otherKey))).statusCode).toBe(400);
-    expect(await works(tokens.access_token)).toBe(true);
-    expect(await works(other.tokens.access_token)).toBe(true);
-    expect((await refresh(tokens.refresh_token)).statusCode).toBe(200);
+    // Traded once each, so that each session keeps a previous token too.
+    const live = (await refresh(tokens.refresh_token)).json().data as Tokens;
+    const otherLive = (await refresh(other.tokens.refresh_token)).json().data as Tokens;
+    t.clock.advance(GRACE_SECONDS * 1000 + 1);
+    expect((await refresh(alter(live.refresh_token, otherLive.refresh_token))).statusCode).toBe(400);
+    expect(await works(live.access_token)).toBe(true);
+    expect(await works(otherLive.access_token)).toBe(true);
+    expect((await refresh(live.refresh_token)).statusCode).toBe(200);
+    expect((await refresh(otherLive.refresh_token)).statusCode).toBe(200);
+  });
+
+  // Only a token of the session shows its key: with a secret no longer kept, it is an earlier one.
+  it('that comes back after the grace ends its session, however often the session was refreshed since', async () => {
+    const { tokens } = await signedInUser(t);
+    let stolen = tokens;
+    for (let i = 0; i < 3; i += 1) stolen = (await refresh(stolen.refresh_token)).json().data as Tokens;
+    t.clock.advance(GRACE_SECONDS * 1000 + 1);
+    expect((await refresh(tokens.refresh_token)).statusCode).toBe(400);
+    expect(await works(stolen.access_token)).toBe(false);
+    expect((await refresh(stolen.refresh_token)).statusCode).toBe(400);
+  });
+
+  it('traded two trades ago and presented within the grace gets no pair and ends nothing', async () => {
+    const { tokens } = await signedInUser(t);
+    const first = (await refresh(tokens.refresh_token)).json().data as Tokens;
+    const second = (await refresh(first.refresh_token)).json().data as Tokens;
+    expect((await refresh(tokens.refresh_token)).statusCode).toBe(400);
+    expect(await works(second.access_token)).toBe(true);
+    expect((await refresh(second.refresh_token)).statusCode).toBe(200);
   });
 });

@@ -31,6 +31,11 @@ export interface SessionsTable {
   client_id: number;
   created_at: number;
   revoked_at: number | null;
+  /**
+   * Random, carried by every refresh token of the session beside its id: a token that shows it
+   * without a current secret is an earlier one of this session, not a guess.
+   */
+  refresh_key: string | null;
   /** The live refresh token's secret, as a digest; null on sessions that began before it was kept here. */
   refresh_digest: string | null;
   refresh_expires_at: number | null;

@@ -22,12 +22,17 @@ export function newToken(): string {
   return pooledRandomBytes(TOKEN_BYTES).toString('base64url');
 }
 
+/** 128 random bits: names something that a secret beside it proves. */
+export function newKey(): string {
+  return pooledRandomBytes(16).toString('base64url');
+}
+
 /** Tokens are looked up by this digest; the plain value is never stored. A full-entropy secret needs no slow hash. */
 export function tokenDigest(token: string): string {
   return hash('sha256', token, 'hex');
 }
 
-/** Compares two digests without a timing that depends on where they differ. */
+/** Compares two digests (or keys) without a timing that depends on where they differ. */
 export function sameDigest(a: string, b: string): boolean {
   return a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
 }

@@ -5,7 +5,7 @@ import { groupedTransaction } from '../db/groupedTransaction';
 import { queryTemplate } from '../db/queryTemplate';
 import type { Database } from '../db/schema';
 import { readRefreshToken, refreshTokenOf, type PresentedRefreshToken } from '../lib/refreshTokens';
-import { newToken, sameDigest, tokenDigest } from '../lib/secrets';
+import { newKey, newToken, sameDigest, tokenDigest } from '../lib/secrets';
 import { QUESTIONNAIRE_COLUMNS, weightHistoryEnds, type UserWithDetails } from './userWithDetails';
 
 export interface AuthenticatedSession {
@@ -36,11 +36,17 @@ const accessExpiry = (ctx: ServerContext, startedAt: number, now: number) =>
   Math.min(now + ctx.config.accessTokenTtlSeconds * 1000, startedAt + ctx.config.sessionMaxAgeSeconds * 1000);
 const refreshExpiry = (ctx: ServerContext, now: number) => now + ctx.config.refreshTokenTtlSeconds * 1000;
 
-function tokenResponse(pair: NewPair, sessionId: number, accessExpiresAt: number, now: number): TokenResponse {
+/** Where a pair's refresh token belongs: the session's id and key. */
+interface SessionKey {
+  sessionId: number;
+  key: string;
+}
+
+function tokenResponse(pair: NewPair, session: SessionKey, accessExpiresAt: number, now: number): TokenResponse {
   return {
     token_type: 'Bearer',
     access_token: pair.accessToken,
-    refresh_token: refreshTokenOf(sessionId, pair.secret),
+    refresh_token: refreshTokenOf(session.sessionId, session.key, pair.secret),
     expires_in: Math.floor((accessExpiresAt - now) / 1000),
   };
 }
@@ -61,6 +67,7 @@ const insertTokenPair = queryTemplate(
 export async function openSession(ctx: ServerContext, executor: Executor, userId: number, clientId: number): Promise<TokenResponse> {
   const now = ctx.now();
   const pair = newPair();
+  const key = newKey();
   const session = await executor
     .insertInto('sessions')
     .values({
@@ -68,6 +75,7 @@ export async function openSession(ctx: ServerContext, executor: Executor, userId
       client_id: clientId,
       created_at: now,
       revoked_at: null,
+      refresh_key: key,
       refresh_digest: pair.secretDigest,
       refresh_expires_at: refreshExpiry(ctx, now),
       refresh_access_digest: pair.accessDigest,
@@ -76,7 +84,7 @@ export async function openSession(ctx: ServerContext, executor: Executor, userId
     .executeTakeFirstOrThrow();
   const accessExpiresAt = accessExpiry(ctx, now, now);
   await insertAccessToken(executor, { digest: pair.accessDigest, sessionId: session.id, expiresAt: accessExpiresAt });
-  return tokenResponse(pair, session.id, accessExpiresAt, now);
+  return tokenResponse(pair, { sessionId: session.id, key }, accessExpiresAt, now);
 }
 
 /** Sessions that began after this are still within their absolute lifetime. */
@@ -105,14 +113,14 @@ const tradeLiveRefreshToken = queryTemplate(
       .where('revoked_at', 'is', null)
       .where('created_at', '>', p.startedAfter)
       .where('refresh_expires_at', '>', p.now)
-      .returning(['created_at', 'previous_access_digest']),
+      .returning(['created_at', 'previous_access_digest', 'refresh_key']),
 );
 
 /** Makes a pair the session's live one, when the session has none yet (it began before they were kept on its row). */
-const claimLiveRefreshToken = queryTemplate((db, p: { sessionId: number; digest: string; accessDigest: string; expiresAt: number }) =>
+const claimLiveRefreshToken = queryTemplate((db, p: { sessionId: number; key: string; digest: string; accessDigest: string; expiresAt: number }) =>
   db
     .updateTable('sessions')
-    .set({ refresh_digest: p.digest, refresh_access_digest: p.accessDigest, refresh_expires_at: p.expiresAt })
+    .set({ refresh_key: p.key, refresh_digest: p.digest, refresh_access_digest: p.accessDigest, refresh_expires_at: p.expiresAt })
     .where('id', '=', p.sessionId)
     .where('refresh_digest', 'is', null)
     .returning('id'),
@@ -142,15 +150,14 @@ const tradeRefreshToken = queryTemplate((db, p: { digest: string; now: number; c
 
 const dropAccessToken = queryTemplate((db, p: { digest: string }) => db.deleteFrom('tokens').where('token_hash', '=', p.digest).where('kind', '=', 'access'));
 
-/** A refresh token kept as its own row and already traded, of a live session of the client. */
-const tradedRefreshToken = queryTemplate((db, p: { digest: string; clientId: number }) =>
+/** A refresh token kept as its own row (traded or not), of a live session of the client. */
+const refreshTokenRow = queryTemplate((db, p: { digest: string; clientId: number }) =>
   db
     .selectFrom('tokens')
     .innerJoin('sessions', 'sessions.id', 'tokens.session_id')
-    .select(['tokens.session_id', 'tokens.used_at', 'sessions.created_at'])
+    .select(['tokens.session_id', 'tokens.used_at', 'sessions.created_at', 'sessions.refresh_key'])
     .where('tokens.token_hash', '=', p.digest)
     .where('tokens.kind', '=', 'refresh')
-    .where('tokens.used_at', 'is not', null)
     .where('sessions.client_id', '=', p.clientId)
     .where('sessions.revoked_at', 'is', null),
 );
@@ -158,54 +165,82 @@ const tradedRefreshToken = queryTemplate((db, p: { digest: string; clientId: num
 const liveSessionOfClient = queryTemplate((db, p: { sessionId: number; clientId: number }) =>
   db
     .selectFrom('sessions')
-    .select(['id', 'created_at', 'previous_refresh_digest', 'refreshed_at'])
+    .select(['id', 'created_at', 'refresh_key', 'refresh_digest', 'previous_refresh_digest', 'refreshed_at'])
     .where('id', '=', p.sessionId)
     .where('client_id', '=', p.clientId)
     .where('revoked_at', 'is', null),
 );
 
 /** A pair beside the session's live one, each its own row. */
-async function issueSecondPair(ctx: ServerContext, executor: Executor, sessionId: number, startedAt: number, now: number): Promise<TokenResponse> {
+async function issueSecondPair(ctx: ServerContext, executor: Executor, session: SessionKey, startedAt: number, now: number): Promise<TokenResponse> {
   const pair = newPair();
   const accessExpiresAt = accessExpiry(ctx, startedAt, now);
   await insertTokenPair(executor, {
     accessDigest: pair.accessDigest,
     refreshDigest: pair.secretDigest,
-    sessionId,
+    sessionId: session.sessionId,
     accessExpiresAt,
     refreshExpiresAt: refreshExpiry(ctx, now),
   });
-  return tokenResponse(pair, sessionId, accessExpiresAt, now);
+  return tokenResponse(pair, session, accessExpiresAt, now);
 }
 
-/** The pair that follows a token kept as its own row: the session's live one if it has none, else one more beside it. */
-async function issueAfterRowToken(ctx: ServerContext, executor: Executor, sessionId: number, startedAt: number, now: number): Promise<TokenResponse> {
+/**
+ * A pair that replaces no live one: the session's live one if it has none yet (the session began
+ * before they were kept on its row), else one more beside it.
+ */
+async function issueFurtherPair(
+  ctx: ServerContext,
+  executor: Executor,
+  sessionId: number,
+  key: string | null,
+  startedAt: number,
+  now: number,
+): Promise<TokenResponse> {
+  if (key !== null) return issueSecondPair(ctx, executor, { sessionId, key }, startedAt, now);
   const pair = newPair();
-  const claimed = (await claimLiveRefreshToken(executor, { sessionId, digest: pair.secretDigest, accessDigest: pair.accessDigest, expiresAt: refreshExpiry(ctx, now) })).rows;
-  if (claimed.length === 0) return issueSecondPair(ctx, executor, sessionId, startedAt, now);
+  const session = { sessionId, key: newKey() };
+  const claimed = (await claimLiveRefreshToken(executor, { ...session, digest: pair.secretDigest, accessDigest: pair.accessDigest, expiresAt: refreshExpiry(ctx, now) })).rows;
+  // Another trade claimed it first in this transaction's view: a row beside it then, under its key.
+  if (claimed.length === 0) {
+    const current = await executor.selectFrom('sessions').select('refresh_key').where('id', '=', sessionId).executeTakeFirstOrThrow();
+    return issueFurtherPair(ctx, executor, sessionId, current.refresh_key ?? newKey(), startedAt, now);
+  }
   const accessExpiresAt = accessExpiry(ctx, startedAt, now);
   await insertAccessToken(executor, { digest: pair.accessDigest, sessionId, expiresAt: accessExpiresAt });
-  return tokenResponse(pair, sessionId, accessExpiresAt, now);
+  return tokenResponse(pair, session, accessExpiresAt, now);
 }
 
 export type RotationResult = { kind: 'rotated'; tokens: TokenResponse } | { kind: 'refused' };
 
+/**
+ * A refresh token traded before: when it was traded (or, for an earlier token of a session whose
+ * digest is no longer kept, the latest trade it preceded), and whether it can be told apart from
+ * another earlier token of the session, which a further pair within the grace requires.
+ */
 interface TradedBefore {
   sessionId: number;
+  key: string | null;
   tradedAt: number;
   startedAt: number;
+  known: boolean;
 }
 
-/** The presented token was traded already: the session's previous live token, or a traded row of its own. */
+/** What the presented token was, when it is not a live one: null for a token never issued (or issued to another client). */
 async function tradedBefore(trx: Executor, presented: PresentedRefreshToken, clientId: number): Promise<TradedBefore | null> {
-  if (presented.sessionId !== null) {
-    const [session] = (await liveSessionOfClient(trx, { sessionId: presented.sessionId, clientId })).rows;
-    if (session?.previous_refresh_digest && session.refreshed_at !== null && sameDigest(session.previous_refresh_digest, presented.digest)) {
-      return { sessionId: session.id, tradedAt: session.refreshed_at, startedAt: session.created_at };
-    }
+  const [row] = (await refreshTokenRow(trx, { digest: presented.digest, clientId })).rows;
+  if (row) {
+    // Not traded: refused only for its age (expired, or its session past its lifetime).
+    if (row.used_at === null) return null;
+    return { sessionId: row.session_id, key: row.refresh_key, tradedAt: row.used_at, startedAt: row.created_at, known: true };
   }
-  const [traded] = (await tradedRefreshToken(trx, { digest: presented.digest, clientId })).rows;
-  return traded ? { sessionId: traded.session_id, tradedAt: traded.used_at ?? 0, startedAt: traded.created_at } : null;
+  if (presented.sessionId === null) return null;
+  const [session] = (await liveSessionOfClient(trx, { sessionId: presented.sessionId, clientId })).rows;
+  if (!session || session.refresh_key === null || session.refreshed_at === null || !sameDigest(session.refresh_key, presented.key)) return null;
+  if (session.refresh_digest !== null && sameDigest(session.refresh_digest, presented.digest)) return null;
+  const known = session.previous_refresh_digest !== null && sameDigest(session.previous_refresh_digest, presented.digest);
+  // With the session's key but none of its kept secrets: an earlier token of it, traded before the previous one was.
+  return { sessionId: session.id, key: session.refresh_key, tradedAt: session.refreshed_at, startedAt: session.created_at, known };
 }
 
 async function rotate(ctx: ServerContext, trx: Executor, presented: PresentedRefreshToken, clientId: number, now: number): Promise<RotationResult> {
@@ -229,22 +264,24 @@ async function rotate(ctx: ServerContext, trx: Executor, presented: PresentedRef
       if (won.previous_access_digest !== null) await dropAccessToken(trx, { digest: won.previous_access_digest });
       const accessExpiresAt = accessExpiry(ctx, won.created_at, now);
       await insertAccessToken(trx, { digest: pair.accessDigest, sessionId, expiresAt: accessExpiresAt });
-      return { kind: 'rotated', tokens: tokenResponse(pair, sessionId, accessExpiresAt, now) };
+      return { kind: 'rotated', tokens: tokenResponse(pair, { sessionId, key: won.refresh_key ?? presented.key }, accessExpiresAt, now) };
     }
   }
   const [wonRow] = (await tradeRefreshToken(trx, { digest: presented.digest, now, clientId, startedAfter: liveAfter })).rows;
   if (wonRow) {
-    const session = await trx.selectFrom('sessions').select('created_at').where('id', '=', wonRow.session_id).executeTakeFirstOrThrow();
+    const session = await trx.selectFrom('sessions').select(['created_at', 'refresh_key']).where('id', '=', wonRow.session_id).executeTakeFirstOrThrow();
     // Pairs issued before pairs were recorded end every access token of the session, as they always did.
     if (wonRow.access_hash === null) await trx.deleteFrom('tokens').where('session_id', '=', wonRow.session_id).where('kind', '=', 'access').execute();
     else await dropAccessToken(trx, { digest: wonRow.access_hash });
-    return { kind: 'rotated', tokens: await issueAfterRowToken(ctx, trx, wonRow.session_id, session.created_at, now) };
+    return { kind: 'rotated', tokens: await issueFurtherPair(ctx, trx, wonRow.session_id, session.refresh_key, session.created_at, now) };
   }
   const traded = await tradedBefore(trx, presented, clientId);
   if (!traded) return { kind: 'refused' };
   const withinGrace = traded.tradedAt > now - ctx.config.refreshReuseGraceSeconds * 1000;
   if (withinGrace && traded.startedAt > liveAfter) {
-    return { kind: 'rotated', tokens: await issueSecondPair(ctx, trx, traded.sessionId, traded.startedAt, now) };
+    // An earlier token that cannot be told from the others gets no pair, but ends nothing either.
+    if (!traded.known) return { kind: 'refused' };
+    return { kind: 'rotated', tokens: await issueFurtherPair(ctx, trx, traded.sessionId, traded.key, traded.startedAt, now) };
   }
   await revokeSessionIn(trx, traded.sessionId, now);
   return { kind: 'refused' };

@@ -6,6 +6,7 @@ import type { Kysely, Migration } from 'kysely';
 export const sessionRefreshMigration: Migration = {
   async up(db: Kysely<unknown>) {
     for (const [column, type] of [
+      ['refresh_key', 'text'],
       ['refresh_digest', 'text'],
       ['refresh_expires_at', 'bigint'],
       ['refresh_access_digest', 'text'],
