@@ -3,12 +3,15 @@ import { Worker } from 'node:worker_threads';
 export interface WalCheckpointSettings {
   /** How often the worker copies the WAL's frames into the database file (PASSIVE: never waits for anybody). */
   intervalMs: number;
-  /** Past this size the worker waits for a moment without readers and empties the file (TRUNCATE). */
+  /**
+   * Past this size the worker empties the file (TRUNCATE) at a moment without a writer; past twice
+   * this, it waits up to `busyTimeoutMs` for one, which holds up the writers meanwhile.
+   */
   walLimitBytes: number;
   busyTimeoutMs: number;
 }
 
-export const WAL_CHECKPOINTS: WalCheckpointSettings = { intervalMs: 200, walLimitBytes: 64 * 1024 * 1024, busyTimeoutMs: 1000 };
+export const WAL_CHECKPOINTS: WalCheckpointSettings = { intervalMs: 200, walLimitBytes: 16 * 1024 * 1024, busyTimeoutMs: 1000 };
 
 // Plain CommonJS run by the worker as it stands, so it needs no loader under tsx, Jest or a bundle.
 const WORKER_SOURCE = `
@@ -17,13 +20,19 @@ const { parentPort, workerData } = require('node:worker_threads');
 const Database = require(workerData.driver);
 const { file, intervalMs, walLimitBytes, busyTimeoutMs } = workerData;
 const db = new Database(file);
-db.pragma('busy_timeout = ' + busyTimeoutMs);
 function walSize() {
   try { return fs.statSync(file + '-wal').size; } catch { return 0; }
 }
 const timer = setInterval(() => {
   try {
-    db.pragma(walSize() > walLimitBytes ? 'wal_checkpoint(TRUNCATE)' : 'wal_checkpoint(PASSIVE)');
+    db.pragma('wal_checkpoint(PASSIVE)');
+    const size = walSize();
+    if (size > walLimitBytes) {
+      // Little is left to copy now. Waits for no writer unless the WAL is far past its limit:
+      // between two commits there is a moment without one soon enough.
+      db.pragma('busy_timeout = ' + (size > 2 * walLimitBytes ? busyTimeoutMs : 0));
+      db.pragma('wal_checkpoint(TRUNCATE)');
+    }
   } catch {
     // Busy or locked: the next turn tries again.
   }
@@ -38,8 +47,8 @@ parentPort.on('message', () => {
 /**
  * Checkpoints the WAL of `file` on a thread of its own with its own connection, so no request
  * waits for one; the request connection turns its own automatic checkpoints off. PASSIVE
- * checkpoints let the WAL be reused from its start once all of it is copied, which keeps it about
- * one interval's writes long; a reader holding an old snapshot can stop that, hence the limit.
+ * checkpoints copy the WAL's frames without holding anybody up, but under steady writes the WAL
+ * is never copied whole, so it is never reused from its start: past a size it is emptied.
  */
 export function startWalCheckpoints(file: string, settings: WalCheckpointSettings, onFailure: (error: Error) => void): { stop(): void } {
   const worker = new Worker(WORKER_SOURCE, { eval: true, workerData: { file, driver: require.resolve('better-sqlite3'), ...settings } });
