@@ -304,6 +304,24 @@ describe('brute-force limits', () => {
     }
   });
 
+  it('counts refresh grants, refused ones too, and trades nothing on a refresh it refuses', async () => {
+    const limited = await createTestApp({ QUORVANE_RATE_LIMIT_ADDRESS: '3' });
+    try {
+      const refresh = (token: string) => post(limited, '/oauth/token', { grant_type: 'refresh_token', ...CLIENT, refresh_token: token });
+      // The log-in is the first attempt of the window.
+      const { tokens } = await signedInUser(limited);
+      expect((await refresh('not-a-token')).statusCode).toBe(400);
+      const rotated = await refresh(tokens.refresh_token);
+      expect(rotated.statusCode).toBe(200);
+      const pair = rotated.json().data as Tokens;
+      expect((await refresh(pair.refresh_token)).statusCode).toBe(429);
+      limited.clock.advance(60 * 1000);
+      expect((await refresh(pair.refresh_token)).statusCode).toBe(200);
+    } finally {
+      await limited.close();
+    }
+  });
+
   it('slides its window: no more than the limit in any 60 s span, across a minute boundary too', async () => {
     const limited = await createTestApp({ QUORVANE_RATE_LIMIT_ADDRESS: '2' });
     try {
