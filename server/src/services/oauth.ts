@@ -145,7 +145,7 @@ async function socialGrant(ctx: ServerContext, request: TokenRequest, locale: Lo
   return tokens;
 }
 
-/** Every grant counts against the client address's limit first. */
+/** Every grant counts against the client address's limit: the refresh grant within its trade, the others first. */
 export async function grantToken(ctx: ServerContext, request: TokenRequest, locale: Locale, clientAddress: string): Promise<TokenResponse> {
   if (request.grant_type === 'refresh_token') return refreshGrant(ctx, request, clientAddress);
   await limitAddress(ctx, 'token', clientAddress);
