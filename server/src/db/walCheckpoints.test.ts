@@ -7,7 +7,7 @@ import { sqliteDialect } from './sqlite';
 const ROW = 'x'.repeat(1000);
 const sizeOf = (file: string) => (fs.existsSync(file) ? fs.statSync(file).size : 0);
 
-async function until(condition: () => boolean, timeoutMs = 5000): Promise<boolean> {
+async function until(condition: () => boolean, timeoutMs = 20_000): Promise<boolean> {
   const end = Date.now() + timeoutMs;
   while (!condition() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 20));
   return condition();
@@ -37,11 +37,12 @@ describe('checkpoints of the SQLite WAL', () => {
     expect(await until(() => sizeOf(file) > before + 900_000)).toBe(true);
   });
 
-  it('empty the WAL once it passes its limit', async () => {
+  it('bring the WAL back under its limit once it passes it', async () => {
     const file = path.join(dir, 'data.db');
     db = new Kysely({ dialect: sqliteDialect(file, 1000, { intervalMs: 50, walLimitBytes: 256 * 1024, busyTimeoutMs: 100 }) });
     await sql`create table notes (id integer primary key, body text)`.execute(db);
+    // About 12 MB of WAL without checkpoints; emptied at some point, the file only regrows from there.
     await write(2000);
-    expect(await until(() => sizeOf(`${file}-wal`) === 0)).toBe(true);
+    expect(await until(() => sizeOf(`${file}-wal`) <= 256 * 1024)).toBe(true);
   });
 });

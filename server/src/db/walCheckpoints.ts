@@ -19,12 +19,14 @@ const fs = require('node:fs');
 const { parentPort, workerData } = require('node:worker_threads');
 const Database = require(workerData.driver);
 const { file, intervalMs, walLimitBytes, busyTimeoutMs } = workerData;
-const db = new Database(file);
+let db = null;
 function walSize() {
   try { return fs.statSync(file + '-wal').size; } catch { return 0; }
 }
 const timer = setInterval(() => {
   try {
+    // Opened here, so that a failed open is tried again rather than ending the thread.
+    db ??= new Database(file);
     db.pragma('wal_checkpoint(PASSIVE)');
     const size = walSize();
     if (size > walLimitBytes) {
@@ -39,7 +41,7 @@ const timer = setInterval(() => {
 }, intervalMs);
 parentPort.on('message', () => {
   clearInterval(timer);
-  db.close();
+  db?.close();
   parentPort.close();
 });
 `;
@@ -51,7 +53,8 @@ parentPort.on('message', () => {
  * is never copied whole, so it is never reused from its start: past a size it is emptied.
  */
 export function startWalCheckpoints(file: string, settings: WalCheckpointSettings, onFailure: (error: Error) => void): { stop(): void } {
-  const worker = new Worker(WORKER_SOURCE, { eval: true, workerData: { file, driver: require.resolve('better-sqlite3'), ...settings } });
+  // Without the parent's loader flags (tsx): plain CommonJS starts at once.
+  const worker = new Worker(WORKER_SOURCE, { eval: true, execArgv: [], workerData: { file, driver: require.resolve('better-sqlite3'), ...settings } });
   worker.on('error', onFailure);
   // The connection it holds is closed by stop(); it never keeps the process alive.
   worker.unref();
