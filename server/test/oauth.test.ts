@@ -21,7 +21,8 @@ describe('the password grant', () => {
     const tokens = response.json().data as Tokens;
     expect(tokens.expires_in).toBe(30 * 24 * 3600);
     expect(tokens.access_token).toMatch(/^[A-Za-z0-9_-]{43}$/);
-    expect(tokens.refresh_token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    // The refresh token carries its session's id and key before the secret.
+    expect(tokens.refresh_token).toMatch(/^[1-9][0-9]*-[A-Za-z0-9_-]{22}\.[A-Za-z0-9_-]{43}$/);
     expect(tokens.access_token).not.toBe(tokens.refresh_token);
     expect((await get(t, '/user', { token: tokens.access_token })).statusCode).toBe(200);
   });
@@ -33,6 +34,8 @@ describe('the password grant', () => {
     expect(hashes).toContain(tokenDigest(tokens.access_token));
     expect(hashes).not.toContain(tokens.access_token);
     expect(hashes).not.toContain(tokens.refresh_token);
+    const [session] = await t.db.selectFrom('sessions').select(['refresh_digest']).execute();
+    expect(session.refresh_digest).toBe(tokenDigest(tokens.refresh_token.split('.')[1]));
   });
 
   it('answers 406 with a message for an unconfirmed e-mail address', async () => {
@@ -296,6 +299,24 @@ describe('brute-force limits', () => {
       expect(otherAddress.statusCode).toBe(400);
       limited.clock.advance(60 * 1000);
       expect((await attempt(100)).statusCode).toBe(400);
+    } finally {
+      await limited.close();
+    }
+  });
+
+  it('counts refresh grants, refused ones too, and trades nothing on a refresh it refuses', async () => {
+    const limited = await createTestApp({ QUORVANE_RATE_LIMIT_ADDRESS: '3' });
+    try {
+      const refresh = (token: string) => post(limited, '/oauth/token', { grant_type: 'refresh_token', ...CLIENT, refresh_token: token });
+      // The log-in is the first attempt of the window.
+      const { tokens } = await signedInUser(limited);
+      expect((await refresh('not-a-token')).statusCode).toBe(400);
+      const rotated = await refresh(tokens.refresh_token);
+      expect(rotated.statusCode).toBe(200);
+      const pair = rotated.json().data as Tokens;
+      expect((await refresh(pair.refresh_token)).statusCode).toBe(429);
+      limited.clock.advance(60 * 1000);
+      expect((await refresh(pair.refresh_token)).statusCode).toBe(200);
     } finally {
       await limited.close();
     }

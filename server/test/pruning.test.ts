@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { pruneExpiredRows } from '../src/services/pruning';
 import { createProgramApp, itemsOf, member } from './programSupport';
-import { createTestApp, post, signedInUser, type TestApp } from './support';
+import { CLIENT, createTestApp, post, signedInUser, type TestApp } from './support';
 
 let t: TestApp;
 beforeEach(async () => {
@@ -15,11 +15,11 @@ const count = async (table: 'tokens' | 'email_confirmations' | 'password_reset_c
 
 describe('pruning', () => {
   it('deletes expired tokens, links, codes and limit windows and keeps the live ones', async () => {
-    await signedInUser(t);
+    const { tokens } = await signedInUser(t);
     await post(t, '/user/register', { first_name: 'Ana', last_name: 'Ilić', email: 'ana@example.com', password: 'Secret123' });
     await post(t, '/forgotten-password/send-otp', { destination: 'mila@example.com' });
     const before = { tokens: await count('tokens'), links: await count('email_confirmations'), codes: await count('password_reset_codes'), windows: await count('rate_limit_hits') };
-    expect(before).toMatchObject({ tokens: 2, codes: 1 });
+    expect(before).toMatchObject({ tokens: 1, codes: 1 });
     expect(before.links).toBeGreaterThan(0);
     expect(before.windows).toBeGreaterThan(0);
 
@@ -27,7 +27,9 @@ describe('pruning', () => {
     t.clock.advance(3600 * 1000);
     await pruneExpiredRows(t.db, t.clock.now);
     expect({ tokens: await count('tokens'), links: await count('email_confirmations'), codes: await count('password_reset_codes'), windows: await count('rate_limit_hits') })
-      .toEqual({ tokens: 1, links: before.links, codes: 0, windows: 0 });
+      .toEqual({ tokens: 0, links: before.links, codes: 0, windows: 0 });
+    // The refresh token lives on its session's row.
+    expect((await post(t, '/oauth/token', { grant_type: 'refresh_token', ...CLIENT, refresh_token: tokens.refresh_token })).statusCode).toBe(200);
   });
 
   it('may run on several nodes at once', async () => {

@@ -32,6 +32,21 @@ export interface SessionsTable {
   client_id: number;
   created_at: number;
   revoked_at: number | null;
+  /**
+   * Random, carried by every refresh token of the session beside its id: a token that shows it
+   * without a current secret is an earlier one of this session, not a guess.
+   */
+  refresh_key: string | null;
+  /** The live refresh token's secret, as a digest; null on sessions that began before it was kept here. */
+  refresh_digest: string | null;
+  refresh_expires_at: number | null;
+  /** The access token issued with the live refresh token, which its trade ends. */
+  refresh_access_digest: string | null;
+  /** The refresh token traded last, kept to tell a retry within the grace from a stolen copy. */
+  previous_refresh_digest: string | null;
+  previous_access_digest: string | null;
+  /** When the previous refresh token was traded. */
+  refreshed_at: number | null;
 }
 
 export type TokenKind = 'access' | 'refresh';

@@ -7,12 +7,11 @@ import { grantToken } from '../services/oauth';
 import { revokeSession } from '../services/sessions';
 import { emptyBodyWhenAbsent } from './emptyBody';
 import { route } from './route';
-import { addressLimit } from './guards';
 
 export function registerOauthRoutes(app: FastifyInstance, ctx: ServerContext): void {
   route(app, oauthRoutes.token, async (request) => ({
     data: await grantToken(ctx, request.body, request.locale, request.ip),
-  }), { onRequest: addressLimit(ctx, 'token') });
+  }));
 }
 
 /** Signed in: it ends the caller's own session. */

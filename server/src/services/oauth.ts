@@ -10,7 +10,7 @@ import { safeEqual } from '../lib/secrets';
 import { hashPassword, needsRehash, verifyPassword } from '../lib/passwords';
 import { insertAccount, MAX_NAME_LENGTH } from './registration';
 import { knownDevice, signInOnDevice } from './deviceTokens';
-import { releaseAttempt, reserveAccountAttempt, reserveDeviceAttempt } from './rateLimits';
+import { limitAddress, limitAddressIn, releaseAttempt, reserveAccountAttempt, reserveDeviceAttempt } from './rateLimits';
 import { revokeAllSessions, rotateRefreshToken } from './sessions';
 import { SOCIAL_PROVIDERS, type SocialProvider, type VerifiedIdentity } from '../lib/socialVerifiers';
 
@@ -31,9 +31,13 @@ function required(value: string | undefined, field: string): string {
   return value;
 }
 
-function checkClient(ctx: ServerContext, clientId: number, secret: string): void {
+function knownClient(ctx: ServerContext, clientId: number, secret: string): boolean {
   const expected = ctx.config.oauthClientSecrets[clientId];
-  if (expected === undefined || !safeEqual(secret, expected)) throw new ApiError(401, 'invalidClient');
+  return expected !== undefined && safeEqual(secret, expected);
+}
+
+function checkClient(ctx: ServerContext, clientId: number, secret: string): void {
+  if (!knownClient(ctx, clientId, secret)) throw new ApiError(401, 'invalidClient');
 }
 
 async function passwordGrant(ctx: ServerContext, request: TokenRequest, locale: Locale, clientAddress: string): Promise<TokenResponse> {
@@ -62,8 +66,15 @@ async function upgradeHash(ctx: ServerContext, userId: number, oldHash: string, 
   await ctx.db.updateTable('users').set({ password_hash: passwordHash }).where('id', '=', userId).where('password_hash', '=', oldHash).execute();
 }
 
-async function refreshGrant(ctx: ServerContext, request: TokenRequest): Promise<TokenResponse> {
-  const result = await rotateRefreshToken(ctx, required(request.refresh_token, 'refresh_token'), request.client_id);
+/** The address's attempt is counted in the trade's own transaction, so that a refresh commits once. */
+async function refreshGrant(ctx: ServerContext, request: TokenRequest, clientAddress: string): Promise<TokenResponse> {
+  const refreshToken = request.refresh_token ?? '';
+  if (!knownClient(ctx, request.client_id, request.client_secret) || refreshToken === '') {
+    await limitAddress(ctx, 'token', clientAddress);
+    checkClient(ctx, request.client_id, request.client_secret);
+    required(refreshToken, 'refresh_token');
+  }
+  const result = await rotateRefreshToken(ctx, refreshToken, request.client_id, (trx) => limitAddressIn(ctx, trx, 'token', clientAddress));
   if (result.kind === 'refused') throw new ApiError(400, 'unauthenticated');
   return result.tokens;
 }
@@ -134,13 +145,14 @@ async function socialGrant(ctx: ServerContext, request: TokenRequest, locale: Lo
   return tokens;
 }
 
+/** Every grant counts against the client address's limit: the refresh grant within its trade, the others first. */
 export async function grantToken(ctx: ServerContext, request: TokenRequest, locale: Locale, clientAddress: string): Promise<TokenResponse> {
+  if (request.grant_type === 'refresh_token') return refreshGrant(ctx, request, clientAddress);
+  await limitAddress(ctx, 'token', clientAddress);
   checkClient(ctx, request.client_id, request.client_secret);
   switch (request.grant_type) {
     case 'password':
       return passwordGrant(ctx, request, locale, clientAddress);
-    case 'refresh_token':
-      return refreshGrant(ctx, request);
     case 'social':
       return socialGrant(ctx, request, locale, clientAddress);
     default:

@@ -48,14 +48,17 @@ const insertHit = queryTemplate((db, p: { bucket: string; hitAt: number; expires
  */
 export async function takeHit(ctx: ServerContext, bucket: string, limits: readonly Limit[], refusal: MessageKey = 'tooManyRequests'): Promise<Attempt> {
   const now = ctx.now();
+  return groupedTransaction(ctx.db, (trx) => countHit(trx, bucket, limits, refusal, now));
+}
+
+/** `takeHit` inside the caller's transaction. */
+async function countHit(trx: Kysely<Database>, bucket: string, limits: readonly Limit[], refusal: MessageKey, now: number): Promise<Attempt> {
   const keptFor = Math.max(...limits.map((limit) => limit.windowMs));
-  return groupedTransaction(ctx.db, async (trx) => {
-    await lockKey(trx, `rate_limit:${bucket}`);
-    const freeAt = await fullUntil(trx, bucket, limits, now);
-    if (freeAt !== null) throw new ApiError(429, refusal, { 'retry-after': String(Math.max(1, Math.ceil((freeAt - now) / 1000))) });
-    const [hit] = (await insertHit(trx, { bucket, hitAt: now, expiresAt: now + keptFor })).rows;
-    return { id: hit.id };
-  });
+  await lockKey(trx, `rate_limit:${bucket}`);
+  const freeAt = await fullUntil(trx, bucket, limits, now);
+  if (freeAt !== null) throw new ApiError(429, refusal, { 'retry-after': String(Math.max(1, Math.ceil((freeAt - now) / 1000))) });
+  const [hit] = (await insertHit(trx, { bucket, hitAt: now, expiresAt: now + keptFor })).rows;
+  return { id: hit.id };
 }
 
 /** When `bucket` admits an attempt again, or null while it admits one now. */
@@ -68,8 +71,16 @@ export async function fullUntil(executor: Kysely<Database>, bucket: string, limi
   return freeAt;
 }
 
+const addressBucket = (group: AddressLimitGroup, address: string) => `address:${group}:${address}`;
+const addressLimits = (ctx: ServerContext): Limit[] => [{ limit: ctx.config.rateLimitAddress, windowMs: ADDRESS_WINDOW_MS }];
+
 export async function limitAddress(ctx: ServerContext, group: AddressLimitGroup, address: string): Promise<void> {
-  await takeHit(ctx, `address:${group}:${address}`, [{ limit: ctx.config.rateLimitAddress, windowMs: ADDRESS_WINDOW_MS }]);
+  await takeHit(ctx, addressBucket(group, address), addressLimits(ctx));
+}
+
+/** `limitAddress` inside the caller's transaction, so that the attempt commits with the work it admits. */
+export async function limitAddressIn(ctx: ServerContext, trx: Kysely<Database>, group: AddressLimitGroup, address: string): Promise<void> {
+  await countHit(trx, addressBucket(group, address), addressLimits(ctx), 'tooManyRequests', ctx.now());
 }
 
 export type UserLimitAction = 'comment' | 'pictureUpload' | 'report' | 'export';
