@@ -14,6 +14,7 @@ import { blockVisibilityMigration } from './migrations/011_block_visibility';
 import { exerciseHistoryMigration } from './migrations/014_exercise_history';
 import { offlineReplaysMigration } from './migrations/013_offline_replays';
 import { reportsMigration } from './migrations/012_reports';
+import { listOrderIndexesMigration } from './migrations/016_list_order_indexes';
 
 // Listed in code rather than read from a folder, so the same list runs under tsx, Jest and a bundle.
 const migrations: Record<string, Migration> = {
@@ -31,6 +32,7 @@ const migrations: Record<string, Migration> = {
   '014_exercise_history': exerciseHistoryMigration,
   '013_offline_replays': offlineReplaysMigration,
   '012_reports': reportsMigration,
+  '016_list_order_indexes': listOrderIndexesMigration,
 };
 
 const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };
