@@ -17,14 +17,17 @@ export async function paginate<DB, TB extends keyof DB, O>(
   query: SelectQueryBuilder<DB, TB, O>,
   requestedPage: number | undefined,
   perPage: number,
+  /** A cheaper statement answering the same `total`, where the list has one. */
+  counting?: { executeTakeFirst(): Promise<{ total: unknown } | undefined> },
 ): Promise<Page<O>> {
   const page = requestedPage ?? 1;
   const [counted, data] = await Promise.all([
-    query
-      .clearSelect()
-      .clearOrderBy()
-      .select((eb) => eb.fn.countAll().as('total'))
-      .executeTakeFirst(),
+    counting?.executeTakeFirst() ??
+      query
+        .clearSelect()
+        .clearOrderBy()
+        .select((eb) => eb.fn.countAll().as('total'))
+        .executeTakeFirst(),
     query.limit(perPage).offset((page - 1) * perPage).execute(),
   ]);
   const total = Number((counted as { total?: unknown } | undefined)?.total ?? 0);

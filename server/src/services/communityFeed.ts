@@ -1,5 +1,5 @@
 import { POST_DESCRIPTION_MAX_LENGTH, type CreatePostRequest, type Post, type PostListQuery, type PostPage } from '@quorvane/contract';
-import type { ExpressionBuilder, SelectQueryBuilder } from 'kysely';
+import { sql, type ExpressionBuilder, type SelectQueryBuilder } from 'kysely';
 import type { ServerContext } from '../context';
 import type { Database } from '../db/schema';
 import { containsFolded } from '../db/search';
@@ -105,9 +105,21 @@ function postsWithCounts(ctx: ServerContext, locale: Locale, callerId: number, i
     .execute();
 }
 
+/**
+ * The explore feed's total without probing each post: the shown public posts, counted from an index
+ * alone, less the few of them by authors the caller blocked and the few withheld by reports.
+ */
+function exploreTotal(ctx: ServerContext, callerId: number) {
+  const shownPublic = ctx.db.selectFrom('posts').select((eb) => eb.fn.countAll().as('n')).where('posts.is_private', '=', 0).where('posts.hidden_at', 'is', null);
+  const ofBlocked = shownPublic.where('posts.user_id', 'in', blockedBy(ctx.db, callerId));
+  const withheld = shownPublic.where('posts.user_id', 'not in', blockedBy(ctx.db, callerId)).where((eb) => eb.not(shownToOthers(ctx, eb)));
+  return ctx.db.selectNoFrom(sql<number>`(${shownPublic}) - (${ofBlocked}) - (${withheld})`.as('total'));
+}
+
 /** One page of a feed: the page's posts chosen by the order's index, their counts read for them alone. */
 export async function postPage(ctx: ServerContext, locale: Locale, kind: FeedKind, callerId: number, query: PostListQuery): Promise<PostPage> {
-  const ids = await paginate(postIds(ctx, locale, kind, callerId, query.search), query.page, POSTS_PER_PAGE);
+  const counting = kind === 'explore' && !query.search ? exploreTotal(ctx, callerId) : undefined;
+  const ids = await paginate(postIds(ctx, locale, kind, callerId, query.search), query.page, POSTS_PER_PAGE, counting);
   const page = await withDetails(ids, (pageIds) => postsWithCounts(ctx, locale, callerId, pageIds));
   const data: Post[] = page.data.map((row) => ({
     id: row.id,
