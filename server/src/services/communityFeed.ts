@@ -10,7 +10,7 @@ import { blockedBy } from './blocks';
 import { isoWithOffset } from './comments';
 import { mediaUrl } from './photos';
 import { usableUploadsSince } from './unusedUploads';
-import { shownToOthers } from './reports';
+import { shownToOthers, withheldByReports } from './reports';
 
 export const POSTS_PER_PAGE = 10;
 
@@ -112,7 +112,7 @@ function postsWithCounts(ctx: ServerContext, locale: Locale, callerId: number, i
 function exploreTotal(ctx: ServerContext, callerId: number) {
   const shownPublic = ctx.db.selectFrom('posts').select((eb) => eb.fn.countAll().as('n')).where('posts.is_private', '=', 0).where('posts.hidden_at', 'is', null);
   const ofBlocked = shownPublic.where('posts.user_id', 'in', blockedBy(ctx.db, callerId));
-  const withheld = shownPublic.where('posts.user_id', 'not in', blockedBy(ctx.db, callerId)).where((eb) => eb.not(shownToOthers(ctx, eb)));
+  const withheld = shownPublic.where('posts.user_id', 'not in', blockedBy(ctx.db, callerId)).where('posts.id', 'in', withheldByReports(ctx));
   return ctx.db.selectNoFrom(sql<number>`(${shownPublic}) - (${ofBlocked}) - (${withheld})`.as('total'));
 }
 

@@ -30,8 +30,8 @@ const REPORTABLE = new Map<string, ReportableKind>([['HomeFeed', posts]]);
  * Posts that as many distinct readers as the threshold have reported while their reports wait for a
  * moderator. Not tied to any one post, so a list reads it once rather than once a row.
  */
-const withheldByReports = (ctx: ServerContext, eb: ExpressionBuilder<Database, 'posts'>) =>
-  eb
+export const withheldByReports = (ctx: ServerContext) =>
+  ctx.db
     .selectFrom('reports')
     .select('reports.object_id')
     .where('reports.object_type', '=', 'HomeFeed')
@@ -41,7 +41,7 @@ const withheldByReports = (ctx: ServerContext, eb: ExpressionBuilder<Database, '
 
 /** Whether a post shows to anyone but its author: neither hidden by a moderator nor withheld by reports. */
 export const shownToOthers = (ctx: ServerContext, eb: ExpressionBuilder<Database, 'posts'>) =>
-  eb.and([eb('posts.hidden_at', 'is', null), eb('posts.id', 'not in', withheldByReports(ctx, eb))]);
+  eb.and([eb('posts.hidden_at', 'is', null), eb('posts.id', 'not in', withheldByReports(ctx))]);
 
 /**
  * Files one report per reader and object; a second one by the same reader changes nothing and is
