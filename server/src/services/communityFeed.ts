@@ -25,16 +25,19 @@ type PostQuery = SelectQueryBuilder<Database, 'posts', object>;
  */
 function restrictTo(ctx: ServerContext, kind: FeedKind, callerId: number, query: PostQuery): PostQuery {
   if (kind === 'mine') return query.where('posts.user_id', '=', callerId);
-  const visible = query
-    .where('posts.is_private', '=', 0)
-    .where('posts.user_id', 'not in', blockedBy(ctx.db, callerId))
-    .where((eb) => shownToOthers(ctx, eb));
+  const visible = shownPublicTo(ctx, callerId, query);
   if (kind === 'explore') return visible;
   // Probed for each post walked newest first, rather than gathering every followed user's posts and sorting them.
   return visible.where((eb) =>
     eb.exists(eb.selectFrom('follows').select('follows.followed_id').where('follows.follower_id', '=', callerId).whereRef('follows.followed_id', '=', 'posts.user_id')),
   );
 }
+
+const shownPublicTo = (ctx: ServerContext, callerId: number, query: PostQuery): PostQuery =>
+  query
+    .where('posts.is_private', '=', 0)
+    .where('posts.user_id', 'not in', blockedBy(ctx.db, callerId))
+    .where((eb) => shownToOthers(ctx, eb));
 
 /** Approved comments on the post, less those by users the caller blocked. */
 const visibleCommentCount = (ctx: ServerContext, eb: ExpressionBuilder<Database, 'posts'>, callerId: number) =>
@@ -116,9 +119,17 @@ function exploreTotal(ctx: ServerContext, callerId: number) {
   return ctx.db.selectNoFrom(sql<number>`(${shownPublic}) - (${ofBlocked}) - (${withheld})`.as('total'));
 }
 
+/** The home feed's total from each followed author's posts in the author index, not by walking every post. */
+const homeTotal = (ctx: ServerContext, callerId: number) =>
+  shownPublicTo(ctx, callerId, ctx.db.selectFrom('posts'))
+    .where('posts.user_id', 'in', ctx.db.selectFrom('follows').select('follows.followed_id').where('follows.follower_id', '=', callerId))
+    .select((eb) => eb.fn.countAll().as('total'));
+
+const cheaperTotal = { explore: exploreTotal, home: homeTotal, mine: undefined };
+
 /** One page of a feed: the page's posts chosen by the order's index, their counts read for them alone. */
 export async function postPage(ctx: ServerContext, locale: Locale, kind: FeedKind, callerId: number, query: PostListQuery): Promise<PostPage> {
-  const counting = kind === 'explore' && !query.search ? exploreTotal(ctx, callerId) : undefined;
+  const counting = query.search ? undefined : cheaperTotal[kind]?.(ctx, callerId);
   const ids = await paginate(postIds(ctx, locale, kind, callerId, query.search), query.page, POSTS_PER_PAGE, counting);
   const page = await withDetails(ids, (pageIds) => postsWithCounts(ctx, locale, callerId, pageIds));
   const data: Post[] = page.data.map((row) => ({

@@ -11,6 +11,8 @@ export const listOrderIndexesMigration: Migration = {
     // The author's own feed, newest first; its prefix serves every lookup by author.
     await db.schema.createIndex('posts_author_newest').on('posts').columns(['user_id', 'created_at', 'id']).execute();
     await db.schema.dropIndex('posts_author').execute();
+    // The home feed's total, from the followed authors' shown public posts.
+    await db.schema.createIndex('posts_author_public').on('posts').columns(['user_id', 'is_private', 'hidden_at']).execute();
     // The public feeds newest first, with the author to probe blocks and follows, for the page and
     // its total without reading the rows.
     await db.schema.createIndex('posts_public_newest').on('posts').columns(['is_private', 'hidden_at', 'created_at', 'id', 'user_id']).execute();
