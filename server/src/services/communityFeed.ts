@@ -33,6 +33,7 @@ function restrictTo(ctx: ServerContext, kind: FeedKind, callerId: number, query:
   );
 }
 
+/** The public posts shown to others, less those by authors the caller blocked. */
 const shownPublicTo = (ctx: ServerContext, callerId: number, query: PostQuery): PostQuery =>
   query
     .where('posts.is_private', '=', 0)
