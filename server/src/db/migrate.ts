@@ -15,6 +15,7 @@ import { exerciseHistoryMigration } from './migrations/014_exercise_history';
 import { offlineReplaysMigration } from './migrations/013_offline_replays';
 import { reportsMigration } from './migrations/012_reports';
 import { sessionRefreshMigration } from './migrations/015_session_refresh';
+import { listOrderIndexesMigration } from './migrations/016_list_order_indexes';
 
 // Listed in code rather than read from a folder, so the same list runs under tsx, Jest and a bundle.
 const migrations: Record<string, Migration> = {
@@ -33,6 +34,7 @@ const migrations: Record<string, Migration> = {
   '013_offline_replays': offlineReplaysMigration,
   '012_reports': reportsMigration,
   '015_session_refresh': sessionRefreshMigration,
+  '016_list_order_indexes': listOrderIndexesMigration,
 };
 
 const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };

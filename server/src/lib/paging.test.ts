@@ -1,7 +1,7 @@
 import { migrateToLatest } from '../db/migrate';
 import { openDatabase, type Db } from '../db/database';
 import { seedReferenceData } from '../seed';
-import { paginate } from './paging';
+import { paginate, withDetails } from './paging';
 
 let db: Db;
 beforeEach(async () => {
@@ -28,5 +28,20 @@ describe('paginate', () => {
 
   it('reports one empty page for an empty list', async () => {
     expect(await paginate(goals().where('id', '>', 100), undefined, 3)).toEqual({ data: [], current_page: 1, last_page: 1, per_page: 3, total: 0 });
+  });
+});
+
+describe('withDetails', () => {
+  const page = (ids: number[]) => ({ data: ids.map((id) => ({ id })), current_page: 2, last_page: 3, per_page: 3, total: 8 });
+
+  it("keeps the page's order and fields whatever order the rows come back in, leaving out a row gone in between", async () => {
+    const loaded = await withDetails(page([7, 3, 5]), async (ids) => ids.filter((id) => id !== 3).reverse().map((id) => ({ id, name: `n${id}` })));
+    expect(loaded).toEqual({ data: [{ id: 7, name: 'n7' }, { id: 5, name: 'n5' }], current_page: 2, last_page: 3, per_page: 3, total: 8 });
+  });
+
+  it('loads nothing for an empty page', async () => {
+    const load = jest.fn(async () => []);
+    expect((await withDetails(page([]), load)).data).toEqual([]);
+    expect(load).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import { COMMENT_MAX_LENGTH, type Comment, type CommentListQuery, type CommentPage, type CommentRequest } from '@quorvane/contract';
 import type { ServerContext } from '../context';
 import { ApiError } from '../lib/errors';
-import { paginate } from '../lib/paging';
+import { paginate, withDetails } from '../lib/paging';
 import { blockedBy } from './blocks';
 import { feedbackTarget } from './feedbackObjects';
 import { mediaUrl } from './photos';
@@ -18,17 +18,24 @@ export const isoWithOffset = (instant: number) => `${new Date(instant).toISOStri
  */
 export async function commentPage(ctx: ServerContext, userId: number, query: CommentListQuery): Promise<CommentPage> {
   const target = await feedbackTarget(ctx, userId, query.object_type, query.object_id);
-  const list = ctx.db
+  // The author is joined for the page's rows only: every comment has one.
+  const ids = ctx.db
     .selectFrom('comments as c')
-    .innerJoin('users as u', 'u.id', 'c.user_id')
-    .select(['c.id', 'c.comment', 'c.approved_at', 'u.first_name', 'u.last_name', 'u.image_file'])
+    .select('c.id')
     .where('c.object_type', '=', target.objectType)
     .where('c.object_id', '=', target.objectId)
     .where('c.approved_at', 'is not', null)
     .where('c.user_id', 'not in', blockedBy(ctx.db, userId))
     .orderBy('c.approved_at', 'desc')
     .orderBy('c.id', 'desc');
-  const page = await paginate(list, query.page, COMMENTS_PER_PAGE);
+  const page = await withDetails(await paginate(ids, query.page, COMMENTS_PER_PAGE), (pageIds) =>
+    ctx.db
+      .selectFrom('comments as c')
+      .innerJoin('users as u', 'u.id', 'c.user_id')
+      .select(['c.id', 'c.comment', 'c.approved_at', 'u.first_name', 'u.last_name', 'u.image_file'])
+      .where('c.id', 'in', pageIds)
+      .execute(),
+  );
   const data: Comment[] = page.data.map((row) => ({
     id: row.id,
     comment: row.comment,

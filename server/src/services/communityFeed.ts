@@ -1,17 +1,17 @@
 import { POST_DESCRIPTION_MAX_LENGTH, type CreatePostRequest, type Post, type PostListQuery, type PostPage } from '@quorvane/contract';
-import type { ExpressionBuilder, SelectQueryBuilder } from 'kysely';
+import { sql, type ExpressionBuilder, type SelectQueryBuilder } from 'kysely';
 import type { ServerContext } from '../context';
 import { nameIn } from '../db/localizedColumns';
 import type { Database } from '../db/schema';
 import { containsFolded } from '../db/search';
 import { ApiError } from '../lib/errors';
 import type { Locale } from '../lib/i18n';
-import { paginate } from '../lib/paging';
+import { paginate, withDetails } from '../lib/paging';
 import { blockedBy } from './blocks';
 import { isoWithOffset } from './comments';
 import { mediaUrl } from './photos';
 import { usableUploadsSince } from './unusedUploads';
-import { shownToOthers } from './reports';
+import { shownToOthers, withheldByReports } from './reports';
 
 export const POSTS_PER_PAGE = 10;
 
@@ -26,13 +26,20 @@ type PostQuery = SelectQueryBuilder<Database, 'posts', object>;
  */
 function restrictTo(ctx: ServerContext, kind: FeedKind, callerId: number, query: PostQuery): PostQuery {
   if (kind === 'mine') return query.where('posts.user_id', '=', callerId);
-  const visible = query
+  const visible = shownPublicTo(ctx, callerId, query);
+  if (kind === 'explore') return visible;
+  // Probed for each post walked newest first, rather than gathering every followed user's posts and sorting them.
+  return visible.where((eb) =>
+    eb.exists(eb.selectFrom('follows').select('follows.followed_id').where('follows.follower_id', '=', callerId).whereRef('follows.followed_id', '=', 'posts.user_id')),
+  );
+}
+
+/** The public posts shown to others, less those by authors the caller blocked. */
+const shownPublicTo = (ctx: ServerContext, callerId: number, query: PostQuery): PostQuery =>
+  query
     .where('posts.is_private', '=', 0)
     .where('posts.user_id', 'not in', blockedBy(ctx.db, callerId))
     .where((eb) => shownToOthers(ctx, eb));
-  if (kind === 'explore') return visible;
-  return visible.where('posts.user_id', 'in', (eb) => eb.selectFrom('follows').select('follows.followed_id').where('follows.follower_id', '=', callerId));
-}
 
 /** Approved comments on the post, less those by users the caller blocked. */
 const visibleCommentCount = (ctx: ServerContext, eb: ExpressionBuilder<Database, 'posts'>, callerId: number) =>
@@ -44,18 +51,29 @@ const visibleCommentCount = (ctx: ServerContext, eb: ExpressionBuilder<Database,
     .where('comments.approved_at', 'is not', null)
     .where('comments.user_id', 'not in', blockedBy(ctx.db, callerId));
 
-/** One page of a feed, newest first; posts made in the same millisecond keep their id order. */
-export async function postPage(ctx: ServerContext, locale: Locale, kind: FeedKind, callerId: number, query: PostListQuery): Promise<PostPage> {
-  const trainingName = `program_trainings.${nameIn(locale)}` as const;
-  let list = restrictTo(ctx, kind, callerId, ctx.db.selectFrom('posts'))
+const trainingNameIn = (locale: Locale) => `program_trainings.${nameIn(locale)}` as const;
+
+/**
+ * The ids of a feed's posts, newest first; posts made in the same millisecond keep their id order.
+ * Authors and photos are not joined: their keys are required, so every post has both.
+ */
+function postIds(ctx: ServerContext, locale: Locale, kind: FeedKind, callerId: number, search: string | undefined) {
+  let list = restrictTo(ctx, kind, callerId, ctx.db.selectFrom('posts'));
+  if (search) {
+    list = list
+      .innerJoin('program_trainings', 'program_trainings.id', 'posts.training_id')
+      .where((eb) => eb.or([containsFolded(eb.ref('posts.description'), search), containsFolded(eb.ref(trainingNameIn(locale)), search)]));
+  }
+  return list.select('posts.id').orderBy('posts.created_at', 'desc').orderBy('posts.id', 'desc');
+}
+
+/** What a feed shows of these posts, with their likes and comments. */
+function postsWithCounts(ctx: ServerContext, locale: Locale, callerId: number, ids: number[]) {
+  return ctx.db
+    .selectFrom('posts')
     .innerJoin('users', 'users.id', 'posts.user_id')
     .innerJoin('uploaded_images', 'uploaded_images.id', 'posts.image_id')
-    .innerJoin('program_trainings', 'program_trainings.id', 'posts.training_id');
-  if (query.search) {
-    const term = query.search;
-    list = list.where((eb) => eb.or([containsFolded(eb.ref('posts.description'), term), containsFolded(eb.ref(trainingName), term)]));
-  }
-  const ordered = list
+    .innerJoin('program_trainings', 'program_trainings.id', 'posts.training_id')
     .select([
       'posts.id',
       'posts.description',
@@ -68,7 +86,7 @@ export async function postPage(ctx: ServerContext, locale: Locale, kind: FeedKin
       'users.image_file as user_image_file',
       'uploaded_images.id as image_id',
       'uploaded_images.file_name',
-      `${trainingName} as training_name`,
+      `${trainingNameIn(locale)} as training_name`,
     ])
     .select((eb) => [
       eb
@@ -88,9 +106,34 @@ export async function postPage(ctx: ServerContext, locale: Locale, kind: FeedKin
         .exists(eb.selectFrom('follows').select('follows.followed_id').whereRef('follows.followed_id', '=', 'posts.user_id').where('follows.follower_id', '=', callerId))
         .as('followed'),
     ])
-    .orderBy('posts.created_at', 'desc')
-    .orderBy('posts.id', 'desc');
-  const page = await paginate(ordered, query.page, POSTS_PER_PAGE);
+    .where('posts.id', 'in', ids)
+    .execute();
+}
+
+/**
+ * The explore feed's total without probing each post: the shown public posts, counted from an index
+ * alone, less the few of them by authors the caller blocked and the few withheld by reports.
+ */
+function exploreTotal(ctx: ServerContext, callerId: number) {
+  const shownPublic = ctx.db.selectFrom('posts').select((eb) => eb.fn.countAll().as('n')).where('posts.is_private', '=', 0).where('posts.hidden_at', 'is', null);
+  const ofBlocked = shownPublic.where('posts.user_id', 'in', blockedBy(ctx.db, callerId));
+  const withheld = shownPublic.where('posts.user_id', 'not in', blockedBy(ctx.db, callerId)).where('posts.id', 'in', withheldByReports(ctx));
+  return ctx.db.selectNoFrom(sql<number>`(${shownPublic}) - (${ofBlocked}) - (${withheld})`.as('total'));
+}
+
+/** The home feed's total from each followed author's posts in the author index, not by walking every post. */
+const homeTotal = (ctx: ServerContext, callerId: number) =>
+  shownPublicTo(ctx, callerId, ctx.db.selectFrom('posts'))
+    .where('posts.user_id', 'in', ctx.db.selectFrom('follows').select('follows.followed_id').where('follows.follower_id', '=', callerId))
+    .select((eb) => eb.fn.countAll().as('total'));
+
+const cheaperTotal = { explore: exploreTotal, home: homeTotal, mine: undefined };
+
+/** One page of a feed: the page's posts chosen by the order's index, their counts read for them alone. */
+export async function postPage(ctx: ServerContext, locale: Locale, kind: FeedKind, callerId: number, query: PostListQuery): Promise<PostPage> {
+  const counting = query.search ? undefined : cheaperTotal[kind]?.(ctx, callerId);
+  const ids = await paginate(postIds(ctx, locale, kind, callerId, query.search), query.page, POSTS_PER_PAGE, counting);
+  const page = await withDetails(ids, (pageIds) => postsWithCounts(ctx, locale, callerId, pageIds));
   const data: Post[] = page.data.map((row) => ({
     id: row.id,
     user: {

@@ -15,7 +15,7 @@ import type { Database } from '../db/schema';
 import { containsFolded } from '../db/search';
 import { ApiError } from '../lib/errors';
 import type { Locale } from '../lib/i18n';
-import { paginate } from '../lib/paging';
+import { paginate, withDetails } from '../lib/paging';
 import { feedbackOf, roundRating } from './feedback';
 import { mediaUrl, pictureUrlOrEmpty } from './photos';
 
@@ -75,22 +75,26 @@ async function summariesOf(ctx: ServerContext, locale: Locale, rows: SummaryRow[
 
 /** Ten programs a page in catalogue order, narrowed by a part of the name. */
 export async function nutritionProgramPage(ctx: ServerContext, locale: Locale, query: NutritionProgramListQuery): Promise<NutritionProgramPage> {
-  let list = summaryColumns(ctx.db, locale).orderBy('n.position').orderBy('n.id');
-  if (query.search) list = list.where((eb) => containsFolded(eb.ref(`n.${nameIn(locale)}`), query.search as string));
-  const page = await paginate(list, query.page, NUTRITION_PROGRAMS_PER_PAGE);
+  let ids = ctx.db.selectFrom('nutrition_programs as n').select('n.id').orderBy('n.position').orderBy('n.id');
+  if (query.search) ids = ids.where((eb) => containsFolded(eb.ref(`n.${nameIn(locale)}`), query.search as string));
+  const page = await withDetails(await paginate(ids, query.page, NUTRITION_PROGRAMS_PER_PAGE), (pageIds) =>
+    summaryColumns(ctx.db, locale).where('n.id', 'in', pageIds).execute(),
+  );
   return { ...page, data: await summariesOf(ctx, locale, page.data) };
 }
 
 /** The caller's active programs, the latest activation first. */
 export async function purchasedNutritionProgramPage(ctx: ServerContext, locale: Locale, userId: number, query: NutritionProgramListQuery): Promise<NutritionProgramPage> {
-  let list = summaryColumns(ctx.db, locale)
-    .innerJoin('nutrition_activations as a', 'a.program_id', 'n.id')
+  let activations = ctx.db
+    .selectFrom('nutrition_activations as a')
+    .innerJoin('nutrition_programs as n', 'n.id', 'a.program_id')
+    .select(['a.id', 'n.id as program_id'])
     .where('a.user_id', '=', userId)
     .where('a.is_active', '=', 1)
     .orderBy('a.id', 'desc');
-  if (query.search) list = list.where((eb) => containsFolded(eb.ref(`n.${nameIn(locale)}`), query.search as string));
-  const page = await paginate(list, query.page, NUTRITION_PROGRAMS_PER_PAGE);
-  return { ...page, data: await summariesOf(ctx, locale, page.data) };
+  if (query.search) activations = activations.where((eb) => containsFolded(eb.ref(`n.${nameIn(locale)}`), query.search as string));
+  const page = await paginate(activations, query.page, NUTRITION_PROGRAMS_PER_PAGE);
+  return { ...page, data: await nutritionProgramSummaries(ctx, locale, page.data.map((row) => row.program_id)) };
 }
 
 /** These programs as list entries, in the order given. */

@@ -26,21 +26,22 @@ const posts: ReportableKind = {
 
 const REPORTABLE = new Map<string, ReportableKind>([['HomeFeed', posts]]);
 
-/** Distinct readers whose reports of the post wait for a moderator. */
-const openReporters = (eb: ExpressionBuilder<Database, 'posts'>) =>
-  eb
-    .selectFrom('reports')
-    .select((e) => e.fn.count<number>('reports.user_id').distinct().as('n'))
-    .where('reports.object_type', '=', 'HomeFeed')
-    .whereRef('reports.object_id', '=', 'posts.id')
-    .where('reports.resolved_at', 'is', null);
-
 /**
- * Whether a post shows to anyone but its author: not hidden by a moderator, and not reported by as
- * many distinct readers as the threshold while those reports wait for a decision.
+ * Posts that as many distinct readers as the threshold have reported while their reports wait for a
+ * moderator. Not tied to any one post, so a list reads it once rather than once a row.
  */
+export const withheldByReports = (ctx: ServerContext) =>
+  ctx.db
+    .selectFrom('reports')
+    .select('reports.object_id')
+    .where('reports.object_type', '=', 'HomeFeed')
+    .where('reports.resolved_at', 'is', null)
+    .groupBy('reports.object_id')
+    .having((e) => e.fn.count('reports.user_id').distinct(), '>=', ctx.config.reportHideAt);
+
+/** Whether a post shows to anyone but its author: neither hidden by a moderator nor withheld by reports. */
 export const shownToOthers = (ctx: ServerContext, eb: ExpressionBuilder<Database, 'posts'>) =>
-  eb.and([eb('posts.hidden_at', 'is', null), eb(openReporters(eb), '<', ctx.config.reportHideAt)]);
+  eb.and([eb('posts.hidden_at', 'is', null), eb('posts.id', 'not in', withheldByReports(ctx))]);
 
 /**
  * Files one report per reader and object; a second one by the same reader changes nothing and is

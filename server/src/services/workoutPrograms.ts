@@ -16,7 +16,7 @@ import type { Database } from '../db/schema';
 import { containsFolded } from '../db/search';
 import { ApiError } from '../lib/errors';
 import type { Locale } from '../lib/i18n';
-import { paginate } from '../lib/paging';
+import { paginate, withDetails } from '../lib/paging';
 import { feedbackOf, roundRating } from './feedback';
 import { mediaUrl, pictureUrlOrEmpty } from './photos';
 import { activateProgram } from './programActivation';
@@ -66,9 +66,12 @@ function summaryOf(ctx: ServerContext, row: SummaryRow): WorkoutProgramSummary {
 
 /** Ten catalogue programs a page in catalogue order, narrowed by a part of the name. */
 export async function catalogueProgramPage(ctx: ServerContext, locale: Locale, query: WorkoutProgramListQuery): Promise<WorkoutProgramPage> {
-  let list = catalogueSummaries(ctx.db, locale).orderBy('c.position').orderBy('c.id');
-  if (query.search) list = list.where((eb) => containsFolded(eb.ref(`c.${nameIn(locale)}`), query.search as string));
-  const page = await paginate(list, query.page, PROGRAMS_PER_PAGE);
+  // Every program has a level (a required key): the order's index alone answers the page and the total.
+  let ids = ctx.db.selectFrom('catalogue_programs as c').select('c.id').orderBy('c.position').orderBy('c.id');
+  if (query.search) ids = ids.where((eb) => containsFolded(eb.ref(`c.${nameIn(locale)}`), query.search as string));
+  const page = await withDetails(await paginate(ids, query.page, PROGRAMS_PER_PAGE), (pageIds) =>
+    catalogueSummaries(ctx.db, locale).where('c.id', 'in', pageIds).execute(),
+  );
   return { ...page, data: page.data.map((row) => summaryOf(ctx, row)) };
 }
 
@@ -102,16 +105,24 @@ export async function daysOf(db: Kysely<Database>, programIds: number[]): Promis
 
 /** The caller's active copies with their progress, newest activation first. */
 async function userSummaries(ctx: ServerContext, locale: Locale, userId: number, search: string | undefined, page: number | undefined, perPage: number) {
-  let list = ctx.db
+  // A copy whose catalogue program is gone is not listed; its level is a required key.
+  let ids = ctx.db
     .selectFrom('workout_programs as p')
     .innerJoin('catalogue_programs as c', 'c.id', 'p.source_program_id')
-    .innerJoin('levels as l', 'l.id', 'c.level_id')
-    .select((eb) => ['p.id', `c.${nameIn(locale)} as name`, 'c.image_file', `l.${nameIn(locale)} as level_name`, ...ratingOf(eb)])
+    .select('p.id')
     .where('p.user_id', '=', userId)
     .where('p.is_active', '=', 1)
     .orderBy('p.id', 'desc');
-  if (search) list = list.where((eb) => containsFolded(eb.ref(`c.${nameIn(locale)}`), search));
-  const found = await paginate(list, page, perPage);
+  if (search) ids = ids.where((eb) => containsFolded(eb.ref(`c.${nameIn(locale)}`), search));
+  const found = await withDetails(await paginate(ids, page, perPage), (pageIds) =>
+    ctx.db
+      .selectFrom('workout_programs as p')
+      .innerJoin('catalogue_programs as c', 'c.id', 'p.source_program_id')
+      .innerJoin('levels as l', 'l.id', 'c.level_id')
+      .select((eb) => ['p.id', `c.${nameIn(locale)} as name`, 'c.image_file', `l.${nameIn(locale)} as level_name`, ...ratingOf(eb)])
+      .where('p.id', 'in', pageIds)
+      .execute(),
+  );
   const days = await daysOf(ctx.db, found.data.map((row) => row.id));
   const data: UserWorkoutProgramSummary[] = found.data.map((row) => ({ ...summaryOf(ctx, row), ...weekProgress(days.get(row.id) ?? []) }));
   return { ...found, data };
