@@ -14,6 +14,8 @@ import { blockVisibilityMigration } from './migrations/011_block_visibility';
 import { exerciseHistoryMigration } from './migrations/014_exercise_history';
 import { offlineReplaysMigration } from './migrations/013_offline_replays';
 import { reportsMigration } from './migrations/012_reports';
+import { referenceDataVersionMigration } from './migrations/017_reference_data_version';
+import { raiseReferenceDataVersion } from './referenceDataVersion';
 
 // Listed in code rather than read from a folder, so the same list runs under tsx, Jest and a bundle.
 const migrations: Record<string, Migration> = {
@@ -31,6 +33,7 @@ const migrations: Record<string, Migration> = {
   '014_exercise_history': exerciseHistoryMigration,
   '013_offline_replays': offlineReplaysMigration,
   '012_reports': reportsMigration,
+  '017_reference_data_version': referenceDataVersionMigration,
 };
 
 const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };
@@ -41,4 +44,6 @@ export async function migrateToLatest(db: Db): Promise<void> {
     const failed = results?.find((result) => result.status === 'Error')?.migrationName ?? 'unknown';
     throw new Error(`Database migration ${failed} failed: ${error instanceof Error ? error.message : String(error)}`);
   }
+  // A migration may have changed reference rows: the nodes' copies of them are read again.
+  if (results?.some((result) => result.status === 'Success')) await raiseReferenceDataVersion(db);
 }

@@ -40,6 +40,8 @@ export interface Config {
   unusedUploadTtlSeconds: number;
   /** Period of the job that deletes expired rows and unused uploads. */
   pruneIntervalSeconds: number;
+  /** Seconds a node answers reference data from its copy before it checks whether the rows changed. */
+  referenceCheckIntervalSeconds: number;
 }
 
 const port = z.coerce.number().int().min(0).max(65535);
@@ -84,6 +86,7 @@ const envSchema = z.object({
   QUORVANE_UNUSED_UPLOAD_TTL: positive.default(DAY_SECONDS),
   QUORVANE_PRUNE_INTERVAL: positive.default(300),
   QUORVANE_DB_STATEMENT_TIMEOUT: positive.default(5),
+  QUORVANE_REFERENCE_CHECK_INTERVAL: z.coerce.number().int().min(0).max(3600).default(5),
 });
 
 function isPostgresUrl(value: string): boolean {
@@ -146,6 +149,7 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     sessionMaxAgeSeconds: s.QUORVANE_SESSION_MAX_AGE,
     unusedUploadTtlSeconds: s.QUORVANE_UNUSED_UPLOAD_TTL,
     pruneIntervalSeconds: s.QUORVANE_PRUNE_INTERVAL,
+    referenceCheckIntervalSeconds: s.QUORVANE_REFERENCE_CHECK_INTERVAL,
   };
 }
 

@@ -2,20 +2,17 @@ import { exerciseRoutes } from '@quorvane/contract';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { requireSession } from '../lib/auth';
-import { exerciseById, exerciseEnvironments, exercisePage, muscleGroups } from '../services/exercises';
+import { exerciseById, exercisePage } from '../services/exercises';
+import { referenceAnswerHandler } from '../services/referenceData';
 import { typedRoutes } from './typedRoutes';
 
 export function registerExerciseRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const api = typedRoutes(app);
   const signedIn = requireSession(ctx);
 
-  api.get('/muscle-group', { schema: exerciseRoutes.muscleGroups, onRequest: signedIn }, async (request) => ({
-    data: await muscleGroups(ctx, request.locale),
-  }));
+  api.get('/muscle-group', { schema: exerciseRoutes.muscleGroups, onRequest: signedIn }, referenceAnswerHandler(ctx.referenceData, 'muscleGroups'));
 
-  api.get('/exercise-environment', { schema: exerciseRoutes.environments, onRequest: signedIn }, async (request) => ({
-    data: await exerciseEnvironments(ctx, request.locale),
-  }));
+  api.get('/exercise-environment', { schema: exerciseRoutes.environments, onRequest: signedIn }, referenceAnswerHandler(ctx.referenceData, 'environments'));
 
   api.get('/exercise', { schema: exerciseRoutes.exercises, onRequest: signedIn }, async (request) => ({
     data: await exercisePage(ctx, request.locale, request.query),

@@ -4,8 +4,9 @@ import type { ServerContext } from '../context';
 import { requireSession, sessionOf } from '../lib/auth';
 import { translate, type Locale } from '../lib/i18n';
 import type { MessageKey } from '../lib/messages';
-import { nutritionQuestions, saveNutritionAnswers } from '../services/nutritionQuestionnaire';
-import { saveWorkoutAnswers, workoutQuestions } from '../services/questionnaire';
+import { saveNutritionAnswers } from '../services/nutritionQuestionnaire';
+import { saveWorkoutAnswers } from '../services/questionnaire';
+import { referenceAnswerHandler } from '../services/referenceData';
 import { typedRoutes } from './typedRoutes';
 
 function verdict(saved: boolean, locale: Locale, savedKey: MessageKey) {
@@ -18,9 +19,7 @@ export function registerQuestionnaireRoutes(app: FastifyInstance, ctx: ServerCon
   const api = typedRoutes(app);
   const signedIn = requireSession(ctx);
 
-  api.get('/basic-questionnaire-questions', { schema: questionnaireRoutes.workoutQuestions, onRequest: signedIn }, async (request) => ({
-    data: await workoutQuestions(ctx, request.locale),
-  }));
+  api.get('/basic-questionnaire-questions', { schema: questionnaireRoutes.workoutQuestions, onRequest: signedIn }, referenceAnswerHandler(ctx.referenceData, 'workoutQuestions'));
 
   api.post('/user/questionnaire', { schema: questionnaireRoutes.workoutAnswers, onRequest: signedIn }, async (request) =>
     verdict(await saveWorkoutAnswers(ctx, sessionOf(request).userId, request.body), request.locale, 'questionnaireSaved'),
@@ -29,7 +28,7 @@ export function registerQuestionnaireRoutes(app: FastifyInstance, ctx: ServerCon
   api.get(
     '/nutrition-questionnaire-questions',
     { schema: questionnaireRoutes.nutritionQuestions, onRequest: signedIn },
-    async (request) => ({ data: await nutritionQuestions(ctx, request.locale) }),
+    referenceAnswerHandler(ctx.referenceData, 'nutritionQuestions'),
   );
 
   api.post('/user/nutrition', { schema: questionnaireRoutes.nutritionAnswers, onRequest: signedIn }, async (request) =>
