@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
-import { authenticateAccessToken, type AuthenticatedSession } from '../services/sessions';
+import { authenticateAccessToken, type AuthenticatedSession, type SessionLookup } from '../services/sessions';
 import { unauthenticated } from './errors';
 
 declare module 'fastify' {
@@ -15,10 +15,10 @@ export function bearerToken(header: string | undefined): string | null {
 }
 
 /** onRequest hook for every endpoint that needs a signed-in user. */
-export function requireSession(ctx: ServerContext) {
+export function requireSession(ctx: ServerContext, lookup: SessionLookup = 'user') {
   return async (request: FastifyRequest): Promise<void> => {
     const token = bearerToken(request.headers.authorization);
-    const session = token ? await authenticateAccessToken(ctx, token) : null;
+    const session = token ? await authenticateAccessToken(ctx, token, lookup) : null;
     if (!session) throw unauthenticated();
     request.session = session;
   };

@@ -3,12 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { requireSession, sessionOf } from '../lib/auth';
 import { translate } from '../lib/i18n';
-import { communityCountsOf } from '../services/follows';
 import { homeInformation } from '../services/home';
 import { pictureBodyLimit, updateProfilePhoto } from '../services/photos';
 import { deleteAccount } from '../services/accountDeletion';
 import { exportAccount, exportFileName } from '../services/accountExport';
-import { changePassword, userRecordOf } from '../services/users';
+import { changePassword, signedInUserRecord } from '../services/users';
 import { updateWeight } from '../services/weights';
 import { typedRoutes } from './typedRoutes';
 
@@ -16,8 +15,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
   const api = typedRoutes(app);
   const signedIn = requireSession(ctx);
 
-  api.get('/user', { schema: userRoutes.user, onRequest: signedIn }, async (request) => ({
-    data: userRecordOf(ctx, sessionOf(request).user, await communityCountsOf(ctx.db, sessionOf(request).userId)),
+  api.get('/user', { schema: userRoutes.user, onRequest: requireSession(ctx, 'userRecord') }, async (request) => ({
+    data: await signedInUserRecord(ctx, sessionOf(request)),
   }));
 
   api.get('/home', { schema: userRoutes.home, onRequest: signedIn }, async (request) => ({
