@@ -38,7 +38,6 @@ import { registerReportRoutes } from './routes/reports';
 import { registerAccountDeletionPage } from './routes/accountDeletionPage';
 import { MEDIA_PATH } from './services/photos';
 import { pruneUnusedUploads } from './services/unusedUploads';
-import { ReferenceData } from './services/referenceData';
 import { developmentSocialVerifier, unavailableSocialVerifier, type SocialVerifier } from './services/socialVerifiers';
 
 export { loadConfig, openDatabase, migrateToLatest };
@@ -140,15 +139,13 @@ export function buildServer(options: BuildOptions): FastifyInstance {
     await Promise.all([mailDelivery.stop(), pruning.stop()]);
   });
 
-  const publicUrl = options.publicUrl ?? (() => publicUrlOf(config));
   const ctx: ServerContext = {
     config,
     db,
     now,
     log,
     socialVerifier: options.socialVerifier ?? (config.socialDevVerifier ? developmentSocialVerifier : unavailableSocialVerifier),
-    publicUrl,
-    referenceData: new ReferenceData(db, now, config.referenceCheckIntervalSeconds * 1000, publicUrl),
+    publicUrl: options.publicUrl ?? (() => publicUrlOf(config)),
     queueMail: (executor, message) => queueMail(executor, message, now()),
     mailQueued: () => mailDelivery.wake(),
   };

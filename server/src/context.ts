@@ -5,7 +5,6 @@ import type { Db } from './db/database';
 import type { Database } from './db/schema';
 import type { MailMessage } from './lib/mail';
 import type { SocialVerifier } from './services/socialVerifiers';
-import type { ReferenceData } from './services/referenceData';
 
 /** What the services need from the running server. */
 export interface ServerContext {
@@ -22,6 +21,4 @@ export interface ServerContext {
   /** Wakes this node's delivery job for mail just committed. */
   mailQueued(): void;
   publicUrl(): string;
-  /** This node's copy of the reference rows. */
-  readonly referenceData: ReferenceData;
 }

@@ -10,9 +10,9 @@ export function registerExerciseRoutes(app: FastifyInstance, ctx: ServerContext)
   const api = typedRoutes(app);
   const signedIn = requireSession(ctx);
 
-  api.get('/muscle-group', { schema: exerciseRoutes.muscleGroups, onRequest: signedIn }, referenceAnswerHandler(ctx.referenceData, 'muscleGroups'));
+  api.get('/muscle-group', { schema: exerciseRoutes.muscleGroups, onRequest: signedIn }, referenceAnswerHandler(ctx, 'muscleGroups'));
 
-  api.get('/exercise-environment', { schema: exerciseRoutes.environments, onRequest: signedIn }, referenceAnswerHandler(ctx.referenceData, 'environments'));
+  api.get('/exercise-environment', { schema: exerciseRoutes.environments, onRequest: signedIn }, referenceAnswerHandler(ctx, 'environments'));
 
   api.get('/exercise', { schema: exerciseRoutes.exercises, onRequest: signedIn }, async (request) => ({
     data: await exercisePage(ctx, request.locale, request.query),

@@ -19,7 +19,7 @@ export function registerQuestionnaireRoutes(app: FastifyInstance, ctx: ServerCon
   const api = typedRoutes(app);
   const signedIn = requireSession(ctx);
 
-  api.get('/basic-questionnaire-questions', { schema: questionnaireRoutes.workoutQuestions, onRequest: signedIn }, referenceAnswerHandler(ctx.referenceData, 'workoutQuestions'));
+  api.get('/basic-questionnaire-questions', { schema: questionnaireRoutes.workoutQuestions, onRequest: signedIn }, referenceAnswerHandler(ctx, 'workoutQuestions'));
 
   api.post('/user/questionnaire', { schema: questionnaireRoutes.workoutAnswers, onRequest: signedIn }, async (request) =>
     verdict(await saveWorkoutAnswers(ctx, sessionOf(request).userId, request.body), request.locale, 'questionnaireSaved'),
@@ -28,7 +28,7 @@ export function registerQuestionnaireRoutes(app: FastifyInstance, ctx: ServerCon
   api.get(
     '/nutrition-questionnaire-questions',
     { schema: questionnaireRoutes.nutritionQuestions, onRequest: signedIn },
-    referenceAnswerHandler(ctx.referenceData, 'nutritionQuestions'),
+    referenceAnswerHandler(ctx, 'nutritionQuestions'),
   );
 
   api.post('/user/nutrition', { schema: questionnaireRoutes.nutritionAnswers, onRequest: signedIn }, async (request) =>

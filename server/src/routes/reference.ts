@@ -7,9 +7,9 @@ import { typedRoutes } from './typedRoutes';
 export function registerReferenceRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const api = typedRoutes(app);
 
-  api.get('/language', { schema: referenceRoutes.languages }, referenceAnswerHandler(ctx.referenceData, 'languages'));
+  api.get('/language', { schema: referenceRoutes.languages }, referenceAnswerHandler(ctx, 'languages'));
 
-  api.get('/terms', { schema: referenceRoutes.terms }, referenceAnswerHandler(ctx.referenceData, 'terms'));
+  api.get('/terms', { schema: referenceRoutes.terms }, referenceAnswerHandler(ctx, 'terms'));
 
-  api.get('/privacy', { schema: referenceRoutes.privacy }, referenceAnswerHandler(ctx.referenceData, 'privacy'));
+  api.get('/privacy', { schema: referenceRoutes.privacy }, referenceAnswerHandler(ctx, 'privacy'));
 }

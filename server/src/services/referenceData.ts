@@ -1,5 +1,6 @@
 import type { ExerciseEnvironment, Language, MuscleGroup, NutritionQuestion, WorkoutQuestions } from '@quorvane/contract';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { ServerContext } from '../context';
 import type { Db } from '../db/database';
 import { referenceDataVersion } from '../db/referenceDataVersion';
 import type { LegalDocumentKind } from '../db/schema';
@@ -98,7 +99,7 @@ class ReferenceSnapshot {
  * compares its copy with the version row (raised by the seed and by migrations) at most once per
  * interval and reads the rows again when it moved; a request between checks costs no query.
  */
-export class ReferenceData {
+class ReferenceData {
   private snapshot: ReferenceSnapshot | null = null;
   private checkedAt = Number.NEGATIVE_INFINITY;
   private checking: Promise<ReferenceSnapshot> | null = null;
@@ -146,8 +147,21 @@ const ANSWER_OPTIONS: Record<ReferenceKind, CachedAnswerOptions> = {
 };
 
 /** The handler of a reference route: the answer from this node's copy, tagged, or 304. */
-export function referenceAnswerHandler(referenceData: ReferenceData, kind: ReferenceKind) {
+export function referenceAnswerHandler(ctx: ServerContext, kind: ReferenceKind) {
+  const referenceData = referenceDataOf(ctx);
   return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
     sendCachedAnswer(request, reply, await referenceData.answer(kind, request.locale), ANSWER_OPTIONS[kind]);
   };
+}
+
+// One copy per server, so two servers in one process (as in tests) keep copies of their own.
+const copies = new WeakMap<ServerContext, ReferenceData>();
+
+function referenceDataOf(ctx: ServerContext): ReferenceData {
+  let copy = copies.get(ctx);
+  if (!copy) {
+    copy = new ReferenceData(ctx.db, ctx.now, ctx.config.referenceCheckIntervalSeconds * 1000, ctx.publicUrl);
+    copies.set(ctx, copy);
+  }
+  return copy;
 }
