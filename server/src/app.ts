@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify, { LogController, type FastifyBaseLogger, type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyBaseLogger, type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import pino from 'pino';
 import type { ServerContext } from './context';
@@ -152,12 +152,13 @@ export function buildServer(options: BuildOptions): FastifyInstance {
     mailQueued: () => mailDelivery.wake(),
   };
 
-  app.decorateRequest('locale', 'sr');
-  app.decorateRequest('session', null);
-  app.addHook('onRequest', async (request, reply) => {
-    request.locale = localeFrom(request.headers['x-locale']);
-    if (request.url.startsWith(`${API_PREFIX}/`)) reply.header('cache-control', 'no-store');
+  // Read from the header where a text needs it, rather than by a hook on every request.
+  app.decorateRequest('locale', {
+    getter(this: FastifyRequest) {
+      return localeFrom(this.headers['x-locale']);
+    },
   });
+  app.decorateRequest('session', null);
   refuseBadlyEncodedQueries(app);
   registerFormBodyParser(app);
   refuseNonTextFields(app);
@@ -167,6 +168,10 @@ export function buildServer(options: BuildOptions): FastifyInstance {
 
   app.register(
     async (api) => {
+      api.addHook('onRequest', (_request, reply, done) => {
+        reply.header('cache-control', 'no-store');
+        done();
+      });
       registerOauthRoutes(api, ctx);
       registerAccountRoutes(api, ctx);
       registerPasswordRecoveryRoutes(api, ctx);
@@ -222,6 +227,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
     const url = pathOnly(request.url);
     const isPage = request.method === 'GET' && !url.startsWith(`${API_PREFIX}/`) && !url.startsWith(MEDIA_PATH);
     if (webBuild && isPage) return reply.header('cache-control', 'no-cache').sendFile('index.html', config.webDir);
+    if (url.startsWith(`${API_PREFIX}/`)) reply.header('cache-control', 'no-store');
     return sendFailure(request, reply, 404, [{ key: 'notFound' }]);
   });
 

@@ -45,8 +45,9 @@ describe('the reply envelope', () => {
     expect(response.json().errorMessage).toEqual(['The requested address does not exist.']);
   });
 
-  it('marks API replies as not cacheable', async () => {
-    expect((await get(t, '/language')).headers['cache-control']).toBe('no-store');
+  it('marks API replies as not cacheable, and reference data as revalidated before each use', async () => {
+    expect((await get(t, '/user')).headers['cache-control']).toBe('no-store');
+    expect((await get(t, '/language')).headers['cache-control']).toBe('no-cache');
   });
 });
 

@@ -46,8 +46,10 @@ it('writes no request lines with request logging off, and still logs a failure',
   const t: TestApp = await createTestApp({ QUORVANE_LOG_REQUESTS: '0' }, createLogger('info', sink));
   try {
     expect((await get(t, '/language')).statusCode).toBe(200);
-    // A database that has gone away makes the next request fail inside the server.
+    // A database that has gone away makes the next request fail inside the server: the language
+    // list reads it again once this node's copy is due for a check.
     await t.db.destroy();
+    t.clock.advance(t.config.referenceCheckIntervalSeconds * 1000);
     expect((await get(t, '/language')).statusCode).toBe(500);
 
     const log = lines.join('');

@@ -16,6 +16,8 @@ import { offlineReplaysMigration } from './migrations/013_offline_replays';
 import { reportsMigration } from './migrations/012_reports';
 import { sessionRefreshMigration } from './migrations/015_session_refresh';
 import { listOrderIndexesMigration } from './migrations/016_list_order_indexes';
+import { referenceDataVersionMigration } from './migrations/017_reference_data_version';
+import { raiseReferenceDataVersion } from './referenceDataVersion';
 
 // Listed in code rather than read from a folder, so the same list runs under tsx, Jest and a bundle.
 const migrations: Record<string, Migration> = {
@@ -35,6 +37,7 @@ const migrations: Record<string, Migration> = {
   '012_reports': reportsMigration,
   '015_session_refresh': sessionRefreshMigration,
   '016_list_order_indexes': listOrderIndexesMigration,
+  '017_reference_data_version': referenceDataVersionMigration,
 };
 
 const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };
@@ -45,4 +48,6 @@ export async function migrateToLatest(db: Db): Promise<void> {
     const failed = results?.find((result) => result.status === 'Error')?.migrationName ?? 'unknown';
     throw new Error(`Database migration ${failed} failed: ${error instanceof Error ? error.message : String(error)}`);
   }
+  // A migration may have changed reference rows: the nodes' copies of them are read again.
+  if (results?.some((result) => result.status === 'Success')) await raiseReferenceDataVersion(db);
 }

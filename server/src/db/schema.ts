@@ -464,6 +464,12 @@ export interface ExerciseHistoryTable {
   finished_at: number;
 }
 
+/** One row: raised whenever reference rows change, so every node knows to re-read them. */
+export interface ReferenceDataVersionTable {
+  id: number;
+  version: number;
+}
+
 export interface Database {
   users: UsersTable;
   email_confirmations: EmailConfirmationsTable;
@@ -513,6 +519,7 @@ export interface Database {
   nutrition_activations: NutritionActivationsTable;
   blogs: BlogsTable;
   exercise_history: ExerciseHistoryTable;
+  reference_data_version: ReferenceDataVersionTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

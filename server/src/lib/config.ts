@@ -42,6 +42,8 @@ export interface Config {
   pruneIntervalSeconds: number;
   /** How long the answer to a replayed finish or save is kept; a replay arriving later is treated as new. */
   clientRequestTtlSeconds: number;
+  /** Seconds a node answers reference data from its copy before it checks whether the rows changed. */
+  referenceCheckIntervalSeconds: number;
 }
 
 const port = z.coerce.number().int().min(0).max(65535);
@@ -87,6 +89,7 @@ const envSchema = z.object({
   QUORVANE_PRUNE_INTERVAL: positive.default(300),
   QUORVANE_DB_STATEMENT_TIMEOUT: positive.default(5),
   QUORVANE_CLIENT_REQUEST_TTL: positive.default(30 * DAY_SECONDS),
+  QUORVANE_REFERENCE_CHECK_INTERVAL: z.coerce.number().int().min(0).max(3600).default(5),
 });
 
 function isPostgresUrl(value: string): boolean {
@@ -150,6 +153,7 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     unusedUploadTtlSeconds: s.QUORVANE_UNUSED_UPLOAD_TTL,
     pruneIntervalSeconds: s.QUORVANE_PRUNE_INTERVAL,
     clientRequestTtlSeconds: s.QUORVANE_CLIENT_REQUEST_TTL,
+    referenceCheckIntervalSeconds: s.QUORVANE_REFERENCE_CHECK_INTERVAL,
   };
 }
 

@@ -1,4 +1,5 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, preHandlerHookHandler } from 'fastify';
+import { withHookFirst } from './textFields';
 import { ApiError } from './errors';
 
 /**
@@ -27,12 +28,18 @@ export function fieldHoldingNonFiniteNumber(fields: unknown): string | null {
   return null;
 }
 
-/** Runs after validation and before every handler: 400 for the address (path, query), 422 for the body. */
+/** Runs after validation and before the handler of every route with a schema for its input: 400 for the address (path, query), 422 for the body. */
 export function refuseNonFiniteNumbers(app: FastifyInstance): void {
-  app.addHook('preHandler', async (request) => {
-    for (const [fields, status] of [[request.params, 400], [request.query, 400], [request.body, 422]] as const) {
-      const field = fieldHoldingNonFiniteNumber(fields);
-      if (field !== null) throw new ApiError(status, { key: 'fieldInvalid', params: { field } });
-    }
+  app.addHook('onRoute', (route) => {
+    const schema = route.schema;
+    if (!schema?.params && !schema?.querystring && !schema?.body) return;
+    const check: preHandlerHookHandler = (request, _reply, done) => {
+      for (const [fields, status] of [[request.params, 400], [request.query, 400], [request.body, 422]] as const) {
+        const field = fieldHoldingNonFiniteNumber(fields);
+        if (field !== null) return done(new ApiError(status, { key: 'fieldInvalid', params: { field } }));
+      }
+      done();
+    };
+    route.preHandler = withHookFirst(route.preHandler, check);
   });
 }

@@ -18,8 +18,8 @@ export function decodeComponent(text: string): string {
 
 /** A query whose escapes do not decode is refused before any route reads it. */
 export function refuseBadlyEncodedQueries(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', (request, _reply, done) => {
     const start = request.url.indexOf('?');
-    if (start >= 0 && !isWellEncoded(request.url.slice(start + 1))) throw new ApiError(400, 'malformedRequest');
+    done(start >= 0 && !isWellEncoded(request.url.slice(start + 1)) ? new ApiError(400, 'malformedRequest') : undefined);
   });
 }

@@ -1,6 +1,6 @@
 import type { Socket } from 'node:net';
 import type { ConnectionError, FastifyError, FastifyReply, FastifyRequest } from 'fastify';
-import { failureBody, frameworkMessage, sendFailure } from './errorHandler';
+import { failureBody, frameworkMessage } from './errorHandler';
 import { localeFrom } from './i18n';
 
 // Refusals that Fastify and Node answer before any route or hook runs: by default their bodies
@@ -8,9 +8,10 @@ import { localeFrom } from './i18n';
 
 /** An address the router cannot read: a bad escape in the path (400) or a path part past its length (414). */
 export function frameworkErrorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply): FastifyReply {
-  request.locale = localeFrom(request.headers['x-locale']);
   const status = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
-  return sendFailure(request, reply, status, [frameworkMessage(status)]);
+  // The router refused the request before the request object got its decorations.
+  const locale = localeFrom(request.headers['x-locale']);
+  return reply.code(status).type('application/json; charset=utf-8').send(failureBody(locale, [frameworkMessage(status)]));
 }
 
 const CLIENT_ERROR_STATUS: Readonly<Record<string, number>> = {

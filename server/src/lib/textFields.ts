@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, preValidationHookHandler } from 'fastify';
 import { ApiError } from './errors';
 
 // Control characters (C0, DEL, C1) and lone halves of surrogate pairs are never part of a text.
@@ -33,19 +33,33 @@ function namedFields(schema: unknown): ReadonlySet<string> {
   return new Set(properties ? Object.keys(properties) : []);
 }
 
+type Hooks<T> = T | T[] | undefined;
+
+/** Route-level hooks with `hook` first, where the global one used to run. */
+export function withHookFirst<T>(hooks: Hooks<T>, hook: T): T[] {
+  return [hook, ...(hooks === undefined ? [] : Array.isArray(hooks) ? hooks : [hooks])];
+}
+
 /**
  * Every text field of every route, in the body or the query, is refused with 422 unless it is text.
  * The refusal names the field only when the route's schema does: a name the client made up is not repeated.
+ * The check joins only the routes whose schema takes a body or a query: nothing else reads them.
  */
 export function refuseNonTextFields(app: FastifyInstance): void {
-  app.addHook('preValidation', async (request) => {
-    const schema = request.routeOptions.schema;
-    for (const [fields, part, known] of [
-      [request.body, 'body', namedFields(schema?.body)],
-      [request.query, 'query', namedFields(schema?.querystring)],
-    ] as const) {
-      const field = fieldHoldingNonText(fields);
-      if (field !== null) throw new ApiError(422, { key: 'fieldNotText', params: { field: known.has(field) ? field : part } });
-    }
+  app.addHook('onRoute', (route) => {
+    const schema = route.schema;
+    if (!schema?.body && !schema?.querystring) return;
+    const parts = [
+      ['body', namedFields(schema.body)],
+      ['query', namedFields(schema.querystring)],
+    ] as const;
+    const check: preValidationHookHandler = (request, _reply, done) => {
+      for (const [part, known] of parts) {
+        const field = fieldHoldingNonText(request[part]);
+        if (field !== null) return done(new ApiError(422, { key: 'fieldNotText', params: { field: known.has(field) ? field : part } }));
+      }
+      done();
+    };
+    route.preValidation = withHookFirst(route.preValidation, check);
   });
 }

@@ -4,8 +4,9 @@ import type { ServerContext } from '../context';
 import { sessionOf } from './signedIn';
 import { translate, type Locale } from '../lib/i18n';
 import type { MessageKey } from '../lib/messages';
-import { nutritionQuestions, saveNutritionAnswers } from '../services/nutritionQuestionnaire';
-import { saveWorkoutAnswers, workoutQuestions } from '../services/questionnaire';
+import { saveNutritionAnswers } from '../services/nutritionQuestionnaire';
+import { saveWorkoutAnswers } from '../services/questionnaire';
+import { referenceAnswerHandler } from '../services/referenceData';
 import { route } from './route';
 
 function verdict(saved: boolean, locale: Locale, savedKey: MessageKey) {
@@ -15,14 +16,12 @@ function verdict(saved: boolean, locale: Locale, savedKey: MessageKey) {
 }
 
 export function registerQuestionnaireRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  route(app, questionnaireRoutes.workoutQuestions, async (request) => ({
-    data: await workoutQuestions(ctx, request.locale),
-  }));
+  route(app, questionnaireRoutes.workoutQuestions, referenceAnswerHandler(ctx, 'workoutQuestions'));
 
   route(app, questionnaireRoutes.workoutAnswers, async (request) =>
     verdict(await saveWorkoutAnswers(ctx, sessionOf(request).userId, request.body), request.locale, 'questionnaireSaved'));
 
-  route(app, questionnaireRoutes.nutritionQuestions, async (request) => ({ data: await nutritionQuestions(ctx, request.locale) }));
+  route(app, questionnaireRoutes.nutritionQuestions, referenceAnswerHandler(ctx, 'nutritionQuestions'));
 
   route(app, questionnaireRoutes.nutritionAnswers, async (request) =>
     verdict(await saveNutritionAnswers(ctx, sessionOf(request).userId, request.locale, request.body), request.locale, 'nutritionSaved'));

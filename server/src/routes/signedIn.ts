@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { unauthenticated } from '../lib/errors';
 import { authenticateAccessToken, type AuthenticatedSession } from '../services/sessions';
+import type { EntryRouteConfig } from './route';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -22,7 +23,8 @@ export function signedInRoutes(ctx: ServerContext, register: (signedIn: FastifyI
   return async (signedIn: FastifyInstance): Promise<void> => {
     signedIn.addHook('onRequest', async (request) => {
       const token = bearerToken(request.headers.authorization);
-      const session = token ? await authenticateAccessToken(ctx, token) : null;
+      const { sessionLookup } = request.routeOptions.config as Partial<EntryRouteConfig>;
+      const session = token ? await authenticateAccessToken(ctx, token, sessionLookup) : null;
       if (!session) throw unauthenticated();
       request.session = session;
     });

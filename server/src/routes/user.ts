@@ -3,19 +3,18 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { sessionOf } from './signedIn';
 import { translate } from '../lib/i18n';
-import { communityCountsOf } from '../services/follows';
 import { homeInformation } from '../services/home';
 import { pictureBodyLimit, updateProfilePhoto } from '../services/photos';
 import { deleteAccount } from '../services/accountDeletion';
 import { exportAccount, exportFileName } from '../services/accountExport';
-import { changePassword, userRecordOf } from '../services/users';
+import { changePassword, signedInUserRecord } from '../services/users';
 import { updateWeight } from '../services/weights';
 import { route } from './route';
 
 export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): void {
   route(app, userRoutes.user, async (request) => ({
-    data: userRecordOf(ctx, sessionOf(request).user, await communityCountsOf(ctx.db, sessionOf(request).userId)),
-  }));
+    data: await signedInUserRecord(ctx, sessionOf(request)),
+  }), { sessionLookup: 'userRecord' });
 
   route(app, userRoutes.home, async (request) => ({
     data: await homeInformation(ctx, request.locale, sessionOf(request).userId),

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { raiseReferenceDataVersion } from '../db/referenceDataVersion';
 import type { LocalizedChoiceTable } from '../db/schema';
 import { ENVIRONMENTS, GOALS, LANGUAGES, LEVELS, NUTRITION_QUESTIONS, type LocalizedChoiceSeed } from './referenceData';
 import { LEGAL_DOCUMENTS } from './legalDocuments';
@@ -53,6 +54,7 @@ export async function seedReferenceData(db: Db, now: number): Promise<void> {
         .execute();
     }
     await seedExerciseLibrary(trx);
+    await raiseReferenceDataVersion(trx);
   });
 }
 

@@ -1,4 +1,4 @@
-import type { Exercise, ExerciseEnvironment, ExerciseListQuery, ExercisePage, MuscleGroup } from '@quorvane/contract';
+import type { Exercise, ExerciseListQuery, ExercisePage } from '@quorvane/contract';
 import type { ServerContext } from '../context';
 import { descriptionIn, nameIn } from '../db/localizedColumns';
 import { containsFolded } from '../db/search';
@@ -9,16 +9,6 @@ import { mediaUrl } from './photos';
 
 export const EXERCISES_PER_PAGE = 15;
 
-
-export async function muscleGroups(ctx: ServerContext, locale: Locale): Promise<MuscleGroup[]> {
-  const rows = await ctx.db.selectFrom('muscle_groups').select(['id', nameIn(locale)]).orderBy('position').execute();
-  return rows.map((row) => ({ object_id: row.id, name: row[nameIn(locale)] }));
-}
-
-export async function exerciseEnvironments(ctx: ServerContext, locale: Locale): Promise<ExerciseEnvironment[]> {
-  const rows = await ctx.db.selectFrom('exercise_environments').selectAll().orderBy('position').execute();
-  return rows.map((row) => ({ object_id: row.id, name: row[nameIn(locale)], description: row[descriptionIn(locale)] }));
-}
 
 /** The records of the exercises with these ids, in the order of the ids; unknown ids are left out. */
 async function exerciseRecords(ctx: ServerContext, locale: Locale, ids: number[]): Promise<Exercise[]> {

@@ -1,4 +1,4 @@
-import type { Kysely } from 'kysely';
+import type { ExpressionBuilder, Kysely } from 'kysely';
 import type { ServerContext } from '../context';
 import type { Database } from '../db/schema';
 import { otherUser } from './blocks';
@@ -35,4 +35,13 @@ export async function communityCountsOf(db: Kysely<Database>, userId: number): P
     ])
     .executeTakeFirstOrThrow();
   return { posts: Number(row.posts ?? 0), followers: Number(row.followers ?? 0), following: Number(row.following ?? 0) };
+}
+
+/** The same counts as columns of a query over `users`, for a statement that reads the user anyway. */
+export function communityCountColumns(eb: ExpressionBuilder<Database, 'users'>) {
+  return [
+    eb.selectFrom('posts').select((e) => e.fn.countAll().as('n')).whereRef('posts.user_id', '=', 'users.id').as('post_count'),
+    eb.selectFrom('follows').select((e) => e.fn.countAll().as('n')).whereRef('follows.followed_id', '=', 'users.id').as('follower_count'),
+    eb.selectFrom('follows').select((e) => e.fn.countAll().as('n')).whereRef('follows.follower_id', '=', 'users.id').as('following_count'),
+  ];
 }

@@ -1,20 +1,10 @@
-import type { NutritionQuestion } from '@quorvane/contract';
 import type { ServerContext } from '../context';
 import type { Locale } from '../lib/i18n';
-import { choiceIn } from './localizedChoices';
 
 async function questionsWithAnswers(ctx: ServerContext) {
   const questions = await ctx.db.selectFrom('nutrition_questions').selectAll().orderBy('position').execute();
   const answers = await ctx.db.selectFrom('nutrition_answers').selectAll().orderBy('question_id').orderBy('position').execute();
   return questions.map((question) => ({ question, answers: answers.filter((answer) => answer.question_id === question.id) }));
-}
-
-export async function nutritionQuestions(ctx: ServerContext, locale: Locale): Promise<NutritionQuestion[]> {
-  return (await questionsWithAnswers(ctx)).map(({ question, answers }) => ({
-    ...choiceIn(locale, question),
-    multiple_choice: question.multiple_choice === 1,
-    answers: answers.map((answer) => choiceIn(locale, answer)),
-  }));
 }
 
 export interface NutritionAnswers {

@@ -1,21 +1,8 @@
-import type { WorkoutQuestions } from '@quorvane/contract';
 import type { ServerContext } from '../context';
-import type { Locale } from '../lib/i18n';
-import { choiceIn } from './localizedChoices';
 import { ApiError, type Message } from '../lib/errors';
 import type { TypedDecimal } from '../lib/typedDecimal';
 import { readMeasurement } from './measurements';
 import { recordWeight } from './weights';
-
-export async function workoutQuestions(ctx: ServerContext, locale: Locale): Promise<WorkoutQuestions> {
-  const [levels, goals, environments] = await Promise.all(
-    (['levels', 'goals', 'exercise_environments'] as const).map((table) =>
-      ctx.db.selectFrom(table).selectAll().orderBy('position').execute(),
-    ),
-  );
-  const inLocale = (rows: typeof levels) => rows.map((row) => choiceIn(locale, row));
-  return { levels: inLocale(levels), goals: inLocale(goals), environments: inLocale(environments) };
-}
 
 export interface WorkoutAnswers {
   exercise_environment_id?: number;

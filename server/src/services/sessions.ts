@@ -6,6 +6,7 @@ import { queryTemplate } from '../db/queryTemplate';
 import type { Database } from '../db/schema';
 import { readRefreshToken, refreshTokenOf, type PresentedRefreshToken } from '../lib/refreshTokens';
 import { newKey, newToken, sameDigest, tokenDigest } from '../lib/secrets';
+import { communityCountColumns, type CommunityCounts } from './follows';
 import { QUESTIONNAIRE_COLUMNS, weightHistoryEnds, type UserWithDetails } from './userWithDetails';
 
 export interface AuthenticatedSession {
@@ -13,6 +14,8 @@ export interface AuthenticatedSession {
   sessionId: number;
   /** The signed-in user with the details of the user record, read with the token in one query. */
   user: UserWithDetails;
+  /** The profile's counts, when the lookup read them too. */
+  profile: CommunityCounts | null;
 }
 
 type Executor = Kysely<Database>;
@@ -327,13 +330,46 @@ const sessionWithUser = queryTemplate((db, p: { digest: string; now: number; sta
     .where('sessions.created_at', '>', p.startedAfter),
 );
 
-/** The session, its user and the user record's details in one query: the bearer's only database round trip. */
-export async function authenticateAccessToken(ctx: ServerContext, accessToken: string): Promise<AuthenticatedSession | null> {
+// For the user record: the same statement with the profile's counts, which other routes need not pay for.
+const sessionWithUserRecord = queryTemplate((db, p: { digest: string; now: number; startedAfter: number }) =>
+  db
+    .selectFrom('tokens')
+    .innerJoin('sessions', 'sessions.id', 'tokens.session_id')
+    .innerJoin('users', 'users.id', 'sessions.user_id')
+    .leftJoin('questionnaires', 'questionnaires.user_id', 'users.id')
+    .selectAll('users')
+    .select(QUESTIONNAIRE_COLUMNS)
+    .select(weightHistoryEnds)
+    .select(communityCountColumns)
+    .select('sessions.id as session_id')
+    .where('tokens.token_hash', '=', p.digest)
+    .where('tokens.kind', '=', 'access')
+    .where('tokens.expires_at', '>', p.now)
+    .where('sessions.revoked_at', 'is', null)
+    .where('sessions.created_at', '>', p.startedAfter),
+);
+
+/** What a bearer lookup reads beside the session and the user. */
+export type SessionLookup = 'user' | 'userRecord';
+
+/**
+ * The session, its user and the user record's details in one statement: the bearer's only
+ * database round trip. With `userRecord` the same statement also counts the profile's posts and
+ * follows, so the user record needs nothing more.
+ */
+export async function authenticateAccessToken(ctx: ServerContext, accessToken: string, lookup: SessionLookup = 'user'): Promise<AuthenticatedSession | null> {
   const now = ctx.now();
-  const [row] = (await sessionWithUser(ctx.db, { digest: tokenDigest(accessToken), now, startedAfter: startedAfter(ctx, now) })).rows;
+  const params = { digest: tokenDigest(accessToken), now, startedAfter: startedAfter(ctx, now) };
+  if (lookup === 'user') {
+    const [row] = (await sessionWithUser(ctx.db, params)).rows;
+    if (!row) return null;
+    const { session_id: sessionId, ...user } = row;
+    return { sessionId, userId: user.id, user, profile: null };
+  }
+  const [row] = (await sessionWithUserRecord(ctx.db, params)).rows;
   if (!row) return null;
-  const { session_id: sessionId, ...user } = row;
-  return { sessionId, userId: user.id, user };
+  const { session_id: sessionId, post_count: posts, follower_count: followers, following_count: following, ...user } = row;
+  return { sessionId, userId: user.id, user, profile: { posts: Number(posts ?? 0), followers: Number(followers ?? 0), following: Number(following ?? 0) } };
 }
 
 async function revokeSessionIn(executor: Executor, sessionId: number, now: number): Promise<void> {

@@ -26,6 +26,11 @@ export async function userRecord(ctx: ServerContext, userId: number): Promise<Us
   return userRecordOf(ctx, user, await communityCountsOf(ctx.db, userId));
 }
 
+/** The caller's record, from what the bearer lookup read; the counts are read only when it did not. */
+export async function signedInUserRecord(ctx: ServerContext, session: AuthenticatedSession): Promise<UserRecord> {
+  return userRecordOf(ctx, session.user, session.profile ?? (await communityCountsOf(ctx.db, session.userId)));
+}
+
 /** The record of a user read with its details, and the counts of their posts and follows. */
 export function userRecordOf(ctx: ServerContext, user: UserWithDetails, profile: CommunityCounts): UserRecord {
   return {
