@@ -7,12 +7,21 @@ export class StandInVideoPlayer {
   loop = false;
   muted = false;
   playing = false;
+  private readonly playingListeners = new Set<(event: { isPlaying: boolean }) => void>();
   constructor(readonly source: string | { uri?: string }) {}
   play() {
-    this.playing = true;
+    this.setPlaying(true);
   }
   pause() {
-    this.playing = false;
+    this.setPlaying(false);
+  }
+  addListener(_event: 'playingChange', listener: (event: { isPlaying: boolean }) => void) {
+    this.playingListeners.add(listener);
+    return { remove: () => this.playingListeners.delete(listener) };
+  }
+  private setPlaying(isPlaying: boolean) {
+    this.playing = isPlaying;
+    this.playingListeners.forEach((listener) => listener({ isPlaying }));
   }
 }
 

@@ -2,6 +2,7 @@ import { VideoView, useVideoPlayer } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { playVideo } from './playVideo';
 import { STARTS_MUTED } from './startsMuted';
 import type { VideoSource, ViewDimensions } from './videoTypes';
 
@@ -14,6 +15,9 @@ export interface LoopingVideoProps {
 // The player itself; `VideoPlayer` brings this file (and expo-video) with the first video shown.
 export function LoopingVideo({ video, shouldPauseVideo, viewDimensions }: LoopingVideoProps) {
   const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
+  // A start the browser refused (no playable file, not allowed) keeps the poster up until the
+  // user starts the video from its controls.
+  const [startRefused, setStartRefused] = useState(false);
   const player = useVideoPlayer(video.url, (created) => {
     created.loop = true;
     created.muted = STARTS_MUTED;
@@ -21,8 +25,15 @@ export function LoopingVideo({ video, shouldPauseVideo, viewDimensions }: Loopin
 
   useEffect(() => {
     if (shouldPauseVideo) player.pause();
-    else player.play();
+    else playVideo(player, () => setStartRefused(true));
   }, [player, shouldPauseVideo]);
+
+  useEffect(() => {
+    const subscription = player.addListener('playingChange', ({ isPlaying }) => {
+      if (isPlaying) setStartRefused(false);
+    });
+    return () => subscription.remove();
+  }, [player]);
 
   const size = { width: viewDimensions.width, height: viewDimensions.height };
   return (
@@ -36,7 +47,7 @@ export function LoopingVideo({ video, shouldPauseVideo, viewDimensions }: Loopin
         onFirstFrameRender={() => setFirstFrameDrawn(true)}
         testID="video-player-view"
       />
-      {!firstFrameDrawn && video.thumbnail ? (
+      {(!firstFrameDrawn || startRefused) && video.thumbnail ? (
         <Image
           source={{ uri: video.thumbnail }}
           resizeMode="stretch"

@@ -7,6 +7,7 @@ import { appStore } from '@/store/appStore';
 
 import type { StandInVideoPlayer } from '../../../test/expoVideoStandIn';
 
+import * as playback from './playVideo';
 import { VideoHeader } from './VideoHeader';
 import { VideoPlayer } from './VideoPlayer';
 
@@ -57,6 +58,22 @@ describe('VideoPlayer', () => {
     expect(player()).not.toBe(first);
     expect(player()).toMatchObject({ source: OTHER_CLIP.url, playing: true });
     expect(poster()?.props.source).toEqual({ uri: OTHER_CLIP.thumbnail });
+  });
+});
+
+describe('VideoPlayer whose start is refused', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps the poster over the drawn frame until the user starts the video', async () => {
+    jest.spyOn(playback, 'playVideo').mockImplementation((_player, onRefused) => onRefused(new Error('NotAllowedError')));
+    render(<VideoPlayer video={CLIP} />);
+    await playerShown();
+    act(() => fireEvent(videoView(), 'firstFrameRender'));
+    expect(player().playing).toBe(false);
+    expect(poster()?.props.source).toEqual({ uri: CLIP.thumbnail });
+    // The user presses the player's own play control.
+    act(() => player().play());
+    expect(poster()).toBeNull();
   });
 });
 
