@@ -3,7 +3,7 @@ import { runServerAction } from './serverAction';
 
 import { imageApi } from '@/api/imageApi';
 import { IMAGE_PICKER_RESULT } from '@/app/constants';
-import { cameraService } from '@/services/photoPicker';
+import { photoPicker } from '@/services/photoPickerOnDemand';
 import { ACTION_TYPES } from '@/store/actionTypes';
 import type { AppThunk } from '@/store/appStore';
 
@@ -18,7 +18,7 @@ export function photoExtension(path: string): string {
 // The picker reports its own cancellations and refusals; a failed upload keeps the photo held before.
 export function uploadPhoto(): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const picked = await cameraService.takePhotoWithCamera();
+    const picked = await photoPicker.takePhotoWithCamera();
     if (picked.result !== IMAGE_PICKER_RESULT.SUCCESS) return;
     const photo = picked.data;
     await runServerAction(

@@ -12,7 +12,7 @@ import { authApi } from '@/api/authApi';
 import { userApi } from '@/api/userApi';
 import type { DefaultServerError } from '@/services/apiErrors';
 import { saveExportFile } from '@/services/exportFile';
-import { cameraService } from '@/services/photoPicker';
+import { photoPicker } from '@/services/photoPickerOnDemand';
 import { subscribeToPushNotifications } from '@/services/push/pushNotificationController';
 import { forgetDeviceToken, storeAccessTokens, storedDeviceToken } from '@/services/tokenStore';
 import { ACTION_TYPES, type ActionByName } from '@/store/actionTypes';
@@ -237,7 +237,7 @@ export function updateProfilePhoto(): AppThunk<Promise<void>> {
     runServerAction(
       dispatch,
       async () => {
-        const picked = await cameraService.getPhotoFromDevice();
+        const picked = await photoPicker.getPhotoFromDevice();
         // Anything but a photo has already been explained by the picker.
         if (picked.result !== IMAGE_PICKER_RESULT.SUCCESS || !picked.data) return;
         const { path, base64, mime } = picked.data;
