@@ -1,4 +1,5 @@
 import { resetAppStore } from '@/store/appStore';
+import { loadTranslation } from '@/store/translations';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -60,6 +61,9 @@ jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeImageLoaderIO
 }));
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// Tests switch languages with the synchronous creator, so every table is loaded up front.
+beforeAll(() => Promise.all([loadTranslation('en'), loadTranslation('sr')]));
 
 beforeEach(() => {
   deviceStorage().clear();
