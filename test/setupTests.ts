@@ -1,5 +1,6 @@
 import { feedClientContext } from '@/root/clientContextFeed';
 import { appStore, resetAppStore } from '@/store/appStore';
+import { loadTranslation } from '@/store/translations';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -64,6 +65,8 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 
 // The HTTP client follows the store, and each test's fresh one, as it follows the app's through the root.
 feedClientContext(appStore);
+// Tests switch languages with the synchronous creator, so every table is loaded up front.
+beforeAll(() => Promise.all([loadTranslation('en'), loadTranslation('sr')]));
 
 beforeEach(() => {
   deviceStorage().clear();

@@ -3,7 +3,7 @@ import { photoOrReason } from './photoPicking';
 import { runServerAction } from './serverAction';
 
 import { imageApi } from '@/api/imageApi';
-import { cameraService } from '@/services/photoPicker';
+import { photoPicker } from '@/services/photoPickerOnDemand';
 import { ACTION_TYPES } from '@/store/actionTypes';
 import type { AppThunk } from '@/store/appStore';
 
@@ -18,7 +18,7 @@ export function photoExtension(path: string): string {
 // A failed upload keeps the photo held before.
 export function uploadPhoto(): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const photo = await photoOrReason(dispatch, cameraService.takePhotoWithCamera);
+    const photo = await photoOrReason(dispatch, photoPicker.takePhotoWithCamera);
     if (!photo) return;
     await runServerAction(
       dispatch,

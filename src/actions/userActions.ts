@@ -13,7 +13,7 @@ import { authApi } from '@/api/authApi';
 import { userApi } from '@/api/userApi';
 import type { DefaultServerError } from '@/services/apiErrors';
 import { saveExportFile } from '@/services/exportFile';
-import { cameraService } from '@/services/photoPicker';
+import { photoPicker } from '@/services/photoPickerOnDemand';
 import { subscribeToPushNotifications } from '@/services/push/pushNotificationController';
 import { forgetDeviceToken, storeAccessTokens, storedDeviceToken } from '@/services/tokenStore';
 import { ACTION_TYPES, type ActionByName } from '@/store/actionTypes';
@@ -238,7 +238,7 @@ export function updateProfilePhoto(): AppThunk<Promise<void>> {
     runServerAction(
       dispatch,
       async () => {
-        const photo = await photoOrReason(dispatch, cameraService.getPhotoFromDevice);
+        const photo = await photoOrReason(dispatch, photoPicker.getPhotoFromDevice);
         if (!photo) return;
         const { path, base64, mime } = photo;
         await userApi.updateProfilePhoto({

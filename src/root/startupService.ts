@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { resumeWhenConnectionReturns, setInternetConnectionInfo } from '@/actions/connectivityActions';
-import { setLanguage } from '@/actions/languageActions';
+import { applyLanguage } from '@/actions/languageActions';
 import { getUserInfoAndHomeInfoAndNavigate, refreshAccessToken } from '@/actions/userActions';
 import { getSecureStoreKey } from '@/services/secureStore';
 import { STORAGE_KEYS } from '@/services/storageKeys';
@@ -25,7 +25,7 @@ export function initInternetConnectivityListener(dispatch: AppDispatch): () => v
 
 export async function setDefaultLanguage(dispatch: AppDispatch): Promise<void> {
   const stored = await getSecureStoreKey(STORAGE_KEYS.LANGUAGE);
-  dispatch(setLanguage(stored || LANGUAGE_ISO.SRB));
+  await dispatch(applyLanguage(stored || LANGUAGE_ISO.SRB));
 }
 
 // Without a session the start goes to onboarding, unless the page was reloaded on a signed-out

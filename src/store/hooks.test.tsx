@@ -7,7 +7,7 @@ import { renderWithApp } from '../../test/renderWithApp';
 
 import { appStore } from './appStore';
 import { useSectionTranslation } from './hooks';
-import { translations } from './translations';
+import { sr } from './translations/sr';
 
 function SignInTitle() {
   const texts = useSectionTranslation('SignInScreen');
@@ -17,7 +17,7 @@ function SignInTitle() {
 describe('useSectionTranslation', () => {
   it('gives the section in the current language and follows a language change', async () => {
     await renderWithApp(SignInTitle);
-    expect(screen.getByTestId('title')).toHaveTextContent(translations.sr.SignInScreen.startYourFitnessJourney);
+    expect(screen.getByTestId('title')).toHaveTextContent(sr.SignInScreen.startYourFitnessJourney);
     act(() => {
       appStore.dispatch(setLanguage('en'));
     });

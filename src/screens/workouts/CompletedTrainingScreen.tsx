@@ -6,6 +6,7 @@ import { createPost } from '@/actions/postActions';
 import { resetToScreen } from '@/app/navigationService';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
+import { preloadPhotoPicker } from '@/services/photoPickerOnDemand';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { selectLoading } from '@/store/selectors';
 import {
@@ -41,6 +42,8 @@ export function CompletedTrainingScreen({ route }: ScreenProps<'CompletedTrainin
 
   // The photo is not carried over to the next completed training.
   useEffect(() => () => dispatch(clearUploadedImage()), [dispatch]);
+  // Ready before the first tap: the file chooser opens only from the tap itself.
+  useEffect(() => void preloadPhotoPicker(), []);
 
   const photoArea = { width: windowWidth - SIDE_MARGINS, height: 0.7 * (windowWidth - SIDE_MARGINS) };
   const canSave = uploadedImage !== null && comment !== '';

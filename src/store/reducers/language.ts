@@ -3,7 +3,7 @@ import type { Language } from '@quorvane/contract';
 import { LANGUAGE_ISO, type LanguageIso } from '@/app/constants';
 
 import { ACTION_TYPES, type AppAction } from '../actionTypes';
-import { translations, type TranslationTable } from '../translations';
+import { defaultTranslation, type TranslationTable } from '../translations';
 
 export interface LanguageState {
   languages: Language[] | null;
@@ -14,7 +14,7 @@ export interface LanguageState {
 const initialState: LanguageState = {
   languages: null,
   currentLanguageIso: LANGUAGE_ISO.SRB,
-  translation: translations[LANGUAGE_ISO.SRB],
+  translation: defaultTranslation,
 };
 
 export function language(state: LanguageState = initialState, action: AppAction): LanguageState {

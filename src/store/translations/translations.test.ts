@@ -1,5 +1,5 @@
 import { en } from './en';
-import { translations, type TranslationTable } from './index';
+import { defaultTranslation, heldTranslation, loadTranslation, type TranslationTable } from './index';
 import { sr } from './sr';
 
 type Shape = 'text' | Shape[] | { [key: string]: Shape };
@@ -19,10 +19,19 @@ function allTexts(value: unknown, path = ''): [string, string][] {
 }
 
 describe('translations', () => {
-  it('offers exactly the English and the Serbian table', () => {
-    expect(Object.keys(translations).sort()).toEqual(['en', 'sr']);
-    expect(translations.en).toBe(en);
-    expect(translations.sr).toBe(sr);
+  it('starts with the Serbian table and loads the English one', async () => {
+    expect(defaultTranslation).toBe(sr);
+    await expect(loadTranslation('en')).resolves.toBe(en);
+    await expect(loadTranslation('sr')).resolves.toBe(sr);
+    expect(heldTranslation('en')).toBe(en);
+  });
+
+  it('refuses a table not loaded yet instead of showing the wrong language', () => {
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('./index')>('./index');
+      expect(fresh.heldTranslation('sr')).toEqual(sr);
+      expect(() => fresh.heldTranslation('en')).toThrow('the en translation table has not been loaded');
+    });
   });
 
   it('gives Serbian the same sections in the same order, keys, value kinds and list lengths as English', () => {

@@ -1,8 +1,10 @@
 import type { UserRecord } from '@quorvane/contract';
+import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { updateProfilePhoto } from '@/actions/userActions';
 import { IMAGES } from '@/content/pictures';
+import { preloadPhotoPicker } from '@/services/photoPickerOnDemand';
 import { useAppDispatch, useSectionTranslation } from '@/store/hooks';
 import { AppText, COLOR, TEXT_TYPE } from '@/ui';
 
@@ -12,6 +14,8 @@ const PHOTO_SIZE = 80;
 export function ProfileSummary({ user }: { user: UserRecord }) {
   const dispatch = useAppDispatch();
   const texts = useSectionTranslation('UserProfileScreen');
+  // Ready before the first tap: the file chooser opens only from the tap itself.
+  useEffect(() => void preloadPhotoPicker(), []);
   const { posts, followers, following } = user.statistics.profile;
   const counters = [
     [posts, texts.posts],

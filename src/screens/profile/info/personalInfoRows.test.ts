@@ -1,13 +1,15 @@
 import type { UserRecord } from '@quorvane/contract';
 
-import { translations, type TranslationTable } from '@/store/translations';
+import type { TranslationTable } from '@/store/translations';
+import { en as english } from '@/store/translations/en';
+import { sr as serbian } from '@/store/translations/sr';
 
 import { aUserRecord } from '../../../../test/serverRecords';
 
 import { personalInfoGroups } from './personalInfoRows';
 
-const en = translations.en.UserPersonalInfoFragment;
-const sr = translations.sr.UserPersonalInfoFragment;
+const en = english.UserPersonalInfoFragment;
+const sr = serbian.UserPersonalInfoFragment;
 
 const completed = (fields: Partial<UserRecord> = {}): UserRecord =>
   aUserRecord({
