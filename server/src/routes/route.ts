@@ -29,9 +29,11 @@ type EntryHandler<E extends ApiEntry> = RouteHandlerMethod<
 
 /**
  * What a route adds to its entry: its own hooks and body limit, and, under the bearer check,
- * how much of the signed-in user the session lookup reads along (`/user` reads its whole record).
+ * how much of the signed-in user the session lookup reads along (the own-record route reads all of it).
  */
-export type RouteExtras = Pick<RouteShorthandOptions, 'onRequest' | 'preValidation' | 'bodyLimit'> & { sessionLookup?: SessionLookup };
+export type RouteExtras = Pick<RouteShorthandOptions, 'onRequest' | 'preValidation' | 'bodyLimit'> & {
+  sessionLookup?: SessionLookup;
+};
 
 /** Marks a route as registered from its contract entry (the contract test reads it back). */
 export interface EntryRouteConfig {
@@ -40,7 +42,12 @@ export interface EntryRouteConfig {
 }
 
 /** Serves a contract entry: its method and path, its schemas for validation and for the answer's serialization. */
-export function route<E extends ApiEntry>(api: FastifyInstance, entry: E, handler: EntryHandler<E>, extras: RouteExtras = {}): void {
+export function route<E extends ApiEntry>(
+  api: FastifyInstance,
+  entry: E,
+  handler: EntryHandler<E>,
+  extras: RouteExtras = {},
+): void {
   const { method, path, ...schema } = entry;
   const { sessionLookup = 'user', ...options } = extras;
   const config: EntryRouteConfig = { contractEntry: entry, sessionLookup };
