@@ -16,7 +16,13 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   ios: { bundleIdentifier: 'com.quorvanefit.app', supportsTablet: false },
   android: { package: 'com.quorvanefit.app' },
-  web: { name: 'QuorvaneFit', shortName: 'QuorvaneFit', bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
+  web: {
+    name: 'QuorvaneFit',
+    shortName: 'QuorvaneFit',
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/icon.png',
+  },
   plugins: [
     ['expo-splash-screen', { backgroundColor: '#000000', image: './assets/splash.png', imageWidth: 220 }],
     'expo-secure-store',

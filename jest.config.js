@@ -1,7 +1,17 @@
 const { transformIgnorePatterns } = require('jest-expo/jest-preset');
 
 // Packages that ship ES modules to the React Native resolver.
-const transpiled = ['react-redux', 'redux', 'redux-thunk', 'immer', 'reselect', 'kysely', 'content-disposition', 'cookie', 'typebox'];
+const transpiled = [
+  'react-redux',
+  'redux',
+  'redux-thunk',
+  'immer',
+  'reselect',
+  'kysely',
+  'content-disposition',
+  'cookie',
+  'typebox',
+];
 
 const serverProject = {
   displayName: 'server',
@@ -36,7 +46,10 @@ module.exports = {
       },
       // The server's ES-module-only packages reach the app tests through the in-process server.
       // The shipped sounds load as their file paths, so a test can tell which one was played.
-      transform: { '\\.mjs$': 'babel-jest', '\\.mp3$': '<rootDir>/node_modules/@react-native/jest-preset/jest/assetFileTransformer.js' },
+      transform: {
+        '\\.mjs$': 'babel-jest',
+        '\\.mp3$': '<rootDir>/node_modules/@react-native/jest-preset/jest/assetFileTransformer.js',
+      },
       setupFilesAfterEnv: ['<rootDir>/test/setupTests.ts'],
       clearMocks: true,
       transformIgnorePatterns: [
@@ -47,7 +60,14 @@ module.exports = {
     serverProject,
     // The same server tests again on PostgreSQL, each file on databases of its own, when a server is named.
     ...(process.env.QUORVANE_TEST_DATABASE_URL
-      ? [{ ...serverProject, displayName: 'server-postgres', testPathIgnorePatterns: ['/node_modules/'], globals: { QUORVANE_TEST_ENGINE: 'postgres' } }]
+      ? [
+          {
+            ...serverProject,
+            displayName: 'server-postgres',
+            testPathIgnorePatterns: ['/node_modules/'],
+            globals: { QUORVANE_TEST_ENGINE: 'postgres' },
+          },
+        ]
       : []),
   ],
 };

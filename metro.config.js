@@ -12,7 +12,8 @@ config.cacheVersion = JSON.stringify(resolveBuildSettings(process.env));
 
 // The HTML renderer's packages ship CommonJS, whose `require('react-native')` is not narrowed to the
 // components used the way an import is: on the web they get a module naming only those.
-const HTML_RENDERER_PACKAGES = /[\\/]node_modules[\\/](react-native-render-html|@native-html[\\/][^\\/]+|@jsamr[\\/][^\\/]+)[\\/]/;
+const HTML_RENDERER_PACKAGES =
+  /[\\/]node_modules[\\/](react-native-render-html|@native-html[\\/][^\\/]+|@jsamr[\\/][^\\/]+)[\\/]/;
 const HTML_RENDERER_TOOLKIT = path.join(__dirname, 'src', 'ui', 'html', 'reactNativeForHtmlRenderer.ts');
 // Expo's web transform may already have rewritten the request to the web toolkit's index.
 const TOOLKIT_INDEX = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);

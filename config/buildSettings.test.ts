@@ -15,15 +15,22 @@ describe('build settings', () => {
     expect(checkApiHost(host)).toBe(origin);
   });
 
-  it.each(['http://api.quorvanefit.app', 'http://192.168.1.5:8080', 'ftp://127.0.0.1', 'not a host', 'http://127.0.0.1.evil.example'])(
-    'refuses %s',
-    (host) => {
-      expect(() => checkApiHost(host)).toThrow(/QUORVANE_API_HOST/);
-    },
-  );
+  it.each([
+    'http://api.quorvanefit.app',
+    'http://192.168.1.5:8080',
+    'ftp://127.0.0.1',
+    'not a host',
+    'http://127.0.0.1.evil.example',
+  ])('refuses %s', (host) => {
+    expect(() => checkApiHost(host)).toThrow(/QUORVANE_API_HOST/);
+  });
 
   it('takes each setting from the environment and falls back for empty ones', () => {
-    const settings = resolveBuildSettings({ QUORVANE_API_HOST: 'https://fit.example', QUORVANE_OAUTH_CLIENT_2_SECRET: 'ios-secret', QUORVANE_INSTAGRAM_URL: '' });
+    const settings = resolveBuildSettings({
+      QUORVANE_API_HOST: 'https://fit.example',
+      QUORVANE_OAUTH_CLIENT_2_SECRET: 'ios-secret',
+      QUORVANE_INSTAGRAM_URL: '',
+    });
     expect(settings.apiBaseUrl).toBe('https://fit.example/api/v1.0');
     expect(settings.oauthClientSecrets.ios).toBe('ios-secret');
     expect(settings.instagramUrl).toBe('https://www.instagram.com/');

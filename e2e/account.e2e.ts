@@ -50,7 +50,10 @@ async function answerQuestionnaire(page: Page, shots: string) {
   // A date outside the range is not saved in secret: the step says so and stays.
   await page.getByTestId('survey-birth-date').fill('1900-01-01');
   await tap(page, 'survey-continue');
-  await page.getByTestId('survey-problem').getByText(/01\.01\.1940/).waitFor();
+  await page
+    .getByTestId('survey-problem')
+    .getByText(/01\.01\.1940/)
+    .waitFor();
   await screenshot(page, `${shots}-survey-step-5-out-of-range`);
   assert.equal(await page.getByTestId('header-title').textContent(), 'Korak 5 od 7');
   await page.getByTestId('survey-birth-date').fill('');
@@ -128,7 +131,10 @@ test('a new user signs up, confirms the address, answers the questionnaire and s
   await screenshot(mailPage, 'j1-09-confirmation-page');
   const again = await mailPage.goto(link);
   assert.equal(again?.status(), 200);
-  await mailPage.getByText(/već potvrđena/).first().waitFor();
+  await mailPage
+    .getByText(/već potvrđena/)
+    .first()
+    .waitFor();
   await screenshot(mailPage, 'j1-09b-confirmation-page-again');
   await mailPage.close();
 

@@ -21,7 +21,9 @@ const toast = (page: Page) => page.getByTestId('toast-text');
 // The toast with this text, slid fully into view (so the screenshot shows it).
 async function toastSays(page: Page, text: string) {
   await toast(page).getByText(text, { exact: true }).waitFor();
-  await page.waitForFunction(() => (document.querySelector('[data-testid="toast"]')?.getBoundingClientRect().top ?? -1) >= 0);
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="toast"]')?.getBoundingClientRect().top ?? -1) >= 0,
+  );
 }
 
 async function call<T>(token: string, method: string, path: string, fields?: Record<string, string>): Promise<T> {
@@ -39,7 +41,8 @@ interface BlockedUser {
   user: { id: number; first_name: string; last_name: string };
 }
 
-const explorePostsBy = (page: Page, name: string) => page.getByTestId('explore-list').getByTestId('post-author').getByText(name, { exact: true });
+const explorePostsBy = (page: Page, name: string) =>
+  page.getByTestId('explore-list').getByTestId('post-author').getByText(name, { exact: true });
 
 // The profile's info tab, as a user reaches it from the bottom bar.
 async function openProfileInfo(page: Page) {
@@ -51,7 +54,11 @@ async function openProfileInfo(page: Page) {
 
 test('account settings: a blocked author is unblocked and their posts are back in "Explore"', async () => {
   const demo = await sessionFor('demo@quorvanefit.app');
-  const { object_id: anaId } = await call<{ object_id: number }>(demo.SECURITY_STORAGE_ACCESS_TOKEN_KEY, 'GET', '/user');
+  const { object_id: anaId } = await call<{ object_id: number }>(
+    demo.SECURITY_STORAGE_ACCESS_TOKEN_KEY,
+    'GET',
+    '/user',
+  );
   const email = uniqueAddress('blokira');
   const session = await freshMemberSession(email);
   // The app refreshes the session it is given, which retires that token; the journey keeps its own.
@@ -101,7 +108,13 @@ test('account settings: the password rules one at a time, a wrong old password, 
   assert.equal(await page.getByTestId('bottom-navigation-bar').isVisible(), false);
   await screenshot(page, 'account-settings-05-change-password');
 
-  const submitExpecting = async (oldPassword: string, password: string, confirmation: string, message: string, shot: string) => {
+  const submitExpecting = async (
+    oldPassword: string,
+    password: string,
+    confirmation: string,
+    message: string,
+    shot: string,
+  ) => {
     await typeKeys(page, 'change-password-old', oldPassword);
     await typeKeys(page, 'change-password-new', password);
     await typeKeys(page, 'change-password-confirm', confirmation);
@@ -112,14 +125,50 @@ test('account settings: the password rules one at a time, a wrong old password, 
   await page.getByTestId('change-password-submit').click();
   await toastSays(page, 'Enter your old and new password, and confirm your new password');
   await screenshot(page, 'account-settings-06-fill-all');
-  await submitExpecting('Original123', 'abc', 'abd', 'Confirmed password must match your new password', 'account-settings-07-mismatch');
-  await submitExpecting('Original123', 'Ab1', 'Ab1', 'Password must contain at least 8 characters', 'account-settings-08-short');
-  await submitExpecting('Original123', 'šđčćžŠĐ12', 'šđčćžŠĐ12', 'Password must contain at least 1 capital letter', 'account-settings-09-capital');
-  await submitExpecting('Original123', 'Changedpass', 'Changedpass', 'Password must contain at least 1 number', 'account-settings-10-number');
-  await submitExpecting('Wrong1234', 'Changed456', 'Changed456', 'The old password is incorrect.', 'account-settings-11-wrong-old');
+  await submitExpecting(
+    'Original123',
+    'abc',
+    'abd',
+    'Confirmed password must match your new password',
+    'account-settings-07-mismatch',
+  );
+  await submitExpecting(
+    'Original123',
+    'Ab1',
+    'Ab1',
+    'Password must contain at least 8 characters',
+    'account-settings-08-short',
+  );
+  await submitExpecting(
+    'Original123',
+    'šđčćžŠĐ12',
+    'šđčćžŠĐ12',
+    'Password must contain at least 1 capital letter',
+    'account-settings-09-capital',
+  );
+  await submitExpecting(
+    'Original123',
+    'Changedpass',
+    'Changedpass',
+    'Password must contain at least 1 number',
+    'account-settings-10-number',
+  );
+  await submitExpecting(
+    'Wrong1234',
+    'Changed456',
+    'Changed456',
+    'The old password is incorrect.',
+    'account-settings-11-wrong-old',
+  );
   assert.equal(await page.getByTestId('change-password-submit').isVisible(), true);
 
-  await submitExpecting('Original123', 'Changed456', 'Changed456', 'You have successfully changed your password.', 'account-settings-12-changed');
+  await submitExpecting(
+    'Original123',
+    'Changed456',
+    'Changed456',
+    'You have successfully changed your password.',
+    'account-settings-12-changed',
+  );
   await page.getByTestId('change-password-submit').waitFor({ state: 'detached' });
 
   await openProfileInfo(page);

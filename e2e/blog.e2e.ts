@@ -15,17 +15,26 @@ const YELLOW = 'rgb(253, 237, 0)';
 const WHITE = 'rgb(255, 255, 255)';
 
 const colourOf = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).first().evaluate((element) => getComputedStyle(element).color);
+  page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((element) => getComputedStyle(element).color);
 
 // The position of the white dot among the banner's six.
 const currentDot = (page: Page) =>
-  page.getByTestId('pager-dots').evaluate((row) => Array.from(row.children).findIndex((dot) => dot.getAttribute('data-testid') === 'pager-dot-current'));
+  page
+    .getByTestId('pager-dots')
+    .evaluate((row) =>
+      Array.from(row.children).findIndex((dot) => dot.getAttribute('data-testid') === 'pager-dot-current'),
+    );
 
 test('the blog: the banner turns every three seconds, Instagram opens, an article is liked and commented', async () => {
   const phone = await newPhone(browser, { storage: { ...(await sessionFor('demo@quorvanefit.app')), LANGUAGE: 'en' } });
   const { page, context } = phone;
   // Outside addresses never leave the machine: a new tab gets a page of its own.
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Outside</title>' }));
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Outside</title>' }),
+  );
   await page.clock.install();
   await page.goto(baseUrl);
   await page.getByTestId('bottom-tab-3').click({ timeout: 20_000 });
@@ -52,19 +61,39 @@ test('the blog: the banner turns every three seconds, Instagram opens, an articl
   await page.getByText('Easy sources', { exact: true }).waitFor();
   const likesBefore = Number(await page.getByTestId('blog-like-count').textContent());
   assert.equal(await colourOf(page, 'Easy sources'), YELLOW);
-  assert.equal(await page.getByText('Greek yoghurt', { exact: false }).first().evaluate((element) => getComputedStyle(element).color), WHITE);
+  assert.equal(
+    await page
+      .getByText('Greek yoghurt', { exact: false })
+      .first()
+      .evaluate((element) => getComputedStyle(element).color),
+    WHITE,
+  );
   // Bold and italics survive the renderer.
-  assert.equal(await page.getByText('a palm-sized portion', { exact: true }).evaluate((element) => getComputedStyle(element).fontWeight), '700');
-  assert.equal(await page.getByText('for free', { exact: true }).evaluate((element) => getComputedStyle(element).fontStyle), 'italic');
+  assert.equal(
+    await page
+      .getByText('a palm-sized portion', { exact: true })
+      .evaluate((element) => getComputedStyle(element).fontWeight),
+    '700',
+  );
+  assert.equal(
+    await page.getByText('for free', { exact: true }).evaluate((element) => getComputedStyle(element).fontStyle),
+    'italic',
+  );
   await screenshot(page, 'blog-03-article');
 
   const emptyHeart = await page.getByTestId('blog-like-glyph').textContent();
   await page.getByTestId('blog-like').click();
   await page.getByText('You have successfully liked the blog.').waitFor();
-  await page.getByTestId('blog-like-count').getByText(String(likesBefore + 1), { exact: true }).waitFor();
+  await page
+    .getByTestId('blog-like-count')
+    .getByText(String(likesBefore + 1), { exact: true })
+    .waitFor();
   // Both hearts turned full with the reloaded article.
   assert.notEqual(await page.getByTestId('blog-like-glyph').textContent(), emptyHeart);
-  assert.equal(await page.getByTestId('blog-like-state-glyph').textContent(), await page.getByTestId('blog-like-glyph').textContent());
+  assert.equal(
+    await page.getByTestId('blog-like-state-glyph').textContent(),
+    await page.getByTestId('blog-like-glyph').textContent(),
+  );
   await screenshot(page, 'blog-04-liked');
 
   await page.getByTestId('blog-comments').click();
@@ -79,7 +108,9 @@ test('the blog: the banner turns every three seconds, Instagram opens, an articl
 test('an article with hostile markup: nothing runs, no tab opens for a bad link, the text stays, its web link opens', async () => {
   const phone = await newPhone(browser, { storage: { ...(await sessionFor('demo@quorvanefit.app')), LANGUAGE: 'en' } });
   const { page, context } = phone;
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Outside</title>' }));
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Outside</title>' }),
+  );
   const description = [
     '<h1>Hostile article</h1>',
     '<p>Read <a href="javascript:window.__ran=1">the script link</a> or <a href="data:text/html,<script>opener.__ran=2</script>">the data link</a>.</p>',
@@ -91,7 +122,15 @@ test('an article with hostile markup: nothing runs, no tab opens for a bad link,
   await page.route('**/api/v1.0/blog/2', (route) =>
     route.fulfill({
       json: {
-        data: { object_id: 2, title: 'Hostile article', description, image: { url: '', thumbnail: '' }, is_liked: false, like_count: 0, comment_count: 0 },
+        data: {
+          object_id: 2,
+          title: 'Hostile article',
+          description,
+          image: { url: '', thumbnail: '' },
+          is_liked: false,
+          like_count: 0,
+          comment_count: 0,
+        },
       },
     }),
   );
@@ -112,7 +151,10 @@ test('an article with hostile markup: nothing runs, no tab opens for a bad link,
   // A three-digit colour is not recoloured, and the markup after it is left whole.
   assert.equal(await colourOf(page, 'Grey words stay whole.'), 'rgb(51, 51, 51)');
 
-  const [tab] = await Promise.all([context.waitForEvent('page'), page.getByText('the web link', { exact: true }).click()]);
+  const [tab] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByText('the web link', { exact: true }).click(),
+  ]);
   await tab.waitForLoadState();
   assert.equal(tab.url(), 'https://example.com/safe');
   await tab.close();
@@ -137,7 +179,10 @@ test('the legal documents from the sign-in screen: headings yellow, text white',
     const h1 = document.getByText(heading, { exact: true });
     await h1.waitFor();
     assert.equal(await h1.evaluate((element) => getComputedStyle(element).color), YELLOW);
-    assert.equal(await document.getByText(subheading, { exact: true }).evaluate((element) => getComputedStyle(element).color), YELLOW);
+    assert.equal(
+      await document.getByText(subheading, { exact: true }).evaluate((element) => getComputedStyle(element).color),
+      YELLOW,
+    );
     const bodyText = await document.getByText(/Last updated/).evaluate((element) => getComputedStyle(element).color);
     assert.equal(bodyText, WHITE);
     await screenshot(page, `blog-07-${section}`);

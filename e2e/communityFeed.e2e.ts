@@ -26,7 +26,9 @@ before(async () => {
   photoPath = join(files, 'workout.jpg');
   textPath = join(files, 'notes.txt');
   await sharp({ create: { width: 640, height: 480, channels: 3, background: '#2e5a7a' } })
-    .composite([{ input: Buffer.from('<svg width="640" height="480"><circle cx="320" cy="240" r="150" fill="#fded00"/></svg>') }])
+    .composite([
+      { input: Buffer.from('<svg width="640" height="480"><circle cx="320" cy="240" r="150" fill="#fded00"/></svg>') },
+    ])
     .jpeg()
     .toFile(photoPath);
   writeFileSync(textPath, 'not a picture\n');
@@ -60,7 +62,10 @@ interface PostRecord {
 }
 
 const toast = (page: Page) => page.getByTestId('toast-text');
-const card = (page: Page, description: string) => page.locator('[data-testid^="post-card-"]').filter({ has: page.getByTestId('post-description').filter({ hasText: description }) });
+const card = (page: Page, description: string) =>
+  page
+    .locator('[data-testid^="post-card-"]')
+    .filter({ has: page.getByTestId('post-description').filter({ hasText: description }) });
 
 async function waitForToast(page: Page, text: string) {
   await toast(page).filter({ hasText: text }).waitFor({ timeout: 15_000 });
@@ -97,7 +102,10 @@ async function openProgramInProgress(page: Page, name: string) {
 
 // The camera on the web is the browser's file chooser.
 async function choosePhoto(page: Page, path: string) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('completed-add-photo').click()]);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByTestId('completed-add-photo').click(),
+  ]);
   await chooser.setFiles(path);
 }
 
@@ -175,7 +183,11 @@ test('B likes, comments, follows, reports and blocks A; A sees no difference', a
   // B has a post of its own, made the way the app makes one.
   const userProgramId = await activateProgram(memberToken, SHORT_PROGRAM.id);
   const trainingId = await completeNextTrainingButLastItem(memberToken, userProgramId);
-  const training = await api<{ exercise_sets: { rounds: { items: { id: number }[] }[] }[] }>(memberToken, 'GET', `/user-training/${trainingId}`);
+  const training = await api<{ exercise_sets: { rounds: { items: { id: number }[] }[] }[] }>(
+    memberToken,
+    'GET',
+    `/user-training/${trainingId}`,
+  );
   const lastItem = training.exercise_sets.flatMap((set) => set.rounds.flatMap((round) => round.items)).at(-1);
   await api(memberToken, 'POST', `/user-training/${trainingId}/finish/${lastItem?.id}`);
   const photo = await api<{ id: number }>(memberToken, 'POST', '/upload_image_base64', {
@@ -183,18 +195,28 @@ test('B likes, comments, follows, reports and blocks A; A sees no difference', a
     extension: 'jpg',
   });
   memberPost = `B's own circuit ${stamp}`;
-  await api(memberToken, 'POST', '/create_home_feed', { training_id: String(trainingId), image_id: String(photo.id), description: memberPost, private: '0' });
+  await api(memberToken, 'POST', '/create_home_feed', {
+    training_id: String(trainingId),
+    image_id: String(photo.id),
+    description: memberPost,
+    private: '0',
+  });
   // A comments on B's post, approved by the operator, so B has a comment of A's to lose.
   const [memberPostRecord] = (await api<{ data: PostRecord[] }>(memberToken, 'GET', '/my_home_feed')).data;
   const demoComment = `Nice one, B ${stamp}`;
-  await api(tokenOf(await freshMemberSession(sharerEmail)), 'POST', '/comment', { object_type: 'HomeFeed', object_id: String(memberPostRecord.id), comment: demoComment });
+  await api(tokenOf(await freshMemberSession(sharerEmail)), 'POST', '/comment', {
+    object_type: 'HomeFeed',
+    object_id: String(memberPostRecord.id),
+    comment: demoComment,
+  });
   approveComment(demoComment);
 
   const phone = await newPhone(browser, { storage: { ...memberSession, LANGUAGE: 'en' } });
   const { page } = phone;
   const requests: string[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('/api/v1.0/')) requests.push(`${request.method()} ${new URL(request.url()).pathname.replace('/api/v1.0', '')}`);
+    if (request.url().includes('/api/v1.0/'))
+      requests.push(`${request.method()} ${new URL(request.url()).pathname.replace('/api/v1.0', '')}`);
   });
   await page.goto(baseUrl);
   const demoCard = card(page, demoShare);
@@ -240,7 +262,10 @@ test('B likes, comments, follows, reports and blocks A; A sees no difference', a
   assert.ok(requests.some((request) => /^POST \/follow\/\d+$/.test(request)));
   await closeToast(page);
   await page.getByTestId('screen-tab-2').click();
-  const followedCard = page.getByTestId('feed-list').locator('[data-testid^="post-card-"]').filter({ hasText: demoShare });
+  const followedCard = page
+    .getByTestId('feed-list')
+    .locator('[data-testid^="post-card-"]')
+    .filter({ hasText: demoShare });
   await followedCard.waitFor({ timeout: 15_000 });
   await followedCard.getByTestId('post-options').click();
   await page.getByTestId('post-option-follow').filter({ hasText: 'Unfollow' }).waitFor();
@@ -264,7 +289,10 @@ test('B likes, comments, follows, reports and blocks A; A sees no difference', a
   await page.getByTestId('explore-list').locator('[data-testid^="post-card-"]').first().waitFor();
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('explore-list').getByText(demoShare).count(), 0);
-  assert.equal(await page.getByTestId('explore-list').getByTestId('post-author').filter({ hasText: sharer.first_name }).count(), 0);
+  assert.equal(
+    await page.getByTestId('explore-list').getByTestId('post-author').filter({ hasText: sharer.first_name }).count(),
+    0,
+  );
   await screenshot(page, 'feed-11-blocked-explore');
   const memberCardAfter = card(page, memberPost);
   await memberCardAfter.getByTestId('post-comment-count').filter({ hasText: /^0$/ }).waitFor();
@@ -320,7 +348,9 @@ test('a private share stays out of B\'s "Explore", a text file is refused, and t
   );
   await closePhone(phone);
 
-  const member: Phone = await newPhone(browser, { storage: { ...(await freshMemberSession(memberEmail)), LANGUAGE: 'en' } });
+  const member: Phone = await newPhone(browser, {
+    storage: { ...(await freshMemberSession(memberEmail)), LANGUAGE: 'en' },
+  });
   const pages: string[] = [];
   member.page.on('request', (request) => {
     const url = new URL(request.url());

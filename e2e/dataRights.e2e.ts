@@ -22,7 +22,9 @@ const toast = (page: Page) => page.getByTestId('toast-text');
 // The toast with this text, slid fully into view (so the screenshot shows it).
 async function toastSays(page: Page, text: string) {
   await toast(page).getByText(text, { exact: true }).waitFor({ timeout: 15_000 });
-  await page.waitForFunction(() => (document.querySelector('[data-testid="toast"]')?.getBoundingClientRect().top ?? -1) >= 0);
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="toast"]')?.getBoundingClientRect().top ?? -1) >= 0,
+  );
 }
 
 async function openProfileInfo(page: Page) {
@@ -71,7 +73,10 @@ test('data rights: an account is deleted from the profile, and its old password 
 test('data rights: "Download my data" saves the export on the web, and it reads as the account', async () => {
   const email = uniqueAddress('izvoz');
   const session = await freshMemberSession(email);
-  const phone = await newPhone(browser, { storage: { ...session, LANGUAGE: 'sr' }, viewport: { width: 320, height: 568 } });
+  const phone = await newPhone(browser, {
+    storage: { ...session, LANGUAGE: 'sr' },
+    viewport: { width: 320, height: 568 },
+  });
   const { page } = phone;
   await page.goto(baseUrl);
   await openProfileInfo(page);
@@ -82,7 +87,10 @@ test('data rights: "Download my data" saves the export on the web, and it reads 
   const [download] = await Promise.all([page.waitForEvent('download'), row.click()]);
   const today = new Date().toISOString().slice(0, 10);
   assert.equal(download.suggestedFilename(), `quorvanefit-export-${today}.json`);
-  const document = JSON.parse(readFileSync(await download.path(), 'utf8')) as { profile: { email: string; sign_in: string }; questionnaire: { height_in_centimeters: number } };
+  const document = JSON.parse(readFileSync(await download.path(), 'utf8')) as {
+    profile: { email: string; sign_in: string };
+    questionnaire: { height_in_centimeters: number };
+  };
   assert.equal(document.profile.email, email);
   assert.equal(document.profile.sign_in, 'social');
   assert.equal(document.questionnaire.height_in_centimeters, 180);
@@ -135,8 +143,9 @@ test('data rights: the web page deletes an account after an e-mail and password 
   await page.getByRole('button', { name: 'Delete my account' }).click();
   await page.getByRole('status').getByText('Your account and everything it held have been deleted.').waitFor();
   await screenshot(page, 'data-rights-11-web-page-deleted');
-  const user = await fetch(`${API}/user`, { headers: { authorization: `Bearer ${session.SECURITY_STORAGE_ACCESS_TOKEN_KEY}` } });
+  const user = await fetch(`${API}/user`, {
+    headers: { authorization: `Bearer ${session.SECURITY_STORAGE_ACCESS_TOKEN_KEY}` },
+  });
   assert.equal(user.status, 401);
   await closePhone(phone);
 });
-

@@ -56,7 +56,9 @@ test('the exercise library: a muscle on the chart, the outdoor list to its end, 
     return rows.length > 0 && rows.every((row) => /hammer/i.test(row.textContent ?? ''));
   });
   assert.deepEqual(
-    listQueries.slice(-3).map((query) => [query.get('search'), query.get('exercise_environment_id'), query.has('page')]),
+    listQueries
+      .slice(-3)
+      .map((query) => [query.get('search'), query.get('exercise_environment_id'), query.has('page')]),
     [
       ['h', '1', false],
       ['ha', '1', false],
@@ -66,7 +68,9 @@ test('the exercise library: a muscle on the chart, the outdoor list to its end, 
   await screenshot(page, 'exercises-02b-gym-search');
 
   await page.getByRole('tab', { name: 'Outdoor' }).click();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="exercise-row-"][role="button"]').length > 0);
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="exercise-row-"][role="button"]').length > 0,
+  );
   await listSettled(page);
   assert.equal(listQueries.at(-1)?.get('exercise_environment_id'), '3');
   assert.equal(listQueries.at(-1)?.has('page'), false);
@@ -83,18 +87,25 @@ test('the exercise library: a muscle on the chart, the outdoor list to its end, 
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(150);
   }
-  await page.waitForFunction((held) => document.querySelectorAll('[data-testid^="exercise-row-"][role="button"]').length > held, firstPageRows);
+  await page.waitForFunction(
+    (held) => document.querySelectorAll('[data-testid^="exercise-row-"][role="button"]').length > held,
+    firstPageRows,
+  );
   for (let turn = 0; turn < 10; turn += 1) {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(100);
   }
-  const pagesAsked = listQueries.filter((query) => query.get('exercise_environment_id') === '3').map((query) => query.get('page'));
+  const pagesAsked = listQueries
+    .filter((query) => query.get('exercise_environment_id') === '3')
+    .map((query) => query.get('page'));
   assert.deepEqual(pagesAsked, [null, '2']);
   await screenshot(page, 'exercises-04-outdoor-end');
 
   const lastRow = outdoorRows.last();
   const exerciseId = (await lastRow.getAttribute('data-testid'))?.replace('exercise-row-', '');
-  const answer = page.waitForResponse((response) => new URL(response.url()).pathname === `/api/v1.0/exercise/${exerciseId}`);
+  const answer = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === `/api/v1.0/exercise/${exerciseId}`,
+  );
   await lastRow.click();
   const exercise = ((await (await answer).json()) as ExerciseAnswer).data;
   await page.getByTestId('exercise-name').waitFor();

@@ -36,7 +36,11 @@ test('a signed-in user sees the bar with the feed tab yellow, and a tab press mo
   await screenshot(page, 'frame-home-tab');
 
   await page.getByTestId('bottom-tab-1').click();
-  await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="bottom-tab-1-icon"]') as Element).color === 'rgb(253, 237, 0)');
+  await page.waitForFunction(
+    () =>
+      getComputedStyle(document.querySelector('[data-testid="bottom-tab-1-icon"]') as Element).color ===
+      'rgb(253, 237, 0)',
+  );
   assert.notEqual(await tabIconColour(page, 0), BRAND_YELLOW);
   await screenshot(page, 'frame-workout-tab');
   await closePhone(phone);

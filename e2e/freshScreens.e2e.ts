@@ -16,7 +16,9 @@ const names = async (page: Page, testId: string) => page.getByTestId(testId).all
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 test('a new member activates a first program: the workout home shows it in progress, no longer recommended, and the catalogue opens it as theirs', async () => {
-  const phone = await newPhone(browser, { storage: { ...(await freshMemberSession('fresh.first@example.com')), LANGUAGE: 'en' } });
+  const phone = await newPhone(browser, {
+    storage: { ...(await freshMemberSession('fresh.first@example.com')), LANGUAGE: 'en' },
+  });
   const { page } = phone;
   await page.goto(`${baseUrl}/workouts`);
   await page.getByTestId('recommended-program').first().waitFor({ timeout: 20_000 });
@@ -48,7 +50,10 @@ test('a new member activates a first program: the workout home shows it in progr
 });
 
 test('reloading deep addresses at 320 px rebuilds each screen on its tab, and back goes to the tab', async () => {
-  const phone = await newPhone(browser, { storage: { ...(await freshMemberSession('fresh.reload@example.com')), LANGUAGE: 'en' }, viewport: SMALL_PHONE });
+  const phone = await newPhone(browser, {
+    storage: { ...(await freshMemberSession('fresh.reload@example.com')), LANGUAGE: 'en' },
+    viewport: SMALL_PHONE,
+  });
   const { page } = phone;
 
   await page.goto(`${baseUrl}/workouts/programs`);
@@ -82,7 +87,13 @@ test('reloading deep addresses at 320 px rebuilds each screen on its tab, and ba
   await page.goBack();
   await page.getByTestId('workout-home').waitFor();
 
-  const blogs = (await (await fetch(`${baseUrl}/api/v1.0/blog`, { headers: { authorization: `Bearer ${(await freshMemberSession('fresh.reload@example.com')).SECURITY_STORAGE_ACCESS_TOKEN_KEY}` } })).json()) as {
+  const blogs = (await (
+    await fetch(`${baseUrl}/api/v1.0/blog`, {
+      headers: {
+        authorization: `Bearer ${(await freshMemberSession('fresh.reload@example.com')).SECURITY_STORAGE_ACCESS_TOKEN_KEY}`,
+      },
+    })
+  ).json()) as {
     data: { data: { object_id: number; title: string }[] };
   };
   const article = blogs.data.data[0];
@@ -105,7 +116,9 @@ test('reloading deep addresses at 320 px rebuilds each screen on its tab, and ba
 });
 
 test('a list that failed offline loads by itself when the connection returns', async () => {
-  const phone = await newPhone(browser, { storage: { ...(await freshMemberSession('fresh.offline@example.com')), LANGUAGE: 'en' } });
+  const phone = await newPhone(browser, {
+    storage: { ...(await freshMemberSession('fresh.offline@example.com')), LANGUAGE: 'en' },
+  });
   const { page, context } = phone;
   await page.goto(`${baseUrl}/workouts`);
   await page.getByTestId('feature-card-0').waitFor({ timeout: 20_000 });
@@ -120,7 +133,10 @@ test('a list that failed offline loads by itself when the connection returns', a
 });
 
 test("the questionnaire's steps at 320 px: the browser's back goes one step back on every step, as the screen's back does", async () => {
-  const phone = await newPhone(browser, { storage: { ...(await socialSession('fresh.questionnaire@example.com')), LANGUAGE: 'en' }, viewport: SMALL_PHONE });
+  const phone = await newPhone(browser, {
+    storage: { ...(await socialSession('fresh.questionnaire@example.com')), LANGUAGE: 'en' },
+    viewport: SMALL_PHONE,
+  });
   const { page } = phone;
   const title = page.getByTestId('header-title');
   const option = page.locator('[data-testid^="survey-option-"]').first();

@@ -11,7 +11,11 @@ export const PHONE = { width: 390, height: 844 };
 export const SMALL_PHONE = { width: 320, height: 568 };
 
 function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, ...(process.env.PATH ?? '').split(':').map((dir: string) => join(dir, 'chromium')), '/usr/bin/chromium'];
+  const candidates = [
+    process.env.CHROMIUM_PATH,
+    ...(process.env.PATH ?? '').split(':').map((dir: string) => join(dir, 'chromium')),
+    '/usr/bin/chromium',
+  ];
   const found = candidates.find((candidate) => candidate && existsSync(candidate));
   if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
   return found;
@@ -22,7 +26,14 @@ export async function launchBrowser(): Promise<Browser> {
     executablePath: chromiumPath(),
     headless: true,
     // The machine's network is closed: keep Chromium from reaching out on its own.
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -48,7 +59,13 @@ export async function newPhone(
   browser: Browser,
   { storage = {}, reportsOffline = false, viewport = PHONE, timezoneId }: PhoneOptions = {},
 ): Promise<Phone> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId });
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    timezoneId,
+  });
   if (reportsOffline) {
     await context.addInitScript(`
       Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
@@ -70,7 +87,8 @@ export async function newPhone(
   const apiRequests: string[] = [];
   const pageErrors: string[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('/api/v1.0/')) apiRequests.push(`${request.method()} ${new URL(request.url()).pathname}`);
+    if (request.url().includes('/api/v1.0/'))
+      apiRequests.push(`${request.method()} ${new URL(request.url()).pathname}`);
   });
   context.on('weberror', (error) => pageErrors.push(String(error.error())));
   return { context, page, apiRequests, pageErrors };
@@ -111,7 +129,10 @@ export function readMails(to?: string): Mail[] {
 }
 
 // Signs a demo account in through the API, as the app would, and returns the stored-session entries.
-export async function sessionFor(email: string, password = process.env.E2E_DEMO_PASSWORD ?? 'DemoPass123'): Promise<Record<string, string>> {
+export async function sessionFor(
+  email: string,
+  password = process.env.E2E_DEMO_PASSWORD ?? 'DemoPass123',
+): Promise<Record<string, string>> {
   const { DEFAULTS } = await import('../config/buildSettings');
   const response = await fetch(`${baseUrl}/api/v1.0/oauth/token`, {
     method: 'POST',
@@ -125,7 +146,9 @@ export async function sessionFor(email: string, password = process.env.E2E_DEMO_
     }).toString(),
   });
   if (!response.ok) throw new Error(`log-in of ${email} failed with ${response.status}`);
-  const { data } = (await response.json()) as { data: { access_token: string; refresh_token: string; expires_in: number } };
+  const { data } = (await response.json()) as {
+    data: { access_token: string; refresh_token: string; expires_in: number };
+  };
   return {
     SECURITY_STORAGE_ACCESS_TOKEN_KEY: data.access_token,
     SECURITY_STORAGE_REFRESH_TOKEN_KEY: data.refresh_token,

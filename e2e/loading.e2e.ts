@@ -24,7 +24,10 @@ test('the onboarding arrives without the code of any later screen or of the HTML
   await page.goto(baseUrl);
   await page.getByTestId('onboarding-slide-0').waitFor();
   await page.waitForTimeout(500);
-  assert.deepEqual(scripts.filter((script) => LATER_PARTS.test(script)), []);
+  assert.deepEqual(
+    scripts.filter((script) => LATER_PARTS.test(script)),
+    [],
+  );
 
   await page.getByTestId('onboarding-set-up').click();
   await page.getByTestId('sign-in-email').waitFor();

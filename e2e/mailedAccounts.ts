@@ -17,7 +17,11 @@ export async function waitForMail(to: string, subject?: string): Promise<string>
 
 // A new e-mail account, confirmed through its activation mail and past the questionnaire, so a
 // journey can change or close it without touching the demo accounts. Returns the stored-session entries.
-export async function registeredMemberSession(email: string, password: string, name: { first: string; last: string }): Promise<Record<string, string>> {
+export async function registeredMemberSession(
+  email: string,
+  password: string,
+  name: { first: string; last: string },
+): Promise<Record<string, string>> {
   const registered = await fetch(`${API}/user/register`, {
     method: 'POST',
     headers: FORM,

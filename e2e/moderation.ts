@@ -3,7 +3,10 @@ import { spawnSync } from 'node:child_process';
 // The operator's moderation command, run on the journeys' database (QUORVANE_DB or
 // QUORVANE_DATABASE_URL, as the server was given them).
 function moderate(args: string[]): string {
-  const result = spawnSync('npm', ['run', '--silent', 'moderate', '--', ...args], { encoding: 'utf8', env: process.env });
+  const result = spawnSync('npm', ['run', '--silent', 'moderate', '--', ...args], {
+    encoding: 'utf8',
+    env: process.env,
+  });
   if (result.status !== 0) throw new Error(`npm run moderate ${args.join(' ')} failed: ${result.stderr}`);
   return result.stdout;
 }

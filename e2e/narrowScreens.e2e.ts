@@ -75,13 +75,20 @@ test('the player at 320 px in Serbian: the repetitions, the divider and the edit
   await screenshot(page, 'narrow-02-player');
   assert.match(await amount.innerText(), /ponavljanj/i);
   await assertApart(amount, page.getByTestId('player-divider'), 'the repetitions and the divider');
-  await assertApart(page.getByTestId('player-strength'), page.getByTestId('player-edit'), 'the strength and the edit link');
+  await assertApart(
+    page.getByTestId('player-strength'),
+    page.getByTestId('player-edit'),
+    'the strength and the edit link',
+  );
   for (const id of ['player-amount', 'player-strength', 'player-edit']) await assertWhole(page.getByTestId(id), id);
   await closePhone(phone);
 });
 
 test('the nutrition home at 320 px: the meal of the day reads its caption and date apart, and "?" covers no card', async () => {
-  const phone = await newPhone(browser, { storage: { ...(await sessionFor('demo@quorvanefit.app')), LANGUAGE: 'sr' }, viewport: SMALL_PHONE });
+  const phone = await newPhone(browser, {
+    storage: { ...(await sessionFor('demo@quorvanefit.app')), LANGUAGE: 'sr' },
+    viewport: SMALL_PHONE,
+  });
   const { page } = phone;
   await page.goto(baseUrl);
   await page.getByTestId('bottom-tab-2').click({ timeout: 20_000 });

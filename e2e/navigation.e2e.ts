@@ -148,7 +148,10 @@ for (const [name, open] of [
     }
     const overflowing = await page.evaluate(() =>
       Array.from(document.querySelectorAll('[role="button"] div'))
-        .filter((element) => element.scrollWidth > element.clientWidth + 1 && getComputedStyle(element).overflow !== 'visible')
+        .filter(
+          (element) =>
+            element.scrollWidth > element.clientWidth + 1 && getComputedStyle(element).overflow !== 'visible',
+        )
         .map((element) => element.textContent),
     );
     assert.deepEqual(overflowing, []);
@@ -166,9 +169,11 @@ test('the onboarding and the sign-in choice fit a 320×568 screen with every but
   await tap(page, 'onboarding-set-up');
   await page.getByTestId('sign-in-email').waitFor();
   for (const testId of ['sign-in-google', 'sign-in-email', 'sign-in-have-account']) {
-    const cut = await page.getByTestId(testId).evaluate((button) =>
-      Array.from(button.querySelectorAll('div')).some((text) => text.scrollWidth > text.clientWidth + 1),
-    );
+    const cut = await page
+      .getByTestId(testId)
+      .evaluate((button) =>
+        Array.from(button.querySelectorAll('div')).some((text) => text.scrollWidth > text.clientWidth + 1),
+      );
     assert.equal(cut, false, `${testId} shows its whole text`);
   }
   await screenshot(page, 'j6-sign-in-choice-320x568');

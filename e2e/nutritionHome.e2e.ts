@@ -19,7 +19,9 @@ const NUTRITION_TAB = 'bottom-tab-2';
 // A phone signed in with the session whose clock will read `today`: the stored expiry is counted from that day.
 function phoneOn(today: Date, session: Record<string, string>, language: 'en' | 'sr') {
   const expiry = String(today.getTime() + 3_600_000);
-  return newPhone(browser, { storage: { ...session, SECURITY_STORAGE_ACCESS_TOKEN_EXPIRE_DATE_KEY: expiry, LANGUAGE: language } });
+  return newPhone(browser, {
+    storage: { ...session, SECURITY_STORAGE_ACCESS_TOKEN_EXPIRE_DATE_KEY: expiry, LANGUAGE: language },
+  });
 }
 
 // With a day given, the browser's clock reads that local time from then on; its timers keep running,
@@ -46,7 +48,11 @@ test('the meal of the day on February 29 and, in Serbian, on September 9', async
   assert.ok(await page.getByText('Continue with your meal plan').isVisible());
   assert.ok(apiRequests.includes('GET /api/v1.0/nutrition-program/purchased'), apiRequests.join(', '));
   // The card's picture comes from the server the app talks to.
-  await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="meal-of-the-day"] img')).some((img) => (img as HTMLImageElement).naturalWidth > 0));
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="meal-of-the-day"] img')).some(
+      (img) => (img as HTMLImageElement).naturalWidth > 0,
+    ),
+  );
   await screenshot(page, 'nutrition-home-01-leap-day');
 
   await ofTheDay.click();
@@ -60,7 +66,10 @@ test('the meal of the day on February 29 and, in Serbian, on September 9', async
   assert.match((await page.getByTestId('meal-calories').textContent()) ?? '', /^\d+ kcal$/);
   const percents = await page.getByTestId('meal-percent').allTextContents();
   assert.equal(percents.length, 3);
-  assert.equal(percents.reduce((sum, text) => sum + Number(text.replace(' %', '')), 0), 100);
+  assert.equal(
+    percents.reduce((sum, text) => sum + Number(text.replace(' %', '')), 0),
+    100,
+  );
   assert.ok(await page.getByText('Ingredients', { exact: true }).isVisible());
   const steps = await page.getByTestId('meal-steps').locator('div[dir="auto"]').allTextContents();
   assert.ok(steps[0].startsWith('1. '), steps.join(' | '));
@@ -107,7 +116,9 @@ const isChecked = async (page: Page, name: string) => (await tile(page, name).ge
 
 test('the nutrition questionnaire: six steps, "none of these" alone, the recommended program and its overview', async () => {
   // The steps fade in, so the clock runs.
-  const phone = await newPhone(browser, { storage: { ...(await freshMemberSession('nutrition.questionnaire@example.com')), LANGUAGE: 'en' } });
+  const phone = await newPhone(browser, {
+    storage: { ...(await freshMemberSession('nutrition.questionnaire@example.com')), LANGUAGE: 'en' },
+  });
   const { page } = phone;
   await openNutritionHome(page);
   await page.getByTestId('nutrition-questionnaire-button').click();
@@ -145,7 +156,11 @@ test('the nutrition questionnaire: six steps, "none of these" alone, the recomme
   await page.getByText('Your meal plan is ready').waitFor();
   const card = page.getByTestId('recommended-plan');
   await card.waitFor();
-  await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="recommended-plan"] img')).some((img) => (img as HTMLImageElement).naturalWidth > 0));
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="recommended-plan"] img')).some(
+      (img) => (img as HTMLImageElement).naturalWidth > 0,
+    ),
+  );
   assert.ok(await page.getByText('Get a meal plan that works for you.').isVisible());
   await screenshot(page, 'nutrition-survey-05-recommended');
   const cardTexts = await card.locator('div[dir="auto"]').allTextContents();
@@ -164,8 +179,13 @@ test('the nutrition questionnaire for a member the rule leaves nothing for ends 
   const session = await freshMemberSession('nutrition.nothing.left@example.com');
   const token = session.SECURITY_STORAGE_ACCESS_TOKEN_KEY;
   // Following every meat-free program leaves no candidate for someone who eats no meat.
-  for (const program of NUTRITION_PROGRAMS.filter((candidate) => candidate.diet === 'vegetarian' || candidate.diet === 'vegan')) {
-    const response = await fetch(`${baseUrl}/api/v1.0/nutrition-program/${program.id}/buy`, { method: 'POST', headers: { authorization: `Bearer ${token}` } });
+  for (const program of NUTRITION_PROGRAMS.filter(
+    (candidate) => candidate.diet === 'vegetarian' || candidate.diet === 'vegan',
+  )) {
+    const response = await fetch(`${baseUrl}/api/v1.0/nutrition-program/${program.id}/buy`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+    });
     assert.equal(response.status, 200);
   }
   const phone = await newPhone(browser, { storage: { ...session, LANGUAGE: 'en' } });

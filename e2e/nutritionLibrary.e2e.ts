@@ -43,7 +43,9 @@ async function scrollUntil(page: Page, listTestId: string, itemTestId: string | 
 }
 
 test('the nutrition library: search key by key, paging, activation, meals by group, like, rating and deactivation', async () => {
-  const phone = await newPhone(browser, { storage: { ...(await freshMemberSession(`nutrition.library.${Date.now()}@example.com`)), LANGUAGE: 'en' } });
+  const phone = await newPhone(browser, {
+    storage: { ...(await freshMemberSession(`nutrition.library.${Date.now()}@example.com`)), LANGUAGE: 'en' },
+  });
   const { page, apiRequests } = phone;
   const requests = listRequests(page);
   await page.goto(baseUrl);
@@ -69,13 +71,22 @@ test('the nutrition library: search key by key, paging, activation, meals by gro
   // Each key sends a first-page request with the text typed so far.
   const search = page.getByTestId('nutrition-search-1');
   await search.click();
-  for (const [typed, key] of [['l', 'l'], ['le', 'e'], ['lea', 'a']]) {
+  for (const [typed, key] of [
+    ['l', 'l'],
+    ['le', 'e'],
+    ['lea', 'a'],
+  ]) {
     await search.press(key);
-    await page.waitForFunction((text) => document.querySelector('[data-testid="nutrition-search-1"]')?.getAttribute('value') === text, typed);
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="nutrition-search-1"]')?.getAttribute('value') === text,
+      typed,
+    );
   }
   await page.waitForFunction(
     () => {
-      const names = Array.from(document.querySelectorAll('[data-testid="nutrition-program-card"]')).map((card) => card.textContent ?? '');
+      const names = Array.from(document.querySelectorAll('[data-testid="nutrition-program-card"]')).map(
+        (card) => card.textContent ?? '',
+      );
       return names.length === 1 && names[0].startsWith('Lean and Light');
     },
     undefined,
@@ -121,7 +132,10 @@ test('the nutrition library: search key by key, paging, activation, meals by gro
 
   await page.getByTestId('meal-list').hover();
   await page.mouse.wheel(0, -20_000);
-  await page.getByTestId(/^meal-row-\d+$/).filter({ hasText: MEAL_NAME }).click();
+  await page
+    .getByTestId(/^meal-row-\d+$/)
+    .filter({ hasText: MEAL_NAME })
+    .click();
   await page.getByTestId('meal-details').waitFor();
   assert.equal(await page.getByTestId('meal-name').textContent(), MEAL_NAME);
   assert.deepEqual(await page.getByTestId('meal-percent').allTextContents(), ['18 %', '70 %', '12 %']);
@@ -144,7 +158,10 @@ test('the nutrition library: search key by key, paging, activation, meals by gro
   await screenshot(page, 'nutrition-library-11-rating');
   await page.getByTestId('rate-program-set').click();
   await page.getByText('You have successfully reviewed the program.').waitFor();
-  await page.getByTestId('nutrition-program-rating').filter({ hasText: /\(\d+ reviews\)/ }).waitFor();
+  await page
+    .getByTestId('nutrition-program-rating')
+    .filter({ hasText: /\(\d+ reviews\)/ })
+    .waitFor();
 
   await page.getByTestId('nutrition-program-options').click();
   await page.getByTestId('option-deactivate').click();

@@ -16,18 +16,23 @@ after(() => browser.close());
 // Its first training starts with moves counted in repetitions, with rests between them.
 const COUNTED_PROGRAM = 2;
 
-const finishRequests = (apiRequests: string[]) => apiRequests.filter((request) => /^POST .*\/finish\/\d+$/.test(request));
+const finishRequests = (apiRequests: string[]) =>
+  apiRequests.filter((request) => /^POST .*\/finish\/\d+$/.test(request));
 
 // The session the page holds now: the app renews it when the connection returns.
-const pageToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('SECURITY_STORAGE_ACCESS_TOKEN_KEY') ?? '');
+const pageToken = (page: Page) =>
+  page.evaluate(() => window.localStorage.getItem('SECURITY_STORAGE_ACCESS_TOKEN_KEY') ?? '');
 
 async function serverTraining(token: string, trainingId: number): Promise<Training> {
-  const response = await fetch(`${baseUrl}/api/v1.0/user-training/${trainingId}`, { headers: { authorization: `Bearer ${token}`, 'X-Locale': 'en' } });
+  const response = await fetch(`${baseUrl}/api/v1.0/user-training/${trainingId}`, {
+    headers: { authorization: `Bearer ${token}`, 'X-Locale': 'en' },
+  });
   assert.equal(response.status, 200);
   return ((await response.json()) as { data: Training }).data;
 }
 
-const items = (training: Training) => training.exercise_sets.flatMap((set) => set.rounds.flatMap((round) => round.items));
+const items = (training: Training) =>
+  training.exercise_sets.flatMap((set) => set.rounds.flatMap((round) => round.items));
 
 // The worker has taken the page: its shell is precached and it answers the page's requests.
 async function workerInCharge(page: Page) {
@@ -54,7 +59,9 @@ test('a training played offline after a reload reaches the server once the conne
   const session = await freshMemberSession(`offline.journey.${Date.now()}@example.com`);
   const copyId = await activateProgram(session.SECURITY_STORAGE_ACCESS_TOKEN_KEY, COUNTED_PROGRAM);
   const program = (await (
-    await fetch(`${baseUrl}/api/v1.0/program/purchased/${copyId}`, { headers: { authorization: `Bearer ${session.SECURITY_STORAGE_ACCESS_TOKEN_KEY}`, 'X-Locale': 'en' } })
+    await fetch(`${baseUrl}/api/v1.0/program/purchased/${copyId}`, {
+      headers: { authorization: `Bearer ${session.SECURITY_STORAGE_ACCESS_TOKEN_KEY}`, 'X-Locale': 'en' },
+    })
   ).json()) as { data: { next_training_object_id: number } };
   const trainingId = program.data.next_training_object_id;
   const phone = await newPhone(browser, { storage: { ...session, LANGUAGE: 'en' } });
@@ -82,7 +89,11 @@ test('a training played offline after a reload reaches the server once the conne
     await playItem(page);
     await playItem(page);
     // The player went on as it does online.
-    await page.getByTestId('player-exercise-name').or(page.getByTestId('rest-timer')).first().waitFor({ timeout: 15_000 });
+    await page
+      .getByTestId('player-exercise-name')
+      .or(page.getByTestId('rest-timer'))
+      .first()
+      .waitFor({ timeout: 15_000 });
     await screenshot(page, 'offline-player');
     assert.equal(finishRequests(phone.apiRequests).length, 0, 'nothing could leave while offline');
 
@@ -91,7 +102,9 @@ test('a training played offline after a reload reaches the server once the conne
     let finished = 0;
     for (let attempt = 0; attempt < 40 && finished < 2; attempt += 1) {
       await page.waitForTimeout(500);
-      finished = items(await serverTraining(await pageToken(page), trainingId)).filter((item) => item.is_finished).length;
+      finished = items(await serverTraining(await pageToken(page), trainingId)).filter(
+        (item) => item.is_finished,
+      ).length;
     }
     const saved = items(await serverTraining(await pageToken(page), trainingId));
     assert.deepEqual(
@@ -117,18 +130,28 @@ test('Chromium finds the web build installable: a manifest with icons and a work
     await workerInCharge(page);
     const scope = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope);
     assert.equal(scope, `${baseUrl}/`);
-    const manifest = (await (await fetch(`${baseUrl}/manifest.webmanifest`)).json()) as { name: string; theme_color: string; icons: { src: string; sizes: string }[] };
+    const manifest = (await (await fetch(`${baseUrl}/manifest.webmanifest`)).json()) as {
+      name: string;
+      theme_color: string;
+      icons: { src: string; sizes: string }[];
+    };
     assert.equal(manifest.name, 'QuorvaneFit');
     assert.equal(manifest.theme_color, '#000000');
-    assert.deepEqual(manifest.icons.map((icon) => icon.sizes), ['192x192', '512x512']);
-    for (const icon of manifest.icons) assert.equal((await fetch(`${baseUrl}${icon.src}`)).headers.get('content-type'), 'image/png');
+    assert.deepEqual(
+      manifest.icons.map((icon) => icon.sizes),
+      ['192x192', '512x512'],
+    );
+    for (const icon of manifest.icons)
+      assert.equal((await fetch(`${baseUrl}${icon.src}`)).headers.get('content-type'), 'image/png');
     const worker = await fetch(`${baseUrl}/service-worker.js`);
     assert.equal(worker.headers.get('cache-control'), 'no-cache');
     // The API is never among what the worker keeps.
     assert.doesNotMatch(await worker.text(), /"\/api\//);
 
     const devtools = await context.newCDPSession(page);
-    const { installabilityErrors } = (await devtools.send('Page.getInstallabilityErrors')) as { installabilityErrors: { errorId: string }[] };
+    const { installabilityErrors } = (await devtools.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: { errorId: string }[];
+    };
     // A test browser's context is a private one, where nothing installs; that is the context's, not the app's.
     assert.deepEqual(
       installabilityErrors.filter(({ errorId }) => errorId !== 'in-incognito'),
@@ -143,10 +166,16 @@ test('a clip kept by "Keep videos for offline" plays in the player offline after
   const session = await freshMemberSession(`offline.videos.${Date.now()}@example.com`);
   const token = session.SECURITY_STORAGE_ACCESS_TOKEN_KEY;
   const copyId = await activateProgram(token, COUNTED_PROGRAM);
-  const program = (await (await fetch(`${baseUrl}/api/v1.0/program/purchased/${copyId}`, { headers: { authorization: `Bearer ${token}`, 'X-Locale': 'en' } })).json()) as {
+  const program = (await (
+    await fetch(`${baseUrl}/api/v1.0/program/purchased/${copyId}`, {
+      headers: { authorization: `Bearer ${token}`, 'X-Locale': 'en' },
+    })
+  ).json()) as {
     data: { next_training_object_id: number };
   };
-  const first = items(await serverTraining(token, program.data.next_training_object_id)).find((item) => item.type === 'exercise');
+  const first = items(await serverTraining(token, program.data.next_training_object_id)).find(
+    (item) => item.type === 'exercise',
+  );
   const clipUrl = first?.type === 'exercise' ? first.exercise.video?.url : undefined;
   if (!clipUrl || (await fetch(clipUrl)).status !== 200) {
     t.skip('the seed made no clips (no ffmpeg)');
@@ -185,7 +214,10 @@ test('a clip kept by "Keep videos for offline" plays in the player offline after
     await page.getByTestId('player-exercise').waitFor({ timeout: 15_000 });
     const video = page.locator('[data-testid="player-exercise"] video').first();
     await video.waitFor({ state: 'attached', timeout: 15_000 });
-    assert.match((await video.getAttribute('src')) ?? (await video.evaluate((element: HTMLVideoElement) => element.currentSrc)), /^blob:/);
+    assert.match(
+      (await video.getAttribute('src')) ?? (await video.evaluate((element: HTMLVideoElement) => element.currentSrc)),
+      /^blob:/,
+    );
     await screenshot(page, 'offline-videos-player');
   } finally {
     await closePhone(phone);

@@ -19,14 +19,19 @@ const NEW_YORK = 'America/New_York';
 const PICTURE = path.resolve('assets/images/banner.jpg');
 
 async function api<T>(token: string, path: string): Promise<T> {
-  const response = await fetch(`${baseUrl}/api/v1.0${path}`, { headers: { authorization: `Bearer ${token}`, 'x-locale': 'en' } });
+  const response = await fetch(`${baseUrl}/api/v1.0${path}`, {
+    headers: { authorization: `Bearer ${token}`, 'x-locale': 'en' },
+  });
   assert.equal(response.status, 200, path);
   return ((await response.json()) as { data: T }).data;
 }
 
 // The calendar month a browser in New York is in now, as the app asks for it.
 function monthInNewYork(monthsBack: number): { year: string; month: string } {
-  const [year, month] = new Intl.DateTimeFormat('en-CA', { timeZone: NEW_YORK, year: 'numeric', month: '2-digit' }).format(new Date()).split('-').map(Number);
+  const [year, month] = new Intl.DateTimeFormat('en-CA', { timeZone: NEW_YORK, year: 'numeric', month: '2-digit' })
+    .format(new Date())
+    .split('-')
+    .map(Number);
   const shown = new Date(Date.UTC(year, month - 1 - monthsBack, 1));
   return { year: String(shown.getUTCFullYear()), month: String(shown.getUTCMonth() + 1).padStart(2, '0') };
 }
@@ -69,15 +74,24 @@ test("the demo user's profile: posts, training days, a weight with a decimal com
   // The header: photo, name, counters; the grid has every own post, the private one too.
   await page.getByTestId('profile-name').filter({ hasText: 'Ana Petrović' }).waitFor({ timeout: 15_000 });
   const counters = await page.getByTestId('profile-counter').allTextContents();
-  assert.deepEqual(counters.map((text) => text.split(' ')[1]), ['Posts', 'Followers', 'Following']);
+  assert.deepEqual(
+    counters.map((text) => text.split(' ')[1]),
+    ['Posts', 'Followers', 'Following'],
+  );
   assert.equal(counters[0], `${user.statistics.profile.posts} Posts`);
   await page.getByTestId('my-post').first().waitFor();
-  const photos = await page.getByTestId('my-post').evaluateAll((cells) => cells.map((cell) => cell.querySelector('img')?.getAttribute('src') ?? ''));
+  const photos = await page
+    .getByTestId('my-post')
+    .evaluateAll((cells) => cells.map((cell) => cell.querySelector('img')?.getAttribute('src') ?? ''));
   assert.equal(photos.length, mine.data.length);
   assert.ok(photos.includes(privatePost.image.url), photos.join(', '));
   const profilePhoto = await page.getByTestId('profile-photo').locator('img').getAttribute('src');
   assert.match(profilePhoto ?? '', /\/media\/[0-9a-f-]{36}\.jpg$/);
-  await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="my-post"] img')).every((img) => (img as HTMLImageElement).complete));
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="my-post"] img')).every(
+      (img) => (img as HTMLImageElement).complete,
+    ),
+  );
   await screenshot(page, 'profile-01-posts');
 
   // This month's and last month's seeded training days are yellow.
@@ -90,7 +104,9 @@ test("the demo user's profile: posts, training days, a weight with a decimal com
     assert.deepEqual(await yellowDays(page), served);
     await screenshot(page, `profile-0${2 + back}-training-days-${month.year}-${month.month}`);
   }
-  assert.ok((await api<string[]>(token, `/activity/dates/${monthInNewYork(1).year}/${monthInNewYork(1).month}`)).length >= 7);
+  assert.ok(
+    (await api<string[]>(token, `/activity/dates/${monthInNewYork(1).year}/${monthInNewYork(1).month}`)).length >= 7,
+  );
 
   // Back to the account's first month, without training: nothing yellow, no toast, and the left arrow stops there.
   const first = { year: user.created_at.slice(0, 4), month: user.created_at.slice(5, 7) };
@@ -106,7 +122,10 @@ test("the demo user's profile: posts, training days, a weight with a decimal com
   await showsMonth(page, monthTitle(first));
   const asked = apiRequests.filter((request) => request.startsWith('GET /api/v1.0/activity/dates/'));
   const shownMonths = Array.from({ length: back + 1 }, (_, index) => monthInNewYork(index));
-  assert.deepEqual(asked, shownMonths.map((month) => `GET /api/v1.0/activity/dates/${month.year}/${month.month}`));
+  assert.deepEqual(
+    asked,
+    shownMonths.map((month) => `GET /api/v1.0/activity/dates/${month.year}/${month.month}`),
+  );
   await screenshot(page, 'profile-04-first-month');
 
   // A weight typed with a decimal comma.
@@ -160,7 +179,9 @@ test("the demo user's profile: posts, training days, a weight with a decimal com
 });
 
 test('the profile photo opens the file chooser on the first tap, every time, and takes the picture chosen', async () => {
-  const phone = await newPhone(browser, { storage: { ...(await freshMemberSession(`photo.${Date.now()}@example.com`)), LANGUAGE: 'en' } });
+  const phone = await newPhone(browser, {
+    storage: { ...(await freshMemberSession(`photo.${Date.now()}@example.com`)), LANGUAGE: 'en' },
+  });
   const { page } = phone;
   await page.goto(baseUrl);
   await page.getByTestId('bottom-tab-4').click({ timeout: 20_000 });
@@ -168,7 +189,10 @@ test('the profile photo opens the file chooser on the first tap, every time, and
   for (let round = 1; round <= 3; round += 1) {
     const [chooser] = await Promise.all([page.waitForEvent('filechooser', { timeout: 5_000 }), photo.click()]);
     await chooser.setFiles(PICTURE);
-    await page.getByTestId('toast-text').getByText('You have successfully updated your profile photo.', { exact: true }).waitFor({ timeout: 15_000 });
+    await page
+      .getByTestId('toast-text')
+      .getByText('You have successfully updated your profile photo.', { exact: true })
+      .waitFor({ timeout: 15_000 });
     await page.getByTestId('loading-indicator').waitFor({ state: 'detached' });
   }
   await screenshot(page, 'profile-photo-chosen');

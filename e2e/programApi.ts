@@ -13,7 +13,11 @@ async function call<T>(token: string, method: string, path: string): Promise<T> 
 }
 
 export async function activateProgram(token: string, programId: number): Promise<number> {
-  const { user_program_id: userProgramId } = await call<{ user_program_id: number }>(token, 'POST', `/program/${programId}/buy`);
+  const { user_program_id: userProgramId } = await call<{ user_program_id: number }>(
+    token,
+    'POST',
+    `/program/${programId}/buy`,
+  );
   return userProgramId;
 }
 
@@ -29,7 +33,8 @@ export async function completeNextTraining(token: string, userProgramId: number)
   const training = await call<Training>(token, 'GET', `/user-training/${trainingId}`);
   for (const set of training.exercise_sets) {
     for (const round of set.rounds) {
-      for (const item of round.items) await call<unknown>(token, 'POST', `/user-training/${trainingId}/finish/${item.id}`);
+      for (const item of round.items)
+        await call<unknown>(token, 'POST', `/user-training/${trainingId}/finish/${item.id}`);
     }
   }
 }
@@ -49,7 +54,9 @@ export async function socialSession(email: string): Promise<Record<string, strin
     }).toString(),
   });
   if (!response.ok) throw new Error(`sign-in of ${email} failed with ${response.status}`);
-  const { data } = (await response.json()) as { data: { access_token: string; refresh_token: string; expires_in: number } };
+  const { data } = (await response.json()) as {
+    data: { access_token: string; refresh_token: string; expires_in: number };
+  };
   return {
     SECURITY_STORAGE_ACCESS_TOKEN_KEY: data.access_token,
     SECURITY_STORAGE_REFRESH_TOKEN_KEY: data.refresh_token,
@@ -62,7 +69,10 @@ export async function freshMemberSession(email: string): Promise<Record<string, 
   const session = await socialSession(email);
   const answers = await fetch(`${baseUrl}/api/v1.0/user/questionnaire`, {
     method: 'POST',
-    headers: { authorization: `Bearer ${session.SECURITY_STORAGE_ACCESS_TOKEN_KEY}`, 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    headers: {
+      authorization: `Bearer ${session.SECURITY_STORAGE_ACCESS_TOKEN_KEY}`,
+      'content-type': 'application/x-www-form-urlencoded; charset=UTF-8',
+    },
     body: new URLSearchParams({
       level_id: '2',
       exercise_environment_id: '1',
@@ -85,6 +95,7 @@ export async function completeNextTrainingButLastItem(token: string, userProgram
   if (trainingId === null) throw new Error(`program ${userProgramId} has nothing left to train`);
   const training = await call<Training>(token, 'GET', `/user-training/${trainingId}`);
   const items = training.exercise_sets.flatMap((set) => set.rounds.flatMap((round) => round.items));
-  for (const item of items.slice(0, -1)) await call<unknown>(token, 'POST', `/user-training/${trainingId}/finish/${item.id}`);
+  for (const item of items.slice(0, -1))
+    await call<unknown>(token, 'POST', `/user-training/${trainingId}/finish/${item.id}`);
   return trainingId;
 }

@@ -60,17 +60,25 @@ for (const [width, viewport] of [
     await page.waitForTimeout(300);
     assert.equal(apiRequests.filter((request) => request === 'POST /api/v1.0/review').length, 0);
     await shot('02-no-star');
-    const reviewsBefore = Number(/\((\d+) reviews?\)/.exec((await page.getByTestId('program-rating').textContent()) ?? '')?.[1]);
+    const reviewsBefore = Number(
+      /\((\d+) reviews?\)/.exec((await page.getByTestId('program-rating').textContent()) ?? '')?.[1],
+    );
     await page.getByTestId('rate-star-4').click();
     await page.getByTestId('rate-program-set').click();
     await toast(page, 'You have successfully reviewed the program.');
-    await page.getByTestId('program-rating').filter({ hasText: `(${reviewsBefore + 1} reviews)` }).waitFor();
+    await page
+      .getByTestId('program-rating')
+      .filter({ hasText: `(${reviewsBefore + 1} reviews)` })
+      .waitFor();
     await closeToast(page);
 
     // Reviewed once, the dialog says so before anything is filled in.
     await page.getByTestId('program-options').click();
     await page.getByTestId('option-rate').click();
-    await page.getByTestId('rate-already-reviewed').filter({ hasText: 'You have already reviewed this program.' }).waitFor();
+    await page
+      .getByTestId('rate-already-reviewed')
+      .filter({ hasText: 'You have already reviewed this program.' })
+      .waitFor();
     assert.equal(await page.getByTestId('rate-star-1').count(), 0);
     await shot('03-already-reviewed');
     await page.getByTestId('rate-program-close').click();

@@ -50,7 +50,8 @@ test('a catalogue program: its weeks, its comments page by page, a comment appro
   const commentPages: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname === '/api/v1.0/comment' && request.method() === 'GET') commentPages.push(url.searchParams.get('page') ?? '1');
+    if (url.pathname === '/api/v1.0/comment' && request.method() === 'GET')
+      commentPages.push(url.searchParams.get('page') ?? '1');
   });
   await page.goto(baseUrl);
   await page.getByTestId('bottom-tab-1').click({ timeout: 20_000 });
@@ -93,7 +94,10 @@ test('a catalogue program: its weeks, its comments page by page, a comment appro
   await lastShown(THREAD[THREAD.length - 1]);
   await page.getByTestId('comment-show-more').waitFor({ state: 'detached' });
   assert.deepEqual(commentPages, ['1', '2', '3']);
-  await page.getByTestId('comment-text').filter({ hasText: THREAD[THREAD.length - 1] }).scrollIntoViewIfNeeded();
+  await page
+    .getByTestId('comment-text')
+    .filter({ hasText: THREAD[THREAD.length - 1] })
+    .scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
   await screenshot(page, 'program-overview-03-comments-all-pages');
 
@@ -156,7 +160,10 @@ test('a catalogue program: its weeks, its comments page by page, a comment appro
   await screenshot(page, 'program-overview-09-four-stars');
   await page.getByTestId('rate-program-set').click();
   await toast(page, 'You have successfully reviewed the program.');
-  await page.getByTestId('program-rating').filter({ hasText: `(${reviewsBefore + 1} reviews)` }).waitFor();
+  await page
+    .getByTestId('program-rating')
+    .filter({ hasText: `(${reviewsBefore + 1} reviews)` })
+    .waitFor();
   await page.getByTestId('modal-RATE_PROGRAM').waitFor({ state: 'detached' });
   await screenshot(page, 'program-overview-10-reviewed');
   await closeToast(page);
@@ -164,7 +171,10 @@ test('a catalogue program: its weeks, its comments page by page, a comment appro
   // Reviewed once, the dialog says so as it opens and sends nothing.
   await page.getByTestId('program-options').click();
   await page.getByTestId('option-rate').click();
-  await page.getByTestId('rate-already-reviewed').filter({ hasText: 'You have already reviewed this program.' }).waitFor();
+  await page
+    .getByTestId('rate-already-reviewed')
+    .filter({ hasText: 'You have already reviewed this program.' })
+    .waitFor();
   await screenshot(page, 'program-overview-11-already-reviewed');
   await page.getByTestId('rate-program-close').click();
   await page.getByTestId('modal-RATE_PROGRAM').waitFor({ state: 'detached' });

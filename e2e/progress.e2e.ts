@@ -17,7 +17,9 @@ after(() => browser.close());
 const COUNTED_PROGRAM = { id: 2, name: 'Gym Strength Builder' };
 
 async function api<T>(token: string, path: string): Promise<T> {
-  const response = await fetch(`${baseUrl}/api/v1.0${path}`, { headers: { authorization: `Bearer ${token}`, 'x-locale': 'en' } });
+  const response = await fetch(`${baseUrl}/api/v1.0${path}`, {
+    headers: { authorization: `Bearer ${token}`, 'x-locale': 'en' },
+  });
   assert.equal(response.status, 200, path);
   return ((await response.json()) as { data: T }).data;
 }
@@ -60,7 +62,8 @@ async function openFromLibrary(page: Page, group: Named, exercise: Named): Promi
   await page.getByTestId('exercise-name').filter({ hasText: exercise.name }).waitFor({ timeout: 15_000 });
 }
 
-const summaryOf = (page: Page, testId: string) => page.getByTestId(testId).getByTestId('line-chart-summary').innerText();
+const summaryOf = (page: Page, testId: string) =>
+  page.getByTestId(testId).getByTestId('line-chart-summary').innerText();
 
 test('a counted move finished with 50 kg is the newest point of its chart, told in the summary', async () => {
   const session = await freshMemberSession(`progress-${Date.now()}@example.com`);
@@ -115,11 +118,19 @@ for (const viewport of [undefined, SMALL_PHONE]) {
     const session = await sessionFor('demo@quorvanefit.app');
     const token = session.SECURITY_STORAGE_ACCESS_TOKEN_KEY;
     const programs = await api<{ data: { object_id: number }[] }>(token, '/program/purchased');
-    const copy = await api<{ next_training_object_id: number }>(token, `/program/purchased/${programs.data[0].object_id}`);
+    const copy = await api<{ next_training_object_id: number }>(
+      token,
+      `/program/purchased/${programs.data[0].object_id}`,
+    );
     const training = await api<Training>(token, `/user-training/${copy.next_training_object_id}`);
-    const move = training.exercise_sets.flatMap((set) => set.rounds.flatMap((round) => round.items)).find((item) => item.type === 'exercise');
+    const move = training.exercise_sets
+      .flatMap((set) => set.rounds.flatMap((round) => round.items))
+      .find((item) => item.type === 'exercise');
     assert.ok(move?.type === 'exercise');
-    const history = await api<{ items: { kilos: number | null }[] }>(token, `/exercise/${move.exercise.object_id}/history`);
+    const history = await api<{ items: { kilos: number | null }[] }>(
+      token,
+      `/exercise/${move.exercise.object_id}/history`,
+    );
     assert.ok(history.items.length >= 20, `${history.items.length} finishes of the demo account`);
     const group = await muscleGroupOf(token, move.exercise);
 
@@ -129,7 +140,10 @@ for (const viewport of [undefined, SMALL_PHONE]) {
     await openFromLibrary(page, group, move.exercise);
     const chart = page.getByTestId('exercise-progress-chart');
     await chart.getByTestId('line-chart-drawing').waitFor({ timeout: 20_000 });
-    assert.match(await summaryOf(page, 'exercise-progress-chart'), new RegExp(`^${move.exercise.name}: [\\d.]+ (kg|reps|s) to [\\d.]+ (kg|reps|s) since \\d{1,2} [A-Z][a-z]+$`));
+    assert.match(
+      await summaryOf(page, 'exercise-progress-chart'),
+      new RegExp(`^${move.exercise.name}: [\\d.]+ (kg|reps|s) to [\\d.]+ (kg|reps|s) since \\d{1,2} [A-Z][a-z]+$`),
+    );
     await chart.scrollIntoViewIfNeeded();
     await fitsTheScreen(page, 'exercise-progress-chart');
     await screenshot(page, `progress-03-demo-exercise-${width}`);

@@ -35,7 +35,11 @@ test('while the browser reports offline not one API request leaves the page, eve
   });
   const { page } = phone;
   await page.goto(baseUrl);
-  await page.getByText('No internet connection.', { exact: false }).first().waitFor({ timeout: 15_000 }).catch(() => undefined);
+  await page
+    .getByText('No internet connection.', { exact: false })
+    .first()
+    .waitFor({ timeout: 15_000 })
+    .catch(() => undefined);
   await page.waitForTimeout(1500);
   assert.deepEqual(phone.apiRequests, []);
   await screenshot(page, 'startup-offline');

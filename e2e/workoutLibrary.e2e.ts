@@ -46,7 +46,10 @@ test('the program library in English: paging, a search narrowed key by key, and 
   const catalogue = page.getByTestId('catalogue-program');
   await catalogue.first().waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('header-title').textContent(), 'Workout Library');
-  assert.equal(await page.evaluate(() => (window as unknown as { firstCatalogueCards: number }).firstCatalogueCards), 5);
+  assert.equal(
+    await page.evaluate(() => (window as unknown as { firstCatalogueCards: number }).firstCatalogueCards),
+    5,
+  );
   assert.deepEqual([...requests], [{ path: '/program' }]);
   await screenshot(page, 'workout-library-01-first-cards');
 
@@ -68,12 +71,22 @@ test('the program library in English: paging, a search narrowed key by key, and 
   // Each key narrows the list with a first-page load of its own.
   const search = page.getByTestId('program-search-1');
   await search.click();
-  for (const [typed, key] of [['f', 'f'], ['fu', 'u'], ['ful', 'l'], ['full', 'l']]) {
+  for (const [typed, key] of [
+    ['f', 'f'],
+    ['fu', 'u'],
+    ['ful', 'l'],
+    ['full', 'l'],
+  ]) {
     await search.press(key);
-    await page.waitForFunction((text) => document.querySelector('[data-testid="program-search-1"]')?.getAttribute('value') === text, typed);
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="program-search-1"]')?.getAttribute('value') === text,
+      typed,
+    );
     await page.waitForFunction(
       (text) => {
-        const names = Array.from(document.querySelectorAll('[data-testid="catalogue-program"]')).map((card) => card.textContent ?? '');
+        const names = Array.from(document.querySelectorAll('[data-testid="catalogue-program"]')).map(
+          (card) => card.textContent ?? '',
+        );
         return names.length > 0 && names.every((name) => name.toLowerCase().includes(text));
       },
       typed,

@@ -32,7 +32,13 @@ const RECORD_SOUNDS = `
 const sounds = (page: Page) => page.evaluate(() => (window as unknown as { __sounds: string[] }).__sounds.slice());
 const finishes = ({ apiRequests }: Phone) => apiRequests.filter((request) => /^POST .*\/finish\/\d+$/.test(request));
 // The player's header is the one reading a time; the screens under it keep their own.
-const header = async (page: Page) => (await page.getByTestId('header-title').filter({ hasText: /^\d+:\d\d$/ }).innerText()).trim();
+const header = async (page: Page) =>
+  (
+    await page
+      .getByTestId('header-title')
+      .filter({ hasText: /^\d+:\d\d$/ })
+      .innerText()
+  ).trim();
 const exerciseName = async (page: Page) => (await page.getByTestId('player-exercise-name').innerText()).trim();
 const countdownLabel = async (page: Page) => (await page.getByTestId('exercise-countdown-label').innerText()).trim();
 const seconds = (shown: string) => {
@@ -145,7 +151,9 @@ test('the short program: a timed move to zero with its sounds, a rest, the panel
 
   // A finish the server fails: the toast, the same move, its bar spent.
   const failingMove = await exerciseName(page);
-  await page.route('**/api/v1.0/user-training/*/finish/*', (route) => route.fulfill({ status: 500, body: '{}' }), { times: 1 });
+  await page.route('**/api/v1.0/user-training/*/finish/*', (route) => route.fulfill({ status: 500, body: '{}' }), {
+    times: 1,
+  });
   await page.getByTestId('exercise-countdown').click();
   await page.clock.runFor(10_000);
   await page.getByTestId('toast').waitFor();
@@ -210,7 +218,9 @@ test('counted moves: "Edit" in the details line, a failed "Complete exercise" st
   await page.getByTestId('player-amount').filter({ hasText: '14 reps' }).waitFor();
 
   const move = await exerciseName(page);
-  await page.route('**/api/v1.0/user-training/*/finish/*', (route) => route.fulfill({ status: 500, body: '{}' }), { times: 1 });
+  await page.route('**/api/v1.0/user-training/*/finish/*', (route) => route.fulfill({ status: 500, body: '{}' }), {
+    times: 1,
+  });
   await page.getByText('Complete exercise').click();
   await page.getByTestId('toast').waitFor();
   assert.equal(await exerciseName(page), move);

@@ -1,6 +1,11 @@
 import { findPathLiterals } from './apiPathLiterals';
 
-const paths = ['/program', '/program/purchased/:id/reset', '/user-training/:trainingId/finish/:itemId', '/activate-email'];
+const paths = [
+  '/program',
+  '/program/purchased/:id/reset',
+  '/user-training/:trainingId/finish/:itemId',
+  '/activate-email',
+];
 
 const found = (code: string) => findPathLiterals(paths, new Map([['file.ts', code]])).map(({ path }) => path);
 

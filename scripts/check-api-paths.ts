@@ -19,7 +19,12 @@ function sourceFiles(folder: string): string[] {
 }
 
 const paths = Object.values(routeTable).flatMap((routes) => Object.values(routes).map((route) => route.path));
-const files = new Map(folders.flatMap((folder) => sourceFiles(path.join(root, folder))).map((file) => [path.relative(root, file), fs.readFileSync(file, 'utf8')]));
+const files = new Map(
+  folders
+    .flatMap((folder) => sourceFiles(path.join(root, folder)))
+    .map((file) => [path.relative(root, file), fs.readFileSync(file, 'utf8')]),
+);
 const found = findPathLiterals(paths, files);
-for (const { file, line, path: routePath } of found) console.error(`${file}:${line}: the API path "${routePath}" belongs in contract/src/routeTable.ts`);
+for (const { file, line, path: routePath } of found)
+  console.error(`${file}:${line}: the API path "${routePath}" belongs in contract/src/routeTable.ts`);
 process.exitCode = found.length > 0 ? 1 : 0;

@@ -93,12 +93,27 @@ async function main() {
     // A journey stuck on a page that never answers fails after five minutes instead of holding the run.
     const tests = spawnSync(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=300000', '--test-reporter=spec', ...runnerArgs, ...journeys],
+      [
+        '--import',
+        'tsx',
+        '--test',
+        '--test-concurrency=1',
+        '--test-timeout=300000',
+        '--test-reporter=spec',
+        ...runnerArgs,
+        ...journeys,
+      ],
       {
         cwd: root,
         stdio: ['ignore', 'pipe', 'inherit'],
         encoding: 'utf8',
-        env: { ...process.env, E2E_BASE_URL: baseUrl, E2E_MAIL_DIR: mailDir, E2E_OUTPUT_DIR: outputDir, QUORVANE_DB: database },
+        env: {
+          ...process.env,
+          E2E_BASE_URL: baseUrl,
+          E2E_MAIL_DIR: mailDir,
+          E2E_OUTPUT_DIR: outputDir,
+          QUORVANE_DB: database,
+        },
       },
     );
     process.stdout.write(tests.stdout);

@@ -7,12 +7,16 @@ const ts = require('typescript');
 const PLATFORMS = ['web', 'native', 'ios', 'android'];
 
 function readProject(tsconfigPath) {
-  const parsed = ts.getParsedCommandLineOfConfigFile(path.resolve(tsconfigPath), {}, {
-    ...ts.sys,
-    onUnRecoverableConfigFileDiagnostic(diagnostic) {
-      throw new Error(ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n'));
+  const parsed = ts.getParsedCommandLineOfConfigFile(
+    path.resolve(tsconfigPath),
+    {},
+    {
+      ...ts.sys,
+      onUnRecoverableConfigFileDiagnostic(diagnostic) {
+        throw new Error(ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n'));
+      },
     },
-  });
+  );
   return { files: parsed.fileNames.map((file) => path.resolve(file)), options: parsed.options };
 }
 
@@ -20,7 +24,9 @@ function readProject(tsconfigPath) {
 function withPlatformVariants(file) {
   const match = /^(.*)(\.tsx?)$/.exec(file);
   if (!match) return [file];
-  const variants = PLATFORMS.map((platform) => `${match[1]}.${platform}${match[2]}`).filter((variant) => fs.existsSync(variant));
+  const variants = PLATFORMS.map((platform) => `${match[1]}.${platform}${match[2]}`).filter((variant) =>
+    fs.existsSync(variant),
+  );
   return [file, ...variants];
 }
 
@@ -39,7 +45,8 @@ function importGraph(tsconfigPath) {
       const resolved = ts.resolveModuleName(fileName, file, options, host).resolvedModule;
       if (!resolved || resolved.isExternalLibraryImport || resolved.extension === ts.Extension.Dts) continue;
       // A variant that imports its own base (for the props type) does not import itself.
-      for (const target of withPlatformVariants(path.resolve(resolved.resolvedFileName))) if (target !== file) targets.add(target);
+      for (const target of withPlatformVariants(path.resolve(resolved.resolvedFileName)))
+        if (target !== file) targets.add(target);
     }
     graph.set(file, [...targets]);
     pending.push(...targets);

@@ -12,7 +12,10 @@ const TABLE = { tree: 'src', floors: [['screens'], ['actions'], ['store'], ['app
 function breaksOf(files, table = TABLE) {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'import-layers-'));
   try {
-    const tsconfig = { compilerOptions: { strict: true, baseUrl: '.', paths: { '@/*': ['src/*'] } }, include: ['src/**/*.ts'] };
+    const tsconfig = {
+      compilerOptions: { strict: true, baseUrl: '.', paths: { '@/*': ['src/*'] } },
+      include: ['src/**/*.ts'],
+    };
     fs.writeFileSync(path.join(root, 'tsconfig.json'), JSON.stringify(tsconfig));
     for (const [name, text] of Object.entries(files)) {
       fs.mkdirSync(path.dirname(path.join(root, 'src', name)), { recursive: true });
@@ -32,7 +35,11 @@ describe('findLayerBreaks', () => {
     ['a type-only import', "import type { Save } from '../actions/save';\nexport type X = Save;\n"],
     ['a dynamic import', "export const load = () => import('@/actions/save');\n"],
   ])('refuses %s from a lower floor to a higher one', (_kind, text) => {
-    const breaks = breaksOf({ ...GROUND, 'actions/save.ts': 'export type Save = 1;\nexport const save = 1;\n', 'store/state.ts': text });
+    const breaks = breaksOf({
+      ...GROUND,
+      'actions/save.ts': 'export type Save = 1;\nexport const save = 1;\n',
+      'store/state.ts': text,
+    });
     expect(breaks).toEqual(['src/store/state.ts (store) imports src/actions/save.ts (actions), on a higher floor']);
   });
 
@@ -40,15 +47,21 @@ describe('findLayerBreaks', () => {
     const breaks = breaksOf({
       ...GROUND,
       'store/state.ts': "import { routes } from '@/app/routes';\nexport const state = routes;\n",
-      'screens/home/Home.ts': "import { state } from '@/store/state';\nimport { pictures } from '@/content/pictures';\nimport { part } from './part';\nexport const home = [state, pictures, part];\n",
+      'screens/home/Home.ts':
+        "import { state } from '@/store/state';\nimport { pictures } from '@/content/pictures';\nimport { part } from './part';\nexport const home = [state, pictures, part];\n",
       'screens/home/part.ts': 'export const part = 1;\n',
     });
     expect(breaks).toEqual([]);
   });
 
   it('refuses an import between two folders of one floor', () => {
-    const breaks = breaksOf({ ...GROUND, 'app/routes.ts': "import { pictures } from '@/content/pictures';\nexport const routes = pictures;\n" });
-    expect(breaks).toEqual(['src/app/routes.ts (app) imports src/content/pictures.ts (content), beside it on its floor']);
+    const breaks = breaksOf({
+      ...GROUND,
+      'app/routes.ts': "import { pictures } from '@/content/pictures';\nexport const routes = pictures;\n",
+    });
+    expect(breaks).toEqual([
+      'src/app/routes.ts (app) imports src/content/pictures.ts (content), beside it on its floor',
+    ]);
   });
 
   it('names a folder the table leaves off, so a new folder is placed on purpose', () => {
@@ -57,7 +70,11 @@ describe('findLayerBreaks', () => {
   });
 
   it('lets tests import from any floor', () => {
-    const breaks = breaksOf({ ...GROUND, 'actions/save.ts': 'export const save = 1;\n', 'store/state.test.ts': "import { save } from '@/actions/save';\nexport const x = save;\n" });
+    const breaks = breaksOf({
+      ...GROUND,
+      'actions/save.ts': 'export const save = 1;\n',
+      'store/state.test.ts': "import { save } from '@/actions/save';\nexport const x = save;\n",
+    });
     expect(breaks).toEqual([]);
   });
 

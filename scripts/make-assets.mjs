@@ -46,7 +46,9 @@ const PICTURE_TABLE = join(ROOT, 'src/content/pictures.ts');
 const SIZE_LIMIT_BYTES = 3 * 1024 * 1024;
 
 const numbered = (prefix, count, draw) =>
-  Object.fromEntries(Array.from({ length: count }, (_, index) => [`${prefix}${String(index + 1).padStart(2, '0')}`, () => draw(index)]));
+  Object.fromEntries(
+    Array.from({ length: count }, (_, index) => [`${prefix}${String(index + 1).padStart(2, '0')}`, () => draw(index)]),
+  );
 
 const DRAWINGS = {
   ONBOARDING_01: onboardingWorkouts,
@@ -89,8 +91,11 @@ function readPictureFiles() {
 
 function encoder(file) {
   const extension = extname(file);
-  if (extension === '.jpg') return (image) => image.flatten({ background: '#000000' }).jpeg({ quality: 80, mozjpeg: true, chromaSubsampling: '4:4:4' });
-  if (extension === '.png') return (image) => image.png({ palette: true, colours: 128, compressionLevel: 9, effort: 10 });
+  if (extension === '.jpg')
+    return (image) =>
+      image.flatten({ background: '#000000' }).jpeg({ quality: 80, mozjpeg: true, chromaSubsampling: '4:4:4' });
+  if (extension === '.png')
+    return (image) => image.png({ palette: true, colours: 128, compressionLevel: 9, effort: 10 });
   throw new Error(`No encoder for ${file}`);
 }
 
@@ -116,7 +121,8 @@ async function makePictures() {
     written.set(file, await render(draw(), file));
   }
   const total = [...written.values()].reduce((sum, size) => sum + size, 0);
-  if (total > SIZE_LIMIT_BYTES) throw new Error(`Pictures take ${total} bytes, over the ${SIZE_LIMIT_BYTES} byte budget`);
+  if (total > SIZE_LIMIT_BYTES)
+    throw new Error(`Pictures take ${total} bytes, over the ${SIZE_LIMIT_BYTES} byte budget`);
   return { count: written.size, total };
 }
 
@@ -133,4 +139,6 @@ const { count, total } = await makePictures();
 await makeLaunchPictures();
 const sounds = makeSounds(soundDirectory);
 const soundBytes = sounds.reduce((sum, file) => sum + statSync(file).size, 0);
-console.log(`${count} pictures (${(total / 1024).toFixed(0)} KiB), icon, splash and ${sounds.length} sounds (${(soundBytes / 1024).toFixed(0)} KiB) written.`);
+console.log(
+  `${count} pictures (${(total / 1024).toFixed(0)} KiB), icon, splash and ${sounds.length} sounds (${(soundBytes / 1024).toFixed(0)} KiB) written.`,
+);

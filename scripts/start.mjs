@@ -14,7 +14,8 @@ if (!process.env.QUORVANE_WEB_DIR && !fs.existsSync(path.join(root, 'dist', 'ind
   process.stderr.write('No web build in dist/ yet: running npm run build:web\n');
   // Build output goes to stderr, so stdout carries only the server's own lines.
   // The bundle calls the host it was built for: this server's own address unless one is given.
-  const apiHost = process.env.QUORVANE_API_HOST || `http://${process.env.HOST || '127.0.0.1'}:${process.env.PORT || '8080'}`;
+  const apiHost =
+    process.env.QUORVANE_API_HOST || `http://${process.env.HOST || '127.0.0.1'}:${process.env.PORT || '8080'}`;
   const build = spawnSync(npm, ['run', 'build:web'], {
     cwd: root,
     stdio: ['ignore', 2, 2],

@@ -6,12 +6,22 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import { FACE_SOURCES, fullFontPath, GLYPH_MAPS_PATH, ICON_FACES, subsetFontPath, subsetGlyphMap } from './icon-fonts/faceSources';
+import {
+  FACE_SOURCES,
+  fullFontPath,
+  GLYPH_MAPS_PATH,
+  ICON_FACES,
+  subsetFontPath,
+  subsetGlyphMap,
+} from './icon-fonts/faceSources';
 
 function pythonWithFontTools(): string {
-  const candidates = [process.env.PYTHON, '/usr/bin/python3', 'python3'].filter((candidate): candidate is string => !!candidate);
+  const candidates = [process.env.PYTHON, '/usr/bin/python3', 'python3'].filter(
+    (candidate): candidate is string => !!candidate,
+  );
   const found = candidates.find((python) => spawnSync(python, ['-c', 'import fontTools.subset']).status === 0);
-  if (!found) throw new Error('fontTools not found: apt-get install python3-fonttools (or pip install fonttools), or set PYTHON');
+  if (!found)
+    throw new Error('fontTools not found: apt-get install python3-fonttools (or pip install fonttools), or set PYTHON');
   return found;
 }
 
@@ -19,7 +29,17 @@ function subset(python: string, source: string, target: string, codePoints: numb
   const unicodes = codePoints.map((code) => `U+${code.toString(16).toUpperCase()}`).join(',');
   const result = spawnSync(
     python,
-    ['-m', 'fontTools.subset', source, `--unicodes=${unicodes}`, `--output-file=${target}`, '--no-hinting', '--layout-features=', '--notdef-outline', '--drop-tables+=FFTM'],
+    [
+      '-m',
+      'fontTools.subset',
+      source,
+      `--unicodes=${unicodes}`,
+      `--output-file=${target}`,
+      '--no-hinting',
+      '--layout-features=',
+      '--notdef-outline',
+      '--drop-tables+=FFTM',
+    ],
     { stdio: 'inherit' },
   );
   if (result.status !== 0) throw new Error(`subsetting ${source} failed with ${result.status}`);

@@ -19,7 +19,10 @@ const e2eSummary = join(root, 'e2e', 'output', 'summary.json');
 const e2e = existsSync(e2eSummary) ? JSON.parse(readFileSync(e2eSummary, 'utf8')) : { passed: 0, failed: 0 };
 const jestPassed = jest.numPassedTests ?? 0;
 // A suite that failed to load counts as a failure even though none of its tests ran.
-const jestFailed = (jest.numFailedTests ?? 0) + (jest.numRuntimeErrorTestSuites ?? 0) + (jestStatus !== 0 && !jest.numFailedTests ? 1 : 0);
+const jestFailed =
+  (jest.numFailedTests ?? 0) +
+  (jest.numRuntimeErrorTestSuites ?? 0) +
+  (jestStatus !== 0 && !jest.numFailedTests ? 1 : 0);
 const e2eFailed = e2e.failed + (e2eStatus !== 0 && e2e.failed === 0 ? 1 : 0);
 
 console.log(`Jest: ${jestPassed} passed, ${jestFailed} failed`);

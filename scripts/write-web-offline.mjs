@@ -25,7 +25,9 @@ if (!fs.existsSync(path.join(exportDir, 'index.html'))) {
 }
 
 const filesUnder = (dir) =>
-  fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => (entry.isDirectory() ? filesUnder(path.join(dir, entry.name)) : [path.join(dir, entry.name)]));
+  fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap((entry) => (entry.isDirectory() ? filesUnder(path.join(dir, entry.name)) : [path.join(dir, entry.name)]));
 
 async function writeIcons() {
   const dir = path.join(exportDir, 'icons');
@@ -33,7 +35,10 @@ async function writeIcons() {
   return Promise.all(
     ICON_SIZES.map(async (size) => {
       const file = `icon-${size}.png`;
-      await sharp(path.join(root, 'assets', 'icon.png')).resize(size, size).png().toFile(path.join(dir, file));
+      await sharp(path.join(root, 'assets', 'icon.png'))
+        .resize(size, size)
+        .png()
+        .toFile(path.join(dir, file));
       return { src: `/icons/${file}`, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' };
     }),
   );
@@ -80,7 +85,9 @@ function writeWorker() {
   for (const url of files) hash.update(url).update(fs.readFileSync(path.join(exportDir, url)));
   const version = hash.digest('hex').slice(0, 16);
   const template = fs.readFileSync(path.join(root, 'scripts', 'web-offline', 'serviceWorker.template.js'), 'utf8');
-  const worker = template.replace("'__VERSION__'", JSON.stringify(version)).replace("'__PRECACHE__'", JSON.stringify(files));
+  const worker = template
+    .replace("'__VERSION__'", JSON.stringify(version))
+    .replace("'__PRECACHE__'", JSON.stringify(files));
   fs.writeFileSync(path.join(exportDir, WORKER), worker);
   return { version, count: files.length };
 }

@@ -26,7 +26,11 @@ export async function startHeldReplies(): Promise<HeldReplies> {
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-      requests.push({ method: req.method ?? '', path: url.pathname, body: new URLSearchParams(Buffer.concat(chunks).toString('utf8')) });
+      requests.push({
+        method: req.method ?? '',
+        path: url.pathname,
+        body: new URLSearchParams(Buffer.concat(chunks).toString('utf8')),
+      });
       waiting.push(res);
     });
   });

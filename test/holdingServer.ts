@@ -24,4 +24,5 @@ export async function startHoldingServer(answer: (request: RecordedRequest) => R
 
 export type HoldingServer = Awaited<ReturnType<typeof startHoldingServer>>;
 
-export const queryOf = (request: { url: string }) => Object.fromEntries(new URL(request.url, 'http://127.0.0.1').searchParams);
+export const queryOf = (request: { url: string }) =>
+  Object.fromEntries(new URL(request.url, 'http://127.0.0.1').searchParams);

@@ -15,13 +15,20 @@ export interface Reply {
 
 // A loopback HTTP server that records the bytes each request carries and answers with a set reply;
 // a reply given as a promise is held until it settles, so tests can answer requests out of order.
-export async function startRecordingServer(reply: (request: RecordedRequest) => Reply | Promise<Reply> = () => ({ body: { data: 'ok' } })) {
+export async function startRecordingServer(
+  reply: (request: RecordedRequest) => Reply | Promise<Reply> = () => ({ body: { data: 'ok' } }),
+) {
   const requests: RecordedRequest[] = [];
   const server: Server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
-      const recorded = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString('utf8') };
+      const recorded = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
       requests.push(recorded);
       void Promise.resolve(reply(recorded)).then(({ status = 200, body }) => {
         res.writeHead(status, { 'Content-Type': 'application/json' });

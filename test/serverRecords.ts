@@ -66,7 +66,10 @@ export const anExercise = (object_id: number): Exercise => ({
   levels: [],
 });
 
-export const aWorkoutProgramSummary = (object_id: number, fields: Partial<WorkoutProgramSummary> = {}): WorkoutProgramSummary => ({
+export const aWorkoutProgramSummary = (
+  object_id: number,
+  fields: Partial<WorkoutProgramSummary> = {},
+): WorkoutProgramSummary => ({
   object_id,
   name: `Program ${object_id}`,
   image_url: `https://example.com/${object_id}.jpg`,
@@ -87,7 +90,10 @@ export const aUserWorkoutProgramSummary = (
   ...fields,
 });
 
-export const aUserWorkoutProgram = (object_id: number, fields: Partial<UserWorkoutProgram> = {}): UserWorkoutProgram => ({
+export const aUserWorkoutProgram = (
+  object_id: number,
+  fields: Partial<UserWorkoutProgram> = {},
+): UserWorkoutProgram => ({
   object_id,
   source_program_id: 1,
   name: `Program ${object_id}`,
@@ -144,7 +150,10 @@ export const aTraining = (object_id: number, exercise_sets: ExerciseSet[] = []):
   exercise_sets,
 });
 
-export const aNutritionProgramSummary = (object_id: number, fields: Partial<NutritionProgramSummary> = {}): NutritionProgramSummary => ({
+export const aNutritionProgramSummary = (
+  object_id: number,
+  fields: Partial<NutritionProgramSummary> = {},
+): NutritionProgramSummary => ({
   object_id,
   name: `Plan ${object_id}`,
   goals: 'Lose weight',

@@ -61,7 +61,10 @@ jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeImageLoaderIO
   },
 }));
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 // The HTTP client follows the store, and each test's fresh one, as it follows the app's through the root.
 feedClientContext(appStore);

@@ -55,14 +55,22 @@ const summarise = (visits: { rate: number; figures: VisitFigures }[], fontBytes:
   jsGzipBytes: median(visits.map(({ figures }) => figures.jsGzipBytes)),
   fontBytes,
   firstTextMs: Object.fromEntries(
-    RATES.map((rate) => [rate, median(visits.filter((visit) => visit.rate === rate).map(({ figures }) => figures.firstTextMs))]),
+    RATES.map((rate) => [
+      rate,
+      median(visits.filter((visit) => visit.rate === rate).map(({ figures }) => figures.firstTextMs)),
+    ]),
   ),
 });
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function main() {
-  const { values } = parseArgs({ options: { rounds: { type: 'string', default: '7' }, out: { type: 'string', default: join(ROOT, 'bench', 'output', 'web.json') } } });
+  const { values } = parseArgs({
+    options: {
+      rounds: { type: 'string', default: '7' },
+      out: { type: 'string', default: join(ROOT, 'bench', 'output', 'web.json') },
+    },
+  });
   const rounds = Number(values.rounds);
   if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds takes a whole number of at least 1');
 
@@ -70,7 +78,12 @@ async function main() {
   const servers: Awaited<ReturnType<typeof serveExport>>[] = [];
   const browser = await launchBrowser();
   try {
-    const served: { build: Build; origin: string; fontBytes: number; visits: { rate: number; figures: VisitFigures }[] }[] = [];
+    const served: {
+      build: Build;
+      origin: string;
+      fontBytes: number;
+      visits: { rate: number; figures: VisitFigures }[];
+    }[] = [];
     for (const build of BUILDS) {
       const dir = join(work, build.name);
       exportWeb(build, dir);
@@ -86,13 +99,18 @@ async function main() {
       const order = served.map((_, index) => served[(index + round) % served.length]);
       for (const entry of order) {
         for (const rate of RATES) {
-          entry.visits.push({ rate, figures: await visitFirstPage(browser, `${entry.origin}/`, entry.build.text, rate) });
+          entry.visits.push({
+            rate,
+            figures: await visitFirstPage(browser, `${entry.origin}/`, entry.build.text, rate),
+          });
         }
       }
       console.log(`round ${round + 1} of ${rounds} done`);
     }
 
-    const figures = Object.fromEntries(served.map((entry) => [entry.build.name, summarise(entry.visits, entry.fontBytes)]));
+    const figures = Object.fromEntries(
+      served.map((entry) => [entry.build.name, summarise(entry.visits, entry.fontBytes)]),
+    );
     const floor = figures.floor;
     const verdicts = budgetVerdicts(floor, figures.app);
     const report = {
@@ -103,7 +121,11 @@ async function main() {
       builds: Object.fromEntries(
         served.map((entry) => [
           entry.build.name,
-          { ...figures[entry.build.name], ratiosToFloor: ratiosTo(floor, figures[entry.build.name]), samples: entry.visits },
+          {
+            ...figures[entry.build.name],
+            ratiosToFloor: ratiosTo(floor, figures[entry.build.name]),
+            samples: entry.visits,
+          },
         ]),
       ),
       budget: verdicts,
@@ -120,10 +142,12 @@ async function main() {
               'JS raw': kb(build.jsRawBytes),
               'JS gzip': kb(build.jsGzipBytes),
               'gzip / floor': ratios.jsGzip.toFixed(2),
-              ...Object.fromEntries(RATES.flatMap((rate) => [
-                [`first text ${rate}x (ms)`, Math.round(build.firstTextMs[rate])],
-                [`${rate}x / floor`, ratios.firstText[rate].toFixed(2)],
-              ])),
+              ...Object.fromEntries(
+                RATES.flatMap((rate) => [
+                  [`first text ${rate}x (ms)`, Math.round(build.firstTextMs[rate])],
+                  [`${rate}x / floor`, ratios.firstText[rate].toFixed(2)],
+                ]),
+              ),
               fonts: kb(build.fontBytes),
             },
           ];
@@ -131,7 +155,9 @@ async function main() {
       ),
     );
     for (const verdict of verdicts) {
-      console.log(`${verdict.within ? 'within' : 'OVER  '}  ${verdict.check}: ${verdict.value.toFixed(verdict.value > 100 ? 0 : 2)} (limit ${verdict.limit})`);
+      console.log(
+        `${verdict.within ? 'within' : 'OVER  '}  ${verdict.check}: ${verdict.value.toFixed(verdict.value > 100 ? 0 : 2)} (limit ${verdict.limit})`,
+      );
     }
     const out = resolve(values.out);
     mkdirSync(dirname(out), { recursive: true });

@@ -22,8 +22,12 @@ export async function serveExport(dir: string): Promise<{ origin: string; server
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
     const file = normalize(join(root, path));
-    const found = file.startsWith(root) && existsSync(file) && statSync(file).isFile() ? file : join(root, 'index.html');
-    response.writeHead(200, { 'content-type': TYPES[extname(found)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    const found =
+      file.startsWith(root) && existsSync(file) && statSync(file).isFile() ? file : join(root, 'index.html');
+    response.writeHead(200, {
+      'content-type': TYPES[extname(found)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
     createReadStream(found).pipe(response);
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));

@@ -27,20 +27,32 @@ export interface Verdict {
 export function ratiosTo(floor: BuildFigures, build: BuildFigures) {
   return {
     jsGzip: build.jsGzipBytes / floor.jsGzipBytes,
-    firstText: Object.fromEntries(Object.entries(build.firstTextMs).map(([rate, ms]) => [rate, ms / floor.firstTextMs[rate]])),
+    firstText: Object.fromEntries(
+      Object.entries(build.firstTextMs).map(([rate, ms]) => [rate, ms / floor.firstTextMs[rate]]),
+    ),
   };
 }
 
 export function budgetVerdicts(floor: BuildFigures, app: BuildFigures): Verdict[] {
   const ratios = ratiosTo(floor, app);
   return [
-    { check: 'first-page JS gzip / floor', value: ratios.jsGzip, limit: BUDGET.jsGzipRatio, within: ratios.jsGzip <= BUDGET.jsGzipRatio },
+    {
+      check: 'first-page JS gzip / floor',
+      value: ratios.jsGzip,
+      limit: BUDGET.jsGzipRatio,
+      within: ratios.jsGzip <= BUDGET.jsGzipRatio,
+    },
     ...Object.entries(ratios.firstText).map(([rate, ratio]) => ({
       check: `time to first text at CPU ${rate}x / floor`,
       value: ratio,
       limit: BUDGET.firstTextRatio,
       within: ratio <= BUDGET.firstTextRatio,
     })),
-    { check: 'font files in the export (bytes)', value: app.fontBytes, limit: BUDGET.fontBytes, within: app.fontBytes < BUDGET.fontBytes },
+    {
+      check: 'font files in the export (bytes)',
+      value: app.fontBytes,
+      limit: BUDGET.fontBytes,
+      within: app.fontBytes < BUDGET.fontBytes,
+    },
   ];
 }

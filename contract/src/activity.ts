@@ -16,5 +16,10 @@ export const TrainingDays = Type.Array(Type.String({ pattern: '^[0-9]{4}-[0-9]{2
 export type TrainingDays = Static<typeof TrainingDays>;
 
 export const activityRoutes = {
-  monthDates: { ...routeTable.activity.monthDates, params: ActivityMonthParams, querystring: NoInput, response: answers({ 200: Data(TrainingDays) }) },
+  monthDates: {
+    ...routeTable.activity.monthDates,
+    params: ActivityMonthParams,
+    querystring: NoInput,
+    response: answers({ 200: Data(TrainingDays) }),
+  },
 };

@@ -91,14 +91,62 @@ export const BlockParams = closed({ blocked_users_id: Id });
 export type BlockParams = Static<typeof BlockParams>;
 
 export const communityFeedRoutes = {
-  exploreFeed: { ...routeTable.communityFeed.exploreFeed, querystring: PostListQuery, response: answers({ 200: Data(PostPage) }) },
-  homeFeed: { ...routeTable.communityFeed.homeFeed, querystring: PostListQuery, response: answers({ 200: Data(PostPage) }) },
-  myHomeFeed: { ...routeTable.communityFeed.myHomeFeed, querystring: PostListQuery, response: answers({ 200: Data(PostPage) }) },
-  follow: { ...routeTable.communityFeed.follow, body: NoInput, params: UserParams, querystring: NoInput, response: answers({ 200: Data(Message) }) },
-  unfollow: { ...routeTable.communityFeed.unfollow, body: NoInput, params: UserParams, querystring: NoInput, response: answers({ 200: Data(Message) }) },
-  uploadImage: { ...routeTable.communityFeed.uploadImage, body: ImageUploadRequest, response: answers({ 200: Data(UploadedImage) }) },
-  createPost: { ...routeTable.communityFeed.createPost, body: CreatePostRequest, response: answers({ 200: Data(Message) }) },
-  block: { ...routeTable.communityFeed.block, body: NoInput, params: UserParams, querystring: NoInput, response: answers({ 200: Data(Message) }) },
-  blockedUsers: { ...routeTable.communityFeed.blockedUsers, querystring: NoInput, response: answers({ 200: Data(Type.Array(BlockedUser)) }) },
-  unblock: { ...routeTable.communityFeed.unblock, body: NoInput, params: BlockParams, querystring: NoInput, response: answers({ 200: Data(Message) }) },
+  exploreFeed: {
+    ...routeTable.communityFeed.exploreFeed,
+    querystring: PostListQuery,
+    response: answers({ 200: Data(PostPage) }),
+  },
+  homeFeed: {
+    ...routeTable.communityFeed.homeFeed,
+    querystring: PostListQuery,
+    response: answers({ 200: Data(PostPage) }),
+  },
+  myHomeFeed: {
+    ...routeTable.communityFeed.myHomeFeed,
+    querystring: PostListQuery,
+    response: answers({ 200: Data(PostPage) }),
+  },
+  follow: {
+    ...routeTable.communityFeed.follow,
+    body: NoInput,
+    params: UserParams,
+    querystring: NoInput,
+    response: answers({ 200: Data(Message) }),
+  },
+  unfollow: {
+    ...routeTable.communityFeed.unfollow,
+    body: NoInput,
+    params: UserParams,
+    querystring: NoInput,
+    response: answers({ 200: Data(Message) }),
+  },
+  uploadImage: {
+    ...routeTable.communityFeed.uploadImage,
+    body: ImageUploadRequest,
+    response: answers({ 200: Data(UploadedImage) }),
+  },
+  createPost: {
+    ...routeTable.communityFeed.createPost,
+    body: CreatePostRequest,
+    response: answers({ 200: Data(Message) }),
+  },
+  block: {
+    ...routeTable.communityFeed.block,
+    body: NoInput,
+    params: UserParams,
+    querystring: NoInput,
+    response: answers({ 200: Data(Message) }),
+  },
+  blockedUsers: {
+    ...routeTable.communityFeed.blockedUsers,
+    querystring: NoInput,
+    response: answers({ 200: Data(Type.Array(BlockedUser)) }),
+  },
+  unblock: {
+    ...routeTable.communityFeed.unblock,
+    body: NoInput,
+    params: BlockParams,
+    querystring: NoInput,
+    response: answers({ 200: Data(Message) }),
+  },
 };

@@ -9,7 +9,11 @@ export const MuscleGroup = Type.Object({ object_id: Type.Integer(), name: Type.S
 export type MuscleGroup = Static<typeof MuscleGroup>;
 
 /** 1 gym, 2 home, 3 outdoor. */
-export const ExerciseEnvironment = Type.Object({ object_id: Type.Integer(), name: Type.String(), description: Type.String() });
+export const ExerciseEnvironment = Type.Object({
+  object_id: Type.Integer(),
+  name: Type.String(),
+  description: Type.String(),
+});
 export type ExerciseEnvironment = Static<typeof ExerciseEnvironment>;
 
 export const ExerciseLevel = Type.Object({ object_id: Type.Integer(), name: Type.String() });
@@ -49,8 +53,25 @@ export type ExerciseListQuery = Static<typeof ExerciseListQuery>;
 export const ExerciseParams = closed({ id: Id });
 
 export const exerciseRoutes = {
-  muscleGroups: { ...routeTable.exercise.muscleGroups, querystring: NoInput, response: answers({ 200: Data(Type.Array(MuscleGroup)) }) },
-  environments: { ...routeTable.exercise.environments, querystring: NoInput, response: answers({ 200: Data(Type.Array(ExerciseEnvironment)) }) },
-  exercises: { ...routeTable.exercise.exercises, querystring: ExerciseListQuery, response: answers({ 200: Data(ExercisePage) }) },
-  exercise: { ...routeTable.exercise.exercise, params: ExerciseParams, querystring: NoInput, response: answers({ 200: Data(Exercise) }) },
+  muscleGroups: {
+    ...routeTable.exercise.muscleGroups,
+    querystring: NoInput,
+    response: answers({ 200: Data(Type.Array(MuscleGroup)) }),
+  },
+  environments: {
+    ...routeTable.exercise.environments,
+    querystring: NoInput,
+    response: answers({ 200: Data(Type.Array(ExerciseEnvironment)) }),
+  },
+  exercises: {
+    ...routeTable.exercise.exercises,
+    querystring: ExerciseListQuery,
+    response: answers({ 200: Data(ExercisePage) }),
+  },
+  exercise: {
+    ...routeTable.exercise.exercise,
+    params: ExerciseParams,
+    querystring: NoInput,
+    response: answers({ 200: Data(Exercise) }),
+  },
 };

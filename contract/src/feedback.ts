@@ -65,7 +65,11 @@ export const ALREADY_REVIEWED_ERROR_CODE = 8;
 
 export const feedbackRoutes = {
   like: { ...routeTable.feedback.like, body: LikeRequest, response: answers({ 200: Data(LikeState) }) },
-  comments: { ...routeTable.feedback.comments, querystring: CommentListQuery, response: answers({ 200: Data(CommentPage) }) },
+  comments: {
+    ...routeTable.feedback.comments,
+    querystring: CommentListQuery,
+    response: answers({ 200: Data(CommentPage) }),
+  },
   postComment: { ...routeTable.feedback.postComment, body: CommentRequest, response: answers({ 200: Data(Message) }) },
   review: { ...routeTable.feedback.review, body: ReviewRequest, response: answers({ 200: Verdict }) },
 };

@@ -11,6 +11,7 @@ export const Password = text(1024);
 export const TypedDecimal = Type.Union([Type.Number(), text(32)]);
 
 /** A request record that refuses fields it does not name. */
-export const closed = <P extends TProperties>(properties: P) => Type.Object(properties, { additionalProperties: false });
+export const closed = <P extends TProperties>(properties: P) =>
+  Type.Object(properties, { additionalProperties: false });
 
 export const NoInput = closed({});

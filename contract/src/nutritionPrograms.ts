@@ -96,13 +96,47 @@ export type MealParams = Static<typeof MealParams>;
 export type NutritionProgramParams = Static<typeof NutritionProgramParams>;
 
 export const nutritionProgramRoutes = {
-  programs: { ...routeTable.nutritionProgram.programs, querystring: NutritionProgramListQuery, response: answers({ 200: Data(NutritionProgramPage) }) },
-  purchasedPrograms: { ...routeTable.nutritionProgram.purchasedPrograms, querystring: NutritionProgramListQuery, response: answers({ 200: Data(NutritionProgramPage) }) },
-  program: { ...routeTable.nutritionProgram.program, params: NutritionProgramParams, querystring: NoInput, response: answers({ 200: Data(NutritionProgram) }) },
-  buy: { ...routeTable.nutritionProgram.buy, body: NoInput, params: NutritionProgramParams, querystring: NoInput, response: answers({ 200: Data(Message) }) },
-  deactivate: { ...routeTable.nutritionProgram.deactivate, body: NoInput, params: NutritionProgramParams, querystring: NoInput, response: answers({ 200: Data(Message) }) },
-  mealGroups: { ...routeTable.nutritionProgram.mealGroups, querystring: MealGroupQuery, response: answers({ 200: Data(Type.Array(MealGroup)) }) },
+  programs: {
+    ...routeTable.nutritionProgram.programs,
+    querystring: NutritionProgramListQuery,
+    response: answers({ 200: Data(NutritionProgramPage) }),
+  },
+  purchasedPrograms: {
+    ...routeTable.nutritionProgram.purchasedPrograms,
+    querystring: NutritionProgramListQuery,
+    response: answers({ 200: Data(NutritionProgramPage) }),
+  },
+  program: {
+    ...routeTable.nutritionProgram.program,
+    params: NutritionProgramParams,
+    querystring: NoInput,
+    response: answers({ 200: Data(NutritionProgram) }),
+  },
+  buy: {
+    ...routeTable.nutritionProgram.buy,
+    body: NoInput,
+    params: NutritionProgramParams,
+    querystring: NoInput,
+    response: answers({ 200: Data(Message) }),
+  },
+  deactivate: {
+    ...routeTable.nutritionProgram.deactivate,
+    body: NoInput,
+    params: NutritionProgramParams,
+    querystring: NoInput,
+    response: answers({ 200: Data(Message) }),
+  },
+  mealGroups: {
+    ...routeTable.nutritionProgram.mealGroups,
+    querystring: MealGroupQuery,
+    response: answers({ 200: Data(Type.Array(MealGroup)) }),
+  },
   meals: { ...routeTable.nutritionProgram.meals, querystring: MealQuery, response: answers({ 200: Data(MealPage) }) },
   /** One meal of a program the caller follows, as its page lists it. */
-  meal: { ...routeTable.nutritionProgram.meal, params: MealParams, querystring: NoInput, response: answers({ 200: Data(Meal) }) },
+  meal: {
+    ...routeTable.nutritionProgram.meal,
+    params: MealParams,
+    querystring: NoInput,
+    response: answers({ 200: Data(Meal) }),
+  },
 };

@@ -12,7 +12,19 @@ export const RecoveryResetRequest = closed({ destination: Email, code: Code, pas
 export type RecoveryResetRequest = Static<typeof RecoveryResetRequest>;
 
 export const passwordRecoveryRoutes = {
-  sendCode: { ...routeTable.passwordRecovery.sendCode, body: RecoveryCodeRequest, response: answers({ 200: Data(Message) }) },
-  checkCode: { ...routeTable.passwordRecovery.checkCode, body: RecoveryCheckRequest, response: answers({ 200: Verdict }) },
-  resetPassword: { ...routeTable.passwordRecovery.resetPassword, body: RecoveryResetRequest, response: answers({ 200: Data(Message) }) },
+  sendCode: {
+    ...routeTable.passwordRecovery.sendCode,
+    body: RecoveryCodeRequest,
+    response: answers({ 200: Data(Message) }),
+  },
+  checkCode: {
+    ...routeTable.passwordRecovery.checkCode,
+    body: RecoveryCheckRequest,
+    response: answers({ 200: Verdict }),
+  },
+  resetPassword: {
+    ...routeTable.passwordRecovery.resetPassword,
+    body: RecoveryResetRequest,
+    response: answers({ 200: Data(Message) }),
+  },
 };

@@ -45,6 +45,15 @@ export const WeightHistory = Type.Object({ items: Type.Array(WeightHistoryItem) 
 export type WeightHistory = Static<typeof WeightHistory>;
 
 export const progressRoutes = {
-  exerciseHistory: { ...routeTable.progress.exerciseHistory, params: closed({ id: Id }), querystring: HistoryRangeQuery, response: answers({ 200: Data(ExerciseHistory) }) },
-  weightHistory: { ...routeTable.progress.weightHistory, querystring: HistoryRangeQuery, response: answers({ 200: Data(WeightHistory) }) },
+  exerciseHistory: {
+    ...routeTable.progress.exerciseHistory,
+    params: closed({ id: Id }),
+    querystring: HistoryRangeQuery,
+    response: answers({ 200: Data(ExerciseHistory) }),
+  },
+  weightHistory: {
+    ...routeTable.progress.weightHistory,
+    querystring: HistoryRangeQuery,
+    response: answers({ 200: Data(WeightHistory) }),
+  },
 };

@@ -47,8 +47,24 @@ export const NutritionAnswersRequest = closed({
 export type NutritionAnswersRequest = Static<typeof NutritionAnswersRequest>;
 
 export const questionnaireRoutes = {
-  workoutQuestions: { ...routeTable.questionnaire.workoutQuestions, querystring: NoInput, response: answers({ 200: Data(WorkoutQuestions) }) },
-  workoutAnswers: { ...routeTable.questionnaire.workoutAnswers, body: WorkoutAnswersRequest, response: answers({ 200: Verdict }) },
-  nutritionQuestions: { ...routeTable.questionnaire.nutritionQuestions, querystring: NoInput, response: answers({ 200: Data(Type.Array(NutritionQuestion)) }) },
-  nutritionAnswers: { ...routeTable.questionnaire.nutritionAnswers, body: NutritionAnswersRequest, response: answers({ 200: Verdict }) },
+  workoutQuestions: {
+    ...routeTable.questionnaire.workoutQuestions,
+    querystring: NoInput,
+    response: answers({ 200: Data(WorkoutQuestions) }),
+  },
+  workoutAnswers: {
+    ...routeTable.questionnaire.workoutAnswers,
+    body: WorkoutAnswersRequest,
+    response: answers({ 200: Verdict }),
+  },
+  nutritionQuestions: {
+    ...routeTable.questionnaire.nutritionQuestions,
+    querystring: NoInput,
+    response: answers({ 200: Data(Type.Array(NutritionQuestion)) }),
+  },
+  nutritionAnswers: {
+    ...routeTable.questionnaire.nutritionAnswers,
+    body: NutritionAnswersRequest,
+    response: answers({ 200: Verdict }),
+  },
 };

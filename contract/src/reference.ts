@@ -11,7 +11,11 @@ export type Language = Static<typeof Language>;
 const LegalDocument = Data(Type.String());
 
 export const referenceRoutes = {
-  languages: { ...routeTable.reference.languages, querystring: NoInput, response: answers({ 200: Data(Type.Array(Language)) }) },
+  languages: {
+    ...routeTable.reference.languages,
+    querystring: NoInput,
+    response: answers({ 200: Data(Type.Array(Language)) }),
+  },
   terms: { ...routeTable.reference.terms, querystring: NoInput, response: answers({ 200: LegalDocument }) },
   privacy: { ...routeTable.reference.privacy, querystring: NoInput, response: answers({ 200: LegalDocument }) },
 };

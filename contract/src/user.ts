@@ -77,7 +77,12 @@ export const HomeInformation = Type.Object({
 });
 export type HomeInformation = Static<typeof HomeInformation>;
 
-export const RegistrationRequest = closed({ first_name: text(100), last_name: text(100), email: Email, password: Password });
+export const RegistrationRequest = closed({
+  first_name: text(100),
+  last_name: text(100),
+  email: Email,
+  password: Password,
+});
 export type RegistrationRequest = Static<typeof RegistrationRequest>;
 
 export const CredentialsRequest = closed({ email: Email, password: Password });
@@ -85,7 +90,11 @@ export type CredentialsRequest = Static<typeof CredentialsRequest>;
 
 export const ActivationQuery = closed({ token: text(128), lang: Type.Optional(text(8)) });
 
-export const PasswordChangeRequest = closed({ old_password: Password, password: Password, password_confirmation: Password });
+export const PasswordChangeRequest = closed({
+  old_password: Password,
+  password: Password,
+  password_confirmation: Password,
+});
 export type PasswordChangeRequest = Static<typeof PasswordChangeRequest>;
 
 export const WeightRequest = closed({ weight: TypedDecimal });
@@ -209,7 +218,12 @@ export const AccountExport = Type.Object({
     }),
   ),
   nutrition_programs: Type.Array(
-    Type.Object({ program_id: Type.Integer(), is_active: Type.Boolean(), created_at: Time, deactivated_at: NullableTime }),
+    Type.Object({
+      program_id: Type.Integer(),
+      is_active: Type.Boolean(),
+      created_at: Time,
+      deactivated_at: NullableTime,
+    }),
   ),
   /** Calendar days (UTC, YYYY-MM-DD) on which a training was completed, ascending. */
   activity_days: Type.Array(Type.String()),
@@ -236,10 +250,15 @@ export const AccountExport = Type.Object({
     }),
   ),
   likes: Type.Array(Type.Object({ ...FeedbackObject, created_at: Time })),
-  reviews: Type.Array(Type.Object({ ...FeedbackObject, rating: Type.Integer(), description: Type.String(), created_at: Time })),
+  reviews: Type.Array(
+    Type.Object({ ...FeedbackObject, rating: Type.Integer(), description: Type.String(), created_at: Time }),
+  ),
   reports: Type.Array(Type.Object({ ...FeedbackObject, reason: Type.String(), created_at: Time })),
   /** Whom the caller follows; of their followers only the number, which their profile shows anyway. */
-  follows: Type.Object({ following: Type.Array(Type.Object({ user: OtherUser, since: Time })), followers: Type.Integer() }),
+  follows: Type.Object({
+    following: Type.Array(Type.Object({ user: OtherUser, since: Time })),
+    followers: Type.Integer(),
+  }),
   /** Whom the caller blocked; who blocked them is the other user's business. */
   blocks: Type.Array(Type.Object({ user: OtherUser, since: Time })),
 });
@@ -250,8 +269,16 @@ const ConfirmationPage = { content: { 'text/html': { schema: Type.String() } } }
 
 export const accountRoutes = {
   register: { ...routeTable.account.register, body: RegistrationRequest, response: answers({ 201: Data(UserRecord) }) },
-  resendActivation: { ...routeTable.account.resendActivation, body: CredentialsRequest, response: answers({ 200: Data(Message) }) },
-  activate: { ...routeTable.account.activate, querystring: ActivationQuery, response: answers({ 200: ConfirmationPage, 400: ConfirmationPage }) },
+  resendActivation: {
+    ...routeTable.account.resendActivation,
+    body: CredentialsRequest,
+    response: answers({ 200: Data(Message) }),
+  },
+  activate: {
+    ...routeTable.account.activate,
+    querystring: ActivationQuery,
+    response: answers({ 200: ConfirmationPage, 400: ConfirmationPage }),
+  },
 };
 
 /** The web page for closing an account without the app: its language, and the sign-in form's fields. */
@@ -260,18 +287,42 @@ export const AccountDeletionForm = closed({ email: Email, password: Password, la
 const DeletionPage = { content: { 'text/html': { schema: Type.String() } } };
 
 export const accountDeletionPageRoutes = {
-  page: { ...routeTable.accountDeletionPage.page, querystring: AccountDeletionPageQuery, response: answers({ 200: DeletionPage }) },
+  page: {
+    ...routeTable.accountDeletionPage.page,
+    querystring: AccountDeletionPageQuery,
+    response: answers({ 200: DeletionPage }),
+  },
   /** The form's answer is the page again, saying what happened. */
-  submit: { ...routeTable.accountDeletionPage.submit, body: AccountDeletionForm, response: answers({ 200: DeletionPage, 400: DeletionPage, 429: DeletionPage }) },
+  submit: {
+    ...routeTable.accountDeletionPage.submit,
+    body: AccountDeletionForm,
+    response: answers({ 200: DeletionPage, 400: DeletionPage, 429: DeletionPage }),
+  },
 };
 
 export const userRoutes = {
   user: { ...routeTable.user.user, querystring: NoInput, response: answers({ 200: Data(UserRecord) }) },
   home: { ...routeTable.user.home, querystring: NoInput, response: answers({ 200: Data(HomeInformation) }) },
-  changePassword: { ...routeTable.user.changePassword, body: PasswordChangeRequest, response: answers({ 200: Data(Message) }) },
-  updateWeight: { ...routeTable.user.updateWeight, body: WeightRequest, response: answers({ 200: Data(WeightUpdated) }) },
-  profilePhoto: { ...routeTable.user.profilePhoto, body: ProfilePhotoRequest, response: answers({ 200: Data(ProfilePhotoUpdated) }) },
-  deleteAccount: { ...routeTable.user.deleteAccount, body: AccountDeletionRequest, response: answers({ 200: Data(Message) }) },
+  changePassword: {
+    ...routeTable.user.changePassword,
+    body: PasswordChangeRequest,
+    response: answers({ 200: Data(Message) }),
+  },
+  updateWeight: {
+    ...routeTable.user.updateWeight,
+    body: WeightRequest,
+    response: answers({ 200: Data(WeightUpdated) }),
+  },
+  profilePhoto: {
+    ...routeTable.user.profilePhoto,
+    body: ProfilePhotoRequest,
+    response: answers({ 200: Data(ProfilePhotoUpdated) }),
+  },
+  deleteAccount: {
+    ...routeTable.user.deleteAccount,
+    body: AccountDeletionRequest,
+    response: answers({ 200: Data(Message) }),
+  },
   /** The document itself, no envelope: it is saved as a file. */
   exportAccount: { ...routeTable.user.exportAccount, querystring: NoInput, response: answers({ 200: AccountExport }) },
 };

@@ -157,7 +157,11 @@ export type RoundItem = Static<typeof RoundItem>;
 export const TrainingRound = Type.Object({ is_finished: Type.Boolean(), items: Type.Array(RoundItem) });
 export type TrainingRound = Static<typeof TrainingRound>;
 
-export const ExerciseSet = Type.Object({ name: Type.String(), is_finished: Type.Boolean(), rounds: Type.Array(TrainingRound) });
+export const ExerciseSet = Type.Object({
+  name: Type.String(),
+  is_finished: Type.Boolean(),
+  rounds: Type.Array(TrainingRound),
+});
 export type ExerciseSet = Static<typeof ExerciseSet>;
 
 /** A training day of the user's copy ("/user-training/{trainingId}"). */
@@ -184,7 +188,9 @@ export type RoundItemFinished = Static<typeof RoundItemFinished>;
  * A UUID the app makes once for a finish or a save it may have to send again (from its offline queue):
  * a repeat changes nothing and answers as the first one did.
  */
-export const ClientId = Type.String({ pattern: '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$' });
+export const ClientId = Type.String({
+  pattern: '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$',
+});
 
 /** `finished_at`: when the item was finished on the device, in epoch ms; neither in the future nor before the progress began. */
 export const RoundItemFinishRequest = closed({
@@ -197,7 +203,11 @@ export type RoundItemFinishRequest = Static<typeof RoundItemFinishRequest>;
 // absent field leaves it as it is. Text comes first, so form values are read as typed, never coerced.
 const UserValue = Type.Optional(Type.Union([text(32), Type.Number(), Type.Null()]));
 
-export const TrainingUserDataRequest = closed({ user_number_of_reps: UserValue, user_strength_kilos: UserValue, client_id: Type.Optional(ClientId) });
+export const TrainingUserDataRequest = closed({
+  user_number_of_reps: UserValue,
+  user_strength_kilos: UserValue,
+  client_id: Type.Optional(ClientId),
+});
 export type TrainingUserDataRequest = Static<typeof TrainingUserDataRequest>;
 
 export const WorkoutProgramParams = closed({ id: Id });
@@ -210,14 +220,67 @@ export const RoundItemParams = closed({ trainingId: Id, itemId: Id });
 export type RoundItemParams = Static<typeof RoundItemParams>;
 
 export const workoutProgramRoutes = {
-  programs: { ...routeTable.workoutProgram.programs, querystring: WorkoutProgramListQuery, response: answers({ 200: Data(WorkoutProgramPage) }) },
-  purchasedPrograms: { ...routeTable.workoutProgram.purchasedPrograms, querystring: WorkoutProgramListQuery, response: answers({ 200: Data(UserWorkoutProgramPage) }) },
-  program: { ...routeTable.workoutProgram.program, params: WorkoutProgramParams, querystring: NoInput, response: answers({ 200: Data(CatalogueWorkoutProgram) }) },
-  purchasedProgram: { ...routeTable.workoutProgram.purchasedProgram, params: WorkoutProgramParams, querystring: NoInput, response: answers({ 200: Data(UserWorkoutProgram) }) },
-  buy: { ...routeTable.workoutProgram.buy, body: NoInput, params: WorkoutProgramParams, querystring: NoInput, response: answers({ 200: Data(ProgramActivated) }) },
-  reset: { ...routeTable.workoutProgram.reset, body: NoInput, params: WorkoutProgramParams, querystring: NoInput, response: answers({ 200: Data(Message) }) },
-  deactivate: { ...routeTable.workoutProgram.deactivate, body: NoInput, params: WorkoutProgramParams, querystring: NoInput, response: answers({ 200: Data(Message) }) },
-  training: { ...routeTable.workoutProgram.training, params: TrainingParams, querystring: NoInput, response: answers({ 200: Data(Training) }) },
-  finishItem: { ...routeTable.workoutProgram.finishItem, body: RoundItemFinishRequest, params: RoundItemParams, querystring: NoInput, response: answers({ 200: Data(RoundItemFinished) }) },
-  setUserData: { ...routeTable.workoutProgram.setUserData, params: RoundItemParams, querystring: NoInput, body: TrainingUserDataRequest, response: answers({ 200: Data(Message) }) },
+  programs: {
+    ...routeTable.workoutProgram.programs,
+    querystring: WorkoutProgramListQuery,
+    response: answers({ 200: Data(WorkoutProgramPage) }),
+  },
+  purchasedPrograms: {
+    ...routeTable.workoutProgram.purchasedPrograms,
+    querystring: WorkoutProgramListQuery,
+    response: answers({ 200: Data(UserWorkoutProgramPage) }),
+  },
+  program: {
+    ...routeTable.workoutProgram.program,
+    params: WorkoutProgramParams,
+    querystring: NoInput,
+    response: answers({ 200: Data(CatalogueWorkoutProgram) }),
+  },
+  purchasedProgram: {
+    ...routeTable.workoutProgram.purchasedProgram,
+    params: WorkoutProgramParams,
+    querystring: NoInput,
+    response: answers({ 200: Data(UserWorkoutProgram) }),
+  },
+  buy: {
+    ...routeTable.workoutProgram.buy,
+    body: NoInput,
+    params: WorkoutProgramParams,
+    querystring: NoInput,
+    response: answers({ 200: Data(ProgramActivated) }),
+  },
+  reset: {
+    ...routeTable.workoutProgram.reset,
+    body: NoInput,
+    params: WorkoutProgramParams,
+    querystring: NoInput,
+    response: answers({ 200: Data(Message) }),
+  },
+  deactivate: {
+    ...routeTable.workoutProgram.deactivate,
+    body: NoInput,
+    params: WorkoutProgramParams,
+    querystring: NoInput,
+    response: answers({ 200: Data(Message) }),
+  },
+  training: {
+    ...routeTable.workoutProgram.training,
+    params: TrainingParams,
+    querystring: NoInput,
+    response: answers({ 200: Data(Training) }),
+  },
+  finishItem: {
+    ...routeTable.workoutProgram.finishItem,
+    body: RoundItemFinishRequest,
+    params: RoundItemParams,
+    querystring: NoInput,
+    response: answers({ 200: Data(RoundItemFinished) }),
+  },
+  setUserData: {
+    ...routeTable.workoutProgram.setUserData,
+    params: RoundItemParams,
+    querystring: NoInput,
+    body: TrainingUserDataRequest,
+    response: answers({ 200: Data(Message) }),
+  },
 };

@@ -37,7 +37,10 @@ export function fullGlyphMap(face: IconFace): Record<string, number> {
   const { glyphMap, style } = FACE_SOURCES[face];
   const all = JSON.parse(readFileSync(join(VENDOR, 'glyphmaps', glyphMap), 'utf8')) as Record<string, number>;
   if (!style) return all;
-  const meta = JSON.parse(readFileSync(join(VENDOR, 'glyphmaps', 'FontAwesome5Free_meta.json'), 'utf8')) as Record<string, string[]>;
+  const meta = JSON.parse(readFileSync(join(VENDOR, 'glyphmaps', 'FontAwesome5Free_meta.json'), 'utf8')) as Record<
+    string,
+    string[]
+  >;
   return Object.fromEntries(meta[style].filter((name) => name in all).map((name) => [name, all[name]]));
 }
 

@@ -51,7 +51,8 @@ export function buildMealOfTheDaySource(): MealOfTheDaySource {
     .map((meal) => meal.object_id)
     .sort((a, b) => a - b)
     .slice(0, MEAL_OF_THE_DAY_COUNT);
-  if (chosenIds.length < MEAL_OF_THE_DAY_COUNT) throw new Error(`the seed has ${chosenIds.length} meals, the table needs ${MEAL_OF_THE_DAY_COUNT}`);
+  if (chosenIds.length < MEAL_OF_THE_DAY_COUNT)
+    throw new Error(`the seed has ${chosenIds.length} meals, the table needs ${MEAL_OF_THE_DAY_COUNT}`);
   const chosen = new Set(chosenIds);
 
   const days = Array.from({ length: DAYS_IN_TABLE }, (_, index): [string, number] => [

@@ -23,14 +23,22 @@ self.addEventListener('activate', (event) => {
   event.waitUntil(
     caches
       .keys()
-      .then((names) => Promise.all(names.filter((name) => name.startsWith('quorvane-shell-') && name !== SHELL).map((name) => caches.delete(name))))
+      .then((names) =>
+        Promise.all(
+          names
+            .filter((name) => name.startsWith('quorvane-shell-') && name !== SHELL)
+            .map((name) => caches.delete(name)),
+        ),
+      )
       .then(() => self.clients.claim()),
   );
 });
 
 // The network first for pages, so a new build shows at once; the kept shell when there is none.
 function page(request) {
-  return fetch(request).catch(() => caches.match('/index.html', { cacheName: SHELL }).then((cached) => cached || Response.error()));
+  return fetch(request).catch(() =>
+    caches.match('/index.html', { cacheName: SHELL }).then((cached) => cached || Response.error()),
+  );
 }
 
 function shellFile(request) {

@@ -12,7 +12,10 @@ const SCRIPT = path.join(process.cwd(), 'scripts', 'write-web-offline.mjs');
 let exportDir;
 beforeEach(() => {
   exportDir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-offline-'));
-  fs.writeFileSync(path.join(exportDir, 'index.html'), '<!doctype html><html><head><title>QuorvaneFit</title></head><body></body></html>');
+  fs.writeFileSync(
+    path.join(exportDir, 'index.html'),
+    '<!doctype html><html><head><title>QuorvaneFit</title></head><body></body></html>',
+  );
   fs.mkdirSync(path.join(exportDir, '_expo', 'static', 'js', 'web'), { recursive: true });
   fs.writeFileSync(path.join(exportDir, '_expo', 'static', 'js', 'web', 'entry-1.js'), 'console.log(1)');
 });
@@ -33,7 +36,13 @@ function workerConstants() {
 describe('the offline step of the web build', () => {
   it('precaches every file of the export but the worker itself, with the icons and the manifest', () => {
     write();
-    expect(workerConstants().PRECACHE).toEqual(['/_expo/static/js/web/entry-1.js', '/icons/icon-192.png', '/icons/icon-512.png', '/index.html', '/manifest.webmanifest']);
+    expect(workerConstants().PRECACHE).toEqual([
+      '/_expo/static/js/web/entry-1.js',
+      '/icons/icon-192.png',
+      '/icons/icon-512.png',
+      '/index.html',
+      '/manifest.webmanifest',
+    ]);
     const manifest = JSON.parse(fs.readFileSync(path.join(exportDir, 'manifest.webmanifest'), 'utf8'));
     expect(manifest).toMatchObject({ name: 'QuorvaneFit', start_url: '/', theme_color: '#000000' });
     expect(manifest.icons.map((icon) => icon.src).every((src) => fs.existsSync(path.join(exportDir, src)))).toBe(true);

@@ -38,7 +38,20 @@ async function insertUsers(db: Db, count: number, now: number, label: string): P
   for (let done = 0; done < count; done += 500) {
     const rows = Array.from({ length: Math.min(500, count - done) }, (_, i) => {
       const email = `${label}-${tag}-${done + i}@example.invalid`;
-      return { email, email_normalized: email, password_hash: null, first_name: 'Bench', last_name: `${label} ${done + i}`, gender: null, date_of_birth: null, email_confirmed_at: now, image_file: null, locale: 'en', created_at: now, updated_at: now };
+      return {
+        email,
+        email_normalized: email,
+        password_hash: null,
+        first_name: 'Bench',
+        last_name: `${label} ${done + i}`,
+        gender: null,
+        date_of_birth: null,
+        email_confirmed_at: now,
+        image_file: null,
+        locale: 'en',
+        created_at: now,
+        updated_at: now,
+      };
     });
     ids.push(...(await db.insertInto('users').values(rows).returning('id').execute()).map((row) => row.id));
   }
@@ -50,11 +63,16 @@ export async function prepareData(config: Config, db: Db, mediaDir: string, scal
   const now = Date.now();
   await seedDatabase(db, { mediaDir, demoPassword: `Bench-${randomBytes(8).toString('hex')}`, now });
   const [userId] = await insertUsers(db, 1, now, 'bench');
-  await db.insertInto('weights').values([70, 69.5].map((kg, i) => ({ user_id: userId, weight_in_kilograms: kg, recorded_at: now + i }))).execute();
+  await db
+    .insertInto('weights')
+    .values([70, 69.5].map((kg, i) => ({ user_id: userId, weight_in_kilograms: kg, recorded_at: now + i })))
+    .execute();
   const grown = await growSeed(db, scale, now, insertUsers);
   const others = (await db.selectFrom('users').select('id').where('id', '!=', userId).execute()).map((row) => row.id);
   for (let done = 0; done < others.length; done += 1000) {
-    const rows = others.slice(done, done + 1000).map((followed) => ({ follower_id: userId, followed_id: followed, created_at: now }));
+    const rows = others
+      .slice(done, done + 1000)
+      .map((followed) => ({ follower_id: userId, followed_id: followed, created_at: now }));
     await db.insertInto('follows').values(rows).execute();
   }
   const [session] = await openSessions(config, db, userId, 1);
@@ -62,7 +80,12 @@ export async function prepareData(config: Config, db: Db, mediaDir: string, scal
 }
 
 /** `count` sessions of the user, opened as a log-in opens them, a few transactions at a time. */
-export async function openSessions(config: Config, db: Db, userId: number, count: number): Promise<{ access: string; refresh: string }[]> {
+export async function openSessions(
+  config: Config,
+  db: Db,
+  userId: number,
+  count: number,
+): Promise<{ access: string; refresh: string }[]> {
   const ctx = contextFor(config, db);
   const chunks = Array.from({ length: Math.ceil(count / 250) }, (_, i) => Math.min(250, count - i * 250));
   const parallel = config.database.engine === 'postgres' ? 4 : 1;

@@ -9,13 +9,18 @@ process.once('message', ({ url, connections, duration, headers = {}, method = 'G
     ? [{ method, headers, setupRequest: (request) => ({ ...request, body: bodies[next++] ?? 'exhausted=1' }) }]
     : undefined;
   const perSecond = [];
-  const instance = autocannon({ url, connections, duration, timeout: 10, method, headers, requests }, (error, result) => {
-    if (error) process.send({ error: String(error) }, () => process.exit(1));
-    else {
-      const rate = result['2xx'] / (result.duration || duration);
-      const failed = result.non2xx + result.errors + result.timeouts;
-      process.send({ rate, p50: result.latency.p50, p99: result.latency.p99, failed, perSecond, used: next }, () => process.exit(0));
-    }
-  });
+  const instance = autocannon(
+    { url, connections, duration, timeout: 10, method, headers, requests },
+    (error, result) => {
+      if (error) process.send({ error: String(error) }, () => process.exit(1));
+      else {
+        const rate = result['2xx'] / (result.duration || duration);
+        const failed = result.non2xx + result.errors + result.timeouts;
+        process.send({ rate, p50: result.latency.p50, p99: result.latency.p99, failed, perSecond, used: next }, () =>
+          process.exit(0),
+        );
+      }
+    },
+  );
   instance.on('tick', ({ counter }) => perSecond.push(counter));
 });

@@ -13,9 +13,13 @@ async function main(): Promise<void> {
   const alone: number[] = [];
   for (let i = 0; i < 10; i += 1) alone.push(await timed(() => hashPassword(`Bench-Password-${i}`)));
   alone.sort((a, b) => a - b);
-  console.log(`one hash alone: median ${alone[5].toFixed(1)} ms, fastest ${alone[0].toFixed(1)} ms, slowest ${alone[9].toFixed(1)} ms`);
+  console.log(
+    `one hash alone: median ${alone[5].toFixed(1)} ms, fastest ${alone[0].toFixed(1)} ms, slowest ${alone[9].toFixed(1)} ms`,
+  );
   for (const together of [4, 8]) {
-    const wall = await timed(() => Promise.all(Array.from({ length: together }, (_, i) => hashPassword(`Bench-Password-${i}`))));
+    const wall = await timed(() =>
+      Promise.all(Array.from({ length: together }, (_, i) => hashPassword(`Bench-Password-${i}`))),
+    );
     console.log(`${together} hashes at once: ${wall.toFixed(1)} ms until the last`);
   }
 }

@@ -14,11 +14,16 @@ export interface Running {
   stop(): Promise<void>;
 }
 
-export function startListening(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): Promise<Running> {
+export function startListening(
+  command: string,
+  args: string[],
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<Running> {
   const child = spawn(command, args, { cwd: SERVER_ROOT, env, stdio: ['ignore', 'pipe', 'ignore'] });
   return new Promise((resolve, reject) => {
     let seen = '';
-    const onExit = (code: number | null) => reject(new Error(`${path.basename(args[args.length - 1] ?? command)} exited (${code}) before it listened`));
+    const onExit = (code: number | null) =>
+      reject(new Error(`${path.basename(args[args.length - 1] ?? command)} exited (${code}) before it listened`));
     child.once('exit', onExit);
     child.stdout?.on('data', (chunk: Buffer) => {
       seen += chunk.toString();
@@ -56,11 +61,16 @@ function running(child: ChildProcess, url: string): Running {
 }
 
 /** The server as `npm run server` starts it (main.ts), without the npm and tsx launcher processes in between. */
-export const startServerNode = (env: NodeJS.ProcessEnv) => startListening(process.execPath, ['--import', 'tsx', path.join(SERVER_ROOT, 'src', 'main.ts')], env);
+export const startServerNode = (env: NodeJS.ProcessEnv) =>
+  startListening(process.execPath, ['--import', 'tsx', path.join(SERVER_ROOT, 'src', 'main.ts')], env);
 
 export const startPlainServer = () => startListening(process.execPath, [path.join(__dirname, 'plainServer.mjs')]);
 
-export const startProxy = (nodes: string[]) => startListening(process.execPath, [path.join(__dirname, 'roundRobinProxy.mjs'), ...nodes.map((url) => new URL(url).origin)]);
+export const startProxy = (nodes: string[]) =>
+  startListening(process.execPath, [
+    path.join(__dirname, 'roundRobinProxy.mjs'),
+    ...nodes.map((url) => new URL(url).origin),
+  ]);
 
 export interface Load {
   url: string;
@@ -83,7 +93,10 @@ export interface Measured {
 
 /** One autocannon run in a process of its own. */
 export function generateLoad(load: Load): Promise<Measured> {
-  const child = spawn(process.execPath, [path.join(__dirname, 'loadGenerator.mjs')], { stdio: ['ignore', 'ignore', 'inherit', 'ipc'], serialization: 'advanced' });
+  const child = spawn(process.execPath, [path.join(__dirname, 'loadGenerator.mjs')], {
+    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+    serialization: 'advanced',
+  });
   return new Promise((resolve, reject) => {
     child.once('message', (message: Measured | { error: string }) => {
       if ('error' in message) reject(new Error(message.error));

@@ -11,7 +11,14 @@ const server = http.createServer((request, response) => {
   const node = nodes[next];
   next = (next + 1) % nodes.length;
   const forwarded = http.request(
-    { host: node.hostname, port: node.port, method: request.method, path: request.url, headers: request.headers, agent },
+    {
+      host: node.hostname,
+      port: node.port,
+      method: request.method,
+      path: request.url,
+      headers: request.headers,
+      agent,
+    },
     (answer) => {
       response.writeHead(answer.statusCode ?? 502, answer.headers);
       answer.pipe(response);

@@ -13,7 +13,15 @@ import { REPO_ROOT } from '../src/lib/paths';
 import { LONG_THREAD_PROGRAM_ID } from '../src/seed/feedbackData';
 import { createTestDatabase, type TestEngine } from '../src/testing/testDatabase';
 import { BENCH_CLIENT_ID, openSessions, prepareData, shuffled, type BenchUser } from './benchData';
-import { generateLoad, startPlainServer, startProxy, startServerNode, type Load, type Measured, type Running } from './processes';
+import {
+  generateLoad,
+  startPlainServer,
+  startProxy,
+  startServerNode,
+  type Load,
+  type Measured,
+  type Running,
+} from './processes';
 
 const CONNECTIONS = 50;
 const numberSetting = (name: string, fallback: number) => (process.env[name] ? Number(process.env[name]) : fallback);
@@ -57,15 +65,22 @@ const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0)
 const log = (line: string) => process.stdout.write(`${line}\n`);
 
 /** Warm-up, then `ROUNDS` rounds in which the targets take turns; the medians of each. */
-async function alternate(targets: Target[], base: string, onMeasured: (target: Target, measured: Measured) => void = () => undefined): Promise<Map<string, Measured[]>> {
+async function alternate(
+  targets: Target[],
+  base: string,
+  onMeasured: (target: Target, measured: Measured) => void = () => undefined,
+): Promise<Map<string, Measured[]>> {
   const runs = new Map<string, Measured[]>(targets.map((target) => [target.name, []]));
-  for (const target of targets) onMeasured(target, await generateLoad({ connections: CONNECTIONS, ...(await target.load(WARMUP_SECONDS)) }));
+  for (const target of targets)
+    onMeasured(target, await generateLoad({ connections: CONNECTIONS, ...(await target.load(WARMUP_SECONDS)) }));
   for (let round = 1; round <= ROUNDS; round += 1) {
     for (const target of targets) {
       const measured = await generateLoad({ connections: CONNECTIONS, ...(await target.load(SECONDS)) });
       onMeasured(target, measured);
       runs.get(target.name)?.push(measured);
-      log(`  ${base} round ${round}: ${target.name} ${measured.rate.toFixed(0)} req/s${measured.failed ? `, ${measured.failed} failed` : ''}`);
+      log(
+        `  ${base} round ${round}: ${target.name} ${measured.rate.toFixed(0)} req/s${measured.failed ? `, ${measured.failed} failed` : ''}`,
+      );
     }
   }
   return runs;
@@ -89,7 +104,10 @@ function figuresOf(targets: Target[], runs: Map<string, Measured[]>): Figure[] {
 }
 
 function listTargets(api: string, headers: Record<string, string>): Target[] {
-  const get = (name: string, pathAndQuery: string): Target => ({ name, load: async (duration) => ({ url: `${api}${pathAndQuery}`, headers, duration }) });
+  const get = (name: string, pathAndQuery: string): Target => ({
+    name,
+    load: async (duration) => ({ url: `${api}${pathAndQuery}`, headers, duration }),
+  });
   const comments = `/comment?object_type=Program&object_id=${LONG_THREAD_PROGRAM_ID}`;
   const pages = SCALE > 1 ? [1, 100] : [1];
   return pages.flatMap((page) => {
@@ -138,20 +156,42 @@ async function runEngine(engine: TestEngine, root: string): Promise<EngineRun> {
     const refreshBodies = async (duration: number) => {
       const sessions = await openSessions(config, db, user.id, Math.ceil(refreshRate * 1.3 * duration) + 500);
       const secret = config.oauthClientSecrets[BENCH_CLIENT_ID];
-      return shuffled(sessions).map(({ refresh }) => qs.stringify({ grant_type: 'refresh_token', client_id: BENCH_CLIENT_ID, client_secret: secret, refresh_token: refresh }));
+      return shuffled(sessions).map(({ refresh }) =>
+        qs.stringify({
+          grant_type: 'refresh_token',
+          client_id: BENCH_CLIENT_ID,
+          client_secret: secret,
+          refresh_token: refresh,
+        }),
+      );
     };
     const refresh: Target = {
       name: 'refresh grant (random order)',
-      load: async (duration) => ({ url: `${api}/oauth/token`, method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' }, bodies: await refreshBodies(duration), duration }),
+      load: async (duration) => ({
+        url: `${api}/oauth/token`,
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+        bodies: await refreshBodies(duration),
+        duration,
+      }),
     };
-    const lists = listTargets(api, signedIn).map((target) => ({ ...target, name: target.name.replace('{followed}', String(user.grown.followed)) }));
+    const lists = listTargets(api, signedIn).map((target) => ({
+      ...target,
+      name: target.name.replace('{followed}', String(user.grown.followed)),
+    }));
     const targets: Target[] = [
       { name: 'plain node:http', load: async (duration) => ({ url: plain.url, duration }) },
       ...(SCALE > 1
         ? []
         : [
-            { name: 'GET /language', load: async (duration: number) => ({ url: `${api}/language`, headers: { 'x-locale': 'en' }, duration }) },
-            { name: 'GET /user', load: async (duration: number) => ({ url: `${api}/user`, headers: signedIn, duration }) },
+            {
+              name: 'GET /language',
+              load: async (duration: number) => ({ url: `${api}/language`, headers: { 'x-locale': 'en' }, duration }),
+            },
+            {
+              name: 'GET /user',
+              load: async (duration: number) => ({ url: `${api}/user`, headers: signedIn, duration }),
+            },
             refresh,
           ]),
       ...lists,
@@ -178,9 +218,18 @@ async function runEngine(engine: TestEngine, root: string): Promise<EngineRun> {
       started.push(oneProxy);
       const twoProxy = await startProxy([node.url, second.url]);
       started.push(twoProxy);
-      const behind = (name: string, proxy: Running, route: string): Target => ({ name, load: async (duration) => ({ url: `${proxy.url}/api/v1.0${route}`, headers: signedIn, duration }) });
-      const routes = [['GET /user', '/user'], ['GET /explore_feed page 1', '/explore_feed']];
-      const proxied = routes.flatMap(([name, route]) => [behind(`${name}, one node`, oneProxy, route), behind(`${name}, two nodes`, twoProxy, route)]);
+      const behind = (name: string, proxy: Running, route: string): Target => ({
+        name,
+        load: async (duration) => ({ url: `${proxy.url}/api/v1.0${route}`, headers: signedIn, duration }),
+      });
+      const routes = [
+        ['GET /user', '/user'],
+        ['GET /explore_feed page 1', '/explore_feed'],
+      ];
+      const proxied = routes.flatMap(([name, route]) => [
+        behind(`${name}, one node`, oneProxy, route),
+        behind(`${name}, two nodes`, twoProxy, route),
+      ]);
       const proxiedRuns = await alternate(proxied, `${engine} behind the proxy`);
       const rate = (name: string) => median((proxiedRuns.get(name) ?? []).map((m) => m.rate));
       result.twoNodes = routes.map(([name]) => {
@@ -206,20 +255,48 @@ function seedSizeRates(engine: TestEngine): Map<string, number> {
     .readdirSync(OUTPUT_DIR)
     .filter((name) => name.endsWith('.json'))
     .sort()
-    .map((name) => JSON.parse(fs.readFileSync(path.join(OUTPUT_DIR, name), 'utf8')) as { scale?: number; engines?: EngineRun[] })
+    .map(
+      (name) =>
+        JSON.parse(fs.readFileSync(path.join(OUTPUT_DIR, name), 'utf8')) as { scale?: number; engines?: EngineRun[] },
+    )
     .filter((run) => (run.scale ?? 1) === 1);
   const last = runs.at(-1)?.engines?.find((run) => run.engine === engine);
-  return new Map((last?.figures ?? []).map((figure) => [figure.name.replace(/ \(following \d+\)$/, ''), figure.requestsPerSecond]));
+  return new Map(
+    (last?.figures ?? []).map((figure) => [figure.name.replace(/ \(following \d+\)$/, ''), figure.requestsPerSecond]),
+  );
 }
 
 function printEngine(run: EngineRun): void {
   log(`\n${run.engine === 'sqlite' ? 'SQLite' : 'PostgreSQL'} (one node)`);
-  const rows = run.figures.map((f) => [f.name, f.requestsPerSecond.toFixed(0), `${f.p50Ms} / ${f.p99Ms} ms`, `${f.ratio.toFixed(3)}×`, f.toSeedSize === undefined ? '' : `${f.toSeedSize.toFixed(2)}× seed size`, f.failed ? `${f.failed} failed` : '']);
+  const rows = run.figures.map((f) => [
+    f.name,
+    f.requestsPerSecond.toFixed(0),
+    `${f.p50Ms} / ${f.p99Ms} ms`,
+    `${f.ratio.toFixed(3)}×`,
+    f.toSeedSize === undefined ? '' : `${f.toSeedSize.toFixed(2)}× seed size`,
+    f.failed ? `${f.failed} failed` : '',
+  ]);
   const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
-  for (const row of rows) log(`  ${row.map((cell, i) => cell.padEnd(widths[i])).join('  ').trimEnd()}`);
-  if (run.steady) log(`  refresh ${run.steady.seconds} s steady: first 10 s ${run.steady.first10.toFixed(0)} req/s, last 10 s ${run.steady.last10.toFixed(0)} req/s, last / first ${run.steady.ratio.toFixed(2)}`);
-  for (const pair of run.twoNodes ?? []) log(`  ${pair.name} behind the proxy: one node ${pair.oneNode.toFixed(0)} req/s, two nodes ${pair.twoNodes.toFixed(0)} req/s, ${pair.ratio.toFixed(2)}×`);
-  log(`  peak resident size: ${Object.entries(run.peakRssMb).map(([name, mb]) => `${name} ${mb ?? '?'} MB`).join(', ')}`);
+  for (const row of rows)
+    log(
+      `  ${row
+        .map((cell, i) => cell.padEnd(widths[i]))
+        .join('  ')
+        .trimEnd()}`,
+    );
+  if (run.steady)
+    log(
+      `  refresh ${run.steady.seconds} s steady: first 10 s ${run.steady.first10.toFixed(0)} req/s, last 10 s ${run.steady.last10.toFixed(0)} req/s, last / first ${run.steady.ratio.toFixed(2)}`,
+    );
+  for (const pair of run.twoNodes ?? [])
+    log(
+      `  ${pair.name} behind the proxy: one node ${pair.oneNode.toFixed(0)} req/s, two nodes ${pair.twoNodes.toFixed(0)} req/s, ${pair.ratio.toFixed(2)}×`,
+    );
+  log(
+    `  peak resident size: ${Object.entries(run.peakRssMb)
+      .map(([name, mb]) => `${name} ${mb ?? '?'} MB`)
+      .join(', ')}`,
+  );
 }
 
 async function main(): Promise<void> {
@@ -228,13 +305,19 @@ async function main(): Promise<void> {
     try {
       return execFileSync('uptime', { encoding: 'utf8' }).trim();
     } catch {
-      return `load average ${os.loadavg().map((n) => n.toFixed(2)).join(', ')}`;
+      return `load average ${os
+        .loadavg()
+        .map((n) => n.toFixed(2))
+        .join(', ')}`;
     }
   })();
-  log(`QuorvaneFit bench, ${date}, Node ${process.version}, ${os.cpus().length} CPUs, ${CONNECTIONS} connections, ${WARMUP_SECONDS} s warm-up, ${ROUNDS} rounds of ${SECONDS} s${SCALE > 1 ? `, seed grown ${SCALE}×` : ''}`);
+  log(
+    `QuorvaneFit bench, ${date}, Node ${process.version}, ${os.cpus().length} CPUs, ${CONNECTIONS} connections, ${WARMUP_SECONDS} s warm-up, ${ROUNDS} rounds of ${SECONDS} s${SCALE > 1 ? `, seed grown ${SCALE}×` : ''}`,
+  );
   log(`uptime: ${uptime}`);
   const engines: TestEngine[] = POSTGRES_SERVER ? ['sqlite', 'postgres'] : ['sqlite'];
-  if (!POSTGRES_SERVER) log('PostgreSQL skipped: set QUORVANE_TEST_DATABASE_URL to a server the bench may make a database on.');
+  if (!POSTGRES_SERVER)
+    log('PostgreSQL skipped: set QUORVANE_TEST_DATABASE_URL to a server the bench may make a database on.');
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvanefit-bench-'));
   const results: EngineRun[] = [];
   try {
@@ -265,8 +348,30 @@ async function main(): Promise<void> {
   log(`uptime after: ${uptimeAfter}`);
   fs.mkdirSync(OUTPUT_DIR, { recursive: true });
   const output = path.join(OUTPUT_DIR, `bench-${SCALE > 1 ? `scale${SCALE}-` : ''}${date.replace(/[:.]/g, '-')}.json`);
-  const settings = { connections: CONNECTIONS, seconds: SECONDS, warmupSeconds: WARMUP_SECONDS, rounds: ROUNDS, steadySeconds: STEADY_SECONDS };
-  fs.writeFileSync(output, JSON.stringify({ date, uptime, uptimeAfter, node: process.version, cpus: os.cpus().length, scale: SCALE, ...settings, engines: results }, null, 2));
+  const settings = {
+    connections: CONNECTIONS,
+    seconds: SECONDS,
+    warmupSeconds: WARMUP_SECONDS,
+    rounds: ROUNDS,
+    steadySeconds: STEADY_SECONDS,
+  };
+  fs.writeFileSync(
+    output,
+    JSON.stringify(
+      {
+        date,
+        uptime,
+        uptimeAfter,
+        node: process.version,
+        cpus: os.cpus().length,
+        scale: SCALE,
+        ...settings,
+        engines: results,
+      },
+      null,
+      2,
+    ),
+  );
   log(`written to ${path.relative(process.cwd(), output)}`);
 }
 

@@ -19,7 +19,11 @@ const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function postForm(url: string, fields: Record<string, unknown>, token?: string) {
-  return fetch(url, { method: 'POST', body: qs.stringify(fields), headers: { ...FORM, ...(token ? { authorization: `Bearer ${token}` } : {}) } });
+  return fetch(url, {
+    method: 'POST',
+    body: qs.stringify(fields),
+    headers: { ...FORM, ...(token ? { authorization: `Bearer ${token}` } : {}) },
+  });
 }
 
 /** A photo-like JPEG of about 3 MB: noise compresses badly, as a camera picture does. */
@@ -28,7 +32,9 @@ async function threeMegabytePicture(): Promise<string> {
   const height = 1500;
   const pixels = Buffer.alloc(width * height * 3);
   for (let i = 0; i < pixels.length; i += 1) pixels[i] = (i * 2654435761) >>> 24;
-  const jpeg = await sharp(pixels, { raw: { width, height, channels: 3 } }).jpeg({ quality: 97 }).toBuffer();
+  const jpeg = await sharp(pixels, { raw: { width, height, channels: 3 } })
+    .jpeg({ quality: 97 })
+    .toBuffer();
   return jpeg.toString('base64');
 }
 
@@ -120,7 +126,11 @@ async function main(): Promise<void> {
 
     const pictureFile = path.join(root, 'picture.b64');
     fs.writeFileSync(pictureFile, picture);
-    const uploads = spawn(process.execPath, ['-e', UPLOADS_SOURCE, `${api}/upload_image_base64`, pictureFile, ...tokens], { stdio: ['ignore', 'ignore', 'inherit', 'ipc'] });
+    const uploads = spawn(
+      process.execPath,
+      ['-e', UPLOADS_SOURCE, `${api}/upload_image_base64`, pictureFile, ...tokens],
+      { stdio: ['ignore', 'ignore', 'inherit', 'ipc'] },
+    );
     await new Promise((resolve) => uploads.once('message', resolve));
     let peakRss = 0;
     const sampler = setInterval(() => (peakRss = Math.max(peakRss, residentMegabytes(server.child.pid!))), 100);
@@ -131,9 +141,13 @@ async function main(): Promise<void> {
     const counts = await new Promise((resolve) => uploads.once('message', resolve));
     uploads.kill();
 
-    console.log(`picture: ${(Buffer.from(picture, 'base64').length / 1e6).toFixed(1)} MB, ${UPLOADERS} uploaders, ${LOGINS} log-ins each way`);
+    console.log(
+      `picture: ${(Buffer.from(picture, 'base64').length / 1e6).toFixed(1)} MB, ${UPLOADERS} uploaders, ${LOGINS} log-ins each way`,
+    );
     console.log(`log-in median idle:           ${median(idle).toFixed(0)} ms (max ${Math.max(...idle).toFixed(0)} ms)`);
-    console.log(`log-in median beside uploads: ${median(loaded).toFixed(0)} ms (max ${Math.max(...loaded).toFixed(0)} ms)`);
+    console.log(
+      `log-in median beside uploads: ${median(loaded).toFixed(0)} ms (max ${Math.max(...loaded).toFixed(0)} ms)`,
+    );
     console.log(`ratio of the medians:         ${(median(loaded) / median(idle)).toFixed(2)}`);
     console.log(`server memory: ${idleRss.toFixed(0)} MB idle, ${peakRss.toFixed(0)} MB at most beside the uploads`);
     console.log(`upload answers by status: ${JSON.stringify(counts)}`);

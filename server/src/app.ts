@@ -73,12 +73,19 @@ declare module 'fastify' {
 }
 
 /** Logs to stderr and never writes query strings (links carry tokens), headers or bodies. */
-export function createLogger(level: string, destination: pino.DestinationStream = pino.destination(2)): FastifyBaseLogger {
+export function createLogger(
+  level: string,
+  destination: pino.DestinationStream = pino.destination(2),
+): FastifyBaseLogger {
   return pino(
     {
       level,
       serializers: {
-        req: (request: { method: string; url: string; ip?: string }) => ({ method: request.method, url: pathOnly(request.url), remoteAddress: request.ip }),
+        req: (request: { method: string; url: string; ip?: string }) => ({
+          method: request.method,
+          url: pathOnly(request.url),
+          remoteAddress: request.ip,
+        }),
         res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
         err: pino.stdSerializers.err,
       },
@@ -122,7 +129,14 @@ export function buildServer(options: BuildOptions): FastifyInstance {
     () =>
       deliverDueMail(db, transport, now, (error, mail) => {
         // The reason only: the mail itself carries links and codes.
-        log.error({ err: { message: error instanceof Error ? error.message : String(error) }, mailId: mail.id, attempts: mail.attempts }, 'mail delivery failed');
+        log.error(
+          {
+            err: { message: error instanceof Error ? error.message : String(error) },
+            mailId: mail.id,
+            attempts: mail.attempts,
+          },
+          'mail delivery failed',
+        );
       }),
     MAIL_POLL_MS,
     (error) => log.error({ err: error }, 'mail delivery job failed'),
@@ -146,7 +160,8 @@ export function buildServer(options: BuildOptions): FastifyInstance {
     db,
     now,
     log,
-    socialVerifier: options.socialVerifier ?? (config.socialDevVerifier ? developmentSocialVerifier : unavailableSocialVerifier),
+    socialVerifier:
+      options.socialVerifier ?? (config.socialDevVerifier ? developmentSocialVerifier : unavailableSocialVerifier),
     publicUrl: options.publicUrl ?? (() => publicUrlOf(config)),
     queueMail: (executor, message) => queueMail(executor, message, now()),
     mailQueued: () => mailDelivery.wake(),
@@ -217,7 +232,8 @@ export function buildServer(options: BuildOptions): FastifyInstance {
       wildcard: true,
       // The browser checks the worker for a new build at every visit only when no cache holds it.
       setHeaders: (reply, filePath) => {
-        if (path.basename(filePath) === SERVICE_WORKER_FILE) reply.header('cache-control', 'no-cache').header('service-worker-allowed', '/');
+        if (path.basename(filePath) === SERVICE_WORKER_FILE)
+          reply.header('cache-control', 'no-cache').header('service-worker-allowed', '/');
       },
     });
   }

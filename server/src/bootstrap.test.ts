@@ -22,12 +22,20 @@ beforeEach(() => {
 afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
 
 const start = (env: Record<string, string>) =>
-  startFromEnvironment({ PORT: '0', QUORVANE_MEDIA_DIR: path.join(root, 'media'), QUORVANE_MAIL_DIR: path.join(root, 'mail'), QUORVANE_LOG_LEVEL: 'silent', ...env });
+  startFromEnvironment({
+    PORT: '0',
+    QUORVANE_MEDIA_DIR: path.join(root, 'media'),
+    QUORVANE_MAIL_DIR: path.join(root, 'mail'),
+    QUORVANE_LOG_LEVEL: 'silent',
+    ...env,
+  });
 
 describe('starting on PostgreSQL', () => {
   it('ends with one line naming the database without its password when it does not answer', async () => {
     const port = await closedPort();
-    const failure = await start({ QUORVANE_DATABASE_URL: `postgres://fit:s3cret-pass@127.0.0.1:${port}/fit` }).catch((error: unknown) => error);
+    const failure = await start({ QUORVANE_DATABASE_URL: `postgres://fit:s3cret-pass@127.0.0.1:${port}/fit` }).catch(
+      (error: unknown) => error,
+    );
     expect(failure).toBeInstanceOf(DatabaseUnavailableError);
     const message = (failure as Error).message;
     expect(message).toContain(`127.0.0.1:${port}/fit`);

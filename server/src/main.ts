@@ -8,7 +8,9 @@ async function main(): Promise<void> {
   const seed = server.seed;
   if (seed && seed.demoAccountsCreated.length > 0) {
     const password = seed.generatedDemoPassword ?? 'the one set in QUORVANE_DEMO_PASSWORD';
-    process.stdout.write(`Demo accounts created: ${seed.demoAccountsCreated.join(', ')}; their password is ${password}\n`);
+    process.stdout.write(
+      `Demo accounts created: ${seed.demoAccountsCreated.join(', ')}; their password is ${password}\n`,
+    );
   }
 
   let stopping = false;

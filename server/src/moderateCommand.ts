@@ -13,7 +13,8 @@ const USAGE = `Usage:
 
 type Decision = ModerationDecision | PostDecision;
 
-const isDecision = (word: string | undefined): word is Decision => word === 'approve' || word === 'reject' || word === 'keep' || word === 'hide';
+const isDecision = (word: string | undefined): word is Decision =>
+  word === 'approve' || word === 'reject' || word === 'keep' || word === 'hide';
 const isPostDecision = (decision: Decision): decision is PostDecision => decision === 'keep' || decision === 'hide';
 
 const DONE: Record<Decision, string> = { approve: 'approved', reject: 'rejected', keep: 'kept', hide: 'hidden' };
@@ -49,7 +50,9 @@ async function moderate(args: string[]): Promise<number> {
       const reported = await openReportedPosts(db);
       process.stdout.write(reported.length === 0 ? 'No posts have open reports.\n' : 'Reported posts:\n');
       for (const post of reported) {
-        const reasons = Object.entries(post.reasons).map(([reason, count]) => `${reason} ${count}`).join(', ');
+        const reasons = Object.entries(post.reasons)
+          .map(([reason, count]) => `${reason} ${count}`)
+          .join(', ');
         process.stdout.write(
           `post ${post.postId}  ${new Date(post.firstReportedAt).toISOString()}  ${post.author}  reports: ${post.reporters} (${reasons})${post.hidden ? '  hidden' : ''}\n    ${oneLine(post.description)}\n`,
         );
@@ -58,7 +61,9 @@ async function moderate(args: string[]): Promise<number> {
     }
     let missing = 0;
     for (const id of ids) {
-      const found = isPostDecision(decision) ? await decideOnPost(db, id, decision, Date.now()) : await moderateComment(db, id, decision, Date.now());
+      const found = isPostDecision(decision)
+        ? await decideOnPost(db, id, decision, Date.now())
+        : await moderateComment(db, id, decision, Date.now());
       const what = isPostDecision(decision) ? 'Post' : 'Comment';
       if (found) {
         process.stdout.write(`${what} #${id} ${DONE[decision]}.\n`);

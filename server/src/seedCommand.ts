@@ -10,7 +10,8 @@ async function seed(): Promise<void> {
     await migrateToLatest(db);
     const result = await seedDatabase(db, { mediaDir: config.mediaDir, demoPassword: config.demoPassword });
     process.stdout.write(`Reference data loaded into ${describeDatabase(config.database)}\n`);
-    if (result.demoAccountsCreated.length > 0) process.stdout.write(`Demo accounts created: ${result.demoAccountsCreated.join(', ')}\n`);
+    if (result.demoAccountsCreated.length > 0)
+      process.stdout.write(`Demo accounts created: ${result.demoAccountsCreated.join(', ')}\n`);
     if (result.generatedDemoPassword) process.stdout.write(`Their password is ${result.generatedDemoPassword}\n`);
   } finally {
     await db.destroy();

@@ -12,7 +12,11 @@ beforeAll(async () => {
 afterAll(() => t.close());
 
 const mediaFiles = async (userId: number): Promise<string[]> => {
-  const profile = await t.db.selectFrom('users').select('image_file').where('id', '=', userId).executeTakeFirstOrThrow();
+  const profile = await t.db
+    .selectFrom('users')
+    .select('image_file')
+    .where('id', '=', userId)
+    .executeTakeFirstOrThrow();
   const uploads = await t.db.selectFrom('uploaded_images').select('file_name').where('user_id', '=', userId).execute();
   return [profile.image_file, ...uploads.map((row) => row.file_name)].filter((name): name is string => Boolean(name));
 };
@@ -48,25 +52,45 @@ describe('POST /user/delete', () => {
   it('leaves every token of the account refused, and the address free to register again', async () => {
     const user = await signedInUser(t, { email: 'leaving@example.com' });
     const second = await logIn(t, 'leaving@example.com');
-    expect((await post(t, '/user/delete', { password: PASSWORD }, { token: user.tokens.access_token })).statusCode).toBe(200);
+    expect(
+      (await post(t, '/user/delete', { password: PASSWORD }, { token: user.tokens.access_token })).statusCode,
+    ).toBe(200);
 
     for (const token of [user.tokens.access_token, second.access_token]) {
       expect((await get(t, '/user', { token })).statusCode).toBe(401);
     }
-    const refresh = await post(t, '/oauth/token', { grant_type: 'refresh_token', ...CLIENT, refresh_token: second.refresh_token });
+    const refresh = await post(t, '/oauth/token', {
+      grant_type: 'refresh_token',
+      ...CLIENT,
+      refresh_token: second.refresh_token,
+    });
     expect(refresh.statusCode).toBe(400);
-    expect((await post(t, '/oauth/token', { grant_type: 'password', ...CLIENT, username: 'leaving@example.com', password: PASSWORD })).statusCode).toBe(400);
+    expect(
+      (
+        await post(t, '/oauth/token', {
+          grant_type: 'password',
+          ...CLIENT,
+          username: 'leaving@example.com',
+          password: PASSWORD,
+        })
+      ).statusCode,
+    ).toBe(400);
 
     const again = await registerUser(t, { email: 'leaving@example.com', first_name: 'Nova' });
     expect(again.id).not.toBe(user.id);
-    expect((await get(t, '/user', { token: (await logIn(t, 'leaving@example.com')).access_token })).json().data.first_name).toBe('Nova');
+    expect(
+      (await get(t, '/user', { token: (await logIn(t, 'leaving@example.com')).access_token })).json().data.first_name,
+    ).toBe('Nova');
   });
 
   it('takes the ratings the user gave out of the averages', async () => {
     const [stays, leaves] = [await member(t), await member(t)];
-    const average = async () => (await stays.get('/program/15')).json().data as { avg_rating: number; review_count: number };
+    const average = async () =>
+      (await stays.get('/program/15')).json().data as { avg_rating: number; review_count: number };
     await stays.buy(15);
-    expect((await stays.post('/review', { object_type: 'Program', object_id: 15, rating: 1 })).json().data.success).toBe(true);
+    expect(
+      (await stays.post('/review', { object_type: 'Program', object_id: 15, rating: 1 })).json().data.success,
+    ).toBe(true);
     const without = await average();
     await leaves.buy(15);
     await leaves.post('/review', { object_type: 'Program', object_id: 15, rating: 5 });
@@ -90,7 +114,11 @@ describe('POST /user/delete', () => {
   it.each([
     ['a wrong password', { password: 'Wrong1234' }, 'The password is incorrect.'],
     ['no password', {}, 'Please enter your password to delete the account.'],
-    ['only a provider code', { provider: 'google', access_token: 'test:refused@example.com' }, 'Please enter your password to delete the account.'],
+    [
+      'only a provider code',
+      { provider: 'google', access_token: 'test:refused@example.com' },
+      'Please enter your password to delete the account.',
+    ],
   ])('refuses %s with 422 and keeps the account', async (_case, fields, message) => {
     const user = await member(t);
     const response = await user.post('/user/delete', fields);
@@ -101,12 +129,27 @@ describe('POST /user/delete', () => {
 
   describe('an account made by social sign-in', () => {
     const socialSignIn = async (email: string) =>
-      (await post(t, '/oauth/token', { grant_type: 'social', ...CLIENT, provider: 'google', access_token: `test:${email}` })).json().data.access_token as string;
+      (
+        await post(t, '/oauth/token', {
+          grant_type: 'social',
+          ...CLIENT,
+          provider: 'google',
+          access_token: `test:${email}`,
+        })
+      ).json().data.access_token as string;
 
     it.each([
       ['no provider code', {}, 'Please sign in with Google or Apple again to delete the account.'],
-      ['a refused code', { provider: 'google', access_token: 'nonsense' }, 'Sign-in with this provider failed. Please try again.'],
-      ['another address', { provider: 'google', access_token: 'test:someone-else@example.com' }, 'This sign-in belongs to a different account.'],
+      [
+        'a refused code',
+        { provider: 'google', access_token: 'nonsense' },
+        'Sign-in with this provider failed. Please try again.',
+      ],
+      [
+        'another address',
+        { provider: 'google', access_token: 'test:someone-else@example.com' },
+        'This sign-in belongs to a different account.',
+      ],
       ['a password', { password: PASSWORD }, 'Please sign in with Google or Apple again to delete the account.'],
     ])('refuses %s', async (_case, fields, message) => {
       const token = await socialSignIn('social-kept@example.com');
@@ -118,7 +161,12 @@ describe('POST /user/delete', () => {
 
     it('is deleted with a fresh provider sign-in of its address', async () => {
       const token = await socialSignIn('social-leaves@example.com');
-      const response = await post(t, '/user/delete', { provider: 'apple', access_token: 'test:Social-Leaves@example.com' }, { token });
+      const response = await post(
+        t,
+        '/user/delete',
+        { provider: 'apple', access_token: 'test:Social-Leaves@example.com' },
+        { token },
+      );
       expect(response.statusCode).toBe(200);
       expect((await get(t, '/user', { token })).statusCode).toBe(401);
     });
@@ -149,10 +197,20 @@ describe('wrong passwords', () => {
   it('count like failed log-ins, so guessing through deletion is held back as guessing at the log-in', async () => {
     const user = await signedInUser(limited, { email: 'guessed@example.com' });
     for (let attempt = 0; attempt < 2; attempt += 1) {
-      expect((await post(limited, '/user/delete', { password: 'Wrong1234' }, { token: user.tokens.access_token })).statusCode).toBe(422);
+      expect(
+        (await post(limited, '/user/delete', { password: 'Wrong1234' }, { token: user.tokens.access_token }))
+          .statusCode,
+      ).toBe(422);
     }
-    expect((await post(limited, '/user/delete', { password: PASSWORD }, { token: user.tokens.access_token })).statusCode).toBe(429);
-    const logInAttempt = await post(limited, '/oauth/token', { grant_type: 'password', ...CLIENT, username: 'guessed@example.com', password: PASSWORD });
+    expect(
+      (await post(limited, '/user/delete', { password: PASSWORD }, { token: user.tokens.access_token })).statusCode,
+    ).toBe(429);
+    const logInAttempt = await post(limited, '/oauth/token', {
+      grant_type: 'password',
+      ...CLIENT,
+      username: 'guessed@example.com',
+      password: PASSWORD,
+    });
     expect(logInAttempt.statusCode).toBe(429);
     expect((await get(limited, '/user', { token: user.tokens.access_token })).statusCode).toBe(200);
   });
@@ -161,7 +219,12 @@ describe('wrong passwords', () => {
 describe('the page at /account/delete', () => {
   const page = (lang?: string) => t.app.inject({ method: 'GET', url: `/account/delete${lang ? `?lang=${lang}` : ''}` });
   const submit = (fields: Record<string, string>) =>
-    t.app.inject({ method: 'POST', url: '/account/delete', payload: new URLSearchParams(fields).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+    t.app.inject({
+      method: 'POST',
+      url: '/account/delete',
+      payload: new URLSearchParams(fields).toString(),
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
 
   it.each([
     [undefined, 'Brisanje QuorvaneFit naloga'],
@@ -202,4 +265,3 @@ describe('the legal documents', () => {
     expect(html).not.toContain('{{');
   });
 });
-

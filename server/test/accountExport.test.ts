@@ -52,8 +52,12 @@ describe('GET /user/export', () => {
     expect(document.posts.map((post) => post.id)).toEqual([postId]);
     expect(document.posts[0].picture_url).toMatch(/\/media\//);
     expect(document.uploads).toHaveLength(2);
-    expect(document.comments).toMatchObject([{ object_type: 'Program', object_id: 6, comment: 'Hard but good', status: 'pending' }]);
-    expect(document.likes.map((like) => `${like.object_type} ${like.object_id}`).sort()).toEqual([`HomeFeed ${otherPostId}`, 'Program 6'].sort());
+    expect(document.comments).toMatchObject([
+      { object_type: 'Program', object_id: 6, comment: 'Hard but good', status: 'pending' },
+    ]);
+    expect(document.likes.map((like) => `${like.object_type} ${like.object_id}`).sort()).toEqual(
+      [`HomeFeed ${otherPostId}`, 'Program 6'].sort(),
+    );
     expect(document.reviews).toMatchObject([{ object_type: 'Program', object_id: 15, rating: 5 }]);
     expect(document.reports).toMatchObject([{ object_type: 'HomeFeed', object_id: otherPostId, reason: 'spam' }]);
     expect(document.blocks).toMatchObject([{ user: { id: other.id } }]);
@@ -63,7 +67,9 @@ describe('GET /user/export', () => {
     const texts = textsOf(document);
     for (const foreign of ['The other one’s post', 'Nice one', other.email]) expect(texts).not.toContain(foreign);
     // No field that could carry a secret, whatever its nesting.
-    expect(keysOf(document).filter((key) => /hash|token|code|secret|password/i.test(key.split('.').pop() ?? ''))).toEqual([]);
+    expect(
+      keysOf(document).filter((key) => /hash|token|code|secret|password/i.test(key.split('.').pop() ?? '')),
+    ).toEqual([]);
   });
 
   it('answers 429 to a second export within the hour, and 200 once it has passed', async () => {

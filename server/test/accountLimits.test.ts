@@ -30,8 +30,20 @@ const actions: [string, LimitedAction][] = [
   [
     'failed log-ins',
     {
-      counted: (address) => post(t, '/oauth/token', { grant_type: 'password', ...CLIENT, username: 'mila@example.com', password: 'Wrong1234' }, { remoteAddress: address }),
-      owner: (address) => post(t, '/oauth/token', { grant_type: 'password', ...CLIENT, username: 'mila@example.com', password: PASSWORD }, { remoteAddress: address }),
+      counted: (address) =>
+        post(
+          t,
+          '/oauth/token',
+          { grant_type: 'password', ...CLIENT, username: 'mila@example.com', password: 'Wrong1234' },
+          { remoteAddress: address },
+        ),
+      owner: (address) =>
+        post(
+          t,
+          '/oauth/token',
+          { grant_type: 'password', ...CLIENT, username: 'mila@example.com', password: PASSWORD },
+          { remoteAddress: address },
+        ),
       ownerStatus: 200,
       confirmed: true,
     },
@@ -39,8 +51,10 @@ const actions: [string, LimitedAction][] = [
   [
     'recovery codes',
     {
-      counted: (address) => post(t, '/forgotten-password/send-otp', { destination: 'mila@example.com' }, { remoteAddress: address }),
-      owner: (address) => post(t, '/forgotten-password/send-otp', { destination: 'mila@example.com' }, { remoteAddress: address }),
+      counted: (address) =>
+        post(t, '/forgotten-password/send-otp', { destination: 'mila@example.com' }, { remoteAddress: address }),
+      owner: (address) =>
+        post(t, '/forgotten-password/send-otp', { destination: 'mila@example.com' }, { remoteAddress: address }),
       ownerStatus: 200,
       confirmed: true,
     },
@@ -49,9 +63,19 @@ const actions: [string, LimitedAction][] = [
     'wrong old passwords of a password change',
     {
       counted: (address) =>
-        post(t, '/user/change-password', { old_password: 'Wrong1234', password: 'Changed123', password_confirmation: 'Changed123' }, { token, remoteAddress: address }),
+        post(
+          t,
+          '/user/change-password',
+          { old_password: 'Wrong1234', password: 'Changed123', password_confirmation: 'Changed123' },
+          { token, remoteAddress: address },
+        ),
       owner: (address) =>
-        post(t, '/user/change-password', { old_password: PASSWORD, password: 'Changed123', password_confirmation: 'Changed123' }, { token, remoteAddress: address }),
+        post(
+          t,
+          '/user/change-password',
+          { old_password: PASSWORD, password: 'Changed123', password_confirmation: 'Changed123' },
+          { token, remoteAddress: address },
+        ),
       ownerStatus: 200,
       confirmed: true,
       signedIn: true,
@@ -60,8 +84,20 @@ const actions: [string, LimitedAction][] = [
   [
     'activation resends with a wrong password',
     {
-      counted: (address) => post(t, '/resend-activation-email', { email: 'mila@example.com', password: 'Wrong1234' }, { remoteAddress: address }),
-      owner: (address) => post(t, '/resend-activation-email', { email: 'mila@example.com', password: PASSWORD }, { remoteAddress: address }),
+      counted: (address) =>
+        post(
+          t,
+          '/resend-activation-email',
+          { email: 'mila@example.com', password: 'Wrong1234' },
+          { remoteAddress: address },
+        ),
+      owner: (address) =>
+        post(
+          t,
+          '/resend-activation-email',
+          { email: 'mila@example.com', password: PASSWORD },
+          { remoteAddress: address },
+        ),
       ownerStatus: 200,
       confirmed: false,
     },
@@ -112,8 +148,31 @@ describe.each(actions)('the account limit on %s', (_name, action) => {
 it('counts wrong old passwords of a password change and failed log-ins against the same limit', async () => {
   await registerUser(t);
   const { access_token: session } = await logIn(t);
-  const changeAttempt = await post(t, '/user/change-password', { old_password: 'Wrong1234', password: 'Changed123', password_confirmation: 'Changed123' }, { token: session, remoteAddress: addressNumber(1) });
+  const changeAttempt = await post(
+    t,
+    '/user/change-password',
+    { old_password: 'Wrong1234', password: 'Changed123', password_confirmation: 'Changed123' },
+    { token: session, remoteAddress: addressNumber(1) },
+  );
   expect(changeAttempt.statusCode).toBe(422);
-  expect((await post(t, '/oauth/token', { grant_type: 'password', ...CLIENT, username: 'mila@example.com', password: 'Wrong1234' }, { remoteAddress: addressNumber(1) })).statusCode).toBe(400);
-  expect((await post(t, '/oauth/token', { grant_type: 'password', ...CLIENT, username: 'mila@example.com', password: PASSWORD }, { remoteAddress: addressNumber(1) })).statusCode).toBe(429);
+  expect(
+    (
+      await post(
+        t,
+        '/oauth/token',
+        { grant_type: 'password', ...CLIENT, username: 'mila@example.com', password: 'Wrong1234' },
+        { remoteAddress: addressNumber(1) },
+      )
+    ).statusCode,
+  ).toBe(400);
+  expect(
+    (
+      await post(
+        t,
+        '/oauth/token',
+        { grant_type: 'password', ...CLIENT, username: 'mila@example.com', password: PASSWORD },
+        { remoteAddress: addressNumber(1) },
+      )
+    ).statusCode,
+  ).toBe(429);
 });

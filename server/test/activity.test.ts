@@ -64,15 +64,24 @@ describe('GET /activity/dates/{YYYY}/{MM}', () => {
     expect(await daysOf(ana.token, '2031', '08')).toEqual(['2031-08-10']);
   });
 
-  it.each(['/26/12', '/20266/01', '/2026/1', '/2026/001', '/2026/00', '/2026/13', '/abcd/01', '/2026/1a', '/-202/01', '/2026', '/2026/12/01'])(
-    'refuses the month %s with 400',
-    async (path) => {
-      const user = await member(t);
-      const response = await get(t, `/activity/dates${path}`, { token: user.token, locale: 'en' });
-      expect(response.statusCode).toBe(path === '/2026' || path === '/2026/12/01' ? 404 : 400);
-      expect(response.json().errorMessage).toEqual([expect.any(String)]);
-    },
-  );
+  it.each([
+    '/26/12',
+    '/20266/01',
+    '/2026/1',
+    '/2026/001',
+    '/2026/00',
+    '/2026/13',
+    '/abcd/01',
+    '/2026/1a',
+    '/-202/01',
+    '/2026',
+    '/2026/12/01',
+  ])('refuses the month %s with 400', async (path) => {
+    const user = await member(t);
+    const response = await get(t, `/activity/dates${path}`, { token: user.token, locale: 'en' });
+    expect(response.statusCode).toBe(path === '/2026' || path === '/2026/12/01' ? 404 : 400);
+    expect(response.json().errorMessage).toEqual([expect.any(String)]);
+  });
 
   it('refuses a caller without a session', async () => {
     expect((await get(t, '/activity/dates/2026/12', { locale: 'en' })).statusCode).toBe(401);
@@ -93,9 +102,18 @@ describe("the demo account's seeded activity", () => {
 
   it('has training days in the month before and in the days before the seeding, and none after', async () => {
     const { access_token: token } = await logIn(s, 'demo@quorvanefit.app', PASSWORD);
-    const month = async (year: string, mm: string) => (await get(s, `/activity/dates/${year}/${mm}`, { token })).json().data;
+    const month = async (year: string, mm: string) =>
+      (await get(s, `/activity/dates/${year}/${mm}`, { token })).json().data;
     expect(await month('2026', '12')).toEqual([
-      '2026-12-03', '2026-12-06', '2026-12-10', '2026-12-13', '2026-12-17', '2026-12-20', '2026-12-24', '2026-12-29', '2026-12-31',
+      '2026-12-03',
+      '2026-12-06',
+      '2026-12-10',
+      '2026-12-13',
+      '2026-12-17',
+      '2026-12-20',
+      '2026-12-24',
+      '2026-12-29',
+      '2026-12-31',
     ]);
     expect(await month('2026', '11')).toEqual([]);
     expect(await month('2027', '01')).toEqual([]);

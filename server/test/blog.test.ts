@@ -93,7 +93,10 @@ describe('GET /blog/{id}', () => {
       like_count: 0,
       comment_count: 0,
     });
-    expect(serbian).toMatchObject({ title: 'San je deo vašeg plana treninga', description: expect.stringMatching(/<strong>.+<\/strong>/) });
+    expect(serbian).toMatchObject({
+      title: 'San je deo vašeg plana treninga',
+      description: expect.stringMatching(/<strong>.+<\/strong>/),
+    });
     const picture = /<img src="([^"]+)"/.exec(english.description as string)?.[1] as string;
     expect(picture).toMatch(/^http:\/\/.+\/media\/blog-2-picture-[0-9a-f]+\.jpg$/);
     expect((await t.app.inject({ url: new URL(picture).pathname })).statusCode).toBe(200);
@@ -106,7 +109,8 @@ describe('GET /blog/{id}', () => {
     ['a dark grey hex colour', 'color: #333333'],
   ])('writes every body with %s for the app to recolour', async (_name, css) => {
     const user = await member(t);
-    for (const blog of BLOGS) expect((await dataOf<{ description: string }>(user, `/blog/${blog.id}`)).description).toContain(css);
+    for (const blog of BLOGS)
+      expect((await dataOf<{ description: string }>(user, `/blog/${blog.id}`)).description).toContain(css);
   });
 
   it('answers 404 for an unknown article and 400 for an id that is not one', async () => {

@@ -27,7 +27,10 @@ interface PostRecord {
 }
 
 const photo = (background = '#fded00') =>
-  sharp({ create: { width: 48, height: 32, channels: 3, background } }).jpeg().toBuffer().then((data) => data.toString('base64'));
+  sharp({ create: { width: 48, height: 32, channels: 3, background } })
+    .jpeg()
+    .toBuffer()
+    .then((data) => data.toString('base64'));
 
 /** A member who has completed the first training of a program, ready to share it. */
 async function sharer(): Promise<Member & { trainingId: number }> {
@@ -39,12 +42,27 @@ async function sharer(): Promise<Member & { trainingId: number }> {
 }
 
 const upload = async (user: Member, extra: Record<string, string> = {}) =>
-  user.post('/upload_image_base64', { image: await photo(), extension: 'jpg', client_original_name: '1734960000000', mime_type: 'image/jpeg', ...extra });
+  user.post('/upload_image_base64', {
+    image: await photo(),
+    extension: 'jpg',
+    client_original_name: '1734960000000',
+    mime_type: 'image/jpeg',
+    ...extra,
+  });
 
 /** Uploads a photo and shares the training with it; answers the new post's id. */
-async function share(user: Member & { trainingId: number }, description = 'Leg day done', isPrivate: 0 | 1 = 0): Promise<number> {
+async function share(
+  user: Member & { trainingId: number },
+  description = 'Leg day done',
+  isPrivate: 0 | 1 = 0,
+): Promise<number> {
   const image = (await upload(user)).json().data;
-  const created = await user.post('/create_home_feed', { training_id: user.trainingId, image_id: image.id, description, private: isPrivate });
+  const created = await user.post('/create_home_feed', {
+    training_id: user.trainingId,
+    image_id: image.id,
+    description,
+    private: isPrivate,
+  });
   if (created.statusCode !== 200) throw new Error(`sharing failed: ${created.body}`);
   const mine = (await user.get('/my_home_feed')).json().data.data as PostRecord[];
   return mine.find((entry) => entry.image.id === image.id)!.id;
@@ -64,18 +82,18 @@ async function publishComment(user: Member, postId: number, text: string, object
 }
 
 const commentTexts = async (user: Member, postId: number): Promise<string[]> =>
-  (await user.get(`/comment?object_type=HomeFeed&object_id=${postId}`)).json().data.data.map((comment: { comment: string }) => comment.comment);
+  (await user.get(`/comment?object_type=HomeFeed&object_id=${postId}`))
+    .json()
+    .data.data.map((comment: { comment: string }) => comment.comment);
 
 describe('addresses', () => {
-  it.each([
-    '/explore_feed?page=0',
-    '/home_feed?page=two',
-    '/my_home_feed?page=-1',
-    '/explore_feed?page=1.5',
-  ])('GET %s answers 400', async (path) => {
-    const user = await member(t);
-    expect((await user.get(path)).statusCode).toBe(400);
-  });
+  it.each(['/explore_feed?page=0', '/home_feed?page=two', '/my_home_feed?page=-1', '/explore_feed?page=1.5'])(
+    'GET %s answers 400',
+    async (path) => {
+      const user = await member(t);
+      expect((await user.get(path)).statusCode).toBe(400);
+    },
+  );
 
   it.each(['/follow/0', '/unfollow/abc', '/blockuser/1.5', '/unblockuser/0'])('POST %s answers 400', async (path) => {
     const user = await member(t);
@@ -113,7 +131,8 @@ describe('the post lists', () => {
     const author = await sharer();
     const made: number[] = [];
     for (let n = 0; n < 12; n += 1) made.push(await share(author, `Post ${n}`));
-    const pageOf = async (page?: number) => (await author.get(`/my_home_feed${page ? `?page=${page}` : ''}`)).json().data;
+    const pageOf = async (page?: number) =>
+      (await author.get(`/my_home_feed${page ? `?page=${page}` : ''}`)).json().data;
     const [first, second, past] = [await pageOf(), await pageOf(2), await pageOf(3)];
     expect([...first.data, ...second.data].map((entry: PostRecord) => entry.id)).toEqual([...made].reverse());
     expect([first.current_page, first.last_page, first.total, second.data.length]).toEqual([1, 2, 12, 2]);
@@ -151,19 +170,26 @@ describe('following', () => {
     expect((await ana.get('/user')).json().data.statistics.profile.followers).toBe(0);
   });
 
-  it.each(['follow', 'unfollow', 'blockuser'])('/%s answers 404 for an unknown user and 422 for oneself', async (action) => {
-    const user = await member(t);
-    expect((await user.post(`/${action}/999999`)).statusCode).toBe(404);
-    const self = await user.post(`/${action}/${user.id}`);
-    expect(self.statusCode).toBe(422);
-    expect(self.json().data.message).toMatch(/yourself/);
-  });
+  it.each(['follow', 'unfollow', 'blockuser'])(
+    '/%s answers 404 for an unknown user and 422 for oneself',
+    async (action) => {
+      const user = await member(t);
+      expect((await user.post(`/${action}/999999`)).statusCode).toBe(404);
+      const self = await user.post(`/${action}/${user.id}`);
+      expect(self.statusCode).toBe(422);
+      expect(self.json().data.message).toMatch(/yourself/);
+    },
+  );
 });
 
 describe('POST /upload_image_base64', () => {
   it('stores the picture under its own name whatever the hints say, for its uploader', async () => {
     const user = await member(t);
-    const response = await upload(user, { extension: '../../../etc/passwd', client_original_name: '../evil.png', mime_type: 'text/html' });
+    const response = await upload(user, {
+      extension: '../../../etc/passwd',
+      client_original_name: '../evil.png',
+      mime_type: 'text/html',
+    });
     expect(response.statusCode).toBe(200);
     const image = response.json().data;
     expect(image).toEqual({ id: expect.any(Number), url: expect.stringMatching(/\/media\/[0-9a-f-]{36}\.jpg$/) });
@@ -177,7 +203,8 @@ describe('POST /upload_image_base64', () => {
       .jpeg()
       .withExif({ IFD0: { Artist: 'secret artist' } })
       .toBuffer();
-    const url = (await user.post('/upload_image_base64', { image: withExif.toString('base64') })).json().data.url as string;
+    const url = (await user.post('/upload_image_base64', { image: withExif.toString('base64') })).json().data
+      .url as string;
     const served = await t.app.inject({ method: 'GET', url: new URL(url).pathname });
     expect(served.rawPayload.includes(Buffer.from('secret artist'))).toBe(false);
   });
@@ -199,7 +226,12 @@ describe('POST /upload_image_base64', () => {
     const small = await createTestApp({ QUORVANE_MAX_UPLOAD_BYTES: '200' });
     try {
       const user = await signedInUser(small);
-      const response = await post(small, '/upload_image_base64', { image: await photo() }, { token: user.tokens.access_token, locale: 'en' });
+      const response = await post(
+        small,
+        '/upload_image_base64',
+        { image: await photo() },
+        { token: user.tokens.access_token, locale: 'en' },
+      );
       expect(response.statusCode).toBe(413);
       expect(response.json().data.message).toMatch(/too large/);
     } finally {
@@ -209,16 +241,31 @@ describe('POST /upload_image_base64', () => {
 });
 
 describe('POST /create_home_feed', () => {
-  const postCount = async (userId: number) => (await t.db.selectFrom('posts').select('id').where('user_id', '=', userId).execute()).length;
+  const postCount = async (userId: number) =>
+    (await t.db.selectFrom('posts').select('id').where('user_id', '=', userId).execute()).length;
 
-  it.each<[string, (own: { trainingId: number; imageId: number; otherTrainingId: number; otherImageId: number; openTrainingId: number }) => Record<string, unknown>]>([
+  it.each<
+    [
+      string,
+      (own: {
+        trainingId: number;
+        imageId: number;
+        otherTrainingId: number;
+        otherImageId: number;
+        openTrainingId: number;
+      }) => Record<string, unknown>,
+    ]
+  >([
     ['a training not yet completed', (own) => ({ training_id: own.openTrainingId, image_id: own.imageId })],
     ["another user's completed training", (own) => ({ training_id: own.otherTrainingId, image_id: own.imageId })],
     ['an unknown training', (own) => ({ training_id: 99_999_999, image_id: own.imageId })],
     ["another user's photo", (own) => ({ training_id: own.trainingId, image_id: own.otherImageId })],
     ['an unknown photo', (own) => ({ training_id: own.trainingId, image_id: 99_999_999 })],
     ['a blank description', (own) => ({ training_id: own.trainingId, image_id: own.imageId, description: '   ' })],
-    ['a description of 1001 characters', (own) => ({ training_id: own.trainingId, image_id: own.imageId, description: 'x'.repeat(1001) })],
+    [
+      'a description of 1001 characters',
+      (own) => ({ training_id: own.trainingId, image_id: own.imageId, description: 'x'.repeat(1001) }),
+    ],
     ['no description', (own) => ({ training_id: own.trainingId, image_id: own.imageId, description: undefined })],
     ['private 2', (own) => ({ training_id: own.trainingId, image_id: own.imageId, private: 2 })],
     ['private "yes"', (own) => ({ training_id: own.trainingId, image_id: own.imageId, private: 'yes' })],
@@ -229,9 +276,18 @@ describe('POST /create_home_feed', () => {
     const otherImageId = (await upload(bojan)).json().data.id;
     const copies = await t.db.selectFrom('workout_programs').select('id').where('user_id', '=', ana.id).execute();
     const openTrainingId = (await ana.program(copies[0].id)).next_training_object_id;
-    const own = { trainingId: ana.trainingId, imageId, otherTrainingId: bojan.trainingId, otherImageId, openTrainingId };
+    const own = {
+      trainingId: ana.trainingId,
+      imageId,
+      otherTrainingId: bojan.trainingId,
+      otherImageId,
+      openTrainingId,
+    };
     const fields = { description: 'Done', private: 0, ...fieldsOf(own) };
-    const response = await ana.post('/create_home_feed', Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined)));
+    const response = await ana.post(
+      '/create_home_feed',
+      Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined)),
+    );
     expect(response.statusCode).toBe(422);
     expect(await postCount(ana.id)).toBe(0);
   });
@@ -239,7 +295,12 @@ describe('POST /create_home_feed', () => {
   it('takes a description of 1000 characters and each photo for one post only', async () => {
     const ana = await sharer();
     const imageId = (await upload(ana)).json().data.id;
-    const fields = { training_id: ana.trainingId, image_id: imageId, description: `  ${'é'.repeat(1000)}  `, private: 1 };
+    const fields = {
+      training_id: ana.trainingId,
+      image_id: imageId,
+      description: `  ${'é'.repeat(1000)}  `,
+      private: 1,
+    };
     expect((await ana.post('/create_home_feed', fields)).statusCode).toBe(200);
     expect((await ana.post('/create_home_feed', fields)).statusCode).toBe(422);
     expect(await postCount(ana.id)).toBe(1);
@@ -252,7 +313,10 @@ describe('likes and comments on posts', () => {
     const [ana, bojan] = [await sharer(), await member(t)];
     const postId = await share(ana);
     expect((await bojan.post('/like', feedObject(postId))).json().data).toEqual({ is_liked: true, like_count: 1 });
-    expect((await feed(bojan, '/explore_feed')).find((entry) => entry.id === postId)).toMatchObject({ is_liked: true, like_count: 1 });
+    expect((await feed(bojan, '/explore_feed')).find((entry) => entry.id === postId)).toMatchObject({
+      is_liked: true,
+      like_count: 1,
+    });
     expect((await feed(ana, '/my_home_feed'))[0]).toMatchObject({ is_liked: false, like_count: 1 });
   });
 
@@ -296,7 +360,9 @@ describe('blocking', () => {
     expect(await commentTexts(bojan, canePost)).toEqual(['Bojan comments']);
     expect((await feed(bojan, '/explore_feed')).find((entry) => entry.id === canePost)?.comment_count).toBe(1);
     expect((await bojan.get('/comment?object_type=Program&object_id=1')).body).not.toContain('Ana on the program');
-    expect((await bojan.get('/program/1')).json().data.comment_count).toBe((await cane.get('/program/1')).json().data.comment_count - 1);
+    expect((await bojan.get('/program/1')).json().data.comment_count).toBe(
+      (await cane.get('/program/1')).json().data.comment_count - 1,
+    );
     expect((await bojan.get('/user')).json().data.statistics.profile.following).toBe(0);
 
     // Nothing changes for the blocked user, nor for a third one.
@@ -313,7 +379,12 @@ describe('blocking', () => {
     const anaPost = await share(ana);
     await bojan.post(`/blockuser/${ana.id}`);
     const blocks = (await bojan.get('/blockedusers')).json().data;
-    expect(blocks).toEqual([{ blocked_users_id: expect.any(Number), user: { id: ana.id, first_name: 'Mila', last_name: 'Marković', image: {} } }]);
+    expect(blocks).toEqual([
+      {
+        blocked_users_id: expect.any(Number),
+        user: { id: ana.id, first_name: 'Mila', last_name: 'Marković', image: {} },
+      },
+    ]);
     expect((await cane.get('/blockedusers')).json().data).toEqual([]);
 
     const blockId = blocks[0].blocked_users_id;
@@ -341,7 +412,11 @@ describe('the seeded feed', () => {
   it('has more than two pages of public posts with photos drawn at seed time, and private ones for their authors only', async () => {
     const first = await pageOf('/explore_feed');
     expect(first.last_page).toBeGreaterThanOrEqual(3);
-    const all: PostRecord[] = [...first.data, ...(await pageOf('/explore_feed?page=2')).data, ...(await pageOf('/explore_feed?page=3')).data];
+    const all: PostRecord[] = [
+      ...first.data,
+      ...(await pageOf('/explore_feed?page=2')).data,
+      ...(await pageOf('/explore_feed?page=3')).data,
+    ];
     expect(all.length).toBeGreaterThan(20);
     expect(all.every((entry) => entry.private === 0 && entry.training.name.length > 0)).toBe(true);
     const served = await s.app.inject({ method: 'GET', url: new URL(all[0].image.url).pathname });
@@ -349,19 +424,31 @@ describe('the seeded feed', () => {
     expect(all.some((entry) => entry.comment_count > 0 && entry.like_count > 0)).toBe(true);
     const mine: PostRecord[] = (await pageOf('/my_home_feed')).data;
     expect(mine.some((entry) => entry.private === 1)).toBe(true);
-    expect(all.map((entry) => entry.id)).not.toEqual(expect.arrayContaining([mine.find((entry) => entry.private === 1)!.id]));
+    expect(all.map((entry) => entry.id)).not.toEqual(
+      expect.arrayContaining([mine.find((entry) => entry.private === 1)!.id]),
+    );
     expect((await pageOf('/home_feed')).data.length).toBeGreaterThan(0);
   });
 
-  it("gives the demo account a next training one item short of done, which it can then share", async () => {
+  it('gives the demo account a next training one item short of done, which it can then share', async () => {
     const copy = (await pageOf('/program/purchased')).data[0];
     const trainingId = (await pageOf(`/program/purchased/${copy.object_id}`)).next_training_object_id as number;
     const open = itemsOf(await pageOf(`/user-training/${trainingId}`)).filter((item) => !item.is_finished);
     expect(open).toHaveLength(1);
-    const finished = await post(s, `/user-training/${trainingId}/finish/${open[0].id}`, {}, { token: demo, locale: 'en' });
+    const finished = await post(
+      s,
+      `/user-training/${trainingId}/finish/${open[0].id}`,
+      {},
+      { token: demo, locale: 'en' },
+    );
     expect(finished.json().data.next_training_object_id).not.toBe(trainingId);
     const image = (await post(s, '/upload_image_base64', { image: await photo() }, { token: demo })).json().data;
-    const created = await post(s, '/create_home_feed', { training_id: trainingId, image_id: image.id, description: 'Done', private: 0 }, { token: demo });
+    const created = await post(
+      s,
+      '/create_home_feed',
+      { training_id: trainingId, image_id: image.id, description: 'Done', private: 0 },
+      { token: demo },
+    );
     expect(created.statusCode).toBe(200);
     expect((await pageOf('/explore_feed')).data[0]).toMatchObject({ description: 'Done', image: { id: image.id } });
   });
@@ -370,10 +457,14 @@ describe('the seeded feed', () => {
     const fresh = await createProgramApp();
     try {
       await seedFeedback(fresh.db, Date.now());
-      await Promise.all([seedCommunityFeed(fresh.db, fresh.config.mediaDir, Date.now()), seedCommunityFeed(fresh.db, fresh.config.mediaDir, Date.now())]);
+      await Promise.all([
+        seedCommunityFeed(fresh.db, fresh.config.mediaDir, Date.now()),
+        seedCommunityFeed(fresh.db, fresh.config.mediaDir, Date.now()),
+      ]);
       const count = async () => ({
         posts: (await fresh.db.selectFrom('posts').select('id').execute()).length,
-        comments: (await fresh.db.selectFrom('comments').select('id').where('object_type', '=', 'HomeFeed').execute()).length,
+        comments: (await fresh.db.selectFrom('comments').select('id').where('object_type', '=', 'HomeFeed').execute())
+          .length,
         photos: fs.readdirSync(fresh.config.mediaDir).filter((name) => name.startsWith('feed-post-')).length,
       });
       const seeded = await count();

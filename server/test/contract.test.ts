@@ -7,7 +7,20 @@ import { seedBlogs } from '../src/seed/blogs';
 import { seedFeedback } from '../src/seed/feedback';
 import { seedDemoNutritionActivity, seedNutritionPrograms } from '../src/seed/nutritionPrograms';
 import { seedDemoProgramActivity, seedWorkoutPrograms } from '../src/seed/workoutPrograms';
-import { API, CLIENT, PASSWORD, activationLinkIn, codeIn, createTestApp, get, logIn, post, registerUser, signedInUser, type TestApp } from './support';
+import {
+  API,
+  CLIENT,
+  PASSWORD,
+  activationLinkIn,
+  codeIn,
+  createTestApp,
+  get,
+  logIn,
+  post,
+  registerUser,
+  signedInUser,
+  type TestApp,
+} from './support';
 
 let t: TestApp;
 beforeEach(async () => {
@@ -57,7 +70,10 @@ describe('form-encoded bodies', () => {
     const response = await t.app.inject({
       method: 'POST',
       url: `${API}/user/questionnaire`,
-      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8', authorization: `Bearer ${user.tokens.access_token}` },
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded; charset=UTF-8',
+        authorization: `Bearer ${user.tokens.access_token}`,
+      },
       payload:
         'exercise_environment_id=2&level_id=1&goals%5B0%5D=3&goals%5B1%5D=1&gender=male' +
         '&date_of_birth=1990-04-03T10%3A00%3A00.000Z&height_in_centimeters=182.88&weight_in_kilograms=80',
@@ -103,7 +119,10 @@ describe('form-encoded bodies', () => {
       payload: '{"grant_type":',
     });
     expect(response.statusCode).toBe(400);
-    expect(response.json()).toEqual({ errorMessage: ['The request could not be read.'], data: { message: 'The request could not be read.' } });
+    expect(response.json()).toEqual({
+      errorMessage: ['The request could not be read.'],
+      data: { message: 'The request could not be read.' },
+    });
   });
 
   it('refuses an unknown content type with 415 in the failure body', async () => {
@@ -118,7 +137,12 @@ describe('form-encoded bodies', () => {
   });
 
   it('names missing and wrongly typed fields in a 422', async () => {
-    const response = await post(t, '/oauth/token', { grant_type: 'password', client_id: 'one', client_secret: 'x' }, { locale: 'en' });
+    const response = await post(
+      t,
+      '/oauth/token',
+      { grant_type: 'password', client_id: 'one', client_secret: 'x' },
+      { locale: 'en' },
+    );
     expect(response.statusCode).toBe(422);
     expect(response.json().data.message).toBe('The field "client_id" is invalid.');
   });
@@ -127,7 +151,12 @@ describe('form-encoded bodies', () => {
 describe('text fields', () => {
   const registration = { first_name: 'Mila', last_name: 'Marković', email: 'mila@example.com', password: PASSWORD };
   const json = (url: string, body: string) =>
-    t.app.inject({ method: 'POST', url: `${API}${url}`, headers: { 'content-type': 'application/json', 'x-locale': 'en' }, payload: body });
+    t.app.inject({
+      method: 'POST',
+      url: `${API}${url}`,
+      headers: { 'content-type': 'application/json', 'x-locale': 'en' },
+      payload: body,
+    });
 
   it.each([
     ['a NUL in an e-mail address', 'email', { email: 'nul\u0000@example.com' }],
@@ -145,7 +174,12 @@ describe('text fields', () => {
 
   it('refuses a password with a trailing NUL instead of reading it as the password without it', async () => {
     await registerUser(t);
-    const response = await post(t, '/oauth/token', { grant_type: 'password', ...CLIENT, username: 'mila@example.com', password: `${PASSWORD}\u0000` }, { locale: 'en' });
+    const response = await post(
+      t,
+      '/oauth/token',
+      { grant_type: 'password', ...CLIENT, username: 'mila@example.com', password: `${PASSWORD}\u0000` },
+      { locale: 'en' },
+    );
     expect(response.statusCode).toBe(422);
     expect(response.json().data.message).toBe('The field "password" contains characters that are not allowed.');
   });
@@ -163,7 +197,12 @@ describe('text fields', () => {
 
   it('refuses a control character inside a list', async () => {
     const user = await signedInUser(t);
-    const response = await post(t, '/user/nutrition', { how_active: 'x', typical_day: 'y', mine_description: 'z', fruit_ids: ['1\u0000'] }, { token: user.tokens.access_token, locale: 'en' });
+    const response = await post(
+      t,
+      '/user/nutrition',
+      { how_active: 'x', typical_day: 'y', mine_description: 'z', fruit_ids: ['1\u0000'] },
+      { token: user.tokens.access_token, locale: 'en' },
+    );
     expect(response.statusCode).toBe(422);
     expect(response.json().data.message).toBe('The field "fruit_ids" contains characters that are not allowed.');
   });
@@ -234,7 +273,8 @@ describe('bearer authentication', () => {
     ['GET', '/blog/1'],
   ])('guards %s %s', async (method, url) => {
     const withoutToken = method === 'GET' ? await get(t, url) : await post(t, url);
-    const unknownToken = method === 'GET' ? await get(t, url, { token: 'made-up' }) : await post(t, url, {}, { token: 'made-up' });
+    const unknownToken =
+      method === 'GET' ? await get(t, url, { token: 'made-up' }) : await post(t, url, {}, { token: 'made-up' });
     expect(withoutToken.statusCode).toBe(401);
     expect(unknownToken.statusCode).toBe(401);
     expect(unknownToken.json().errorMessage).toHaveLength(1);
@@ -277,12 +317,17 @@ describe('the answer schemas', () => {
     const s = await createTestApp({}, undefined, (app) => {
       app.addHook('onRoute', (route) => {
         for (const method of [route.method].flat()) {
-          if (method !== 'HEAD' && route.url.startsWith(API)) routes.push({ method, url: route.url, schema: (route.schema ?? {}) as Schemas });
+          if (method !== 'HEAD' && route.url.startsWith(API))
+            routes.push({ method, url: route.url, schema: (route.schema ?? {}) as Schemas });
         }
       });
       // The handler's own payload, before serialization could drop or coerce anything.
       app.addHook('preSerialization', async (request, reply, payload) => {
-        answers.push({ route: routeKey(request.method, request.routeOptions.url ?? ''), status: reply.statusCode, payload });
+        answers.push({
+          route: routeKey(request.method, request.routeOptions.url ?? ''),
+          status: reply.statusCode,
+          payload,
+        });
         return payload;
       });
       app.addHook('onResponse', async (request, reply) => {
@@ -311,9 +356,21 @@ describe('the answer schemas', () => {
       for (const url of ['/language', '/terms', '/privacy']) await get(s, url, { locale });
     }
     const demo = await logIn(s, 'demo@quorvanefit.app');
-    await post(s, '/oauth/token', { grant_type: 'password', ...CLIENT, username: 'demo@quorvanefit.app', password: 'Wrong1234' });
-    await post(s, '/oauth/token', { grant_type: 'password', ...CLIENT, username: 'unconfirmed@quorvanefit.app', password: PASSWORD });
-    const { access_token: token } = (await post(s, '/oauth/token', { grant_type: 'refresh_token', ...CLIENT, refresh_token: demo.refresh_token })).json().data;
+    await post(s, '/oauth/token', {
+      grant_type: 'password',
+      ...CLIENT,
+      username: 'demo@quorvanefit.app',
+      password: 'Wrong1234',
+    });
+    await post(s, '/oauth/token', {
+      grant_type: 'password',
+      ...CLIENT,
+      username: 'unconfirmed@quorvanefit.app',
+      password: PASSWORD,
+    });
+    const { access_token: token } = (
+      await post(s, '/oauth/token', { grant_type: 'refresh_token', ...CLIENT, refresh_token: demo.refresh_token })
+    ).json().data;
     for (const url of ['/user', '/home', '/basic-questionnaire-questions', '/nutrition-questionnaire-questions']) {
       await get(s, url, { token, locale: 'en' });
       await get(s, url);
@@ -333,16 +390,39 @@ describe('the answer schemas', () => {
     await post(s, '/forgotten-password/check-otp', { destination: 'demo@quorvanefit.app', code: '000000' });
     const code = codeIn(s.mails[s.mails.length - 1]);
     await post(s, '/forgotten-password/check-otp', { destination: 'demo@quorvanefit.app', code });
-    await post(s, '/forgotten-password/change-password', { destination: 'demo@quorvanefit.app', code: '000000', password: 'Renewed123' });
-    await post(s, '/forgotten-password/change-password', { destination: 'demo@quorvanefit.app', code, password: 'Renewed123' });
+    await post(s, '/forgotten-password/change-password', {
+      destination: 'demo@quorvanefit.app',
+      code: '000000',
+      password: 'Renewed123',
+    });
+    await post(s, '/forgotten-password/change-password', {
+      destination: 'demo@quorvanefit.app',
+      code,
+      password: 'Renewed123',
+    });
 
     const { access_token: again } = await logIn(s, 'demo@quorvanefit.app', 'Renewed123');
     const call = { token: again, locale: 'en' as const };
-    await post(s, '/user/change-password', { old_password: 'Renewed123', password: PASSWORD, password_confirmation: PASSWORD }, call);
-    await post(s, '/user/change-password', { old_password: 'Renewed123', password: PASSWORD, password_confirmation: 'Other1234' }, call);
+    await post(
+      s,
+      '/user/change-password',
+      { old_password: 'Renewed123', password: PASSWORD, password_confirmation: PASSWORD },
+      call,
+    );
+    await post(
+      s,
+      '/user/change-password',
+      { old_password: 'Renewed123', password: PASSWORD, password_confirmation: 'Other1234' },
+      call,
+    );
     await post(s, '/user/update-weight', { weight: 64.5 }, call);
     await post(s, '/user/update-weight', { weight: 'heavy' }, call);
-    await post(s, '/user/photo_base64', { image: await tinyPng(), extension: 'png', client_original_name: '1734960000000', mime_type: 'image/png' }, call);
+    await post(
+      s,
+      '/user/photo_base64',
+      { image: await tinyPng(), extension: 'png', client_original_name: '1734960000000', mime_type: 'image/png' },
+      call,
+    );
     await post(s, '/user/photo_base64', { image: 'bm90IGEgcGljdHVyZQ==' }, call);
 
     const workout = (await get(s, '/basic-questionnaire-questions', call)).json().data;
@@ -379,7 +459,13 @@ describe('the answer schemas', () => {
     );
     await post(s, '/user/nutrition', {}, call);
     await post(s, '/user/nutrition', { meat_ids: ['beef'] }, call);
-    for (const url of ['/muscle-group', '/exercise-environment', '/exercise?muscle_group_id=3&exercise_environment_id=3&search=curl', '/exercise?page=99', '/exercise/194']) {
+    for (const url of [
+      '/muscle-group',
+      '/exercise-environment',
+      '/exercise?muscle_group_id=3&exercise_environment_id=3&search=curl',
+      '/exercise?page=99',
+      '/exercise/194',
+    ]) {
       await get(s, url, call);
     }
     await get(s, '/exercise?page=0', call);
@@ -387,7 +473,15 @@ describe('the answer schemas', () => {
 
     await seedWorkoutPrograms(s.db, s.config.mediaDir, Date.now());
     await seedDemoProgramActivity(s.db, Date.now());
-    for (const url of ['/home', '/program', '/program?search=body&page=1', '/program?page=9', '/program/purchased', '/program/1', '/program/13']) {
+    for (const url of [
+      '/home',
+      '/program',
+      '/program?search=body&page=1',
+      '/program?page=9',
+      '/program/purchased',
+      '/program/1',
+      '/program/13',
+    ]) {
       await get(s, url, call);
     }
     await get(s, '/program/999', call);
@@ -397,15 +491,25 @@ describe('the answer schemas', () => {
     await get(s, '/program/purchased/1', call);
     const copy = (await get(s, `/program/purchased/${copyId}`, call)).json().data;
     const trainingId = copy.next_training_object_id as number;
-    const lockedId = copy.weeks[0].trainings.find((day: { is_locked: boolean; is_rest_day: boolean }) => day.is_locked && !day.is_rest_day).object_id as number;
+    const lockedId = copy.weeks[0].trainings.find(
+      (day: { is_locked: boolean; is_rest_day: boolean }) => day.is_locked && !day.is_rest_day,
+    ).object_id as number;
     const training = (await get(s, `/user-training/${trainingId}`, call)).json().data;
     await get(s, '/user-training/1', call);
-    const items: { id: number; type: string }[] = training.exercise_sets.flatMap((set: { rounds: { items: unknown[] }[] }) => set.rounds.flatMap((round) => round.items));
-    const lockedItem = (await get(s, `/user-training/${lockedId}`, call)).json().data.exercise_sets[0].rounds[0].items[0].id as number;
+    const items: { id: number; type: string }[] = training.exercise_sets.flatMap(
+      (set: { rounds: { items: unknown[] }[] }) => set.rounds.flatMap((round) => round.items),
+    );
+    const lockedItem = (await get(s, `/user-training/${lockedId}`, call)).json().data.exercise_sets[0].rounds[0]
+      .items[0].id as number;
     await post(s, `/user-training/${lockedId}/finish/${lockedItem}`, {}, call);
     const exercise = items.find((item) => item.type === 'exercise') as { id: number };
     const rest = items.find((item) => item.type === 'pause') as { id: number };
-    await post(s, `/user-training/${trainingId}/set-user-data/${exercise.id}`, { user_number_of_reps: '12', user_strength_kilos: '72,5' }, call);
+    await post(
+      s,
+      `/user-training/${trainingId}/set-user-data/${exercise.id}`,
+      { user_number_of_reps: '12', user_strength_kilos: '72,5' },
+      call,
+    );
     await post(s, `/user-training/${trainingId}/set-user-data/${exercise.id}`, { user_number_of_reps: 'many' }, call);
     await post(s, `/user-training/${trainingId}/set-user-data/${rest.id}`, { user_number_of_reps: '12' }, call);
     for (const item of items) await post(s, `/user-training/${trainingId}/finish/${item.id}`, {}, call);
@@ -414,7 +518,13 @@ describe('the answer schemas', () => {
     await get(s, `/activity/dates/${today.slice(0, 4)}/${today.slice(5, 7)}`, call);
     await get(s, '/activity/dates/2026/13', call);
     const moved = (exercise as unknown as { exercise: { object_id: number } }).exercise.object_id;
-    for (const url of [`/exercise/${moved}/history`, `/exercise/${moved}/history?from=2020-02-30`, '/exercise/999999/history', '/user/weight-history', '/user/weight-history?from=2031-01-02&to=2031-01-01']) {
+    for (const url of [
+      `/exercise/${moved}/history`,
+      `/exercise/${moved}/history?from=2020-02-30`,
+      '/exercise/999999/history',
+      '/user/weight-history',
+      '/user/weight-history?from=2031-01-02&to=2031-01-01',
+    ]) {
       await get(s, url, call);
     }
     await seedFeedback(s.db, Date.now());
@@ -422,7 +532,11 @@ describe('the answer schemas', () => {
     await post(s, '/like', { object_type: 'Program', object_id: copyId }, call);
     await post(s, '/like', { object_type: 'Blog', object_id: 1 }, call);
     await post(s, '/like', { object_type: 'Program', object_id: 999 }, call);
-    for (const search of ['object_type=Program&object_id=2', 'object_type=Program&object_id=2&page=3', 'object_type=Program&object_id=2&page=9']) {
+    for (const search of [
+      'object_type=Program&object_id=2',
+      'object_type=Program&object_id=2&page=3',
+      'object_type=Program&object_id=2&page=9',
+    ]) {
       await get(s, `/comment?${search}`, call);
     }
     await get(s, '/comment?object_type=Program&object_id=0', call);
@@ -433,27 +547,61 @@ describe('the answer schemas', () => {
     await post(s, '/review', { object_type: 'Program', object_id: copyId, rating: 4, description: 'Good' }, call);
     await post(s, '/review', { object_type: 'Program', object_id: 2, rating: 4 }, call);
     await post(s, '/review', { object_type: 'Program', object_id: copyId, rating: 7 }, call);
-    const image = (await post(s, '/upload_image_base64', { image: await tinyPng(), extension: 'png', client_original_name: '1', mime_type: 'image/png' }, call)).json().data;
+    const image = (
+      await post(
+        s,
+        '/upload_image_base64',
+        { image: await tinyPng(), extension: 'png', client_original_name: '1', mime_type: 'image/png' },
+        call,
+      )
+    ).json().data;
     await post(s, '/upload_image_base64', { image: Buffer.from('not a picture').toString('base64') }, call);
-    await post(s, '/create_home_feed', { training_id: trainingId, image_id: image.id, description: 'Done!', private: 0 }, call);
-    await post(s, '/create_home_feed', { training_id: trainingId, image_id: image.id, description: 'Again', private: 0 }, call);
+    await post(
+      s,
+      '/create_home_feed',
+      { training_id: trainingId, image_id: image.id, description: 'Done!', private: 0 },
+      call,
+    );
+    await post(
+      s,
+      '/create_home_feed',
+      { training_id: trainingId, image_id: image.id, description: 'Again', private: 0 },
+      call,
+    );
     const postId = (await get(s, '/my_home_feed', call)).json().data.data[0].id as number;
     await post(s, '/like', { object_type: 'HomeFeed', object_id: postId }, call);
     await get(s, `/comment?object_type=HomeFeed&object_id=${postId}`, call);
-    const other = await s.db.selectFrom('users').select('id').where('email_normalized', '=', 'new@quorvanefit.app').executeTakeFirstOrThrow();
+    const other = await s.db
+      .selectFrom('users')
+      .select('id')
+      .where('email_normalized', '=', 'new@quorvanefit.app')
+      .executeTakeFirstOrThrow();
     for (const action of ['follow', 'unfollow', 'blockuser']) {
       await post(s, `/${action}/${other.id}`, {}, call);
       await post(s, `/${action}/999999`, {}, call);
     }
-    for (const url of ['/explore_feed', '/explore_feed?page=9', '/home_feed', '/my_home_feed?search=done']) await get(s, url, call);
+    for (const url of ['/explore_feed', '/explore_feed?page=9', '/home_feed', '/my_home_feed?search=done'])
+      await get(s, url, call);
     await get(s, '/explore_feed?page=0', call);
     const blockId = (await get(s, '/blockedusers', call)).json().data[0].blocked_users_id as number;
     await post(s, `/unblockuser/${blockId}`, {}, call);
     await post(s, `/unblockuser/${blockId}`, {}, call);
-    const put = (url: string) => s.app.inject({ method: 'PUT', url: `${API}${url}`, headers: { authorization: `Bearer ${again}`, 'x-locale': 'en' } });
+    const put = (url: string) =>
+      s.app.inject({
+        method: 'PUT',
+        url: `${API}${url}`,
+        headers: { authorization: `Bearer ${again}`, 'x-locale': 'en' },
+      });
     await seedNutritionPrograms(s.db, s.config.mediaDir);
     await seedDemoNutritionActivity(s.db, Date.now());
-    for (const url of ['/home', '/nutrition-program', '/nutrition-program?search=lean&page=1', '/nutrition-program?page=9', '/nutrition-program/purchased', '/nutrition-program/1']) {
+    for (const url of [
+      '/home',
+      '/nutrition-program',
+      '/nutrition-program?search=lean&page=1',
+      '/nutrition-program?page=9',
+      '/nutrition-program/purchased',
+      '/nutrition-program/1',
+    ]) {
       await get(s, url, call);
     }
     await get(s, '/nutrition-program/999', call);
@@ -463,7 +611,11 @@ describe('the answer schemas', () => {
     await get(s, '/meal-group?nutrition_program=2', call);
     const meals = await get(s, '/meal?nutrition_program_id=2&meal_group_id=201', call);
     await get(s, '/meal?nutrition_program_id=2&meal_group_id=101', call);
-    await get(s, `/meal/${(meals.json() as { data: { data: { object_id: number }[] } }).data.data[0]?.object_id}`, call);
+    await get(
+      s,
+      `/meal/${(meals.json() as { data: { data: { object_id: number }[] } }).data.data[0]?.object_id}`,
+      call,
+    );
     await get(s, '/meal/999999', call);
     await post(s, '/like', { object_type: 'NutritionProgram', object_id: 2 }, call);
     await post(s, '/review', { object_type: 'NutritionProgram', object_id: 2, rating: 5 }, call);
@@ -471,7 +623,16 @@ describe('the answer schemas', () => {
     await put('/nutrition-program/purchased/2/deactivate');
     await put('/nutrition-program/purchased/2/deactivate');
     await seedBlogs(s.db, s.config.mediaDir, Date.now());
-    for (const url of ['/blog', '/blog?search=sleep&page=1&limit=5', '/blog?page=9', '/blog?limit=51', '/blog/1', '/blog/2', '/blog/999']) await get(s, url, call);
+    for (const url of [
+      '/blog',
+      '/blog?search=sleep&page=1&limit=5',
+      '/blog?page=9',
+      '/blog?limit=51',
+      '/blog/1',
+      '/blog/2',
+      '/blog/999',
+    ])
+      await get(s, url, call);
     await post(s, '/like', { object_type: 'Blog', object_id: 1 }, call);
     await put(`/program/purchased/${copyId}/reset`);
     await put(`/program/purchased/${copyId}/deactivate`);
@@ -517,10 +678,14 @@ describe('the answer schemas', () => {
         const declared = byKey.get(route);
         const schema = declared && answerSchema(declared, status);
         if (!schema) return [`${route} ${status}: no schema`];
-        return Value.Check(schema, payload) ? [] : [`${route} ${status}: ${JSON.stringify(Value.Errors(schema, payload)[0])}`];
+        return Value.Check(schema, payload)
+          ? []
+          : [`${route} ${status}: ${JSON.stringify(Value.Errors(schema, payload)[0])}`];
       });
       expect(mismatches).toEqual([]);
-      const unanswered = [...byKey.keys()].filter((key) => ![...(statuses.get(key) ?? [])].some((status) => status < 300));
+      const unanswered = [...byKey.keys()].filter(
+        (key) => ![...(statuses.get(key) ?? [])].some((status) => status < 300),
+      );
       expect(unanswered).toEqual([]);
       expect(answers.filter(({ status }) => status >= 400).length).toBeGreaterThan(10);
     } finally {

@@ -43,7 +43,7 @@ describe('the contract and the routes the server registers', () => {
     registered = await registeredRoutes();
   });
 
-  it('registers every route from a contract entry, at that entry\'s method and path', () => {
+  it("registers every route from a contract entry, at that entry's method and path", () => {
     const strays = registered
       .filter(({ url }) => !outsideContract(url))
       .filter(({ method, url, entry }) => !entry || entry.method !== method || !servedAt(entry).includes(url))

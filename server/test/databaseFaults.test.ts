@@ -46,7 +46,19 @@ it('a PostgreSQL server that cannot be reached answers 503 with Retry-After, and
   const app = buildServer({ config, db, mailTransport: silentMail });
   try {
     expectUnavailable(await app.inject({ method: 'GET', url: `${API}/user`, headers: unknownBearer }));
-    expectUnavailable(await app.inject({ method: 'POST', url: `${API}/oauth/token`, payload: { grant_type: 'password', client_id: 1, client_secret: 'x'.repeat(16), username: 'a@example.com', password: 'Secret123' } }));
+    expectUnavailable(
+      await app.inject({
+        method: 'POST',
+        url: `${API}/oauth/token`,
+        payload: {
+          grant_type: 'password',
+          client_id: 1,
+          client_secret: 'x'.repeat(16),
+          username: 'a@example.com',
+          password: 'Secret123',
+        },
+      }),
+    );
     expect((await app.inject({ method: 'GET', url: '/health' })).statusCode).toBe(503);
   } finally {
     await app.close();
@@ -66,7 +78,9 @@ it('a PostgreSQL server that cannot be reached answers 503 with Retry-After, and
       other.exec('begin exclusive');
       expectUnavailable(await post(t, '/user/update-weight', { weight: '70' }, { token: tokens.access_token }));
       other.exec('rollback');
-      expect((await post(t, '/user/update-weight', { weight: '70' }, { token: tokens.access_token })).statusCode).toBe(200);
+      expect((await post(t, '/user/update-weight', { weight: '70' }, { token: tokens.access_token })).statusCode).toBe(
+        200,
+      );
     } finally {
       other.close();
       await t.close();
@@ -129,7 +143,8 @@ async function relayTo(target: URL) {
     return { app, relay, url: database.env.QUORVANE_DATABASE_URL, close };
   }
 
-  const signedInRequest = (app: Awaited<ReturnType<typeof serverOn>>['app']) => app.inject({ method: 'GET', url: `${API}/user`, headers: unknownBearer });
+  const signedInRequest = (app: Awaited<ReturnType<typeof serverOn>>['app']) =>
+    app.inject({ method: 'GET', url: `${API}/user`, headers: unknownBearer });
 
   it('answers 503 while the database is cut off and serves again by itself once it is back', async () => {
     const node = await serverOn({}, true);

@@ -63,7 +63,11 @@ describe('demo media without ffmpeg', () => {
 
   it('refuses a range past the end of the clip', async () => {
     const { video } = (await get(t, `/api/v1.0/exercise/${EXERCISES[0].id}`, { token })).json().data;
-    const reply = await t.app.inject({ method: 'GET', url: new URL(video.url).pathname, headers: { range: 'bytes=99999999-' } });
+    const reply = await t.app.inject({
+      method: 'GET',
+      url: new URL(video.url).pathname,
+      headers: { range: 'bytes=99999999-' },
+    });
     expect(reply.statusCode).toBe(416);
   });
 });

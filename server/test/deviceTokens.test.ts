@@ -15,7 +15,13 @@ const grant = (password: string, address: number, device_token?: string, locale:
   post(
     t,
     '/oauth/token',
-    { grant_type: 'password', ...CLIENT, username: 'mila@example.com', password, ...(device_token ? { device_token } : {}) },
+    {
+      grant_type: 'password',
+      ...CLIENT,
+      username: 'mila@example.com',
+      password,
+      ...(device_token ? { device_token } : {}),
+    },
     { locale, headers: { 'x-forwarded-for': fromAddress(address) } },
   );
 
@@ -23,7 +29,8 @@ const newDeviceMails = () => t.mails.filter((mail) => /New sign-in|Nova prijava/
 
 /** Two failures from each of ten addresses: the account's ceiling over all addresses is full. */
 async function spreadOutAttack(): Promise<void> {
-  for (let n = 1; n <= 10; n += 1) for (let i = 0; i < PER_ADDRESS; i += 1) expect((await grant('Wrong1234', n)).statusCode).toBe(400);
+  for (let n = 1; n <= 10; n += 1)
+    for (let i = 0; i < PER_ADDRESS; i += 1) expect((await grant('Wrong1234', n)).statusCode).toBe(400);
 }
 
 describe('device tokens', () => {
@@ -36,7 +43,11 @@ describe('device tokens', () => {
     const stored = (await t.db.selectFrom('device_tokens').select('token_hash').execute()).map((row) => row.token_hash);
     expect(stored).toHaveLength(1);
     expect(stored).not.toContain(second.device_token);
-    const refreshed = await post(t, '/oauth/token', { grant_type: 'refresh_token', ...CLIENT, refresh_token: second.refresh_token });
+    const refreshed = await post(t, '/oauth/token', {
+      grant_type: 'refresh_token',
+      ...CLIENT,
+      refresh_token: second.refresh_token,
+    });
     expect(refreshed.json().data.device_token).toBeUndefined();
   });
 
@@ -65,7 +76,14 @@ describe('device tokens', () => {
       "another account's token",
       async () => {
         await registerUser(t, { email: 'ana@example.com' });
-        return (await post(t, '/oauth/token', { grant_type: 'password', ...CLIENT, username: 'ana@example.com', password: PASSWORD })).json().data.device_token as string;
+        return (
+          await post(t, '/oauth/token', {
+            grant_type: 'password',
+            ...CLIENT,
+            username: 'ana@example.com',
+            password: PASSWORD,
+          })
+        ).json().data.device_token as string;
       },
     ],
   ])('do not help with %s: the grant is limited as one without a token', async (_name, tokenOf) => {
@@ -77,8 +95,16 @@ describe('device tokens', () => {
 
 describe('the new-device mail', () => {
   it.each([
-    ['en', 'New sign-in to your QuorvaneFit account', /signed in to on \d{4}-\d\d-\d\d \d\d:\d\d UTC from the QuorvaneFit app for Android or the web at the address 198\.51\.100\.7/],
-    ['sr', 'Nova prijava na vaš QuorvaneFit nalog', /prijavio se \d{4}-\d\d-\d\d \d\d:\d\d UTC .*sa adrese 198\.51\.100\.7/],
+    [
+      'en',
+      'New sign-in to your QuorvaneFit account',
+      /signed in to on \d{4}-\d\d-\d\d \d\d:\d\d UTC from the QuorvaneFit app for Android or the web at the address 198\.51\.100\.7/,
+    ],
+    [
+      'sr',
+      'Nova prijava na vaš QuorvaneFit nalog',
+      /prijavio se \d{4}-\d\d-\d\d \d\d:\d\d UTC .*sa adrese 198\.51\.100\.7/,
+    ],
   ] as const)('tells the owner of a sign-in from a device without a token (%s)', async (locale, subject, body) => {
     expect((await grant(PASSWORD, 7, undefined, locale)).statusCode).toBe(200);
     const [mail, ...more] = newDeviceMails();
@@ -98,11 +124,16 @@ describe('the new-device mail', () => {
 
   it('is sent for a social sign-in from a new device, and not from a known one', async () => {
     const social = (device_token?: string) =>
-      post(t, '/oauth/token', { grant_type: 'social', ...CLIENT, provider: 'google', access_token: 'test:mila@example.com', ...(device_token ? { device_token } : {}) });
+      post(t, '/oauth/token', {
+        grant_type: 'social',
+        ...CLIENT,
+        provider: 'google',
+        access_token: 'test:mila@example.com',
+        ...(device_token ? { device_token } : {}),
+      });
     const first = (await social()).json().data;
     expect(first.device_token).toBeDefined();
     await social(first.device_token);
     expect(newDeviceMails()).toHaveLength(1);
   });
 });
-

@@ -15,7 +15,12 @@ const call = (url: string, locale: 'en' | 'sr' = 'en') => get(t, url, { token, l
 const page = async (url: string, locale: 'en' | 'sr' = 'en') => {
   const response = await call(url, locale);
   expect(response.statusCode).toBe(200);
-  return response.json().data as { data: { object_id: number; name: string }[]; current_page: number; last_page: number; total: number };
+  return response.json().data as {
+    data: { object_id: number; name: string }[];
+    current_page: number;
+    last_page: number;
+    total: number;
+  };
 };
 
 /** Every page of a list, first to last. */
@@ -35,9 +40,9 @@ describe('GET /muscle-group', () => {
   it('lists the nineteen muscle groups of the chart in the request language', async () => {
     const english = (await call('/muscle-group')).json().data;
     const serbian = (await call('/muscle-group', 'sr')).json().data;
-    expect(english.map((group: { object_id: number }) => group.object_id).sort((a: number, b: number) => a - b)).toEqual([
-      1, 2, 3, 4, 5, 6, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 22, 23,
-    ]);
+    expect(
+      english.map((group: { object_id: number }) => group.object_id).sort((a: number, b: number) => a - b),
+    ).toEqual([1, 2, 3, 4, 5, 6, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 22, 23]);
     expect(english).toContainEqual({ object_id: 3, name: 'Biceps' });
     expect(serbian).toContainEqual({ object_id: 16, name: 'Zadnje rame' });
   });
@@ -75,7 +80,12 @@ describe('GET /exercise', () => {
   it('answers a page past the last with no items and the true last page', async () => {
     const first = await page('/exercise?muscle_group_id=3&exercise_environment_id=3');
     const past = await page(`/exercise?muscle_group_id=3&exercise_environment_id=3&page=${first.last_page + 1}`);
-    expect(past).toMatchObject({ data: [], current_page: first.last_page + 1, last_page: first.last_page, total: first.total });
+    expect(past).toMatchObject({
+      data: [],
+      current_page: first.last_page + 1,
+      last_page: first.last_page,
+      total: first.total,
+    });
   });
 
   it.each([
@@ -92,10 +102,13 @@ describe('GET /exercise', () => {
     ['en', '%', []],
     ['en', '_', []],
     ['sr', 'Hammer', []],
-  ] as const)('finds in %s the names holding %p, in any letter case and with wildcards taken literally', async (locale, search, names) => {
-    const found = await page(`/exercise?search=${encodeURIComponent(search)}`, locale);
-    expect(found.data.map((exercise) => exercise.name).sort()).toEqual([...names].sort());
-  });
+  ] as const)(
+    'finds in %s the names holding %p, in any letter case and with wildcards taken literally',
+    async (locale, search, names) => {
+      const found = await page(`/exercise?search=${encodeURIComponent(search)}`, locale);
+      expect(found.data.map((exercise) => exercise.name).sort()).toEqual([...names].sort());
+    },
+  );
 
   it('narrows a muscle group and environment by the search', async () => {
     const found = await page('/exercise?muscle_group_id=3&exercise_environment_id=1&search=curl');
@@ -128,7 +141,10 @@ describe('GET /exercise/{id}', () => {
       object_id: hammer?.id,
       name: 'Hammer Curl',
       description: hammer?.en[1],
-      image: { url: expect.stringMatching(/\/media\/exercise-strength\.jpg$/), thumbnail: expect.stringMatching(/\/media\/exercise-strength-thumbnail\.jpg$/) },
+      image: {
+        url: expect.stringMatching(/\/media\/exercise-strength\.jpg$/),
+        thumbnail: expect.stringMatching(/\/media\/exercise-strength-thumbnail\.jpg$/),
+      },
       levels: [
         { object_id: 1, name: 'Beginner' },
         { object_id: 2, name: 'Intermediate' },
@@ -144,14 +160,22 @@ describe('GET /exercise/{id}', () => {
 
   it('names the video and its poster once the exercise has one', async () => {
     const [first] = EXERCISES;
-    await t.db.updateTable('exercises').set({ video_file: 'clip-1.mp4', video_poster_file: 'clip-1.jpg' }).where('id', '=', first.id).execute();
+    await t.db
+      .updateTable('exercises')
+      .set({ video_file: 'clip-1.mp4', video_poster_file: 'clip-1.jpg' })
+      .where('id', '=', first.id)
+      .execute();
     try {
       expect((await call(`/exercise/${first.id}`)).json().data.video).toEqual({
         url: expect.stringMatching(/\/media\/clip-1\.mp4$/),
         thumbnail: expect.stringMatching(/\/media\/clip-1\.jpg$/),
       });
     } finally {
-      await t.db.updateTable('exercises').set({ video_file: null, video_poster_file: null }).where('id', '=', first.id).execute();
+      await t.db
+        .updateTable('exercises')
+        .set({ video_file: null, video_poster_file: null })
+        .where('id', '=', first.id)
+        .execute();
     }
   });
 
@@ -169,11 +193,19 @@ describe('GET /exercise/{id}', () => {
 describe('the exercise seed', () => {
   it('runs again without doubling links and keeps a video the media step added', async () => {
     const [first] = EXERCISES;
-    await t.db.updateTable('exercises').set({ video_file: 'clip-2.mp4', video_poster_file: 'clip-2.jpg' }).where('id', '=', first.id).execute();
+    await t.db
+      .updateTable('exercises')
+      .set({ video_file: 'clip-2.mp4', video_poster_file: 'clip-2.jpg' })
+      .where('id', '=', first.id)
+      .execute();
     const before = await page('/exercise?muscle_group_id=1&exercise_environment_id=1');
     await seedReferenceData(t.db, Date.now());
     expect(await page('/exercise?muscle_group_id=1&exercise_environment_id=1')).toEqual(before);
-    const row = await t.db.selectFrom('exercises').select(['video_file']).where('id', '=', first.id).executeTakeFirstOrThrow();
+    const row = await t.db
+      .selectFrom('exercises')
+      .select(['video_file'])
+      .where('id', '=', first.id)
+      .executeTakeFirstOrThrow();
     expect(row.video_file).toBe('clip-2.mp4');
     expect((await call('/muscle-group')).json().data).toHaveLength(MUSCLE_GROUPS.length);
   });
@@ -181,10 +213,14 @@ describe('the exercise seed', () => {
   it('puts the pictures the records name into the media folder, a list thumbnail smaller than the picture', async () => {
     await seedDatabase(t.db, { mediaDir: t.config.mediaDir, demoPassword: PASSWORD });
     const { image } = (await call(`/exercise/${EXERCISES[0].id}`)).json().data;
-    const [picture, thumbnail] = await Promise.all([image.url, image.thumbnail].map((url: string) => get(t, new URL(url).pathname)));
+    const [picture, thumbnail] = await Promise.all(
+      [image.url, image.thumbnail].map((url: string) => get(t, new URL(url).pathname)),
+    );
     expect([picture.statusCode, thumbnail.statusCode]).toEqual([200, 200]);
     expect(picture.headers['content-type']).toBe('image/jpeg');
-    const widths = await Promise.all([picture, thumbnail].map(async (reply) => (await sharp(reply.rawPayload).metadata()).width));
+    const widths = await Promise.all(
+      [picture, thumbnail].map(async (reply) => (await sharp(reply.rawPayload).metadata()).width),
+    );
     expect(widths[1]).toBeLessThan(widths[0] ?? 0);
   });
 });

@@ -19,7 +19,12 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
-function expectFailure(response: { statusCode: number; body: string }, status: number, key: MessageKey, locale: Locale) {
+function expectFailure(
+  response: { statusCode: number; body: string },
+  status: number,
+  key: MessageKey,
+  locale: Locale,
+) {
   expect(response.statusCode).toBe(status);
   const message = translate(locale, key);
   expect(JSON.parse(response.body)).toEqual({ errorMessage: [message], data: { message } });
@@ -46,7 +51,12 @@ describe.each(['sr', 'en'] as const)('in %s', (locale) => {
     ['a path part past its length', `${API}/program/${MARK}${'A'.repeat(300)}`, 414, 'addressTooLong'],
     ['a bad escape in the path', `${API}/program/${MARK}%E0%A4%A`, 400, 'malformedRequest'],
     ['a bad escape in a media path', `/media/${MARK}%E0%A4%A`, 400, 'malformedRequest'],
-    ['an escape of half a surrogate pair in the query', `${API}/exercise?search=${MARK}%ED%A0%80a`, 400, 'malformedRequest'],
+    [
+      'an escape of half a surrogate pair in the query',
+      `${API}/exercise?search=${MARK}%ED%A0%80a`,
+      400,
+      'malformedRequest',
+    ],
     ['a "%" that escapes nothing in the query', `${API}/exercise?search=${MARK}%zz`, 400, 'malformedRequest'],
     ['an unknown address', `${API}/${MARK}`, 404, 'notFound'],
   ] as const)('%s', async (_name, url, status, key) => {
@@ -66,9 +76,19 @@ describe.each(['sr', 'en'] as const)('in %s', (locale) => {
   });
 
   it.each([
-    ['headers past their size', `GET ${API}/language HTTP/1.1\r\nHost: x\r\nX-Locale: ${locale}\r\nX-${MARK}: ${'a'.repeat(20_000)}\r\n\r\n`, 431, 'headersTooLarge'],
+    [
+      'headers past their size',
+      `GET ${API}/language HTTP/1.1\r\nHost: x\r\nX-Locale: ${locale}\r\nX-${MARK}: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+      'headersTooLarge',
+    ],
     ['a request line that is not HTTP', `${MARK} ${MARK}\r\nX-Locale: ${locale}\r\n\r\n`, 400, 'malformedRequest'],
-    ['a path part past its length', `GET ${API}/program/${MARK}${'A'.repeat(300)} HTTP/1.1\r\nHost: x\r\nX-Locale: ${locale}\r\nConnection: close\r\n\r\n`, 414, 'addressTooLong'],
+    [
+      'a path part past its length',
+      `GET ${API}/program/${MARK}${'A'.repeat(300)} HTTP/1.1\r\nHost: x\r\nX-Locale: ${locale}\r\nConnection: close\r\n\r\n`,
+      414,
+      'addressTooLong',
+    ],
   ] as const)('over the network: %s', async (_name, text, status, key) => {
     expectFailure(await rawRequest(text), status, key, locale);
   });
@@ -76,13 +96,21 @@ describe.each(['sr', 'en'] as const)('in %s', (locale) => {
 
 it('a log-out without any body ends the session', async () => {
   const { tokens } = await signedInUser(t, { email: 'leaving@example.com' });
-  const response = await t.app.inject({ method: 'POST', url: `${API}/logout`, headers: { authorization: `Bearer ${tokens.access_token}` } });
+  const response = await t.app.inject({
+    method: 'POST',
+    url: `${API}/logout`,
+    headers: { authorization: `Bearer ${tokens.access_token}` },
+  });
   expect(response.statusCode).toBe(200);
   expect((await get(t, '/user', { token: tokens.access_token })).statusCode).toBe(401);
 });
 
 it.each([
-  ['a body', (locale: Locale) => post(t, '/user/register', { first_name: 'Mila', [`${MARK}<b>`]: 'x\u0001' }, { locale }), 'body'],
+  [
+    'a body',
+    (locale: Locale) => post(t, '/user/register', { first_name: 'Mila', [`${MARK}<b>`]: 'x\u0001' }, { locale }),
+    'body',
+  ],
   ['a query', (locale: Locale) => get(t, `/exercise?${MARK}=%01`, { token, locale }), 'query'],
 ] as const)('a field name the route does not know is not repeated when %s refuses it', async (_name, send, part) => {
   const response = await send('en');

@@ -11,7 +11,8 @@ beforeAll(async () => {
 afterAll(() => t.close());
 
 const program = (id: number) => ({ object_type: 'Program', object_id: id });
-const query = (fields: Record<string, string | number>) => new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString();
+const query = (fields: Record<string, string | number>) =>
+  new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString();
 const commentsOf = (user: Member, id: number, page?: number) =>
   user.get(`/comment?${query({ ...program(id), ...(page === undefined ? {} : { page }) })}`);
 const commentTexts = async (user: Member, id: number, page?: number): Promise<string[]> =>
@@ -215,7 +216,11 @@ describe('POST /review', () => {
     for (const id of [anaCopy, 15]) {
       const again = await ana.post('/review', { ...program(id), rating: 1, description: 'Changed my mind' });
       expect(again.statusCode).toBe(200);
-      expect(again.json()).toEqual({ success: false, message: 'You have already reviewed this program.', errorCode: 8 });
+      expect(again.json()).toEqual({
+        success: false,
+        message: 'You have already reviewed this program.',
+        errorCode: 8,
+      });
     }
 
     const count = before.review_count + 2;
@@ -226,7 +231,11 @@ describe('POST /review', () => {
     expect(await ana.program(anaCopy)).toMatchObject({ is_reviewed: true });
     expect(await catalogueOf(ana, 15)).toMatchObject({ is_reviewed: true });
     expect(await catalogueOf(await member(t), 15)).toMatchObject({ is_reviewed: false });
-    const stored = await t.db.selectFrom('reviews').select(['rating', 'description']).where('user_id', '=', ana.id).execute();
+    const stored = await t.db
+      .selectFrom('reviews')
+      .select(['rating', 'description'])
+      .where('user_id', '=', ana.id)
+      .execute();
     expect(stored).toEqual([{ rating: 5, description: 'Great' }]);
   });
 
@@ -247,7 +256,10 @@ describe('POST /review', () => {
   it('accepts a description of 2000 characters', async () => {
     const user = await member(t);
     const copyId = await user.buy(3);
-    expect((await user.post('/review', { ...program(copyId), rating: 2, description: 'd'.repeat(2000) })).json().data.success).toBe(true);
+    expect(
+      (await user.post('/review', { ...program(copyId), rating: 2, description: 'd'.repeat(2000) })).json().data
+        .success,
+    ).toBe(true);
   });
 });
 
@@ -260,13 +272,29 @@ describe('the seeded feedback', () => {
   afterAll(() => s.close());
 
   const counts = async () => ({
-    comments: Number((await s.db.selectFrom('comments').select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow()).n),
-    likes: Number((await s.db.selectFrom('likes').select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow()).n),
+    comments: Number(
+      (
+        await s.db
+          .selectFrom('comments')
+          .select((eb) => eb.fn.countAll().as('n'))
+          .executeTakeFirstOrThrow()
+      ).n,
+    ),
+    likes: Number(
+      (
+        await s.db
+          .selectFrom('likes')
+          .select((eb) => eb.fn.countAll().as('n'))
+          .executeTakeFirstOrThrow()
+      ).n,
+    ),
   });
 
   it('gives one program three pages of comments, from minutes to months old, by authors with and without photos', async () => {
     const user = await member(s);
-    const pages = await Promise.all([1, 2, 3].map(async (page) => (await commentsOf(user, LONG_THREAD_PROGRAM_ID, page)).json().data));
+    const pages = await Promise.all(
+      [1, 2, 3].map(async (page) => (await commentsOf(user, LONG_THREAD_PROGRAM_ID, page)).json().data),
+    );
     expect(pages[0].last_page).toBe(3);
     const comments: { published_at: string; user: { image?: string } }[] = pages.flatMap((page) => page.data);
     expect(comments.length).toBeGreaterThanOrEqual(25);
@@ -275,13 +303,21 @@ describe('the seeded feedback', () => {
     expect(Math.max(...ages)).toBeGreaterThan(90 * 86_400_000);
     expect(comments.some((comment) => comment.user.image)).toBe(true);
     expect(comments.some((comment) => !comment.user.image)).toBe(true);
-    expect(new Set(await Promise.all([1, 3, 5].map(async (id) => (await catalogueOf(user, id)).comment_count > 0)))).toEqual(new Set([true]));
+    expect(
+      new Set(await Promise.all([1, 3, 5].map(async (id) => (await catalogueOf(user, id)).comment_count > 0))),
+    ).toEqual(new Set([true]));
   });
 
   it('leaves one comment pending and has the demo account like programs', async () => {
     expect(await pendingComments(s.db)).toHaveLength(1);
-    const demo = await s.db.selectFrom('users').select('id').where('email_normalized', '=', 'demo@quorvanefit.app').executeTakeFirstOrThrow();
-    expect((await s.db.selectFrom('likes').select('object_id').where('user_id', '=', demo.id).execute()).length).toBeGreaterThan(0);
+    const demo = await s.db
+      .selectFrom('users')
+      .select('id')
+      .where('email_normalized', '=', 'demo@quorvanefit.app')
+      .executeTakeFirstOrThrow();
+    expect(
+      (await s.db.selectFrom('likes').select('object_id').where('user_id', '=', demo.id).execute()).length,
+    ).toBeGreaterThan(0);
   });
 
   it('adds nothing when seeded again', async () => {

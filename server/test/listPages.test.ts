@@ -18,10 +18,21 @@ async function postsAt(authorId: number, instants: number[], isPrivate: 0 | 1 = 
   const ids: number[] = [];
   for (const instant of instants) {
     photos += 1;
-    const image = await t.db.insertInto('uploaded_images').values({ user_id: authorId, file_name: `list-${photos}.jpg`, created_at: instant }).returning('id').executeTakeFirstOrThrow();
+    const image = await t.db
+      .insertInto('uploaded_images')
+      .values({ user_id: authorId, file_name: `list-${photos}.jpg`, created_at: instant })
+      .returning('id')
+      .executeTakeFirstOrThrow();
     const created = await t.db
       .insertInto('posts')
-      .values({ user_id: authorId, training_id: training.id, image_id: image.id, description: `Post ${photos}`, is_private: isPrivate, created_at: instant })
+      .values({
+        user_id: authorId,
+        training_id: training.id,
+        image_id: image.id,
+        description: `Post ${photos}`,
+        is_private: isPrivate,
+        created_at: instant,
+      })
       .returning('id')
       .executeTakeFirstOrThrow();
     ids.push(created.id);
@@ -37,7 +48,8 @@ interface Listed {
   total: number;
 }
 
-const pageOf = async (user: Member, path: string, page: number): Promise<Listed> => (await user.get(`${path}${path.includes('?') ? '&' : '?'}page=${page}`)).json().data;
+const pageOf = async (user: Member, path: string, page: number): Promise<Listed> =>
+  (await user.get(`${path}${path.includes('?') ? '&' : '?'}page=${page}`)).json().data;
 const idsOf = (page: Listed) => page.data.map((row) => row.id ?? row.object_id);
 
 /** Every page of the list in turn, and the first page's paging fields. */
@@ -49,24 +61,40 @@ async function walk(user: Member, path: string) {
 }
 
 /** Newest first; the later id first among posts of one millisecond. */
-const newestFirst = (rows: { id: number; at: number }[]) => [...rows].sort((a, b) => b.at - a.at || b.id - a.id).map((row) => row.id);
+const newestFirst = (rows: { id: number; at: number }[]) =>
+  [...rows].sort((a, b) => b.at - a.at || b.id - a.id).map((row) => row.id);
 
 describe('the post lists', () => {
-  it.each(['/explore_feed', '/home_feed', '/my_home_feed'])('%s pages posts of one millisecond across a page boundary once each, and a page past the end is empty', async (path) => {
-    const [author, reader] = [await member(t), await member(t)];
-    await reader.post(`/follow/${author.id}`);
-    const instants = [...Array<number>(12).fill(2_000), ...Array<number>(11).fill(1_000)];
-    const made = await postsAt(author.id, instants);
-    const viewer = path === '/my_home_feed' ? author : reader;
+  it.each(['/explore_feed', '/home_feed', '/my_home_feed'])(
+    '%s pages posts of one millisecond across a page boundary once each, and a page past the end is empty',
+    async (path) => {
+      const [author, reader] = [await member(t), await member(t)];
+      await reader.post(`/follow/${author.id}`);
+      const instants = [...Array<number>(12).fill(2_000), ...Array<number>(11).fill(1_000)];
+      const made = await postsAt(author.id, instants);
+      const viewer = path === '/my_home_feed' ? author : reader;
 
-    const { ids, first } = await walk(viewer, path);
-    expect(ids).toEqual(newestFirst(made.map((id, n) => ({ id, at: instants[n] }))));
-    expect(first).toMatchObject({ current_page: 1, last_page: 3, per_page: 10, total: 23 });
-    expect(await pageOf(viewer, path, 4)).toEqual({ data: [], current_page: 4, last_page: 3, per_page: 10, total: 23 });
-  });
+      const { ids, first } = await walk(viewer, path);
+      expect(ids).toEqual(newestFirst(made.map((id, n) => ({ id, at: instants[n] }))));
+      expect(first).toMatchObject({ current_page: 1, last_page: 3, per_page: 10, total: 23 });
+      expect(await pageOf(viewer, path, 4)).toEqual({
+        data: [],
+        current_page: 4,
+        last_page: 3,
+        per_page: 10,
+        total: 23,
+      });
+    },
+  );
 
-  it("counts no post of a deleted author nor of one the reader blocked, nor one withheld by reports, and lists none of them", async () => {
-    const [kept, gone, blocked, reported, reader] = [await member(t), await member(t), await member(t), await member(t), await member(t)];
+  it('counts no post of a deleted author nor of one the reader blocked, nor one withheld by reports, and lists none of them', async () => {
+    const [kept, gone, blocked, reported, reader] = [
+      await member(t),
+      await member(t),
+      await member(t),
+      await member(t),
+      await member(t),
+    ];
     for (const author of [kept, gone, blocked, reported]) await reader.post(`/follow/${author.id}`);
     const keptIds = await postsAt(kept.id, [1_000, 2_000]);
     await postsAt(gone.id, [3_000, 4_000, 5_000]);
@@ -78,7 +106,9 @@ describe('the post lists', () => {
     await t.db.insertInto('blocks').values({ blocker_id: reader.id, blocked_id: blocked.id, created_at: 0 }).execute();
     for (const reporter of [await member(t), await member(t), await member(t)]) {
       for (const postId of [withheld, blockedAndWithheld]) {
-        expect((await reporter.post('/report', { object_type: 'HomeFeed', object_id: postId, reason: 'spam' })).statusCode).toBe(200);
+        expect(
+          (await reporter.post('/report', { object_type: 'HomeFeed', object_id: postId, reason: 'spam' })).statusCode,
+        ).toBe(200);
       }
     }
 
@@ -93,7 +123,13 @@ describe('the post lists', () => {
 
   it('gives a reader following nobody an empty home feed, and one following many the posts of those alone, newest first', async () => {
     const reader = await member(t);
-    expect(await pageOf(reader, '/home_feed', 1)).toEqual({ data: [], current_page: 1, last_page: 1, per_page: 10, total: 0 });
+    expect(await pageOf(reader, '/home_feed', 1)).toEqual({
+      data: [],
+      current_page: 1,
+      last_page: 1,
+      per_page: 10,
+      total: 0,
+    });
 
     const followed: { id: number; at: number }[] = [];
     for (let n = 0; n < 11; n += 1) {
@@ -124,7 +160,11 @@ describe('comments', () => {
       created_at: n,
       updated_at: n,
     });
-    const made = await t.db.insertInto('comments').values(Array.from({ length: 21 }, (_, n) => comment(n % 3 === 0 ? leaving.id : author.id, n))).returning(['id', 'approved_at']).execute();
+    const made = await t.db
+      .insertInto('comments')
+      .values(Array.from({ length: 21 }, (_, n) => comment(n % 3 === 0 ? leaving.id : author.id, n)))
+      .returning(['id', 'approved_at'])
+      .execute();
     const path = `/comment?object_type=HomeFeed&object_id=${postId}`;
 
     const { ids, first } = await walk(reader, path);
@@ -141,10 +181,20 @@ describe('comments', () => {
 describe('the program catalogue', () => {
   it('keeps programs of one position in id order across pages', async () => {
     const reader = await member(t);
-    const { id: _id, ...model } = await t.db.selectFrom('catalogue_programs').selectAll().orderBy('id').executeTakeFirstOrThrow();
+    const { id: _id, ...model } = await t.db
+      .selectFrom('catalogue_programs')
+      .selectAll()
+      .orderBy('id')
+      .executeTakeFirstOrThrow();
     for (let n = 1; n <= 12; n += 1) {
-      await t.db.insertInto('workout_programs').values({ id: 90_000 + n, created_at: 0 }).execute();
-      await t.db.insertInto('catalogue_programs').values({ ...model, id: 90_000 + n }).execute();
+      await t.db
+        .insertInto('workout_programs')
+        .values({ id: 90_000 + n, created_at: 0 })
+        .execute();
+      await t.db
+        .insertInto('catalogue_programs')
+        .values({ ...model, id: 90_000 + n })
+        .execute();
     }
     await t.db.updateTable('catalogue_programs').set({ position: 1 }).execute();
     const all = await t.db.selectFrom('catalogue_programs').select('id').orderBy('id').execute();

@@ -14,20 +14,39 @@ it('keeps passwords, tokens, codes and pictures out of the log', async () => {
   const t: TestApp = await createTestApp({}, createLogger('trace', sink));
   try {
     await registerUser(t);
-    const tokens = (await post(t, '/oauth/token', { grant_type: 'password', ...CLIENT, username: 'mila@example.com', password: PASSWORD })).json().data as Tokens;
+    const tokens = (
+      await post(t, '/oauth/token', {
+        grant_type: 'password',
+        ...CLIENT,
+        username: 'mila@example.com',
+        password: PASSWORD,
+      })
+    ).json().data as Tokens;
     await post(t, '/oauth/token', { grant_type: 'refresh_token', ...CLIENT, refresh_token: tokens.refresh_token });
     await get(t, '/user', { token: tokens.access_token });
     await post(t, '/forgotten-password/send-otp', { destination: 'mila@example.com' });
     const code = codeIn(t.mails[t.mails.length - 1]);
     await post(t, '/forgotten-password/check-otp', { destination: 'mila@example.com', code });
-    const picture = (await sharp({ create: { width: 8, height: 8, channels: 3, background: '#fff' } }).png().toBuffer()).toString('base64');
+    const picture = (
+      await sharp({ create: { width: 8, height: 8, channels: 3, background: '#fff' } })
+        .png()
+        .toBuffer()
+    ).toString('base64');
     await post(t, '/user/photo_base64', { image: picture }, { token: tokens.access_token });
     const activation = new URL(/http\S+/.exec(t.mails[0].text)?.[0] ?? '');
 
     const log = lines.join('');
     expect(log).toContain('request completed');
     // The code is looked for as a value: its six digits alone may occur inside a timestamp.
-    for (const secret of [PASSWORD, tokens.access_token, tokens.refresh_token, `"${code}"`, `=${code}`, picture.slice(0, 40), activation.searchParams.get('token') ?? 'missing']) {
+    for (const secret of [
+      PASSWORD,
+      tokens.access_token,
+      tokens.refresh_token,
+      `"${code}"`,
+      `=${code}`,
+      picture.slice(0, 40),
+      activation.searchParams.get('token') ?? 'missing',
+    ]) {
       expect(log).not.toContain(secret);
     }
   } finally {

@@ -8,7 +8,13 @@ beforeEach(async () => {
 });
 afterEach(() => t.close());
 
-const register = () => post(t, '/user/register', { first_name: 'Mila', last_name: 'Marković', email: 'mila@example.com', password: PASSWORD }, { locale: 'en' });
+const register = () =>
+  post(
+    t,
+    '/user/register',
+    { first_name: 'Mila', last_name: 'Marković', email: 'mila@example.com', password: PASSWORD },
+    { locale: 'en' },
+  );
 const sendOtp = (destination: string) => post(t, '/forgotten-password/send-otp', { destination }, { locale: 'en' });
 const pending = () => t.db.selectFrom('mail_outbox').select(['id', 'attempts', 'next_attempt_at']).execute();
 
@@ -67,7 +73,14 @@ describe('the mail outbox', () => {
 
     const sent: number[] = [];
     const transport = { send: (mail: QueuedMail) => (sent.push(mail.id), Promise.resolve()) };
-    const jobs = Array.from({ length: 4 }, () => deliverDueMail(t.db, transport, () => t.clock.now, () => undefined));
+    const jobs = Array.from({ length: 4 }, () =>
+      deliverDueMail(
+        t.db,
+        transport,
+        () => t.clock.now,
+        () => undefined,
+      ),
+    );
     const reports = await Promise.all(jobs);
     expect(reports.reduce((sum, report) => sum + report.delivered, 0)).toBe(26);
     expect(new Set(sent).size).toBe(26);

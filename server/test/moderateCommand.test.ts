@@ -36,17 +36,24 @@ afterAll(async () => {
 /** Runs the command as `npm run moderate -- …` does, against the test database. */
 function moderate(...args: string[]): Promise<{ code: number; stdout: string; stderr: string }> {
   // Only the test database's settings name a database.
-  const inherited = Object.fromEntries(Object.entries(process.env).filter(([name]) => name !== 'QUORVANE_DB' && name !== 'QUORVANE_DATABASE_URL'));
+  const inherited = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => name !== 'QUORVANE_DB' && name !== 'QUORVANE_DATABASE_URL'),
+  );
   return new Promise((resolve) => {
-    execFile('npx', ['tsx', 'src/moderateCommand.ts', ...args], { cwd: SERVER_DIR, env: { ...inherited, ...database.env } }, (error, stdout, stderr) =>
-      resolve({ code: error ? Number(error.code ?? 1) : 0, stdout, stderr }),
+    execFile(
+      'npx',
+      ['tsx', 'src/moderateCommand.ts', ...args],
+      { cwd: SERVER_DIR, env: { ...inherited, ...database.env } },
+      (error, stdout, stderr) => resolve({ code: error ? Number(error.code ?? 1) : 0, stdout, stderr }),
     );
   });
 }
 
 const pendingId = async () =>
-  (await db.selectFrom('comments').select('id').where('comment', '=', PENDING_COMMENT.text).executeTakeFirstOrThrow()).id;
-const stateOf = async (id: number) => db.selectFrom('comments').select(['approved_at', 'rejected_at']).where('id', '=', id).executeTakeFirstOrThrow();
+  (await db.selectFrom('comments').select('id').where('comment', '=', PENDING_COMMENT.text).executeTakeFirstOrThrow())
+    .id;
+const stateOf = async (id: number) =>
+  db.selectFrom('comments').select(['approved_at', 'rejected_at']).where('id', '=', id).executeTakeFirstOrThrow();
 
 describe('npm run moderate', () => {
   it('lists the waiting comment, approves it by id, and then lists none', async () => {
@@ -69,11 +76,21 @@ describe('npm run moderate', () => {
     ['an unknown decision', ['publish', '1'], 2],
     ['an id that is not a number', ['reject', '1x'], 2],
     ['a decision without an id', ['approve'], 2],
-  ])('fails on %s', async (_case, args, code) => {
-    const before = await db.selectFrom('comments').select(['id', 'approved_at', 'rejected_at']).orderBy('id').execute();
-    expect((await moderate(...args)).code).toBe(code);
-    expect(await db.selectFrom('comments').select(['id', 'approved_at', 'rejected_at']).orderBy('id').execute()).toEqual(before);
-  }, 30_000);
+  ])(
+    'fails on %s',
+    async (_case, args, code) => {
+      const before = await db
+        .selectFrom('comments')
+        .select(['id', 'approved_at', 'rejected_at'])
+        .orderBy('id')
+        .execute();
+      expect((await moderate(...args)).code).toBe(code);
+      expect(
+        await db.selectFrom('comments').select(['id', 'approved_at', 'rejected_at']).orderBy('id').execute(),
+      ).toEqual(before);
+    },
+    30_000,
+  );
 });
 
 describe('npm run moderate for reported posts', () => {
@@ -92,7 +109,16 @@ describe('npm run moderate for reported posts', () => {
       const reporters = users.filter((user) => user.id !== post.user_id).slice(0, 2);
       await db
         .insertInto('reports')
-        .values(reporters.map((user, n) => ({ user_id: user.id, object_type: 'HomeFeed' as const, object_id: post.id, reason: n === 0 ? ('spam' as const) : ('inappropriate' as const), created_at: Date.now(), resolved_at: null })))
+        .values(
+          reporters.map((user, n) => ({
+            user_id: user.id,
+            object_type: 'HomeFeed' as const,
+            object_id: post.id,
+            reason: n === 0 ? ('spam' as const) : ('inappropriate' as const),
+            created_at: Date.now(),
+            resolved_at: null,
+          })),
+        )
         .execute();
     }
     return posts;
@@ -110,8 +136,16 @@ describe('npm run moderate for reported posts', () => {
     expect(listed.stdout).toContain('reports: 2 (spam 1, inappropriate 1)');
 
     expect(await moderate('keep', String(kept.id))).toMatchObject({ code: 0, stdout: `Post #${kept.id} kept.\n` });
-    expect(await moderate('hide', String(hidden.id))).toMatchObject({ code: 0, stdout: `Post #${hidden.id} hidden.\n` });
-    const states = await db.selectFrom('posts').select(['id', 'hidden_at']).where('id', 'in', [kept.id, hidden.id]).orderBy('id').execute();
+    expect(await moderate('hide', String(hidden.id))).toMatchObject({
+      code: 0,
+      stdout: `Post #${hidden.id} hidden.\n`,
+    });
+    const states = await db
+      .selectFrom('posts')
+      .select(['id', 'hidden_at'])
+      .where('id', 'in', [kept.id, hidden.id])
+      .orderBy('id')
+      .execute();
     expect(states.map((post) => post.hidden_at === null)).toEqual([kept.id < hidden.id, kept.id > hidden.id]);
     expect(await db.selectFrom('reports').select('id').where('resolved_at', 'is', null).execute()).toEqual([]);
     expect((await moderate()).stdout).toContain('No posts have open reports.\n');

@@ -33,7 +33,11 @@ const addressCases: [string, (value: string) => string, string][] = [
 describe.each(NON_FINITE)('%s', (value) => {
   it.each(addressCases)('in %s is a bad request', async (_name, url, field) => {
     const response = url(value).includes('/finish/')
-      ? await t.app.inject({ method: 'POST', url: `${API}${url(value)}`, headers: { authorization: `Bearer ${token}` } })
+      ? await t.app.inject({
+          method: 'POST',
+          url: `${API}${url(value)}`,
+          headers: { authorization: `Bearer ${token}` },
+        })
       : await get(t, url(value), { token });
     expectFailureShape(response, 400, field);
   });

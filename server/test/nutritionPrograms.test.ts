@@ -179,7 +179,12 @@ describe('activation and deactivation', () => {
     const answers = await Promise.all([buy(ana, 2), buy(ana, 2), buy(ana, 2)]);
     expect(answers.map((answer) => answer.statusCode)).toEqual([200, 200, 200]);
     expect((await buy(ana, 2)).statusCode).toBe(200);
-    const rows = await t.db.selectFrom('nutrition_activations').select('user_id').where('program_id', '=', 2).where('user_id', 'in', [ana.id, ben.id]).execute();
+    const rows = await t.db
+      .selectFrom('nutrition_activations')
+      .select('user_id')
+      .where('program_id', '=', 2)
+      .where('user_id', 'in', [ana.id, ben.id])
+      .execute();
     expect(rows).toEqual([{ user_id: ana.id }]);
     expect(await dataOf(ana, '/nutrition-program/2')).toMatchObject({ is_purchased: true });
     expect(await dataOf(ben, '/nutrition-program/2')).toMatchObject({ is_purchased: false });
@@ -188,7 +193,9 @@ describe('activation and deactivation', () => {
   it('answers activating an unknown program with 404 and stores nothing', async () => {
     const user = await member(t);
     expect((await buy(user, 999)).statusCode).toBe(404);
-    expect(await t.db.selectFrom('nutrition_activations').select('id').where('user_id', '=', user.id).execute()).toEqual([]);
+    expect(
+      await t.db.selectFrom('nutrition_activations').select('id').where('user_id', '=', user.id).execute(),
+    ).toEqual([]);
   });
 
   it("lists each user's own active programs, the latest first, by the program's id", async () => {
@@ -199,8 +206,12 @@ describe('activation and deactivation', () => {
     const mine = await dataOf<Page<Summary>>(ana, '/nutrition-program/purchased');
     expect(mine.data.map((p) => p.object_id)).toEqual([5, 3]);
     expect(mine.data[0]).toMatchObject({ name: 'Quick Weekday Meals', goals: 'Stay healthy' });
-    expect((await dataOf<Page<Summary>>(ben, '/nutrition-program/purchased')).data.map((p) => p.object_id)).toEqual([7]);
-    expect((await dataOf<Page<Summary>>(ana, '/nutrition-program/purchased?search=quick')).data.map((p) => p.object_id)).toEqual([5]);
+    expect((await dataOf<Page<Summary>>(ben, '/nutrition-program/purchased')).data.map((p) => p.object_id)).toEqual([
+      7,
+    ]);
+    expect(
+      (await dataOf<Page<Summary>>(ana, '/nutrition-program/purchased?search=quick')).data.map((p) => p.object_id),
+    ).toEqual([5]);
     expect(await dataOf(ana, '/nutrition-program/purchased?page=2')).toMatchObject({ data: [], last_page: 1 });
   });
 
@@ -273,7 +284,12 @@ describe('meal groups and meals', () => {
     await buy(user, 1);
     const page = await dataOf<Page<Meal>>(user, `/meal?nutrition_program_id=1&meal_group_id=${LONG_GROUP_ID}`);
     const meal = page.data.find((m) => m.object_id === TEN_FORTY_SEVEN_MEAL_ID) as Meal;
-    expect(meal).toMatchObject({ carbohydrates: 10, proteins: 40, fat: 7, meal_group: { name: 'Breakfast', eating_time: '07:00–09:00' } });
+    expect(meal).toMatchObject({
+      carbohydrates: 10,
+      proteins: 40,
+      fat: 7,
+      meal_group: { name: 'Breakfast', eating_time: '07:00–09:00' },
+    });
     expect(meal.ingredients[0]).toEqual({ name: '180 g egg whites' });
     expect(meal.recipes.map((step) => step.order)).toEqual(meal.recipes.map((_step, index) => index));
     const yoghurt = page.data.find((m) => m.object_id === 3) as Meal;
@@ -289,7 +305,9 @@ describe('meal groups and meals', () => {
     const [follower, other] = [await member(t, 'en'), await member(t, 'en')];
     await buy(follower, 1);
     const page = await dataOf<Page<Meal>>(follower, `/meal?nutrition_program_id=1&meal_group_id=${LONG_GROUP_ID}`);
-    expect(await dataOf<Meal>(follower, `/meal/${TEN_FORTY_SEVEN_MEAL_ID}`)).toEqual(page.data.find((m) => m.object_id === TEN_FORTY_SEVEN_MEAL_ID));
+    expect(await dataOf<Meal>(follower, `/meal/${TEN_FORTY_SEVEN_MEAL_ID}`)).toEqual(
+      page.data.find((m) => m.object_id === TEN_FORTY_SEVEN_MEAL_ID),
+    );
     expect((await other.get(`/meal/${TEN_FORTY_SEVEN_MEAL_ID}`)).statusCode).toBe(403);
     expect((await follower.get('/meal/999999')).statusCode).toBe(404);
     expect((await follower.get('/meal/abc')).statusCode).toBe(400);
@@ -298,23 +316,36 @@ describe('meal groups and meals', () => {
   it('writes the meals in Serbian for a Serbian request', async () => {
     const user = await member(t, 'sr');
     await buy(user, 1);
-    const page = await dataOf<Page<Meal & { name: string }>>(user, `/meal?nutrition_program_id=1&meal_group_id=${LONG_GROUP_ID}`);
-    expect(page.data[2]).toMatchObject({ name: 'Grčki jogurt sa malinama', ingredients: [{ name: '200 g grčkog jogurta' }, expect.anything(), expect.anything(), expect.anything()] });
+    const page = await dataOf<Page<Meal & { name: string }>>(
+      user,
+      `/meal?nutrition_program_id=1&meal_group_id=${LONG_GROUP_ID}`,
+    );
+    expect(page.data[2]).toMatchObject({
+      name: 'Grčki jogurt sa malinama',
+      ingredients: [{ name: '200 g grčkog jogurta' }, expect.anything(), expect.anything(), expect.anything()],
+    });
     expect(page.data[2].recipes[0].description).toBe('Stavite jogurt ili sir u činiju.');
   });
 });
 
 describe('likes, comments and reviews of a nutrition program', () => {
-  const review = (user: Member, id: number, rating = 4) => user.post('/review', { object_type: 'NutritionProgram', object_id: id, rating, description: 'Good' });
+  const review = (user: Member, id: number, rating = 4) =>
+    user.post('/review', { object_type: 'NutritionProgram', object_id: id, rating, description: 'Good' });
 
   it('toggles the like of the caller only', async () => {
     const [ana, ben] = [await member(t), await member(t)];
     const before = (await dataOf<{ like_count: number }>(ana, '/nutrition-program/6')).like_count;
     expect(await dataOf(ana, '/nutrition-program/6')).toMatchObject({ is_liked: false });
-    expect((await ana.post('/like', { object_type: 'NutritionProgram', object_id: 6 })).json().data).toEqual({ is_liked: true, like_count: before + 1 });
+    expect((await ana.post('/like', { object_type: 'NutritionProgram', object_id: 6 })).json().data).toEqual({
+      is_liked: true,
+      like_count: before + 1,
+    });
     expect(await dataOf(ana, '/nutrition-program/6')).toMatchObject({ is_liked: true, like_count: before + 1 });
     expect(await dataOf(ben, '/nutrition-program/6')).toMatchObject({ is_liked: false, like_count: before + 1 });
-    expect((await ana.post('/like', { object_type: 'NutritionProgram', object_id: 6 })).json().data).toEqual({ is_liked: false, like_count: before });
+    expect((await ana.post('/like', { object_type: 'NutritionProgram', object_id: 6 })).json().data).toEqual({
+      is_liked: false,
+      like_count: before,
+    });
   });
 
   it.each([
@@ -325,16 +356,31 @@ describe('likes, comments and reviews of a nutrition program', () => {
   ] as const)('answers %s %s for an unknown program with 404', async (method, url) => {
     const user = await member(t);
     const fields = { object_type: 'NutritionProgram', object_id: 999, comment: 'Hi', rating: 3 };
-    const response = method === 'GET' ? await user.get(`${url}?object_type=NutritionProgram&object_id=999`) : await user.post(url, fields);
+    const response =
+      method === 'GET'
+        ? await user.get(`${url}?object_type=NutritionProgram&object_id=999`)
+        : await user.post(url, fields);
     expect(response.statusCode).toBe(404);
   });
 
   it('takes comments on any program and counts them once approved', async () => {
     const user = await member(t);
-    expect((await user.post('/comment', { object_type: 'NutritionProgram', object_id: 9, comment: 'Looks tasty.' })).statusCode).toBe(200);
-    await t.db.updateTable('comments').set({ approved_at: Date.now() }).where('object_type', '=', 'NutritionProgram').where('object_id', '=', 9).execute();
+    expect(
+      (await user.post('/comment', { object_type: 'NutritionProgram', object_id: 9, comment: 'Looks tasty.' }))
+        .statusCode,
+    ).toBe(200);
+    await t.db
+      .updateTable('comments')
+      .set({ approved_at: Date.now() })
+      .where('object_type', '=', 'NutritionProgram')
+      .where('object_id', '=', 9)
+      .execute();
     expect(await dataOf(user, '/nutrition-program/9')).toMatchObject({ comment_count: 1 });
-    expect((await dataOf<Page<{ comment: string }>>(user, '/comment?object_type=NutritionProgram&object_id=9')).data.map((c) => c.comment)).toEqual(['Looks tasty.']);
+    expect(
+      (await dataOf<Page<{ comment: string }>>(user, '/comment?object_type=NutritionProgram&object_id=9')).data.map(
+        (c) => c.comment,
+      ),
+    ).toEqual(['Looks tasty.']);
   });
 
   it('takes one review from a follower only, and counts it in the ratings', async () => {
@@ -343,7 +389,11 @@ describe('likes, comments and reviews of a nutrition program', () => {
     expect((await review(ben, 10)).statusCode).toBe(403);
     expect((await review(ana, 10, 2)).json().data.success).toBe(true);
     expect((await review(ana, 10, 5)).json()).toMatchObject({ success: false, errorCode: 8 });
-    expect(await dataOf(ben, '/nutrition-program/10')).toMatchObject({ avg_rating: 2, review_count: 1, is_reviewed: false });
+    expect(await dataOf(ben, '/nutrition-program/10')).toMatchObject({
+      avg_rating: 2,
+      review_count: 1,
+      is_reviewed: false,
+    });
     expect(await dataOf(ana, '/nutrition-program/10')).toMatchObject({ is_reviewed: true });
     const entry = (await dataOf<Page<Summary>>(ben, '/nutrition-program')).data.find((p) => p.object_id === 10);
     expect(entry).toMatchObject({ average_rating: 2, number_of_reviews: 1 });
@@ -365,17 +415,32 @@ describe('the demo data', () => {
 
   it('seeds again without adding anything twice', async () => {
     const count = async (table: 'meals' | 'meal_ingredients' | 'nutrition_activations' | 'reviews' | 'likes') =>
-      Number((await t.db.selectFrom(table).select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow()).n);
-    const before = await Promise.all((['meals', 'meal_ingredients', 'nutrition_activations', 'reviews', 'likes'] as const).map(count));
+      Number(
+        (
+          await t.db
+            .selectFrom(table)
+            .select((eb) => eb.fn.countAll().as('n'))
+            .executeTakeFirstOrThrow()
+        ).n,
+      );
+    const before = await Promise.all(
+      (['meals', 'meal_ingredients', 'nutrition_activations', 'reviews', 'likes'] as const).map(count),
+    );
     await seedNutritionPrograms(t.db, t.config.mediaDir);
     await seedDemoNutritionActivity(t.db, Date.now());
-    expect(await Promise.all((['meals', 'meal_ingredients', 'nutrition_activations', 'reviews', 'likes'] as const).map(count))).toEqual(before);
+    expect(
+      await Promise.all(
+        (['meals', 'meal_ingredients', 'nutrition_activations', 'reviews', 'likes'] as const).map(count),
+      ),
+    ).toEqual(before);
   });
 });
 
-
 describe('GET /home nutrition_programs', () => {
-  const recommended = async (user: Member) => (await dataOf<{ nutrition_programs: { object_id: number }[] }>(user, '/home')).nutrition_programs.map((p) => p.object_id);
+  const recommended = async (user: Member) =>
+    (await dataOf<{ nutrition_programs: { object_id: number }[] }>(user, '/home')).nutrition_programs.map(
+      (p) => p.object_id,
+    );
   const fitness = (user: Member, goal: number) =>
     user.post('/user/questionnaire', {
       exercise_environment_id: 1,
@@ -391,7 +456,13 @@ describe('GET /home nutrition_programs', () => {
     const user = await member(t);
     const home = await dataOf<{ nutrition_programs: unknown[] }>(user, '/home');
     expect(home.nutrition_programs).toHaveLength(3);
-    expect(home.nutrition_programs[0]).toEqual({ object_id: 1, name: 'Lean and Light', goals: 'Lose weight', image_url: expect.stringContaining('/media/'), average_rating: 4.3 });
+    expect(home.nutrition_programs[0]).toEqual({
+      object_id: 1,
+      name: 'Lean and Light',
+      goals: 'Lose weight',
+      image_url: expect.stringContaining('/media/'),
+      average_rating: 4.3,
+    });
     expect(await recommended(user)).toEqual([1, 2, 3]);
   });
 

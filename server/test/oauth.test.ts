@@ -1,6 +1,19 @@
 import { DEFAULTS } from '../../config/buildSettings';
 import { tokenDigest } from '../src/lib/secrets';
-import { CLIENT, PASSWORD, activationLinkIn, codeIn, createTestApp, get, logIn, post, registerUser, signedInUser, type TestApp, type Tokens } from './support';
+import {
+  CLIENT,
+  PASSWORD,
+  activationLinkIn,
+  codeIn,
+  createTestApp,
+  get,
+  logIn,
+  post,
+  registerUser,
+  signedInUser,
+  type TestApp,
+  type Tokens,
+} from './support';
 
 let t: TestApp;
 beforeEach(async () => {
@@ -42,7 +55,9 @@ describe('the password grant', () => {
     await registerUser(t, {}, false);
     const response = await passwordGrant('mila@example.com', PASSWORD);
     expect(response.statusCode).toBe(406);
-    expect(response.json().data.message).toBe('Your e-mail address is not confirmed yet. Please open the link we sent you.');
+    expect(response.json().data.message).toBe(
+      'Your e-mail address is not confirmed yet. Please open the link we sent you.',
+    );
   });
 
   it('gives a wrong password and an unknown address the same answer', async () => {
@@ -83,7 +98,12 @@ describe('the password grant', () => {
   });
 
   it('asks for the missing username', async () => {
-    const response = await post(t, '/oauth/token', { grant_type: 'password', ...CLIENT, password: PASSWORD }, { locale: 'en' });
+    const response = await post(
+      t,
+      '/oauth/token',
+      { grant_type: 'password', ...CLIENT, password: PASSWORD },
+      { locale: 'en' },
+    );
     expect(response.statusCode).toBe(400);
     expect(response.json().data.message).toBe('The field "username" is required.');
   });
@@ -119,19 +139,22 @@ describe('the refresh token grant', () => {
     expect(new Set(pairs.map((pair) => pair.refresh_token)).size).toBe(20);
     const users = await Promise.all(pairs.map((pair) => get(t, '/user', { token: pair.access_token })));
     expect(users.map((user) => user.statusCode)).toEqual(Array(20).fill(200));
-    expect((await t.db.selectFrom('sessions').select('id').execute())).toHaveLength(1);
+    expect(await t.db.selectFrom('sessions').select('id').execute()).toHaveLength(1);
     const next = await Promise.all(pairs.map((pair) => refreshGrant(pair.refresh_token)));
     expect(next.map((answer) => answer.statusCode)).toEqual(Array(20).fill(200));
   });
 
   it('gives each of concurrent refreshes of other sessions its own pair, while a replay among them is refused', async () => {
     const users = [];
-    for (const name of ['ana', 'boris', 'vera', 'goran']) users.push(await signedInUser(t, { email: `${name}@example.com` }));
+    for (const name of ['ana', 'boris', 'vera', 'goran'])
+      users.push(await signedInUser(t, { email: `${name}@example.com` }));
     const traded = (await refreshGrant(users[0].tokens.refresh_token)).json().data as Tokens;
     t.clock.advance(t.config.refreshReuseGraceSeconds * 1000 + 1);
     const answers = await Promise.all(users.map((user) => refreshGrant(user.tokens.refresh_token)));
     expect(answers.map((answer) => answer.statusCode)).toEqual([400, 200, 200, 200]);
-    const owners = await Promise.all(answers.slice(1).map((answer) => get(t, '/user', { token: (answer.json().data as Tokens).access_token })));
+    const owners = await Promise.all(
+      answers.slice(1).map((answer) => get(t, '/user', { token: (answer.json().data as Tokens).access_token })),
+    );
     expect(owners.map((owner) => owner.json().data.email)).toEqual(users.slice(1).map((user) => user.email));
     expect((await get(t, '/user', { token: traded.access_token })).statusCode).toBe(401);
   });
@@ -195,7 +218,12 @@ describe('the social grant', () => {
     expect(first.statusCode).toBe(200);
     const record = (await get(t, '/user', { token: first.json().data.access_token })).json().data;
     // Stored as its comparison key, the one string that is looked up and mailed to.
-    expect(record).toMatchObject({ email: 'jovana@example.com', first_name: 'Jovana', is_email_confirmed: true, is_survey_completed: false });
+    expect(record).toMatchObject({
+      email: 'jovana@example.com',
+      first_name: 'Jovana',
+      is_email_confirmed: true,
+      is_survey_completed: false,
+    });
     const again = await social('apple', 'test:jovana@example.com');
     const sameUser = (await get(t, '/user', { token: again.json().data.access_token })).json().data;
     expect(sameUser.object_id).toBe(record.object_id);
@@ -214,7 +242,9 @@ describe('the social grant', () => {
     const record = (await get(t, '/user', { token: owner.json().data.access_token })).json().data;
     expect(record.is_email_confirmed).toBe(true);
     expect((await passwordGrant('mila@example.com', PASSWORD)).statusCode).toBe(400);
-    expect((await post(t, '/resend-activation-email', { email: 'mila@example.com', password: PASSWORD })).statusCode).toBe(401);
+    expect(
+      (await post(t, '/resend-activation-email', { email: 'mila@example.com', password: PASSWORD })).statusCode,
+    ).toBe(401);
     expect((await follow(registrantLink)).statusCode).toBe(400);
     expect(await t.db.selectFrom('email_confirmations').selectAll().execute()).toHaveLength(0);
   });
@@ -224,7 +254,11 @@ describe('the social grant', () => {
     await social('google', 'test:mila@example.com');
     await post(t, '/forgotten-password/send-otp', { destination: 'mila@example.com' });
     const code = codeIn(t.mails[t.mails.length - 1]);
-    await post(t, '/forgotten-password/change-password', { destination: 'mila@example.com', code, password: 'OwnerPass123' });
+    await post(t, '/forgotten-password/change-password', {
+      destination: 'mila@example.com',
+      code,
+      password: 'OwnerPass123',
+    });
     expect((await passwordGrant('mila@example.com', 'OwnerPass123')).statusCode).toBe(200);
   });
 
@@ -248,7 +282,12 @@ describe('the social grant', () => {
   it('refuses every code when the development verifier is off', async () => {
     const strict = await createTestApp({ QUORVANE_SOCIAL_DEV_VERIFIER: '0' });
     try {
-      const response = await post(strict, '/oauth/token', { grant_type: 'social', ...CLIENT, provider: 'google', access_token: 'test:a@example.com' });
+      const response = await post(strict, '/oauth/token', {
+        grant_type: 'social',
+        ...CLIENT,
+        provider: 'google',
+        access_token: 'test:a@example.com',
+      });
       expect(response.statusCode).toBe(400);
       expect(await strict.db.selectFrom('users').select('id').execute()).toHaveLength(0);
     } finally {
@@ -263,7 +302,12 @@ describe('brute-force limits', () => {
     try {
       await registerUser(limited);
       const attempt = (password: string) =>
-        post(limited, '/oauth/token', { grant_type: 'password', ...CLIENT, username: 'mila@example.com', password }, { locale: 'en' });
+        post(
+          limited,
+          '/oauth/token',
+          { grant_type: 'password', ...CLIENT, username: 'mila@example.com', password },
+          { locale: 'en' },
+        );
       for (let i = 0; i < 3; i += 1) expect((await attempt('Wrong1234')).statusCode).toBe(400);
       const locked = await attempt(PASSWORD);
       expect(locked.statusCode).toBe(429);
@@ -290,12 +334,22 @@ describe('brute-force limits', () => {
     const limited = await createTestApp({ QUORVANE_RATE_LIMIT_ADDRESS: '5' });
     try {
       const attempt = (i: number) =>
-        post(limited, '/oauth/token', { grant_type: 'password', ...CLIENT, username: `u${i}@example.com`, password: 'x' }, {
-          headers: { 'x-forwarded-for': `10.0.0.${i}` },
-        });
+        post(
+          limited,
+          '/oauth/token',
+          { grant_type: 'password', ...CLIENT, username: `u${i}@example.com`, password: 'x' },
+          {
+            headers: { 'x-forwarded-for': `10.0.0.${i}` },
+          },
+        );
       for (let i = 0; i < 5; i += 1) expect((await attempt(i)).statusCode).toBe(400);
       expect((await attempt(99)).statusCode).toBe(429);
-      const otherAddress = await post(limited, '/oauth/token', { grant_type: 'password', ...CLIENT, username: 'x@example.com', password: 'x' }, { remoteAddress: '127.0.0.2' });
+      const otherAddress = await post(
+        limited,
+        '/oauth/token',
+        { grant_type: 'password', ...CLIENT, username: 'x@example.com', password: 'x' },
+        { remoteAddress: '127.0.0.2' },
+      );
       expect(otherAddress.statusCode).toBe(400);
       limited.clock.advance(60 * 1000);
       expect((await attempt(100)).statusCode).toBe(400);
@@ -307,7 +361,8 @@ describe('brute-force limits', () => {
   it('counts refresh grants, refused ones too, and trades nothing on a refresh it refuses', async () => {
     const limited = await createTestApp({ QUORVANE_RATE_LIMIT_ADDRESS: '3' });
     try {
-      const refresh = (token: string) => post(limited, '/oauth/token', { grant_type: 'refresh_token', ...CLIENT, refresh_token: token });
+      const refresh = (token: string) =>
+        post(limited, '/oauth/token', { grant_type: 'refresh_token', ...CLIENT, refresh_token: token });
       // The log-in is the first attempt of the window.
       const { tokens } = await signedInUser(limited);
       expect((await refresh('not-a-token')).statusCode).toBe(400);
@@ -325,7 +380,8 @@ describe('brute-force limits', () => {
   it('slides its window: no more than the limit in any 60 s span, across a minute boundary too', async () => {
     const limited = await createTestApp({ QUORVANE_RATE_LIMIT_ADDRESS: '2' });
     try {
-      const attempt = () => post(limited, '/oauth/token', { grant_type: 'password', ...CLIENT, username: 'x@example.com', password: 'x' });
+      const attempt = () =>
+        post(limited, '/oauth/token', { grant_type: 'password', ...CLIENT, username: 'x@example.com', password: 'x' });
       // Just before a minute boundary, then just after it: a fixed window would start afresh here.
       limited.clock.now = Math.ceil(limited.clock.now / 60_000) * 60_000 - 500;
       expect((await attempt()).statusCode).toBe(400);
@@ -345,7 +401,12 @@ describe('brute-force limits', () => {
     const behindProxy = await createTestApp({ QUORVANE_RATE_LIMIT_ADDRESS: '1', QUORVANE_TRUST_PROXY: '127.0.0.1' });
     try {
       const attempt = (client: string) =>
-        post(behindProxy, '/forgotten-password/send-otp', { destination: 'a@example.com' }, { headers: { 'x-forwarded-for': client } });
+        post(
+          behindProxy,
+          '/forgotten-password/send-otp',
+          { destination: 'a@example.com' },
+          { headers: { 'x-forwarded-for': client } },
+        );
       expect((await attempt('203.0.113.1')).statusCode).toBe(200);
       expect((await attempt('203.0.113.2')).statusCode).toBe(200);
       expect((await attempt('203.0.113.1')).statusCode).toBe(429);

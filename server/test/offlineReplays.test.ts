@@ -24,8 +24,18 @@ async function startedProgram(programId = QUICK_START) {
 const finish = (user: Member, trainingId: number, itemId: number, fields: Record<string, unknown>) =>
   user.post(`/user-training/${trainingId}/finish/${itemId}`, fields);
 
-const itemRow = (itemId: number) => t.db.selectFrom('training_items').select(['finished_at', 'user_number_of_reps']).where('id', '=', itemId).executeTakeFirstOrThrow();
-const completions = (userId: number) => t.db.selectFrom('completed_trainings').select(['training_id', 'completed_at']).where('user_id', '=', userId).execute();
+const itemRow = (itemId: number) =>
+  t.db
+    .selectFrom('training_items')
+    .select(['finished_at', 'user_number_of_reps'])
+    .where('id', '=', itemId)
+    .executeTakeFirstOrThrow();
+const completions = (userId: number) =>
+  t.db
+    .selectFrom('completed_trainings')
+    .select(['training_id', 'completed_at'])
+    .where('user_id', '=', userId)
+    .execute();
 
 describe('a finish sent again under its client id', () => {
   it('answers the replay of the last item as the first time, though the program has moved on', async () => {
@@ -59,7 +69,11 @@ describe('a finish sent again under its client id', () => {
     const answers = await Promise.all([1, 2, 3].map(() => finish(user, first, items[0].id, { client_id: clientId })));
     expect(answers.map((answer) => answer.statusCode)).toEqual([200, 200, 200]);
     expect(new Set(answers.map((answer) => answer.body)).size).toBe(1);
-    const rows = await t.db.selectFrom('client_requests').select('client_id').where('client_id', '=', clientId).execute();
+    const rows = await t.db
+      .selectFrom('client_requests')
+      .select('client_id')
+      .where('client_id', '=', clientId)
+      .execute();
     expect(rows).toHaveLength(1);
   });
 
@@ -81,11 +95,14 @@ describe('a finish sent again under its client id', () => {
     expect((await itemRow(b.items[0].id)).finished_at).not.toBeNull();
   });
 
-  it.each(['not-a-uuid', '', '123e4567-e89b-12d3-a456-42661417400'])('refuses the client id %p with 422', async (clientId) => {
-    const { user, first, items } = await startedProgram();
-    expect((await finish(user, first, items[0].id, { client_id: clientId })).statusCode).toBe(422);
-    expect((await itemRow(items[0].id)).finished_at).toBeNull();
-  });
+  it.each(['not-a-uuid', '', '123e4567-e89b-12d3-a456-42661417400'])(
+    'refuses the client id %p with 422',
+    async (clientId) => {
+      const { user, first, items } = await startedProgram();
+      expect((await finish(user, first, items[0].id, { client_id: clientId })).statusCode).toBe(422);
+      expect((await itemRow(items[0].id)).finished_at).toBeNull();
+    },
+  );
 });
 
 describe('the time a finish was made on the device', () => {

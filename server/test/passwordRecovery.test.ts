@@ -7,7 +7,8 @@ beforeEach(async () => {
 afterEach(() => t.close());
 
 const sendOtp = (destination: string) => post(t, '/forgotten-password/send-otp', { destination }, { locale: 'en' });
-const checkOtp = (code: string, destination = 'mila@example.com') => post(t, '/forgotten-password/check-otp', { destination, code }, { locale: 'en' });
+const checkOtp = (code: string, destination = 'mila@example.com') =>
+  post(t, '/forgotten-password/check-otp', { destination, code }, { locale: 'en' });
 const changePassword = (code: string, password = 'NewSecret456', destination = 'mila@example.com') =>
   post(t, '/forgotten-password/change-password', { destination, code, password }, { locale: 'en' });
 const wrongCodeFor = (code: string) => (code === '000000' ? '111111' : '000000');
@@ -33,7 +34,9 @@ describe('send-otp', () => {
     expect(malformed.body).toBe(known.body);
     expect(unknown.headers['content-type']).toBe(known.headers['content-type']);
     expect(unknown.headers['content-length']).toBe(known.headers['content-length']);
-    expect(known.json()).toEqual({ data: { message: 'If an account exists for this e-mail address, we have sent a verification code to it.' } });
+    expect(known.json()).toEqual({
+      data: { message: 'If an account exists for this e-mail address, we have sent a verification code to it.' },
+    });
   });
 
   it('stores the code only as a digest', async () => {
@@ -67,7 +70,9 @@ describe('check-otp and change-password', () => {
   it('accepts the mailed code without using it up', async () => {
     await registerUser(t);
     const code = await requestCode();
-    expect((await checkOtp(code)).json()).toEqual({ data: { success: true, message: 'The verification code is correct.' } });
+    expect((await checkOtp(code)).json()).toEqual({
+      data: { success: true, message: 'The verification code is correct.' },
+    });
     expect((await checkOtp(code)).json().data.success).toBe(true);
   });
 
@@ -76,7 +81,10 @@ describe('check-otp and change-password', () => {
     const code = await requestCode();
     const response = await checkOtp(wrongCodeFor(code));
     expect(response.statusCode).toBe(200);
-    expect(response.json()).toEqual({ success: false, message: 'Invalid verification code. Please check your email and try again.' });
+    expect(response.json()).toEqual({
+      success: false,
+      message: 'Invalid verification code. Please check your email and try again.',
+    });
   });
 
   it('answers success false for an address without an account', async () => {
@@ -111,7 +119,16 @@ describe('check-otp and change-password', () => {
     const response = await changePassword(code);
     expect(response.json()).toEqual({ data: { message: 'Your password has been changed. You can now log in.' } });
     expect((await get(t, '/user', { token: user.tokens.access_token })).statusCode).toBe(401);
-    expect((await post(t, '/oauth/token', { grant_type: 'refresh_token', client_id: 1, client_secret: t.config.oauthClientSecrets[1], refresh_token: user.tokens.refresh_token })).statusCode).toBe(400);
+    expect(
+      (
+        await post(t, '/oauth/token', {
+          grant_type: 'refresh_token',
+          client_id: 1,
+          client_secret: t.config.oauthClientSecrets[1],
+          refresh_token: user.tokens.refresh_token,
+        })
+      ).statusCode,
+    ).toBe(400);
     await expect(logIn(t, 'mila@example.com', PASSWORD)).rejects.toThrow();
     expect((await logIn(t, 'mila@example.com', 'NewSecret456')).access_token).toBeDefined();
     expect((await changePassword(code, 'Another789')).statusCode).toBe(422);
@@ -123,7 +140,9 @@ describe('check-otp and change-password', () => {
     expect((await changePassword(code)).statusCode).toBe(200);
     const mail = t.mails[t.mails.length - 1];
     expect(mail).toMatchObject({ to: 'mila@example.com', subject: 'Your QuorvaneFit password was reset' });
-    expect(mail.text).toMatch(/reset with a verification code on \d{4}-\d\d-\d\d \d\d:\d\d UTC from the address 127\.0\.0\.1\./);
+    expect(mail.text).toMatch(
+      /reset with a verification code on \d{4}-\d\d-\d\d \d\d:\d\d UTC from the address 127\.0\.0\.1\./,
+    );
     expect(mail.text).not.toContain(code);
   });
 
@@ -165,12 +184,17 @@ describe('the wrong-code limit of an account', () => {
   afterEach(() => proxied.close());
 
   const newCode = async (n: number) => {
-    expect((await post(proxied, '/forgotten-password/send-otp', { destination: 'mila@example.com' }, fromAddress(n))).statusCode).toBe(200);
+    expect(
+      (await post(proxied, '/forgotten-password/send-otp', { destination: 'mila@example.com' }, fromAddress(n)))
+        .statusCode,
+    ).toBe(200);
     return codeIn(proxied.mails[proxied.mails.length - 1]);
   };
-  const check = (code: string, n: number) => post(proxied, '/forgotten-password/check-otp', { destination: 'mila@example.com', code }, fromAddress(n));
+  const check = (code: string, n: number) =>
+    post(proxied, '/forgotten-password/check-otp', { destination: 'mila@example.com', code }, fromAddress(n));
   // In the account's language (Serbian, as it signed up), not the guesser's.
-  const pauseMails = () => proxied.mails.filter((mail) => mail.subject === 'Oporavak lozinke za vaš QuorvaneFit nalog je pauziran');
+  const pauseMails = () =>
+    proxied.mails.filter((mail) => mail.subject === 'Oporavak lozinke za vaš QuorvaneFit nalog je pauziran');
 
   /** Ten wrong codes spread over five codes and ten client addresses. */
   async function spreadOutGuesses(): Promise<string> {
@@ -186,19 +210,35 @@ describe('the wrong-code limit of an account', () => {
     const code = await spreadOutGuesses();
     const refused = await check(code, 50);
     expect(refused.statusCode).toBe(429);
-    expect(refused.json()).toMatchObject({ data: { message: 'Password recovery is paused after repeated wrong codes. Please try again later.' } });
+    expect(refused.json()).toMatchObject({
+      data: { message: 'Password recovery is paused after repeated wrong codes. Please try again later.' },
+    });
     const retryAfter = Number(refused.headers['retry-after']);
     expect(retryAfter).toBeGreaterThan(0);
     expect(retryAfter).toBeLessThanOrEqual(DAY / 1000);
-    expect((await post(proxied, '/forgotten-password/change-password', { destination: 'mila@example.com', code, password: 'NewSecret456' }, fromAddress(51))).statusCode).toBe(429);
+    expect(
+      (
+        await post(
+          proxied,
+          '/forgotten-password/change-password',
+          { destination: 'mila@example.com', code, password: 'NewSecret456' },
+          fromAddress(51),
+        )
+      ).statusCode,
+    ).toBe(429);
   });
 
   it('sends no further code while paused, and mails the owner once, with no code in it', async () => {
     await spreadOutGuesses();
     const codesBefore = proxied.mails.filter((mail) => mail.subject === 'Your QuorvaneFit verification code').length;
-    expect((await post(proxied, '/forgotten-password/send-otp', { destination: 'mila@example.com' }, fromAddress(60))).statusCode).toBe(429);
+    expect(
+      (await post(proxied, '/forgotten-password/send-otp', { destination: 'mila@example.com' }, fromAddress(60)))
+        .statusCode,
+    ).toBe(429);
     for (let n = 61; n < 66; n += 1) expect((await check('123456', n)).statusCode).toBe(429);
-    expect(proxied.mails.filter((mail) => mail.subject === 'Your QuorvaneFit verification code')).toHaveLength(codesBefore);
+    expect(proxied.mails.filter((mail) => mail.subject === 'Your QuorvaneFit verification code')).toHaveLength(
+      codesBefore,
+    );
     const [paused, ...more] = pauseMails();
     expect(more).toHaveLength(0);
     expect(paused.to).toBe('mila@example.com');
@@ -219,7 +259,8 @@ describe('the wrong-code limit of an account', () => {
   });
 
   it('answers an address without an account the same way', async () => {
-    const unknown = (code: string) => post(proxied, '/forgotten-password/check-otp', { destination: 'nobody@example.com', code }, fromAddress(1));
+    const unknown = (code: string) =>
+      post(proxied, '/forgotten-password/check-otp', { destination: 'nobody@example.com', code }, fromAddress(1));
     for (let i = 0; i < 10; i += 1) expect((await unknown('123456')).statusCode).toBe(200);
     expect((await unknown('123456')).statusCode).toBe(429);
     expect(pauseMails()).toHaveLength(0);

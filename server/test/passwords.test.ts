@@ -1,6 +1,16 @@
 import { randomBytes, scryptSync } from 'node:crypto';
 import { verifyPassword } from '../src/lib/passwords';
-import { CLIENT, PASSWORD, codeIn, createTestApp, logIn, post, registerUser, signedInUser, type TestApp } from './support';
+import {
+  CLIENT,
+  PASSWORD,
+  codeIn,
+  createTestApp,
+  logIn,
+  post,
+  registerUser,
+  signedInUser,
+  type TestApp,
+} from './support';
 
 let t: TestApp;
 beforeEach(async () => {
@@ -13,15 +23,32 @@ const COMMON = {
   sr: 'Ova lozinka je jedna od najčešćih i lako se pogađa. Izaberite drugu.',
 };
 
-type Attempt = (password: string, locale: 'en' | 'sr') => Promise<{ statusCode: number; json(): { data: { message: string } } }>;
+type Attempt = (
+  password: string,
+  locale: 'en' | 'sr',
+) => Promise<{ statusCode: number; json(): { data: { message: string } } }>;
 
 const attempts: [string, Attempt][] = [
-  ['sign-up', (password, locale) => post(t, '/user/register', { first_name: 'Ana', last_name: 'Ilić', email: 'ana@example.com', password }, { locale })],
+  [
+    'sign-up',
+    (password, locale) =>
+      post(
+        t,
+        '/user/register',
+        { first_name: 'Ana', last_name: 'Ilić', email: 'ana@example.com', password },
+        { locale },
+      ),
+  ],
   [
     'password change',
     async (password, locale) => {
       const user = await signedInUser(t);
-      return post(t, '/user/change-password', { old_password: PASSWORD, password, password_confirmation: password }, { token: user.tokens.access_token, locale });
+      return post(
+        t,
+        '/user/change-password',
+        { old_password: PASSWORD, password, password_confirmation: password },
+        { token: user.tokens.access_token, locale },
+      );
     },
   ],
   [
@@ -30,7 +57,12 @@ const attempts: [string, Attempt][] = [
       await registerUser(t);
       await post(t, '/forgotten-password/send-otp', { destination: 'mila@example.com' });
       const code = codeIn(t.mails[t.mails.length - 1]);
-      return post(t, '/forgotten-password/change-password', { destination: 'mila@example.com', code, password }, { locale });
+      return post(
+        t,
+        '/forgotten-password/change-password',
+        { destination: 'mila@example.com', code, password },
+        { locale },
+      );
     },
   ],
 ];
@@ -61,14 +93,35 @@ describe('password hashes', () => {
   it('made at the older cost still work, and are redone at the next successful log-in', async () => {
     const user = await registerUser(t);
     const salt = randomBytes(16);
-    const older = ['scrypt', 16384, 8, 1, salt.toString('base64'), scryptSync(PASSWORD, salt, 32, { N: 16384, r: 8, p: 1 }).toString('base64')].join('$');
+    const older = [
+      'scrypt',
+      16384,
+      8,
+      1,
+      salt.toString('base64'),
+      scryptSync(PASSWORD, salt, 32, { N: 16384, r: 8, p: 1 }).toString('base64'),
+    ].join('$');
     await t.db.updateTable('users').set({ password_hash: older }).where('id', '=', user.id).execute();
 
-    expect((await post(t, '/oauth/token', { grant_type: 'password', ...CLIENT, username: 'mila@example.com', password: 'Wrong1234' })).statusCode).toBe(400);
-    expect((await t.db.selectFrom('users').select('password_hash').executeTakeFirstOrThrow()).password_hash).toBe(older);
+    expect(
+      (
+        await post(t, '/oauth/token', {
+          grant_type: 'password',
+          ...CLIENT,
+          username: 'mila@example.com',
+          password: 'Wrong1234',
+        })
+      ).statusCode,
+    ).toBe(400);
+    expect((await t.db.selectFrom('users').select('password_hash').executeTakeFirstOrThrow()).password_hash).toBe(
+      older,
+    );
 
     await logIn(t);
-    const { password_hash: upgraded } = await t.db.selectFrom('users').select('password_hash').executeTakeFirstOrThrow();
+    const { password_hash: upgraded } = await t.db
+      .selectFrom('users')
+      .select('password_hash')
+      .executeTakeFirstOrThrow();
     expect(upgraded).toMatch(/^scrypt\$16384\$8\$5\$/);
     expect(await verifyPassword(PASSWORD, upgraded)).toBe(true);
     expect((await logIn(t)).access_token).toBeTruthy();

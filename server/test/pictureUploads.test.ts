@@ -11,7 +11,11 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
-const photo = () => sharp({ create: { width: 24, height: 16, channels: 3, background: '#fded00' } }).jpeg().toBuffer().then((data) => data.toString('base64'));
+const photo = () =>
+  sharp({ create: { width: 24, height: 16, channels: 3, background: '#fded00' } })
+    .jpeg()
+    .toBuffer()
+    .then((data) => data.toString('base64'));
 const upload = async (user: Member) => user.post('/upload_image_base64', { image: await photo(), extension: 'jpg' });
 const fileOf = (url: string) => path.join(t.config.mediaDir, decodeURIComponent(url.split('/media/')[1]));
 const mediaFiles = () => fs.readdirSync(t.config.mediaDir).sort();
@@ -27,7 +31,10 @@ describe('the upload limit', () => {
     const refused = await upload(user);
     expect(refused.statusCode).toBe(429);
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
-    expect(refused.json()).toEqual({ errorMessage: [translate('en', 'tooManyUploads')], data: { message: translate('en', 'tooManyUploads') } });
+    expect(refused.json()).toEqual({
+      errorMessage: [translate('en', 'tooManyUploads')],
+      data: { message: translate('en', 'tooManyUploads') },
+    });
     expect((await user.post('/user/photo_base64', { image: await photo() })).statusCode).toBe(429);
     // Another user is not held back by it.
     expect((await upload(other)).statusCode).toBe(200);
@@ -46,17 +53,37 @@ describe('unused uploads', () => {
 
     const unused = (await upload(user)).json().data;
     const used = (await upload(user)).json().data;
-    expect((await user.post('/create_home_feed', { training_id: trainingId, image_id: used.id, description: 'Done', private: 0 })).statusCode).toBe(200);
+    expect(
+      (
+        await user.post('/create_home_feed', {
+          training_id: trainingId,
+          image_id: used.id,
+          description: 'Done',
+          private: 0,
+        })
+      ).statusCode,
+    ).toBe(200);
     t.clock.advance(12 * 3600 * 1000);
     const younger = (await upload(user)).json().data;
 
     t.clock.advance(12 * 3600 * 1000 + 1000);
     // Past its time and not yet pruned: no post may take it any more.
-    const late = await user.post('/create_home_feed', { training_id: trainingId, image_id: unused.id, description: 'Late', private: 0 });
+    const late = await user.post('/create_home_feed', {
+      training_id: trainingId,
+      image_id: unused.id,
+      description: 'Late',
+      private: 0,
+    });
     expect(late.statusCode).toBe(422);
 
     await t.app.backgroundJobs.pruning.runNow();
-    const left = (await t.db.selectFrom('uploaded_images').select('id').where('id', 'in', [unused.id, used.id, younger.id]).execute()).map((row) => row.id);
+    const left = (
+      await t.db
+        .selectFrom('uploaded_images')
+        .select('id')
+        .where('id', 'in', [unused.id, used.id, younger.id])
+        .execute()
+    ).map((row) => row.id);
     expect(left.sort()).toEqual([used.id, younger.id].sort());
     expect(fs.existsSync(fileOf(unused.url))).toBe(false);
     expect(fs.existsSync(fileOf(used.url))).toBe(true);
@@ -95,7 +122,10 @@ describe('a media folder that takes no files', () => {
       await health(),
     ]);
     expect(postPicture.statusCode).toBe(507);
-    expect(postPicture.json()).toEqual({ errorMessage: [translate('sr', 'mediaStorageFull')], data: { message: translate('sr', 'mediaStorageFull') } });
+    expect(postPicture.json()).toEqual({
+      errorMessage: [translate('sr', 'mediaStorageFull')],
+      data: { message: translate('sr', 'mediaStorageFull') },
+    });
     expect(profilePicture.statusCode).toBe(507);
     expect(profilePicture.json().data.message).toBe(translate('en', 'mediaStorageFull'));
     expect(healthWhileReadOnly).toBe(503);

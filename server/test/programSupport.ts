@@ -35,7 +35,8 @@ export interface Day {
   is_locked: boolean;
 }
 
-export const itemsOf = (training: TrainingRecord): Item[] => training.exercise_sets.flatMap((set) => set.rounds.flatMap((round) => round.items));
+export const itemsOf = (training: TrainingRecord): Item[] =>
+  training.exercise_sets.flatMap((set) => set.rounds.flatMap((round) => round.items));
 
 let members = 0;
 
@@ -49,16 +50,24 @@ export async function member(t: TestApp, locale: 'en' | 'sr' = 'en') {
     token: tokens.access_token,
     get: (url: string) => get(t, url, call),
     post: (url: string, fields: Record<string, unknown> = {}) => post(t, url, fields, call),
-    put: (url: string) => t.app.inject({ method: 'PUT', url: `${API}${url}`, headers: { authorization: `Bearer ${tokens.access_token}`, 'x-locale': locale } }),
+    put: (url: string) =>
+      t.app.inject({
+        method: 'PUT',
+        url: `${API}${url}`,
+        headers: { authorization: `Bearer ${tokens.access_token}`, 'x-locale': locale },
+      }),
     /** Activates the catalogue program and answers the copy's id. */
-    buy: async (programId: number): Promise<number> => (await user.post(`/program/${programId}/buy`)).json().data.user_program_id,
+    buy: async (programId: number): Promise<number> =>
+      (await user.post(`/program/${programId}/buy`)).json().data.user_program_id,
     program: async (copyId: number) => (await user.get(`/program/purchased/${copyId}`)).json().data,
-    training: async (trainingId: number): Promise<TrainingRecord> => (await user.get(`/user-training/${trainingId}`)).json().data,
+    training: async (trainingId: number): Promise<TrainingRecord> =>
+      (await user.get(`/user-training/${trainingId}`)).json().data,
     finish: (trainingId: number, itemId: number) => user.post(`/user-training/${trainingId}/finish/${itemId}`),
     /** Finishes every item of the training in order; answers the last reply's body. */
     finishAll: async (trainingId: number) => {
       let last: unknown = null;
-      for (const item of itemsOf(await user.training(trainingId))) last = (await user.finish(trainingId, item.id)).json();
+      for (const item of itemsOf(await user.training(trainingId)))
+        last = (await user.finish(trainingId, item.id)).json();
       return last as { data: { success: boolean; next_training_object_id: number | null } };
     },
   };

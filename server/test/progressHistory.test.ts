@@ -29,7 +29,12 @@ async function firstTraining(programId: number, user?: Member) {
 }
 
 const historyRows = (userId: number) =>
-  t.db.selectFrom('exercise_history').select(['exercise_id', 'training_id', 'reps', 'kilos', 'duration_in_seconds', 'finished_at']).where('user_id', '=', userId).orderBy('id').execute();
+  t.db
+    .selectFrom('exercise_history')
+    .select(['exercise_id', 'training_id', 'reps', 'kilos', 'duration_in_seconds', 'finished_at'])
+    .where('user_id', '=', userId)
+    .orderBy('id')
+    .execute();
 
 const history = async (user: Member, exerciseId: number, range = '') => {
   const answer = await user.get(`/exercise/${exerciseId}/history${range}`);
@@ -43,26 +48,49 @@ describe('history rows written by finishes', () => {
     const { user, trainingId, items } = await firstTraining(STRENGTH_BUILDER);
     const [lift, rest] = items;
     expect([lift.type, rest.type]).toEqual(['exercise', 'pause']);
-    expect((await user.post(`/user-training/${trainingId}/set-user-data/${lift.id}`, { user_number_of_reps: 8, user_strength_kilos: '52,5' })).statusCode).toBe(200);
+    expect(
+      (
+        await user.post(`/user-training/${trainingId}/set-user-data/${lift.id}`, {
+          user_number_of_reps: 8,
+          user_strength_kilos: '52,5',
+        })
+      ).statusCode,
+    ).toBe(200);
     t.clock.now = Date.UTC(2031, 2, 3, 10);
     await user.finish(trainingId, lift.id);
     await user.finish(trainingId, rest.id);
     expect(await historyRows(user.id)).toEqual([
-      { exercise_id: lift.exercise.object_id, training_id: trainingId, reps: 8, kilos: 52.5, duration_in_seconds: null, finished_at: Date.UTC(2031, 2, 3, 10) },
+      {
+        exercise_id: lift.exercise.object_id,
+        training_id: trainingId,
+        reps: 8,
+        kilos: 52.5,
+        duration_in_seconds: null,
+        finished_at: Date.UTC(2031, 2, 3, 10),
+      },
     ]);
   });
 
   it("takes the program's reps while the user set none, and no kilos", async () => {
     const { user, trainingId, items } = await firstTraining(STRENGTH_BUILDER);
     await user.finish(trainingId, items[0].id);
-    expect(await historyRows(user.id)).toMatchObject([{ reps: items[0].number_of_reps, kilos: null, duration_in_seconds: null }]);
+    expect(await historyRows(user.id)).toMatchObject([
+      { reps: items[0].number_of_reps, kilos: null, duration_in_seconds: null },
+    ]);
   });
 
   it('records a timed move by its seconds', async () => {
     const { user, trainingId, items } = await firstTraining(QUICK_START);
     const timed = items.find((item) => item.type === 'exercise' && (item.duration_in_seconds ?? 0) > 0) as ExerciseItem;
     await user.finish(trainingId, timed.id);
-    expect(await historyRows(user.id)).toMatchObject([{ exercise_id: timed.exercise.object_id, reps: null, kilos: null, duration_in_seconds: timed.duration_in_seconds }]);
+    expect(await historyRows(user.id)).toMatchObject([
+      {
+        exercise_id: timed.exercise.object_id,
+        reps: null,
+        kilos: null,
+        duration_in_seconds: timed.duration_in_seconds,
+      },
+    ]);
   });
 
   it('writes nothing for a repeated finish of an item, nor for one refused', async () => {
@@ -101,7 +129,10 @@ describe('GET /exercise/{id}/history', () => {
       [20, 4, 52.5],
     ];
     for (const [index, [day, reps, kilos]] of sets.entries()) {
-      await user.post(`/user-training/${trainingId}/set-user-data/${sameExercise[index].id}`, { user_number_of_reps: reps, user_strength_kilos: kilos });
+      await user.post(`/user-training/${trainingId}/set-user-data/${sameExercise[index].id}`, {
+        user_number_of_reps: reps,
+        user_strength_kilos: kilos,
+      });
       t.clock.now = Date.UTC(2031, 4, day, 18);
       await user.finish(trainingId, sameExercise[index].id);
     }
@@ -112,9 +143,27 @@ describe('GET /exercise/{id}/history', () => {
     const { user, exerciseId } = await liftedThrice();
     expect(await history(user, exerciseId)).toEqual({
       items: [
-        { finished_at: '2031-05-01T18:00:00.000Z', reps: 10, kilos: 40, duration_in_seconds: null, estimated_one_rep_max: 53.3 },
-        { finished_at: '2031-05-10T18:00:00.000Z', reps: 12, kilos: 45, duration_in_seconds: null, estimated_one_rep_max: 63 },
-        { finished_at: '2031-05-20T18:00:00.000Z', reps: 4, kilos: 52.5, duration_in_seconds: null, estimated_one_rep_max: 59.5 },
+        {
+          finished_at: '2031-05-01T18:00:00.000Z',
+          reps: 10,
+          kilos: 40,
+          duration_in_seconds: null,
+          estimated_one_rep_max: 53.3,
+        },
+        {
+          finished_at: '2031-05-10T18:00:00.000Z',
+          reps: 12,
+          kilos: 45,
+          duration_in_seconds: null,
+          estimated_one_rep_max: 63,
+        },
+        {
+          finished_at: '2031-05-20T18:00:00.000Z',
+          reps: 4,
+          kilos: 52.5,
+          duration_in_seconds: null,
+          estimated_one_rep_max: 59.5,
+        },
       ],
       best_kilos: 52.5,
       best_reps: 12,
@@ -132,14 +181,24 @@ describe('GET /exercise/{id}/history', () => {
     const { user, exerciseId } = await liftedThrice();
     const answer = await history(user, exerciseId, range);
     expect(answer.items.map((item: { finished_at: string }) => new Date(item.finished_at).getUTCDate())).toEqual(days);
-    if (days.length === 0) expect(answer).toMatchObject({ best_kilos: null, best_reps: null, estimated_one_rep_max: null });
+    if (days.length === 0)
+      expect(answer).toMatchObject({ best_kilos: null, best_reps: null, estimated_one_rep_max: null });
   });
 
   it("gives the best values of the range only, and nobody else's lifts", async () => {
     const { user, exerciseId } = await liftedThrice();
-    expect(await history(user, exerciseId, '?to=2031-05-05')).toMatchObject({ best_kilos: 40, best_reps: 10, estimated_one_rep_max: 53.3 });
+    expect(await history(user, exerciseId, '?to=2031-05-05')).toMatchObject({
+      best_kilos: 40,
+      best_reps: 10,
+      estimated_one_rep_max: 53.3,
+    });
     const stranger = await member(t);
-    expect(await history(stranger, exerciseId)).toEqual({ items: [], best_kilos: null, best_reps: null, estimated_one_rep_max: null });
+    expect(await history(stranger, exerciseId)).toEqual({
+      items: [],
+      best_kilos: null,
+      best_reps: null,
+      estimated_one_rep_max: null,
+    });
   });
 
   it(`answers the latest ${HISTORY_LIMIT} of a longer history, oldest first`, async () => {
@@ -194,13 +253,16 @@ describe('GET /user/weight-history', () => {
     t.clock.now = Date.UTC(2031, 6, 2, 7);
     await bojan.post('/user/update-weight', { weight: 90 });
 
-    const weights = async (user: Member, range = '') => (await user.get(`/user/weight-history${range}`)).json().data.items;
+    const weights = async (user: Member, range = '') =>
+      (await user.get(`/user/weight-history${range}`)).json().data.items;
     expect(await weights(ana)).toEqual([
       { weight: 71.4, recorded_at: '2031-07-01T19:00:00.000Z' },
       { weight: 70, recorded_at: '2031-07-03T19:00:00.000Z' },
       { weight: 69.5, recorded_at: '2031-07-20T19:00:00.000Z' },
     ]);
-    expect((await weights(ana, '?from=2031-07-02&to=2031-07-03')).map((item: { weight: number }) => item.weight)).toEqual([70]);
+    expect(
+      (await weights(ana, '?from=2031-07-02&to=2031-07-03')).map((item: { weight: number }) => item.weight),
+    ).toEqual([70]);
     expect(await weights(bojan)).toEqual([{ weight: 90, recorded_at: '2031-07-02T07:00:00.000Z' }]);
     expect((await ana.get('/user/weight-history?to=2031-13-01')).statusCode).toBe(400);
   });
@@ -211,7 +273,11 @@ describe("the demo account's history", () => {
     const now = Date.now();
     await seedDemoProgressHistory(t.db, now);
     await seedDemoProgressHistory(t.db, now);
-    const demo = await t.db.selectFrom('users').select('id').where('email_normalized', '=', 'demo@quorvanefit.app').executeTakeFirstOrThrow();
+    const demo = await t.db
+      .selectFrom('users')
+      .select('id')
+      .where('email_normalized', '=', 'demo@quorvanefit.app')
+      .executeTakeFirstOrThrow();
     const rows = await t.db.selectFrom('exercise_history').selectAll().where('user_id', '=', demo.id).execute();
     const programExercises = await t.db
       .selectFrom('training_items as i')
@@ -222,13 +288,20 @@ describe("the demo account's history", () => {
       .where('w.user_id', '=', demo.id)
       .where('i.kind', '=', 'exercise')
       .execute();
-    expect(new Set(rows.map((row) => row.exercise_id))).toEqual(new Set(programExercises.map((row) => row.exercise_id)));
+    expect(new Set(rows.map((row) => row.exercise_id))).toEqual(
+      new Set(programExercises.map((row) => row.exercise_id)),
+    );
     const times = rows.map((row) => Number(row.finished_at));
     expect(now - Math.min(...times)).toBeGreaterThan(88 * DAY_MS);
     expect(Math.max(...times)).toBeLessThan(now);
     expect(rows.every((row) => (row.duration_in_seconds === null) === (row.reps !== null))).toBe(true);
 
-    const weights = await t.db.selectFrom('weights').select('weight_in_kilograms').where('user_id', '=', demo.id).orderBy('recorded_at').execute();
+    const weights = await t.db
+      .selectFrom('weights')
+      .select('weight_in_kilograms')
+      .where('user_id', '=', demo.id)
+      .orderBy('recorded_at')
+      .execute();
     expect(weights.length).toBeGreaterThan(8);
     expect(weights[0].weight_in_kilograms).toBeGreaterThan(weights[weights.length - 1].weight_in_kilograms);
   });

@@ -21,7 +21,12 @@ describe('the fitness questionnaire', () => {
     expect(serbian.environments.map((e: { name: string }) => e.name)).toEqual(['Teretana', 'Kod kuće', 'Napolju']);
     for (const list of [english.levels, english.goals, serbian.levels, serbian.goals]) {
       expect(list.length).toBeGreaterThan(1);
-      for (const item of list) expect(item).toEqual({ object_id: expect.any(Number), name: expect.any(String), description: expect.any(String) });
+      for (const item of list)
+        expect(item).toEqual({
+          object_id: expect.any(Number),
+          name: expect.any(String),
+          description: expect.any(String),
+        });
     }
   });
 
@@ -56,7 +61,10 @@ describe('the fitness questionnaire', () => {
     ['another gender', { gender: 'other' }],
     ['a date that is not ISO', { date_of_birth: '31.01.2000' }],
     ['an impossible date', { date_of_birth: '2000-02-31' }],
-    ['a birth date less than ten years ago', { date_of_birth: new Date(Date.now() - 5 * 365 * 24 * 3600 * 1000).toISOString() }],
+    [
+      'a birth date less than ten years ago',
+      { date_of_birth: new Date(Date.now() - 5 * 365 * 24 * 3600 * 1000).toISOString() },
+    ],
     ['a birth date before 1900', { date_of_birth: '1899-12-31T00:00:00.000Z' }],
     ['a missing height', { height_in_centimeters: undefined }],
     ['a missing weight', { weight_in_kilograms: undefined }],
@@ -74,7 +82,12 @@ describe('the fitness questionnaire', () => {
     ['20', '50', 20, 50],
     ['400', '170,25', 400, 170.3],
   ])('reads the weight %p and the height %p as people type them', async (weight, height, kilograms, centimetres) => {
-    const response = await post(t, '/user/questionnaire', { ...valid, weight_in_kilograms: weight, height_in_centimeters: height }, { token, locale: 'en' });
+    const response = await post(
+      t,
+      '/user/questionnaire',
+      { ...valid, weight_in_kilograms: weight, height_in_centimeters: height },
+      { token, locale: 'en' },
+    );
     expect(response.json().data.success).toBe(true);
     const record = (await get(t, '/user', { token })).json().data;
     expect(record.statistics.weight.current).toBe(kilograms);
@@ -100,8 +113,16 @@ describe('the fitness questionnaire', () => {
   });
 
   it('names both measurements when both are wrong', async () => {
-    const response = await post(t, '/user/questionnaire', { ...valid, height_in_centimeters: '300', weight_in_kilograms: '1' }, { token, locale: 'en' });
-    expect(response.json().errorMessage).toEqual(['Height must be between 50 and 260 cm', 'Weight must be between 20 and 400 kg']);
+    const response = await post(
+      t,
+      '/user/questionnaire',
+      { ...valid, height_in_centimeters: '300', weight_in_kilograms: '1' },
+      { token, locale: 'en' },
+    );
+    expect(response.json().errorMessage).toEqual([
+      'Height must be between 50 and 260 cm',
+      'Weight must be between 20 and 400 kg',
+    ]);
   });
 
   it('refuses a text where an id belongs with 422', async () => {
@@ -119,7 +140,8 @@ describe('the fitness questionnaire', () => {
 
 describe('the nutrition questionnaire', () => {
   type Question = { name: string; answers: { object_id: number; name: string }[] };
-  const questions = async (locale: 'en' | 'sr') => (await get(t, '/nutrition-questionnaire-questions', { token, locale })).json().data as Question[];
+  const questions = async (locale: 'en' | 'sr') =>
+    (await get(t, '/nutrition-questionnaire-questions', { token, locale })).json().data as Question[];
 
   it('asks six questions, the last answer of the three lists meaning none of these', async () => {
     const english = await questions('en');
@@ -128,7 +150,8 @@ describe('the nutrition questionnaire', () => {
       expect(question).toEqual(expect.objectContaining({ name: expect.any(String), description: expect.any(String) }));
       expect(question.answers.length).toBeGreaterThan(1);
     }
-    for (const question of english.slice(3)) expect(question.answers[question.answers.length - 1].name).toBe('None of these');
+    for (const question of english.slice(3))
+      expect(question.answers[question.answers.length - 1].name).toBe('None of these');
     const serbian = await questions('sr');
     expect(serbian[3].answers[serbian[3].answers.length - 1].name).toBe('Ništa od navedenog');
   });

@@ -43,21 +43,23 @@ describe('tags and 304', () => {
     expect((await get(t, url, { locale: 'en', headers: heldEnglish })).statusCode).toBe(304);
   });
 
-  it.each(['/basic-questionnaire-questions', '/nutrition-questionnaire-questions', '/muscle-group', '/exercise-environment'])(
-    'answers %s only to a signed-in caller, kept private, and 304 to one who holds it',
-    async (url) => {
-      const { tokens } = await signedInUser(t);
-      const english = await get(t, url, { locale: 'en', token: tokens.access_token });
-      expect(english.statusCode).toBe(200);
-      expect(english.headers['cache-control']).toBe('private, no-cache');
-      expect(english.body).toBe(JSON.stringify(english.json()));
-      const serbian = await get(t, url, { locale: 'sr', token: tokens.access_token });
-      expect(serbian.headers.etag).not.toBe(english.headers.etag);
-      const held = { 'if-none-match': String(english.headers.etag) };
-      expect((await get(t, url, { locale: 'en', token: tokens.access_token, headers: held })).statusCode).toBe(304);
-      expect((await get(t, url, { locale: 'en', headers: held })).statusCode).toBe(401);
-    },
-  );
+  it.each([
+    '/basic-questionnaire-questions',
+    '/nutrition-questionnaire-questions',
+    '/muscle-group',
+    '/exercise-environment',
+  ])('answers %s only to a signed-in caller, kept private, and 304 to one who holds it', async (url) => {
+    const { tokens } = await signedInUser(t);
+    const english = await get(t, url, { locale: 'en', token: tokens.access_token });
+    expect(english.statusCode).toBe(200);
+    expect(english.headers['cache-control']).toBe('private, no-cache');
+    expect(english.body).toBe(JSON.stringify(english.json()));
+    const serbian = await get(t, url, { locale: 'sr', token: tokens.access_token });
+    expect(serbian.headers.etag).not.toBe(english.headers.etag);
+    const held = { 'if-none-match': String(english.headers.etag) };
+    expect((await get(t, url, { locale: 'en', token: tokens.access_token, headers: held })).statusCode).toBe(304);
+    expect((await get(t, url, { locale: 'en', headers: held })).statusCode).toBe(401);
+  });
 });
 
 /** Two nodes on one database, each with its own copy of the reference rows, on one clock. */
@@ -85,7 +87,12 @@ describe('two nodes on one database', () => {
     nodes = [];
     for (let i = 0; i < 2; i += 1) {
       const nodeDb = openDatabase(config.database);
-      const app = buildServer({ config, db: nodeDb, now: () => clock.now, mailTransport: { send: () => Promise.resolve() } });
+      const app = buildServer({
+        config,
+        db: nodeDb,
+        now: () => clock.now,
+        mailTransport: { send: () => Promise.resolve() },
+      });
       await app.ready();
       nodes.push({ app, db: nodeDb });
     }
@@ -103,7 +110,11 @@ describe('two nodes on one database', () => {
 
   const languagesOn = async (node: { app: FastifyInstance }, headers: Record<string, string> = {}) => {
     const response = await node.app.inject({ method: 'GET', url: `${API}/language`, headers });
-    return { status: response.statusCode, names: response.statusCode === 200 ? response.json().data.map((l: { language: string }) => l.language) : [], etag: String(response.headers.etag) };
+    return {
+      status: response.statusCode,
+      names: response.statusCode === 200 ? response.json().data.map((l: { language: string }) => l.language) : [],
+      etag: String(response.headers.etag),
+    };
   };
   const renameEnglish = (name: string) =>
     db.transaction().execute(async (trx) => {
@@ -116,15 +127,24 @@ describe('two nodes on one database', () => {
 
   it('answers from memory until the check is due, then every node shows the change and a new tag', async () => {
     const before = await Promise.all(nodes.map((node) => languagesOn(node)));
-    expect(before.map((answer) => answer.names)).toEqual([['English', 'Srpski'], ['English', 'Srpski']]);
+    expect(before.map((answer) => answer.names)).toEqual([
+      ['English', 'Srpski'],
+      ['English', 'Srpski'],
+    ]);
     expect(before[1].etag).toBe(before[0].etag);
 
     await renameEnglish('Engleski');
-    expect((await Promise.all(nodes.map((node) => languagesOn(node)))).map((answer) => answer.names[0])).toEqual(['English', 'English']);
+    expect((await Promise.all(nodes.map((node) => languagesOn(node)))).map((answer) => answer.names[0])).toEqual([
+      'English',
+      'English',
+    ]);
 
     pastTheCheckInterval();
     const after = await Promise.all(nodes.map((node) => languagesOn(node, { 'if-none-match': before[0].etag })));
-    expect(after.map((answer) => [answer.status, answer.names[0]])).toEqual([[200, 'Engleski'], [200, 'Engleski']]);
+    expect(after.map((answer) => [answer.status, answer.names[0]])).toEqual([
+      [200, 'Engleski'],
+      [200, 'Engleski'],
+    ]);
     expect(after[0].etag).not.toBe(before[0].etag);
     expect(after[1].etag).toBe(after[0].etag);
   });

@@ -9,21 +9,40 @@ beforeEach(async () => {
 });
 afterEach(() => t.close());
 
-const refresh = (refresh_token: string) => post(t, '/oauth/token', { grant_type: 'refresh_token', ...CLIENT, refresh_token });
+const refresh = (refresh_token: string) =>
+  post(t, '/oauth/token', { grant_type: 'refresh_token', ...CLIENT, refresh_token });
 const works = async (accessToken: string) => (await get(t, '/user', { token: accessToken })).statusCode === 200;
 
 /** A session as the server wrote it before refresh tokens carried their session's key: both tokens in `tokens`. */
 async function sessionOfOldFormat(): Promise<{ sessionId: number; access: string; refresh: string }> {
   const { id: userId } = await signedInUser(t);
   const now = t.clock.now;
-  const session = await t.db.insertInto('sessions').values({ user_id: userId, client_id: CLIENT.client_id, created_at: now, revoked_at: null }).returning('id').executeTakeFirstOrThrow();
+  const session = await t.db
+    .insertInto('sessions')
+    .values({ user_id: userId, client_id: CLIENT.client_id, created_at: now, revoked_at: null })
+    .returning('id')
+    .executeTakeFirstOrThrow();
   const access = newToken();
   const refreshToken = newToken();
   await t.db
     .insertInto('tokens')
     .values([
-      { token_hash: tokenDigest(access), session_id: session.id, kind: 'access', expires_at: now + t.config.accessTokenTtlSeconds * 1000, used_at: null, access_hash: null },
-      { token_hash: tokenDigest(refreshToken), session_id: session.id, kind: 'refresh', expires_at: now + t.config.refreshTokenTtlSeconds * 1000, used_at: null, access_hash: tokenDigest(access) },
+      {
+        token_hash: tokenDigest(access),
+        session_id: session.id,
+        kind: 'access',
+        expires_at: now + t.config.accessTokenTtlSeconds * 1000,
+        used_at: null,
+        access_hash: null,
+      },
+      {
+        token_hash: tokenDigest(refreshToken),
+        session_id: session.id,
+        kind: 'refresh',
+        expires_at: now + t.config.refreshTokenTtlSeconds * 1000,
+        used_at: null,
+        access_hash: tokenDigest(access),
+      },
     ])
     .execute();
   return { sessionId: session.id, access, refresh: refreshToken };
@@ -40,7 +59,11 @@ describe('a refresh token of the old format', () => {
     expect(first.refresh_token).toMatch(new RegExp(`^${old.sessionId}-[A-Za-z0-9_-]{22}\\.[A-Za-z0-9_-]{43}$`));
     expect(await works(old.access)).toBe(false);
     expect(await works(first.access_token)).toBe(true);
-    const row = await t.db.selectFrom('sessions').select('refresh_digest').where('id', '=', old.sessionId).executeTakeFirstOrThrow();
+    const row = await t.db
+      .selectFrom('sessions')
+      .select('refresh_digest')
+      .where('id', '=', old.sessionId)
+      .executeTakeFirstOrThrow();
     expect(row.refresh_digest).toBe(tokenDigest(first.refresh_token.split('.')[1]));
 
     const next = (await refresh(first.refresh_token)).json().data as Tokens;
@@ -78,7 +101,10 @@ describe('a keyed refresh token', () => {
   it.each([
     ['without its key', (token: string) => secretOf(token)],
     ['with a guessed key', (token: string) => `${keyOf(token).split('-')[0]}-${'A'.repeat(22)}.${newToken()}`],
-    ['with a guessed key of another session', (_token: string, other: string) => `${keyOf(other).split('-')[0]}-${'A'.repeat(22)}.${newToken()}`],
+    [
+      'with a guessed key of another session',
+      (_token: string, other: string) => `${keyOf(other).split('-')[0]}-${'A'.repeat(22)}.${newToken()}`,
+    ],
   ])('is refused %s, and leaves the sessions alone', async (_case, alter) => {
     const { tokens } = await signedInUser(t);
     const other = await signedInUser(t, { email: 'vera@example.com' });

@@ -1,4 +1,15 @@
-import { API, CLIENT, PASSWORD, activationLinkIn, createTestApp, get, logIn, post, registerUser, type TestApp } from './support';
+import {
+  API,
+  CLIENT,
+  PASSWORD,
+  activationLinkIn,
+  createTestApp,
+  get,
+  logIn,
+  post,
+  registerUser,
+  type TestApp,
+} from './support';
 
 let t: TestApp;
 beforeEach(async () => {
@@ -7,7 +18,12 @@ beforeEach(async () => {
 afterEach(() => t.close());
 
 const register = (fields: Record<string, unknown>, locale: 'en' | 'sr' = 'en') =>
-  post(t, '/user/register', { first_name: 'Mila', last_name: 'Marković', email: 'mila@example.com', password: PASSWORD, ...fields }, { locale });
+  post(
+    t,
+    '/user/register',
+    { first_name: 'Mila', last_name: 'Marković', email: 'mila@example.com', password: PASSWORD, ...fields },
+    { locale },
+  );
 
 async function follow(link: string) {
   const url = new URL(link);
@@ -18,7 +34,13 @@ describe('registration', () => {
   it('creates an unconfirmed account and mails a confirmation link', async () => {
     const response = await register({});
     expect(response.statusCode).toBe(201);
-    expect(response.json().data).toMatchObject({ email: 'mila@example.com', first_name: 'Mila', last_name: 'Marković', is_email_confirmed: false, is_survey_completed: false });
+    expect(response.json().data).toMatchObject({
+      email: 'mila@example.com',
+      first_name: 'Mila',
+      last_name: 'Marković',
+      is_email_confirmed: false,
+      is_survey_completed: false,
+    });
     expect(t.mails).toHaveLength(1);
     expect(t.mails[0]).toMatchObject({ to: 'mila@example.com', subject: 'Confirm your QuorvaneFit account' });
     expect(activationLinkIn(t.mails[0]).startsWith(`http://127.0.0.1:8080${API}/activate-email?token=`)).toBe(true);
@@ -84,7 +106,12 @@ describe('registration', () => {
   });
 
   it.each(['first_name', 'last_name', 'email', 'password'])('asks for a missing %s', async (field) => {
-    const fields: Record<string, unknown> = { first_name: 'Mila', last_name: 'Marković', email: 'mila@example.com', password: PASSWORD };
+    const fields: Record<string, unknown> = {
+      first_name: 'Mila',
+      last_name: 'Marković',
+      email: 'mila@example.com',
+      password: PASSWORD,
+    };
     delete fields[field];
     const response = await post(t, '/user/register', fields, { locale: 'en' });
     expect(response.statusCode).toBe(422);
@@ -166,7 +193,12 @@ describe('registration limits', () => {
     const limited = await createTestApp({ QUORVANE_RATE_LIMIT_ADDRESS: '2' });
     try {
       const attempt = (i: number) =>
-        post(limited, '/user/register', { first_name: 'A', last_name: 'B', email: `a${i}@example.com`, password: PASSWORD }, { locale: 'en' });
+        post(
+          limited,
+          '/user/register',
+          { first_name: 'A', last_name: 'B', email: `a${i}@example.com`, password: PASSWORD },
+          { locale: 'en' },
+        );
       expect((await attempt(1)).statusCode).toBe(201);
       expect((await attempt(2)).statusCode).toBe(201);
       const refused = await attempt(3);
@@ -184,16 +216,42 @@ describe('look-alike addresses', () => {
     ['the Kelvin sign for K', `${KELVIN}ate@example.test`],
     ['full-width letters', 'ｋａｔｅ@example.test'],
     ['a ligature', 'ﬁona@example.test'],
-  ])('refuses an address written with %s, naming the field, and leaves the plain address free', async (_name, lookalike) => {
-    const refused = await post(t, '/user/register', { first_name: 'Eve', last_name: 'Evil', email: lookalike, password: PASSWORD }, { locale: 'en' });
-    expect(refused.statusCode).toBe(422);
-    expect(refused.json().data.message).toBe('The field "email" holds letters that only look like plain ones. Please type the address with plain letters.');
-    expect(await t.db.selectFrom('users').select('id').where('email_normalized', 'like', '%example.test').execute()).toHaveLength(0);
-  });
+  ])(
+    'refuses an address written with %s, naming the field, and leaves the plain address free',
+    async (_name, lookalike) => {
+      const refused = await post(
+        t,
+        '/user/register',
+        { first_name: 'Eve', last_name: 'Evil', email: lookalike, password: PASSWORD },
+        { locale: 'en' },
+      );
+      expect(refused.statusCode).toBe(422);
+      expect(refused.json().data.message).toBe(
+        'The field "email" holds letters that only look like plain ones. Please type the address with plain letters.',
+      );
+      expect(
+        await t.db.selectFrom('users').select('id').where('email_normalized', 'like', '%example.test').execute(),
+      ).toHaveLength(0);
+    },
+  );
 
   it.each([
-    ['log-in', () => post(t, '/oauth/token', { grant_type: 'password', ...CLIENT, username: `${KELVIN}ate@example.test`, password: PASSWORD }, { locale: 'en' }), 'username'],
-    ['recovery', () => post(t, '/forgotten-password/send-otp', { destination: `${KELVIN}ate@example.test` }, { locale: 'en' }), 'destination'],
+    [
+      'log-in',
+      () =>
+        post(
+          t,
+          '/oauth/token',
+          { grant_type: 'password', ...CLIENT, username: `${KELVIN}ate@example.test`, password: PASSWORD },
+          { locale: 'en' },
+        ),
+      'username',
+    ],
+    [
+      'recovery',
+      () => post(t, '/forgotten-password/send-otp', { destination: `${KELVIN}ate@example.test` }, { locale: 'en' }),
+      'destination',
+    ],
   ])('refuses one at %s with 422 naming the field', async (_name, attempt, field) => {
     const refused = await attempt();
     expect(refused.statusCode).toBe(422);
@@ -201,7 +259,12 @@ describe('look-alike addresses', () => {
   });
 
   it('keeps one string for the key and the address mailed, whatever case was typed', async () => {
-    await post(t, '/user/register', { first_name: 'Kate', last_name: 'Kovač', email: ' Kate@Example.TEST ', password: PASSWORD });
+    await post(t, '/user/register', {
+      first_name: 'Kate',
+      last_name: 'Kovač',
+      email: ' Kate@Example.TEST ',
+      password: PASSWORD,
+    });
     const row = await t.db.selectFrom('users').select(['email', 'email_normalized']).executeTakeFirstOrThrow();
     expect(row).toEqual({ email: 'kate@example.test', email_normalized: 'kate@example.test' });
     expect(t.mails[t.mails.length - 1].to).toBe('kate@example.test');

@@ -9,10 +9,13 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
-const ids = async (user: { get(url: string): Promise<{ json(): { data: { data: { id: number }[] } } }> }, url: string) =>
-  (await user.get(url)).json().data.data.map((post) => post.id);
+const ids = async (
+  user: { get(url: string): Promise<{ json(): { data: { data: { id: number }[] } } }> },
+  url: string,
+) => (await user.get(url)).json().data.data.map((post) => post.id);
 
-const report = (user: Sharer | Awaited<ReturnType<typeof member>>, postId: number, reason = 'spam') => user.post('/report', { ...feedObject(postId), reason });
+const report = (user: Sharer | Awaited<ReturnType<typeof member>>, postId: number, reason = 'spam') =>
+  user.post('/report', { ...feedObject(postId), reason });
 
 describe('POST /report', () => {
   it('files one report per user and object; a second is answered the same and changes nothing', async () => {
@@ -73,7 +76,12 @@ describe('moderation', () => {
     await report(first, postId);
     await report(second, postId, 'inappropriate');
     const listed = (await openReportedPosts(t.db)).find((post) => post.postId === postId);
-    expect(listed).toMatchObject({ description: 'Kept after review', reporters: 2, reasons: { spam: 1, inappropriate: 1 }, hidden: false });
+    expect(listed).toMatchObject({
+      description: 'Kept after review',
+      reporters: 2,
+      reasons: { spam: 1, inappropriate: 1 },
+      hidden: false,
+    });
     expect(listed?.author).toContain(author.email);
 
     expect(await decideOnPost(t.db, postId, 'keep', t.clock.now)).toBe(true);

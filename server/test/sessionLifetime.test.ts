@@ -6,7 +6,8 @@ const GRACE_SECONDS = 5;
 let t: TestApp;
 afterEach(() => t.close());
 
-const refresh = (refresh_token: string, client = CLIENT) => post(t, '/oauth/token', { grant_type: 'refresh_token', ...client, refresh_token });
+const refresh = (refresh_token: string, client = CLIENT) =>
+  post(t, '/oauth/token', { grant_type: 'refresh_token', ...client, refresh_token });
 const works = async (pair: Tokens) => (await get(t, '/user', { token: pair.access_token })).statusCode === 200;
 
 describe('a refresh token presented again', () => {
@@ -59,7 +60,11 @@ describe('a refresh token presented again', () => {
 describe('the absolute session lifetime', () => {
   const HOUR = 3600;
   beforeEach(async () => {
-    t = await createTestApp({ QUORVANE_SESSION_MAX_AGE: String(HOUR), QUORVANE_ACCESS_TOKEN_TTL: String(HOUR), QUORVANE_REFRESH_TOKEN_TTL: String(24 * HOUR) });
+    t = await createTestApp({
+      QUORVANE_SESSION_MAX_AGE: String(HOUR),
+      QUORVANE_ACCESS_TOKEN_TTL: String(HOUR),
+      QUORVANE_REFRESH_TOKEN_TTL: String(24 * HOUR),
+    });
   });
 
   it('ends a session its lifetime after the log-in, however often it was refreshed', async () => {

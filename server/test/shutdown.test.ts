@@ -12,7 +12,10 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Sends the headers and half the body now; `finish` sends the rest and resolves with the status. */
 function startRequest(url: string, body: string) {
-  const request = http.request(url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', 'content-length': Buffer.byteLength(body) } });
+  const request = http.request(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', 'content-length': Buffer.byteLength(body) },
+  });
   const status = new Promise<number>((resolve, reject) => {
     request.on('response', (response) => {
       response.resume();
@@ -35,7 +38,13 @@ it('finishes a request in flight on SIGTERM, then stops listening and exits 0', 
       QUORVANE_DEMO_PASSWORD: 'DemoPass123',
       QUORVANE_LOG_LEVEL: 'warn',
     });
-    const body = new URLSearchParams({ grant_type: 'password', client_id: '1', client_secret: DEFAULTS.QUORVANE_OAUTH_CLIENT_1_SECRET, username: 'demo@quorvanefit.app', password: 'DemoPass123' }).toString();
+    const body = new URLSearchParams({
+      grant_type: 'password',
+      client_id: '1',
+      client_secret: DEFAULTS.QUORVANE_OAUTH_CLIENT_1_SECRET,
+      username: 'demo@quorvanefit.app',
+      password: 'DemoPass123',
+    }).toString();
     const inFlight = startRequest(`${node.url}/api/v1.0/oauth/token`, body);
     await pause(300);
     const exitCode = node.stop();

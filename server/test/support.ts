@@ -56,7 +56,10 @@ export async function createTestApp(
   const mails: MailMessage[] = [];
   let mailDown = false;
   const mailTransport: MailTransport = {
-    send: ({ message }) => (mailDown ? Promise.reject(new Error('ENOSPC: no space left on device')) : (mails.push(message), Promise.resolve())),
+    send: ({ message }) =>
+      mailDown
+        ? Promise.reject(new Error('ENOSPC: no space left on device'))
+        : (mails.push(message), Promise.resolve()),
   };
   const clock = {
     now: Date.now(),
@@ -94,7 +97,12 @@ export interface Call {
 }
 
 /** Posts like the app and lets the delivery job send what the request queued, so `t.mails` holds it. */
-export async function post(t: TestApp, url: string, fields: Record<string, unknown> = {}, call: Call = {}): Promise<LightMyRequestResponse> {
+export async function post(
+  t: TestApp,
+  url: string,
+  fields: Record<string, unknown> = {},
+  call: Call = {},
+): Promise<LightMyRequestResponse> {
   const response = await t.app.inject({
     method: 'POST',
     url: `${API}${url}`,

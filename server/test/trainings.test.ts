@@ -19,20 +19,34 @@ async function startedProgram(programId: number, user?: Member) {
   return { user: owner, copyId, days, first: program.next_training_object_id as number };
 }
 
-const completions = (userId: number) => t.db.selectFrom('completed_trainings').select(['training_id']).where('user_id', '=', userId).execute();
+const completions = (userId: number) =>
+  t.db.selectFrom('completed_trainings').select(['training_id']).where('user_id', '=', userId).execute();
 
 describe('GET /user-training/{trainingId}', () => {
   it('gives the training with its week and day, and its sets of rounds of exercises and rests', async () => {
     const { user, days } = await startedProgram(QUICK_START);
     const second = days[2];
     const training = await user.training(second.object_id);
-    expect(training).toMatchObject({ object_id: second.object_id, name: 'Quick Circuit B', current_week: { order: 1, day: 3 } });
+    expect(training).toMatchObject({
+      object_id: second.object_id,
+      name: 'Quick Circuit B',
+      current_week: { order: 1, day: 3 },
+    });
     expect(training.exercise_sets.map((set) => [set.name, set.is_finished, set.rounds.length])).toEqual([
       ['Warm-up', false, 1],
       ['Move', false, 1],
     ]);
     const [rest, jacks] = training.exercise_sets[0].rounds[0].items;
-    expect(rest).toEqual({ id: expect.any(Number), type: 'pause', is_finished: false, duration_in_seconds: 5, number_of_reps: null, user_number_of_reps: null, strength_percentage: null, user_strength_kilos: null });
+    expect(rest).toEqual({
+      id: expect.any(Number),
+      type: 'pause',
+      is_finished: false,
+      duration_in_seconds: 5,
+      number_of_reps: null,
+      user_number_of_reps: null,
+      strength_percentage: null,
+      user_strength_kilos: null,
+    });
     expect(jacks).toEqual({
       id: expect.any(Number),
       type: 'exercise',
@@ -45,7 +59,10 @@ describe('GET /user-training/{trainingId}', () => {
       exercise: {
         object_id: 720,
         name: 'Jumping Jacks',
-        image: { url: expect.stringMatching(/\/media\/exercise-cardio\.jpg$/), thumbnail: expect.stringMatching(/\/media\/exercise-cardio-thumbnail\.jpg$/) },
+        image: {
+          url: expect.stringMatching(/\/media\/exercise-cardio\.jpg$/),
+          thumbnail: expect.stringMatching(/\/media\/exercise-cardio-thumbnail\.jpg$/),
+        },
       },
     });
   });
@@ -55,7 +72,12 @@ describe('GET /user-training/{trainingId}', () => {
     const training = await user.training(first);
     expect(training.exercise_sets).toHaveLength(3);
     expect(training.exercise_sets[0].rounds).toHaveLength(3);
-    expect(training.exercise_sets[0].rounds[0].items[0]).toMatchObject({ type: 'exercise', duration_in_seconds: null, number_of_reps: 10, strength_percentage: 70 });
+    expect(training.exercise_sets[0].rounds[0].items[0]).toMatchObject({
+      type: 'exercise',
+      duration_in_seconds: null,
+      number_of_reps: 10,
+      strength_percentage: 70,
+    });
   });
 
   it('names the training and its sets in Serbian', async () => {
@@ -69,7 +91,10 @@ describe('GET /user-training/{trainingId}', () => {
 
   it.each([
     ["another user's training", async () => (await startedProgram(QUICK_START)).first],
-    ['a catalogue training', async () => (await (await member(t)).get('/program/11')).json().data.weeks[0].trainings[0].object_id],
+    [
+      'a catalogue training',
+      async () => (await (await member(t)).get('/program/11')).json().data.weeks[0].trainings[0].object_id,
+    ],
     ['an unknown training', () => Promise.resolve(9_999_999)],
   ])('answers %s with 404', async (_case, target) => {
     const user = await member(t);
@@ -159,7 +184,11 @@ describe('POST /user-training/{trainingId}/finish/{itemId}', () => {
   it('accepts a finish without any body, as the app sends it', async () => {
     const { user, first } = await startedProgram(QUICK_START);
     const [item] = itemsOf(await user.training(first));
-    const response = await t.app.inject({ method: 'POST', url: `${API}/user-training/${first}/finish/${item.id}`, headers: { authorization: `Bearer ${user.token}` } });
+    const response = await t.app.inject({
+      method: 'POST',
+      url: `${API}/user-training/${first}/finish/${item.id}`,
+      headers: { authorization: `Bearer ${user.token}` },
+    });
     expect(response.statusCode).toBe(200);
   });
 });
@@ -173,7 +202,8 @@ describe('POST /user-training/{trainingId}/set-user-data/{itemId}', () => {
     const exercise = items.find((item) => item.type === 'exercise');
     const rest = items.find((item) => item.type === 'pause');
     if (!exercise || !rest) throw new Error('the training has no exercise or no rest');
-    const save = (fields: Record<string, unknown>) => user.post(`/user-training/${first}/set-user-data/${exercise.id}`, fields);
+    const save = (fields: Record<string, unknown>) =>
+      user.post(`/user-training/${first}/set-user-data/${exercise.id}`, fields);
     const stored = async () => itemsOf(await user.training(first)).find((item) => item.id === exercise.id);
     return { user, first, exercise, rest, save, stored };
   }
@@ -238,7 +268,9 @@ describe('POST /user-training/{trainingId}/set-user-data/{itemId}', () => {
     expect(onRest.statusCode).toBe(422);
     expect(onRest.json().errorMessage).toEqual(['A rest has no repetitions or weight.']);
     const stranger = await member(t);
-    const response = await stranger.post(`/user-training/${first}/set-user-data/${exercise.id}`, { user_number_of_reps: '10' });
+    const response = await stranger.post(`/user-training/${first}/set-user-data/${exercise.id}`, {
+      user_number_of_reps: '10',
+    });
     expect(response.statusCode).toBe(404);
     expect(await stored()).toMatchObject({ user_number_of_reps: null });
   });

@@ -52,16 +52,27 @@ const api = (node: ServerProcess, url: string) => `${node.url}/api/v1.0${url}`;
 function formPost(node: ServerProcess, url: string, fields: Record<string, string>, token?: string): Promise<Response> {
   return fetch(api(node, url), {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-locale': 'en', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      'x-locale': 'en',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
     body: new URLSearchParams(fields).toString(),
   });
 }
 
-const logIn = (node: ServerProcess, username: string, password: string) => formPost(node, '/oauth/token', { grant_type: 'password', ...CLIENT, username, password });
-const refresh = (node: ServerProcess, token: string) => formPost(node, '/oauth/token', { grant_type: 'refresh_token', ...CLIENT, refresh_token: token });
+const logIn = (node: ServerProcess, username: string, password: string) =>
+  formPost(node, '/oauth/token', { grant_type: 'password', ...CLIENT, username, password });
+const refresh = (node: ServerProcess, token: string) =>
+  formPost(node, '/oauth/token', { grant_type: 'refresh_token', ...CLIENT, refresh_token: token });
 
 async function tokensFor(node: ServerProcess, email: string): Promise<{ access_token: string; refresh_token: string }> {
-  const response = await formPost(node, '/oauth/token', { grant_type: 'social', ...CLIENT, provider: 'google', access_token: `test:${email}` });
+  const response = await formPost(node, '/oauth/token', {
+    grant_type: 'social',
+    ...CLIENT,
+    provider: 'google',
+    access_token: `test:${email}`,
+  });
   if (response.status !== 200) throw new Error(`sign-in failed with ${response.status}`);
   return (await response.json()).data;
 }
@@ -88,8 +99,11 @@ describe('two nodes on one database', () => {
     const { refresh_token: refreshToken } = await tokensFor(nodes[0], 'refresher@example.com');
     const answers = await Promise.all(Array.from({ length: 20 }, (_, i) => refresh(nodes[i % 2], refreshToken)));
     expect(answers.map((answer) => answer.status)).toEqual(Array(20).fill(200));
-    const pairs: { access_token: string }[] = await Promise.all(answers.map(async (answer) => (await answer.json()).data));
-    const user = (node: ServerProcess, token: string) => fetch(api(node, '/user'), { headers: { authorization: `Bearer ${token}` } });
+    const pairs: { access_token: string }[] = await Promise.all(
+      answers.map(async (answer) => (await answer.json()).data),
+    );
+    const user = (node: ServerProcess, token: string) =>
+      fetch(api(node, '/user'), { headers: { authorization: `Bearer ${token}` } });
     const working = await Promise.all(pairs.map((pair, i) => user(nodes[(i + 1) % 2], pair.access_token)));
     expect(working.map((answer) => answer.status)).toEqual(Array(20).fill(200));
 
@@ -102,17 +116,25 @@ describe('two nodes on one database', () => {
   it('leave one account of 20 concurrent registrations of one address across both', async () => {
     const answers = await Promise.all(
       Array.from({ length: 20 }, (_, i) =>
-        formPost(nodes[i % 2], '/user/register', { first_name: 'Iva', last_name: 'Ivić', email: 'iva@example.com', password: 'Secret123' }),
+        formPost(nodes[i % 2], '/user/register', {
+          first_name: 'Iva',
+          last_name: 'Ivić',
+          email: 'iva@example.com',
+          password: 'Secret123',
+        }),
       ),
     );
     const statuses = answers.map((answer) => answer.status);
     expect(statuses.filter((status) => status === 201)).toHaveLength(1);
     expect(statuses.filter((status) => status === 422)).toHaveLength(19);
-    expect(await db.selectFrom('users').select('id').where('email_normalized', '=', 'iva@example.com').execute()).toHaveLength(1);
+    expect(
+      await db.selectFrom('users').select('id').where('email_normalized', '=', 'iva@example.com').execute(),
+    ).toHaveLength(1);
   });
 
   it('count failed log-ins alternating between the nodes against one account limit', async () => {
-    for (let i = 0; i < ACCOUNT_LIMIT; i += 1) expect((await logIn(nodes[i % 2], 'new@quorvanefit.app', 'Wrong1234')).status).toBe(400);
+    for (let i = 0; i < ACCOUNT_LIMIT; i += 1)
+      expect((await logIn(nodes[i % 2], 'new@quorvanefit.app', 'Wrong1234')).status).toBe(400);
     expect((await logIn(nodes[0], 'new@quorvanefit.app', DEMO_PASSWORD)).status).toBe(429);
     expect((await logIn(nodes[1], 'new@quorvanefit.app', DEMO_PASSWORD)).status).toBe(429);
   });
@@ -139,7 +161,16 @@ describe('two nodes on one database', () => {
     await nodes[0].kill();
     await Promise.all(lanes);
 
-    const stored = new Set((await db.selectFrom('weights').innerJoin('users', 'users.id', 'weights.user_id').select('weight_in_kilograms').where('users.email', '=', 'writer@example.com').execute()).map((row) => row.weight_in_kilograms));
+    const stored = new Set(
+      (
+        await db
+          .selectFrom('weights')
+          .innerJoin('users', 'users.id', 'weights.user_id')
+          .select('weight_in_kilograms')
+          .where('users.email', '=', 'writer@example.com')
+          .execute()
+      ).map((row) => row.weight_in_kilograms),
+    );
     expect(acknowledged.length).toBeGreaterThan(0);
     expect(acknowledged.filter((weight) => !stored.has(weight))).toEqual([]);
     expect(failedOnSurvivor).toEqual([]);

@@ -31,10 +31,20 @@ afterEach(() => t.close());
 describe('GET /user', () => {
   it('returns every field the profile reads', async () => {
     const user = await signedInUser(t);
-    await post(t, '/user/questionnaire', {
-      exercise_environment_id: 3, level_id: 2, goals: [1], gender: 'female',
-      date_of_birth: '1995-02-03T09:15:00.000Z', height_in_centimeters: '170', weight_in_kilograms: '70',
-    }, { token: user.tokens.access_token });
+    await post(
+      t,
+      '/user/questionnaire',
+      {
+        exercise_environment_id: 3,
+        level_id: 2,
+        goals: [1],
+        gender: 'female',
+        date_of_birth: '1995-02-03T09:15:00.000Z',
+        height_in_centimeters: '170',
+        weight_in_kilograms: '70',
+      },
+      { token: user.tokens.access_token },
+    );
     await post(t, '/user/update-weight', { weight: '67.5' }, { token: user.tokens.access_token });
     const record = (await get(t, '/user', { token: user.tokens.access_token })).json().data;
     expect(record).toEqual({
@@ -79,7 +89,12 @@ describe('GET /home', () => {
 
 describe('POST /user/change-password', () => {
   const change = (token: string, fields: Record<string, string>) =>
-    post(t, '/user/change-password', { old_password: PASSWORD, password: 'Changed123', password_confirmation: 'Changed123', ...fields }, { token, locale: 'en' });
+    post(
+      t,
+      '/user/change-password',
+      { old_password: PASSWORD, password: 'Changed123', password_confirmation: 'Changed123', ...fields },
+      { token, locale: 'en' },
+    );
 
   it('changes the password when the old one is right', async () => {
     const user = await signedInUser(t);
@@ -92,7 +107,10 @@ describe('POST /user/change-password', () => {
     [{ old_password: 'Wrong1234' }, 'The old password is incorrect.'],
     [{ password_confirmation: 'Different123' }, 'Confirmed password must match your new password'],
     [{ password: 'short', password_confirmation: 'short' }, 'Password must contain at least 8 characters'],
-    [{ password: 'nocapital1', password_confirmation: 'nocapital1' }, 'Password must contain at least 1 capital letter'],
+    [
+      { password: 'nocapital1', password_confirmation: 'nocapital1' },
+      'Password must contain at least 1 capital letter',
+    ],
     [{ password: 'NoNumberHere', password_confirmation: 'NoNumberHere' }, 'Password must contain at least 1 number'],
   ])('refuses %p with "%s"', async (fields, message) => {
     const user = await signedInUser(t);
@@ -110,7 +128,8 @@ describe('POST /user/change-password', () => {
     const unknown = await get(t, '/user', { token: 'made-up', locale: 'en' });
     expect(revoked.statusCode).toBe(401);
     expect(revoked.body).toBe(unknown.body);
-    const refresh = (refresh_token: string) => post(t, '/oauth/token', { grant_type: 'refresh_token', ...CLIENT, refresh_token }, { locale: 'en' });
+    const refresh = (refresh_token: string) =>
+      post(t, '/oauth/token', { grant_type: 'refresh_token', ...CLIENT, refresh_token }, { locale: 'en' });
     const revokedRefresh = await refresh(other.refresh_token);
     expect(revokedRefresh.statusCode).toBe(400);
     expect(revokedRefresh.body).toBe((await refresh('made-up')).body);
@@ -157,7 +176,9 @@ describe('POST /user/change-password', () => {
   it('counts the length in UTF-16 units, as the app does', async () => {
     const user = await signedInUser(t);
     const password = 'Ab1😀😀😀';
-    expect((await change(user.tokens.access_token, { password, password_confirmation: password })).statusCode).toBe(200);
+    expect((await change(user.tokens.access_token, { password, password_confirmation: password })).statusCode).toBe(
+      200,
+    );
     expect((await logIn(t, 'mila@example.com', password)).access_token).toBeDefined();
   });
 
@@ -182,7 +203,12 @@ describe('POST /user/change-password', () => {
     expect((await change(mila.tokens.access_token, {})).statusCode).toBe(200);
     expect((await get(t, '/user', { token: ana.tokens.access_token })).statusCode).toBe(200);
     expect((await logIn(t, 'ana@example.com', 'AnaSecret456')).access_token).toBeDefined();
-    const oldPassword = await post(t, '/oauth/token', { grant_type: 'password', ...CLIENT, username: 'mila@example.com', password: PASSWORD }, { locale: 'en' });
+    const oldPassword = await post(
+      t,
+      '/oauth/token',
+      { grant_type: 'password', ...CLIENT, username: 'mila@example.com', password: PASSWORD },
+      { locale: 'en' },
+    );
     expect(oldPassword.statusCode).not.toBe(200);
   });
 
@@ -196,24 +222,50 @@ describe('POST /user/change-password', () => {
   });
 
   it.each([
-    ['en', 'Your QuorvaneFit password was changed', /changed on \d{4}-\d\d-\d\d \d\d:\d\d UTC from the QuorvaneFit app for Android or the web at the address 127\.0\.0\.1\./],
-    ['sr', 'Lozinka vašeg QuorvaneFit naloga je promenjena', /promenjena je \d{4}-\d\d-\d\d \d\d:\d\d UTC, preko klijenta: QuorvaneFit aplikacija za Android ili veb sa adrese 127\.0\.0\.1\./],
-  ] as const)('mails the owner when, from where and what to do if it was not them (%s)', async (locale, subject, body) => {
-    const user = await signedInUser(t);
-    const sent = t.mails.length;
-    await post(t, '/user/change-password', { old_password: 'Wrong1234', password: 'Changed123', password_confirmation: 'Changed123' }, { token: user.tokens.access_token, locale });
-    expect(t.mails).toHaveLength(sent);
-    await post(t, '/user/change-password', { old_password: PASSWORD, password: 'Changed123', password_confirmation: 'Changed123' }, { token: user.tokens.access_token, locale });
-    const [mail, ...more] = t.mails.slice(sent);
-    expect(more).toHaveLength(0);
-    expect(mail).toMatchObject({ to: 'mila@example.com', subject });
-    expect(mail.text).toMatch(body);
-    expect(mail.text).toMatch(/"Forgot your password\?"|„Zaboravili ste lozinku\?“/);
-  });
+    [
+      'en',
+      'Your QuorvaneFit password was changed',
+      /changed on \d{4}-\d\d-\d\d \d\d:\d\d UTC from the QuorvaneFit app for Android or the web at the address 127\.0\.0\.1\./,
+    ],
+    [
+      'sr',
+      'Lozinka vašeg QuorvaneFit naloga je promenjena',
+      /promenjena je \d{4}-\d\d-\d\d \d\d:\d\d UTC, preko klijenta: QuorvaneFit aplikacija za Android ili veb sa adrese 127\.0\.0\.1\./,
+    ],
+  ] as const)(
+    'mails the owner when, from where and what to do if it was not them (%s)',
+    async (locale, subject, body) => {
+      const user = await signedInUser(t);
+      const sent = t.mails.length;
+      await post(
+        t,
+        '/user/change-password',
+        { old_password: 'Wrong1234', password: 'Changed123', password_confirmation: 'Changed123' },
+        { token: user.tokens.access_token, locale },
+      );
+      expect(t.mails).toHaveLength(sent);
+      await post(
+        t,
+        '/user/change-password',
+        { old_password: PASSWORD, password: 'Changed123', password_confirmation: 'Changed123' },
+        { token: user.tokens.access_token, locale },
+      );
+      const [mail, ...more] = t.mails.slice(sent);
+      expect(more).toHaveLength(0);
+      expect(mail).toMatchObject({ to: 'mila@example.com', subject });
+      expect(mail.text).toMatch(body);
+      expect(mail.text).toMatch(/"Forgot your password\?"|„Zaboravili ste lozinku\?“/);
+    },
+  );
 
   it('asks for a missing confirmation', async () => {
     const user = await signedInUser(t);
-    const response = await post(t, '/user/change-password', { old_password: PASSWORD, password: 'Changed123' }, { token: user.tokens.access_token, locale: 'en' });
+    const response = await post(
+      t,
+      '/user/change-password',
+      { old_password: PASSWORD, password: 'Changed123' },
+      { token: user.tokens.access_token, locale: 'en' },
+    );
     expect(response.json().data.message).toBe('The field "password_confirmation" is required.');
   });
 });
@@ -225,7 +277,9 @@ describe('POST /user/update-weight', () => {
     await post(t, '/user/update-weight', { weight: 80 }, { token });
     await post(t, '/user/update-weight', { weight: 78.3 }, { token });
     const response = await post(t, '/user/update-weight', { weight: 77.1 }, { token, locale: 'en' });
-    expect(response.json()).toEqual({ data: { message: 'Your weight has been saved.', weight: { initial: 80, current: 77.1, difference: -2.9 } } });
+    expect(response.json()).toEqual({
+      data: { message: 'Your weight has been saved.', weight: { initial: 80, current: 77.1, difference: -2.9 } },
+    });
   });
 
   it('reads a weight written with a decimal comma', async () => {
@@ -243,7 +297,12 @@ describe('POST /user/update-weight', () => {
     ['sr', '501', 'Težina mora da bude između 20 i 400 kg'],
   ])('refuses in %s the weight %p with "%s"', async (locale, weight, message) => {
     const user = await signedInUser(t);
-    const response = await post(t, '/user/update-weight', { weight }, { token: user.tokens.access_token, locale: locale as 'en' | 'sr' });
+    const response = await post(
+      t,
+      '/user/update-weight',
+      { weight },
+      { token: user.tokens.access_token, locale: locale as 'en' | 'sr' },
+    );
     expect(response.statusCode).toBe(422);
     expect(response.json().data.message).toBe(message);
   });
@@ -260,7 +319,12 @@ describe('POST /user/update-weight', () => {
 
   it('refuses a list as the weight', async () => {
     const user = await signedInUser(t);
-    const response = await post(t, '/user/update-weight', { weight: ['70', '80'] }, { token: user.tokens.access_token, locale: 'en' });
+    const response = await post(
+      t,
+      '/user/update-weight',
+      { weight: ['70', '80'] },
+      { token: user.tokens.access_token, locale: 'en' },
+    );
     expect(response.statusCode).toBe(422);
     expect(response.json().data.message).toBe('The field "weight" is invalid.');
   });
@@ -268,16 +332,25 @@ describe('POST /user/update-weight', () => {
 
 describe('POST /user/photo_base64', () => {
   const picture = (format: 'png' | 'jpeg' | 'gif', size = 64) =>
-    sharp({ create: { width: size, height: size, channels: 3, background: '#fded00' } }).toFormat(format).toBuffer();
+    sharp({ create: { width: size, height: size, channels: 3, background: '#fded00' } })
+      .toFormat(format)
+      .toBuffer();
   const upload = (token: string, image: string, extra: Record<string, string> = {}) =>
-    post(t, '/user/photo_base64', { image, extension: 'png', client_original_name: '1734960000000', mime_type: 'image/png', ...extra }, { token, locale: 'en' });
+    post(
+      t,
+      '/user/photo_base64',
+      { image, extension: 'png', client_original_name: '1734960000000', mime_type: 'image/png', ...extra },
+      { token, locale: 'en' },
+    );
 
   it.each(['png', 'jpeg'] as const)('stores a %s picture and serves it as the image url', async (format) => {
     const user = await signedInUser(t);
     const response = await upload(user.tokens.access_token, (await picture(format)).toString('base64'));
     expect(response.statusCode).toBe(200);
     const url = response.json().data.image.url as string;
-    expect(url).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:8080/media/[0-9a-f-]{36}\\.${format === 'png' ? 'png' : 'jpg'}$`));
+    expect(url).toMatch(
+      new RegExp(`^http://127\\.0\\.0\\.1:8080/media/[0-9a-f-]{36}\\.${format === 'png' ? 'png' : 'jpg'}$`),
+    );
     const record = (await get(t, '/user', { token: user.tokens.access_token })).json().data;
     expect(record.image.url).toBe(url);
     const served = await t.app.inject({ method: 'GET', url: new URL(url).pathname });
@@ -288,7 +361,10 @@ describe('POST /user/photo_base64', () => {
 
   it('accepts a data: address prefix', async () => {
     const user = await signedInUser(t);
-    const response = await upload(user.tokens.access_token, `data:image/png;base64,${(await picture('png')).toString('base64')}`);
+    const response = await upload(
+      user.tokens.access_token,
+      `data:image/png;base64,${(await picture('png')).toString('base64')}`,
+    );
     expect(response.statusCode).toBe(200);
   });
 
@@ -307,7 +383,8 @@ describe('POST /user/photo_base64', () => {
 
   it('replaces the previous photo file', async () => {
     const user = await signedInUser(t);
-    const first = (await upload(user.tokens.access_token, (await picture('png')).toString('base64'))).json().data.image.url as string;
+    const first = (await upload(user.tokens.access_token, (await picture('png')).toString('base64'))).json().data.image
+      .url as string;
     await upload(user.tokens.access_token, (await picture('jpeg')).toString('base64'));
     expect((await t.app.inject({ method: 'GET', url: new URL(first).pathname })).statusCode).toBe(404);
   });
@@ -315,7 +392,12 @@ describe('POST /user/photo_base64', () => {
   it.each([
     ['text claiming to be a PNG', Buffer.from('this is not a picture at all').toString('base64')],
     ['a GIF picture', 'gif'],
-    ['a PNG signature followed by garbage', Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(200, 7)]).toString('base64')],
+    [
+      'a PNG signature followed by garbage',
+      Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(200, 7)]).toString(
+        'base64',
+      ),
+    ],
     ['text that is not Base64', 'not base64 at all!'],
   ])('refuses %s with 422', async (_name, image) => {
     const user = await signedInUser(t);
@@ -329,9 +411,16 @@ describe('POST /user/photo_base64', () => {
     const small = await createTestApp({ QUORVANE_MAX_UPLOAD_BYTES: '1000' });
     try {
       const user = await signedInUser(small);
-      const noisy = await sharp(randomBytes(64 * 64 * 3), { raw: { width: 64, height: 64, channels: 3 } }).png().toBuffer();
+      const noisy = await sharp(randomBytes(64 * 64 * 3), { raw: { width: 64, height: 64, channels: 3 } })
+        .png()
+        .toBuffer();
       expect(noisy.length).toBeGreaterThan(1000);
-      const response = await post(small, '/user/photo_base64', { image: noisy.toString('base64') }, { token: user.tokens.access_token, locale: 'en' });
+      const response = await post(
+        small,
+        '/user/photo_base64',
+        { image: noisy.toString('base64') },
+        { token: user.tokens.access_token, locale: 'en' },
+      );
       expect(response.statusCode).toBe(413);
       expect(response.json()).toEqual({
         errorMessage: ['The picture is too large. The largest allowed size is 1 KB.'],
@@ -345,7 +434,9 @@ describe('POST /user/photo_base64', () => {
   it('accepts a picture just under the size cap, form-encoded as the app sends it', async () => {
     const user = await signedInUser(t);
     const side = 1300;
-    const noisy = await sharp(randomBytes(side * side * 3), { raw: { width: side, height: side, channels: 3 } }).png({ compressionLevel: 0 }).toBuffer();
+    const noisy = await sharp(randomBytes(side * side * 3), { raw: { width: side, height: side, channels: 3 } })
+      .png({ compressionLevel: 0 })
+      .toBuffer();
     expect(noisy.length).toBeGreaterThan(t.config.maxUploadBytes * 0.95);
     expect(noisy.length).toBeLessThanOrEqual(t.config.maxUploadBytes);
     const response = await upload(user.tokens.access_token, noisy.toString('base64'));
@@ -375,7 +466,11 @@ describe('POST /user/photo_base64', () => {
       const response = await small.app.inject({
         method: 'POST',
         url: `${API}/user/photo_base64`,
-        headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${user.tokens.access_token}`, 'x-locale': 'en' },
+        headers: {
+          'content-type': 'application/x-www-form-urlencoded',
+          authorization: `Bearer ${user.tokens.access_token}`,
+          'x-locale': 'en',
+        },
         payload: `image=${'A'.repeat(200_000)}`,
       });
       expect(response.statusCode).toBe(413);

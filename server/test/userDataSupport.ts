@@ -12,7 +12,10 @@ export async function createUserDataApp(env: Record<string, string> = {}): Promi
 }
 
 export const photo = (background = '#fded00') =>
-  sharp({ create: { width: 48, height: 32, channels: 3, background } }).jpeg().toBuffer().then((data) => data.toString('base64'));
+  sharp({ create: { width: 48, height: 32, channels: 3, background } })
+    .jpeg()
+    .toBuffer()
+    .then((data) => data.toString('base64'));
 
 export const feedObject = (id: number) => ({ object_type: 'HomeFeed', object_id: id });
 
@@ -32,8 +35,20 @@ export async function sharer(t: TestApp): Promise<Sharer> {
   const trainingId = (await user.program(copyId)).next_training_object_id as number;
   await user.finishAll(trainingId);
   const share = async (description = 'Leg day done') => {
-    const image = (await user.post('/upload_image_base64', { image: await photo(), extension: 'jpg', client_original_name: '1', mime_type: 'image/jpeg' })).json().data;
-    const created = await user.post('/create_home_feed', { training_id: trainingId, image_id: image.id, description, private: 0 });
+    const image = (
+      await user.post('/upload_image_base64', {
+        image: await photo(),
+        extension: 'jpg',
+        client_original_name: '1',
+        mime_type: 'image/jpeg',
+      })
+    ).json().data;
+    const created = await user.post('/create_home_feed', {
+      training_id: trainingId,
+      image_id: image.id,
+      description,
+      private: 0,
+    });
     if (created.statusCode !== 200) throw new Error(`sharing failed: ${created.body}`);
     const mine = (await user.get('/my_home_feed')).json().data.data as { id: number; image: { id: number } }[];
     return mine.find((entry) => entry.image.id === image.id)!.id;
@@ -50,7 +65,12 @@ const ok = async (response: Promise<{ statusCode: number; body: string }>) => {
  * Gives the user a row in every table of user data: through the API where one exists, directly
  * where only the server itself writes (mails waiting, codes, confirmations).
  */
-export async function fillEveryTable(t: TestApp, user: Sharer, other: Sharer, otherPostId: number): Promise<{ postId: number }> {
+export async function fillEveryTable(
+  t: TestApp,
+  user: Sharer,
+  other: Sharer,
+  otherPostId: number,
+): Promise<{ postId: number }> {
   await ok(
     user.post('/user/questionnaire', {
       exercise_environment_id: 1,
@@ -65,7 +85,12 @@ export async function fillEveryTable(t: TestApp, user: Sharer, other: Sharer, ot
   await ok(user.post('/user/update-weight', { weight: 63 }));
   await ok(user.post('/user/photo_base64', { image: await photo('#00aaff') }));
   const postId = await user.share('My first run');
-  await user.post('/upload_image_base64', { image: await photo('#ff0000'), extension: 'jpg', client_original_name: '2', mime_type: 'image/jpeg' });
+  await user.post('/upload_image_base64', {
+    image: await photo('#ff0000'),
+    extension: 'jpg',
+    client_original_name: '2',
+    mime_type: 'image/jpeg',
+  });
   await ok(user.post('/like', feedObject(otherPostId)));
   await ok(user.post('/like', { object_type: 'Program', object_id: 6 }));
   await ok(user.post('/comment', { object_type: 'Program', object_id: 6, comment: 'Hard but good' }));
@@ -73,7 +98,12 @@ export async function fillEveryTable(t: TestApp, user: Sharer, other: Sharer, ot
   await ok(user.post('/review', { object_type: 'Program', object_id: 15, rating: 5 }));
   await ok(user.post('/report', { ...feedObject(otherPostId), reason: 'spam' }));
   await ok(user.post('/nutrition-program/1/buy'));
-  const answers = await t.db.selectFrom('nutrition_answers').select('id').orderBy('id').limit(1).executeTakeFirstOrThrow();
+  const answers = await t.db
+    .selectFrom('nutrition_answers')
+    .select('id')
+    .orderBy('id')
+    .limit(1)
+    .executeTakeFirstOrThrow();
   const now = t.clock.now;
   await t.db
     .insertInto('nutrition_questionnaires')
@@ -88,9 +118,25 @@ export async function fillEveryTable(t: TestApp, user: Sharer, other: Sharer, ot
       updated_at: now,
     })
     .execute();
-  await t.db.insertInto('password_reset_codes').values({ user_id: user.id, code_hash: 'x'.repeat(64), expires_at: now + 60_000 }).execute();
-  await t.db.insertInto('email_confirmations').values({ token_hash: `confirm-${user.id}`, user_id: user.id, expires_at: now + 60_000 }).execute();
-  await t.db.insertInto('mail_outbox').values({ recipient: user.email, subject: 'waiting', text: 'waiting', html: null, created_at: now, next_attempt_at: now + 3_600_000 }).execute();
+  await t.db
+    .insertInto('password_reset_codes')
+    .values({ user_id: user.id, code_hash: 'x'.repeat(64), expires_at: now + 60_000 })
+    .execute();
+  await t.db
+    .insertInto('email_confirmations')
+    .values({ token_hash: `confirm-${user.id}`, user_id: user.id, expires_at: now + 60_000 })
+    .execute();
+  await t.db
+    .insertInto('mail_outbox')
+    .values({
+      recipient: user.email,
+      subject: 'waiting',
+      text: 'waiting',
+      html: null,
+      created_at: now,
+      next_attempt_at: now + 3_600_000,
+    })
+    .execute();
   const item = await t.db
     .selectFrom('training_items')
     .innerJoin('program_trainings', 'program_trainings.id', 'training_items.training_id')
@@ -100,7 +146,15 @@ export async function fillEveryTable(t: TestApp, user: Sharer, other: Sharer, ot
     .executeTakeFirstOrThrow();
   await t.db
     .insertInto('client_requests')
-    .values({ user_id: user.id, client_id: `queued-${user.id}`, kind: 'finish', training_id: item.training_id, item_id: item.id, answer: '{}', created_at: now })
+    .values({
+      user_id: user.id,
+      client_id: `queued-${user.id}`,
+      kind: 'finish',
+      training_id: item.training_id,
+      item_id: item.id,
+      answer: '{}',
+      created_at: now,
+    })
     .execute();
   // The other user's part: their follow, their like, comment and report of the user's post.
   await ok(user.post(`/blockuser/${other.id}`));
@@ -114,6 +168,7 @@ export async function fillEveryTable(t: TestApp, user: Sharer, other: Sharer, ot
 /** The user's rows per entry of the table list, named "table (how it belongs)". */
 export async function rowCounts(t: TestApp, userId: number): Promise<Record<string, number>> {
   const counts: Record<string, number> = {};
-  for (const entry of USER_TABLES) counts[`${entry.table} ${JSON.stringify(entry.owner)}`] = await countUserRows(t.db, entry, userId);
+  for (const entry of USER_TABLES)
+    counts[`${entry.table} ${JSON.stringify(entry.owner)}`] = await countUserRows(t.db, entry, userId);
   return counts;
 }

@@ -36,7 +36,8 @@ const pageOf = async (user: Member, url: string): Promise<SummaryPage> => {
   return response.json().data;
 };
 const days = (program: { weeks: { trainings: Day[] }[] }): Day[] => program.weeks.flatMap((week) => week.trainings);
-const copiesOf = (userId: number) => t.db.selectFrom('workout_programs').select(['id', 'is_active']).where('user_id', '=', userId).execute();
+const copiesOf = (userId: number) =>
+  t.db.selectFrom('workout_programs').select(['id', 'is_active']).where('user_id', '=', userId).execute();
 
 describe('GET /program', () => {
   it('pages the catalogue ten at a time in catalogue order, each program once, with its level and ratings', async () => {
@@ -45,7 +46,9 @@ describe('GET /program', () => {
     const second = await pageOf(user, '/program?page=2');
     expect(first.data).toHaveLength(10);
     expect([first.current_page, first.last_page, first.total]).toEqual([1, 2, WORKOUT_PROGRAMS.length]);
-    expect([...first.data, ...second.data].map((program) => program.object_id)).toEqual(WORKOUT_PROGRAMS.map((program) => program.id));
+    expect([...first.data, ...second.data].map((program) => program.object_id)).toEqual(
+      WORKOUT_PROGRAMS.map((program) => program.id),
+    );
     expect(first.data[1]).toEqual({
       object_id: 2,
       name: 'Gym Strength Builder',
@@ -61,12 +64,20 @@ describe('GET /program', () => {
 
   it('answers a page past the last with no items and the true last page', async () => {
     const user = await member(t);
-    expect(await pageOf(user, '/program?page=3')).toMatchObject({ data: [], current_page: 3, last_page: 2, total: WORKOUT_PROGRAMS.length });
+    expect(await pageOf(user, '/program?page=3')).toMatchObject({
+      data: [],
+      current_page: 3,
+      last_page: 2,
+      total: WORKOUT_PROGRAMS.length,
+    });
   });
 
   it('names the programs and levels in Serbian by default', async () => {
     const user = await member(t, 'sr');
-    expect((await pageOf(user, '/program')).data[0]).toMatchObject({ name: 'Osnove za celo telo', level_name: 'Početni' });
+    expect((await pageOf(user, '/program')).data[0]).toMatchObject({
+      name: 'Osnove za celo telo',
+      level_name: 'Početni',
+    });
   });
 
   it.each([
@@ -107,11 +118,25 @@ describe('searching names with wildcard characters', () => {
   let s: TestApp;
   beforeAll(async () => {
     s = await createProgramApp();
-    const tricky = { en: "100% Core_Blast O'Neil", sr: '100% Trup_Blast O\'Neil' };
+    const tricky = { en: "100% Core_Blast O'Neil", sr: "100% Trup_Blast O'Neil" };
     await s.db.insertInto('workout_programs').values({ id: 99, created_at: 0 }).execute();
     await s.db
       .insertInto('catalogue_programs')
-      .values({ id: 99, position: 99, level_id: 1, exercise_environment_id: 2, goal_id: 3, name_en: tricky.en, name_sr: tricky.sr, description_en: '', description_sr: '', image_file: null, thumbnail_file: null, video_file: null, video_poster_file: null })
+      .values({
+        id: 99,
+        position: 99,
+        level_id: 1,
+        exercise_environment_id: 2,
+        goal_id: 3,
+        name_en: tricky.en,
+        name_sr: tricky.sr,
+        description_en: '',
+        description_sr: '',
+        image_file: null,
+        thumbnail_file: null,
+        video_file: null,
+        video_poster_file: null,
+      })
       .execute();
   });
   afterAll(() => s.close());
@@ -174,13 +199,40 @@ describe('GET /program/{id}', () => {
     const liker = await member(t);
     const other = await member(t);
     const now = Date.now();
-    await t.db.insertInto('likes').values({ user_id: liker.id, object_type: 'Program', object_id: 4, created_at: now, updated_at: now }).execute();
+    await t.db
+      .insertInto('likes')
+      .values({ user_id: liker.id, object_type: 'Program', object_id: 4, created_at: now, updated_at: now })
+      .execute();
     await t.db
       .insertInto('comments')
       .values([
-        { user_id: other.id, object_type: 'Program', object_id: 4, comment: 'Great!', approved_at: now, created_at: now, updated_at: now },
-        { user_id: other.id, object_type: 'Program', object_id: 4, comment: 'Waiting', approved_at: null, created_at: now, updated_at: now },
-        { user_id: other.id, object_type: 'NutritionProgram', object_id: 4, comment: 'Elsewhere', approved_at: now, created_at: now, updated_at: now },
+        {
+          user_id: other.id,
+          object_type: 'Program',
+          object_id: 4,
+          comment: 'Great!',
+          approved_at: now,
+          created_at: now,
+          updated_at: now,
+        },
+        {
+          user_id: other.id,
+          object_type: 'Program',
+          object_id: 4,
+          comment: 'Waiting',
+          approved_at: null,
+          created_at: now,
+          updated_at: now,
+        },
+        {
+          user_id: other.id,
+          object_type: 'NutritionProgram',
+          object_id: 4,
+          comment: 'Elsewhere',
+          approved_at: now,
+          created_at: now,
+          updated_at: now,
+        },
       ])
       .execute();
     expect((await liker.get('/program/4')).json().data).toMatchObject({ is_liked: true, comment_count: 1 });
@@ -244,7 +296,11 @@ describe('POST /program/{id}/buy', () => {
     expect(ids.size).toBe(1);
     expect(await copiesOf(user.id)).toHaveLength(1);
     const [copyId] = [...ids];
-    const trainings = await t.db.selectFrom('program_trainings').select('id').where('program_id', '=', copyId).execute();
+    const trainings = await t.db
+      .selectFrom('program_trainings')
+      .select('id')
+      .where('program_id', '=', copyId)
+      .execute();
     expect(trainings).toHaveLength(6 * 7);
   });
 
@@ -287,8 +343,13 @@ describe('GET /program/purchased', () => {
       current_week_trainings: 3,
     });
     await user.finishAll((await user.program(older)).next_training_object_id);
-    expect((await pageOf(user, '/program/purchased')).data[1]).toMatchObject({ current_week: 1, current_week_finished_trainings: 1 });
-    expect((await pageOf(user, '/program/purchased?search=QUICK')).data.map((program) => program.object_id)).toEqual([older]);
+    expect((await pageOf(user, '/program/purchased')).data[1]).toMatchObject({
+      current_week: 1,
+      current_week_finished_trainings: 1,
+    });
+    expect((await pageOf(user, '/program/purchased?search=QUICK')).data.map((program) => program.object_id)).toEqual([
+      older,
+    ]);
   });
 
   it('pages the copies ten at a time and answers a page past the last', async () => {
@@ -298,14 +359,24 @@ describe('GET /program/purchased', () => {
     const second = await pageOf(user, '/program/purchased?page=2');
     expect([first.data.length, second.data.length, first.last_page, first.total]).toEqual([10, 2, 2, 12]);
     expect(new Set([...first.data, ...second.data].map((program) => program.object_id)).size).toBe(12);
-    expect(await pageOf(user, '/program/purchased?page=5')).toMatchObject({ data: [], current_page: 5, last_page: 2, total: 12 });
+    expect(await pageOf(user, '/program/purchased?page=5')).toMatchObject({
+      data: [],
+      current_page: 5,
+      last_page: 2,
+      total: 12,
+    });
   });
 
   it('gives the demo account its program in progress: two of the three trainings of week 1', async () => {
     const { access_token: token } = await logIn(t, 'demo@quorvanefit.app');
     const list = (await get(t, '/program/purchased', { token, locale: 'en' })).json().data;
     expect(list.data).toEqual([
-      expect.objectContaining({ name: 'Full Body Foundations', current_week: 1, current_week_finished_trainings: 2, current_week_trainings: 3 }),
+      expect.objectContaining({
+        name: 'Full Body Foundations',
+        current_week: 1,
+        current_week_finished_trainings: 2,
+        current_week_trainings: 3,
+      }),
     ]);
   });
 });
@@ -315,7 +386,14 @@ describe('GET /program/purchased/{id}', () => {
     const user = await member(t);
     const copyId = await user.buy(1);
     const program = await user.program(copyId);
-    expect(program).toMatchObject({ object_id: copyId, source_program_id: 1, is_purchased: true, name: 'Full Body Foundations', avg_rating: 4.5, review_count: 2 });
+    expect(program).toMatchObject({
+      object_id: copyId,
+      source_program_id: 1,
+      is_purchased: true,
+      name: 'Full Body Foundations',
+      avg_rating: 4.5,
+      review_count: 2,
+    });
     const schedule = days(program);
     expect(program.next_training_object_id).toBe(schedule[0].object_id);
 
@@ -344,8 +422,16 @@ describe('GET /program/purchased/{id}', () => {
     expect(done).toHaveLength(4 * 3);
     const program = await user.program(copyId);
     expect(program.next_training_object_id).toBeNull();
-    expect(days(program).filter((day) => !day.is_rest_day).every((day) => day.is_completed && !day.is_locked)).toBe(true);
-    expect((await pageOf(user, '/program/purchased')).data[0]).toMatchObject({ current_week: 4, current_week_finished_trainings: 3, current_week_trainings: 3 });
+    expect(
+      days(program)
+        .filter((day) => !day.is_rest_day)
+        .every((day) => day.is_completed && !day.is_locked),
+    ).toBe(true);
+    expect((await pageOf(user, '/program/purchased')).data[0]).toMatchObject({
+      current_week: 4,
+      current_week_finished_trainings: 3,
+      current_week_trainings: 3,
+    });
   });
 
   it.each([
@@ -356,7 +442,11 @@ describe('GET /program/purchased/{id}', () => {
     const owner = await member(t);
     const user = await member(t);
     const id = await target(owner);
-    for (const response of [await user.get(`/program/purchased/${id}`), await user.put(`/program/purchased/${id}/reset`), await user.put(`/program/purchased/${id}/deactivate`)]) {
+    for (const response of [
+      await user.get(`/program/purchased/${id}`),
+      await user.put(`/program/purchased/${id}/reset`),
+      await user.put(`/program/purchased/${id}/deactivate`),
+    ]) {
       expect(response.statusCode).toBe(404);
     }
   });
@@ -369,7 +459,10 @@ describe('PUT /program/purchased/{id}/reset', () => {
     const first = (await user.program(copyId)).next_training_object_id;
     const training = await user.training(first);
     const exercise = training.exercise_sets[0].rounds[0].items[0];
-    await user.post(`/user-training/${first}/set-user-data/${exercise.id}`, { user_number_of_reps: '9', user_strength_kilos: '82,5' });
+    await user.post(`/user-training/${first}/set-user-data/${exercise.id}`, {
+      user_number_of_reps: '9',
+      user_strength_kilos: '82,5',
+    });
     await user.finishAll(first);
     expect(days(await user.program(copyId))[0].is_completed).toBe(true);
 
@@ -380,9 +473,22 @@ describe('PUT /program/purchased/{id}/reset', () => {
     expect(days(program).some((day) => day.is_completed)).toBe(false);
     expect(program.next_training_object_id).toBe(first);
     const again = await user.training(first);
-    expect(again.exercise_sets.every((set) => !set.is_finished && set.rounds.every((round) => !round.is_finished && round.items.every((item) => !item.is_finished)))).toBe(true);
-    expect(again.exercise_sets[0].rounds[0].items[0]).toMatchObject({ user_number_of_reps: 9, user_strength_kilos: 82.5 });
-    const recorded = await t.db.selectFrom('completed_trainings').select('training_id').where('user_id', '=', user.id).execute();
+    expect(
+      again.exercise_sets.every(
+        (set) =>
+          !set.is_finished &&
+          set.rounds.every((round) => !round.is_finished && round.items.every((item) => !item.is_finished)),
+      ),
+    ).toBe(true);
+    expect(again.exercise_sets[0].rounds[0].items[0]).toMatchObject({
+      user_number_of_reps: 9,
+      user_strength_kilos: 82.5,
+    });
+    const recorded = await t.db
+      .selectFrom('completed_trainings')
+      .select('training_id')
+      .where('user_id', '=', user.id)
+      .execute();
     expect(recorded).toEqual([{ training_id: first }]);
   });
 });
@@ -399,10 +505,18 @@ describe('PUT /program/purchased/{id}/deactivate', () => {
     expect(response.json().data.message).toBe('You have successfully deactivated your workout program.');
     expect((await pageOf(user, '/program/purchased')).data).toEqual([]);
     expect((await user.get('/home')).json().data.purchased_programs).toEqual([]);
-    for (const gone of [await user.get(`/program/purchased/${copyId}`), await user.get(`/user-training/${first}`), await user.put(`/program/purchased/${copyId}/deactivate`)]) {
+    for (const gone of [
+      await user.get(`/program/purchased/${copyId}`),
+      await user.get(`/user-training/${first}`),
+      await user.put(`/program/purchased/${copyId}/deactivate`),
+    ]) {
       expect(gone.statusCode).toBe(404);
     }
-    const recorded = await t.db.selectFrom('completed_trainings').select('training_id').where('user_id', '=', user.id).execute();
+    const recorded = await t.db
+      .selectFrom('completed_trainings')
+      .select('training_id')
+      .where('user_id', '=', user.id)
+      .execute();
     expect(recorded).toEqual([{ training_id: first }]);
 
     const fresh = await user.buy(12);
@@ -420,17 +534,34 @@ describe('PUT /program/purchased/{id}/deactivate', () => {
 });
 
 describe('GET /home', () => {
-  it("recommends for the demo account the programs of its level, environment and goal first, none it has active, and shows its progress", async () => {
+  it('recommends for the demo account the programs of its level, environment and goal first, none it has active, and shows its progress', async () => {
     const { access_token: token } = await logIn(t, 'demo@quorvanefit.app');
     const home = (await get(t, '/home', { token, locale: 'en' })).json().data;
     expect(home.programs).toHaveLength(6);
     // Level 2, the gym and losing weight: programs 3 and 10 match all three, then 2 and 5 two each.
     expect(home.programs.slice(0, 2).map((program: Summary) => program.object_id)).toEqual([3, 10]);
-    expect(home.programs.slice(2, 4).map((program: Summary) => program.object_id).sort()).toEqual([2, 5]);
+    expect(
+      home.programs
+        .slice(2, 4)
+        .map((program: Summary) => program.object_id)
+        .sort(),
+    ).toEqual([2, 5]);
     expect(home.programs.map((program: Summary) => program.object_id)).not.toContain(1);
-    expect(home.programs[0]).toEqual({ object_id: 3, name: 'Fat Burn Gym Circuit', level_name: 'Intermediate', image_url: expect.stringMatching(/program-banner_image_03\.jpg$/), average_rating: 4.5 });
+    expect(home.programs[0]).toEqual({
+      object_id: 3,
+      name: 'Fat Burn Gym Circuit',
+      level_name: 'Intermediate',
+      image_url: expect.stringMatching(/program-banner_image_03\.jpg$/),
+      average_rating: 4.5,
+    });
     expect(home.purchased_programs).toEqual([
-      { object_id: expect.any(Number), name: 'Full Body Foundations', image_url: expect.any(String), current_week_finished_trainings: 2, current_week_trainings: 3 },
+      {
+        object_id: expect.any(Number),
+        name: 'Full Body Foundations',
+        image_url: expect.any(String),
+        current_week_finished_trainings: 2,
+        current_week_trainings: 3,
+      },
     ]);
   });
 
@@ -489,7 +620,10 @@ describe('programs with demo clips', () => {
     const user = await signedInUser(s, { email: 'clips@example.com' });
     const call = { token: user.tokens.access_token, locale: 'en' as const };
     const withClip = (await get(s, '/program/1', call)).json().data;
-    expect(withClip.video).toEqual({ url: expect.stringMatching(/\/media\/demo-clip-01\.mp4$/), thumbnail: expect.stringMatching(/\/media\/demo-clip-01\.jpg$/) });
+    expect(withClip.video).toEqual({
+      url: expect.stringMatching(/\/media\/demo-clip-01\.mp4$/),
+      thumbnail: expect.stringMatching(/\/media\/demo-clip-01\.jpg$/),
+    });
     expect(withClip.image.thumbnail).toMatch(/program-banner_image_01-thumbnail\.jpg$/);
     expect((await get(s, '/program/9', call)).json().data).not.toHaveProperty('video');
 
@@ -498,6 +632,9 @@ describe('programs with demo clips', () => {
     expect(copy.video).toEqual(withClip.video);
     const training = (await get(s, `/user-training/${copy.next_training_object_id}`, call)).json().data;
     const exercise = training.exercise_sets[0].rounds[0].items[0].exercise;
-    expect(exercise.video).toEqual({ url: expect.stringMatching(/\/media\/demo-clip-\d\d\.mp4$/), thumbnail: expect.stringMatching(/\/media\/demo-clip-\d\d\.jpg$/) });
+    expect(exercise.video).toEqual({
+      url: expect.stringMatching(/\/media\/demo-clip-\d\d\.mp4$/),
+      thumbnail: expect.stringMatching(/\/media\/demo-clip-\d\d\.jpg$/),
+    });
   });
 });

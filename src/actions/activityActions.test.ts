@@ -4,7 +4,12 @@ import { pointApiAt } from '../../test/pointApiAt';
 import { startRecordingServer } from '../../test/recordingServer';
 import { goOnline } from '../../test/startAppServer';
 
-import { activityMonthKey, activityMonthOf, clearUserWorkoutActivity, showWorkoutActivityForMonth } from './activityActions';
+import {
+  activityMonthKey,
+  activityMonthOf,
+  clearUserWorkoutActivity,
+  showWorkoutActivityForMonth,
+} from './activityActions';
 
 const state = () => appStore.getState();
 
@@ -24,7 +29,10 @@ describe('the month cache', () => {
   const replies: Record<string, { status?: number; body: unknown }> = {
     '/api/v1.0/activity/dates/2026/11': { body: { data: [] } },
     '/api/v1.0/activity/dates/2026/12': { body: { data: ['2026-12-01', '2026-12-24'] } },
-    '/api/v1.0/activity/dates/2026/10': { status: 503, body: { errorMessage: ['Try again later'], data: { message: 'Try again later' } } },
+    '/api/v1.0/activity/dates/2026/10': {
+      status: 503,
+      body: { errorMessage: ['Try again later'], data: { message: 'Try again later' } },
+    },
   };
   let server: Awaited<ReturnType<typeof startRecordingServer>>;
   beforeEach(async () => {

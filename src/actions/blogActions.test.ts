@@ -10,7 +10,10 @@ import { setLanguage } from './languageActions';
 
 const state = () => appStore.getState();
 
-async function withServer(reply: (request: RecordedRequest) => Reply, run: (requests: RecordedRequest[]) => Promise<void>) {
+async function withServer(
+  reply: (request: RecordedRequest) => Reply,
+  run: (requests: RecordedRequest[]) => Promise<void>,
+) {
   const server = await startRecordingServer(reply);
   pointApiAt(`${server.origin}/api/v1.0`);
   try {
@@ -23,7 +26,12 @@ async function withServer(reply: (request: RecordedRequest) => Reply, run: (requ
 const page = (current: number, last: number, ids: number[]) => ({
   body: {
     data: {
-      data: ids.map((id) => ({ object_id: id, title: `Article ${id}`, image: { url: `https://example.com/${id}.jpg` }, description: '<p>body</p>' })),
+      data: ids.map((id) => ({
+        object_id: id,
+        title: `Article ${id}`,
+        image: { url: `https://example.com/${id}.jpg` },
+        description: '<p>body</p>',
+      })),
       current_page: current,
       last_page: last,
     },
@@ -67,12 +75,22 @@ describe('blogActions', () => {
   });
 
   it('recolours the article body when it arrives and clears it on leaving', async () => {
-    const article = { object_id: 4, title: 'T', description: '<p style="color: hsl(0,0%,0%)">x</p><b style="color:hsl(0,0%,0%)">y</b>', is_liked: false, like_count: 0, comment_count: 0, image: { url: 'u', thumbnail: 't' } };
+    const article = {
+      object_id: 4,
+      title: 'T',
+      description: '<p style="color: hsl(0,0%,0%)">x</p><b style="color:hsl(0,0%,0%)">y</b>',
+      is_liked: false,
+      like_count: 0,
+      comment_count: 0,
+      image: { url: 'u', thumbnail: 't' },
+    };
     await withServer(
       () => ({ body: { data: article } }),
       async () => {
         await appStore.dispatch(getBlogById(4));
-        expect(state().blog.blog).toMatchObject({ description: '<p style="color: #FFFFFF">x</p><b style="color:#fded00">y</b>' });
+        expect(state().blog.blog).toMatchObject({
+          description: '<p style="color: #FFFFFF">x</p><b style="color:#fded00">y</b>',
+        });
         appStore.dispatch(clearBlog());
         expect(state().blog.blog).toBeNull();
       },
@@ -90,7 +108,19 @@ describe('blogActions', () => {
           liked = !liked;
           return { body: { data: { is_liked: liked, like_count: liked ? 1 : 0 } } };
         }
-        return { body: { data: { object_id: 4, title: 'T', description: '', is_liked: liked, like_count: liked ? 1 : 0, comment_count: 0, image: { url: 'u', thumbnail: 't' } } } };
+        return {
+          body: {
+            data: {
+              object_id: 4,
+              title: 'T',
+              description: '',
+              is_liked: liked,
+              like_count: liked ? 1 : 0,
+              comment_count: 0,
+              image: { url: 'u', thumbnail: 't' },
+            },
+          },
+        };
       },
       async (requests) => {
         await appStore.dispatch(getBlogById(4));
@@ -99,7 +129,9 @@ describe('blogActions', () => {
         await new Promise((resolve) => setTimeout(resolve, 0));
         await appStore.dispatch(getBlogById(4));
         expect(state().blog.blog).toMatchObject({ is_liked: true, like_count: 1 });
-        expect(requests.filter((request) => request.method === 'POST').map((request) => request.body)).toEqual([expect.stringContaining('object_type=Blog')]);
+        expect(requests.filter((request) => request.method === 'POST').map((request) => request.body)).toEqual([
+          expect.stringContaining('object_type=Blog'),
+        ]);
 
         await appStore.dispatch(likeBlog(4));
         expect(state().ui.message?.text).toBe('You have removed your like from the blog.');

@@ -21,7 +21,10 @@ const blogLoads = createLoadSequence();
 // The list never holds article bodies, even when the server sends them.
 function withoutBodies(page: PageRecord<BlogSummary>): PageRecord<BlogSummary> {
   if (!page.data?.length) return page;
-  return { ...page, data: page.data.map(({ description: _body, ...summary }: BlogSummary & { description?: unknown }) => summary) };
+  return {
+    ...page,
+    data: page.data.map(({ description: _body, ...summary }: BlogSummary & { description?: unknown }) => summary),
+  };
 }
 
 /** Without a page number the first page replaces the list; with one, it is appended. */
@@ -52,7 +55,9 @@ export function getBlogById(blogId: number): AppThunk<Promise<void>> {
       await blogLoads.replace(blogApi.getBlogById(blogId), (article: Blog) =>
         dispatch({
           type: ACTION_TYPES.SET_BLOG,
-          payload: article.description ? { ...article, description: changeBlackTextToWhiteText(article.description) } : article,
+          payload: article.description
+            ? { ...article, description: changeBlackTextToWhiteText(article.description) }
+            : article,
         }),
       );
     });
@@ -65,7 +70,10 @@ export function likeBlog(blogId: number): AppThunk<Promise<void>> {
       async () => {
         const { is_liked: liked } = await likeApi.likeObject(LIKE_TYPE.BLOG, blogId);
         void dispatch(getBlogById(blogId));
-        const text = getActionsTranslation('blogActions', liked ? 'blogLikedSuccessMessage' : 'blogUnlikedSuccessMessage');
+        const text = getActionsTranslation(
+          'blogActions',
+          liked ? 'blogLikedSuccessMessage' : 'blogUnlikedSuccessMessage',
+        );
         dispatch(showMessage(MESSAGE_TYPE.SUCCESS, text));
       },
       { loading: true },

@@ -54,7 +54,10 @@ describe('comments against the reference server', () => {
     appStore.dispatch(showModal(MODAL_NAME.COMMENT));
     expect(await appStore.dispatch(postComment(PROGRAM, LONG_THREAD_PROGRAM_ID, 'Is this one for me?'))).toBe(true);
     expect(state().ui.openedModal).toBeNull();
-    expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text: 'Your comment will appear after it has been approved.' });
+    expect(state().ui.message).toMatchObject({
+      type: 'SUCCESS',
+      text: 'Your comment will appear after it has been approved.',
+    });
     expect(state().comment.comments).toBe(held);
 
     await appStore.dispatch(getComments(PROGRAM, LONG_THREAD_PROGRAM_ID));
@@ -64,21 +67,42 @@ describe('comments against the reference server', () => {
   it.each([
     ['blank', '   '],
     ['over 1000 characters once trimmed', ` ${'a'.repeat(1001)} `],
-  ])('keeps the modal open with the server’s message when the comment is %s, and says it was not taken', async (_case, text) => {
-    appStore.dispatch(showModal(MODAL_NAME.COMMENT));
-    expect(await appStore.dispatch(postComment(PROGRAM, LONG_THREAD_PROGRAM_ID, text))).toBe(false);
-    expect(state().ui.openedModal).toBe(MODAL_NAME.COMMENT);
-    expect(state().ui.message).toMatchObject({ type: 'ERROR', text: 'A comment must hold between 1 and 1000 characters.' });
-  });
+  ])(
+    'keeps the modal open with the server’s message when the comment is %s, and says it was not taken',
+    async (_case, text) => {
+      appStore.dispatch(showModal(MODAL_NAME.COMMENT));
+      expect(await appStore.dispatch(postComment(PROGRAM, LONG_THREAD_PROGRAM_ID, text))).toBe(false);
+      expect(state().ui.openedModal).toBe(MODAL_NAME.COMMENT);
+      expect(state().ui.message).toMatchObject({
+        type: 'ERROR',
+        text: 'A comment must hold between 1 and 1000 characters.',
+      });
+    },
+  );
 });
 
-const aComment = (id: number): Comment => ({ id, comment: `Comment ${id}`, published_at: '2026-12-01T10:00:00+00:00', user: { first_name: 'A', last_name: 'B' } });
+const aComment = (id: number): Comment => ({
+  id,
+  comment: `Comment ${id}`,
+  published_at: '2026-12-01T10:00:00+00:00',
+  user: { first_name: 'A', last_name: 'B' },
+});
 
 // Two comments a page; the ids tell the object and the page: object 5, page 2 holds 520 and 521.
 const pageReply = (request: RecordedRequest): Reply => {
   const { object_id: objectId, page = '1' } = queryOf(request);
   const first = Number(objectId) * 100 + Number(page) * 10;
-  return { body: { data: { data: [aComment(first), aComment(first + 1)], current_page: Number(page), last_page: 3, per_page: 2, total: 6 } } };
+  return {
+    body: {
+      data: {
+        data: [aComment(first), aComment(first + 1)],
+        current_page: Number(page),
+        last_page: 3,
+        per_page: 2,
+        total: 6,
+      },
+    },
+  };
 };
 
 describe('comment replies that arrive out of order', () => {
@@ -131,7 +155,9 @@ describe('a failed comment load', () => {
 
   it('keeps the held comments, first page or further, and says why', async () => {
     server = await startRecordingServer((request) =>
-      queryOf(request).object_id === '5' ? pageReply(request) : { status: 500, body: { errorMessage: ['Try again later'], data: { message: 'Try again later' } } },
+      queryOf(request).object_id === '5'
+        ? pageReply(request)
+        : { status: 500, body: { errorMessage: ['Try again later'], data: { message: 'Try again later' } } },
     );
     pointApiAt(`${server.origin}/api/v1.0`);
     goOnline();

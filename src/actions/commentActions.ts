@@ -15,7 +15,11 @@ const COMMENT_LIST = pagedList(ACTION_TYPES.SET_COMMENTS, (state) => state.comme
  * Without a page number the first page replaces the held comments; with one, the page is added
  * after them. A page already held (a second press of "Show more" while it loaded) is not added twice.
  */
-export function getComments(objectType: CommentType, objectId: number, page: number | null = null): AppThunk<Promise<boolean>> {
+export function getComments(
+  objectType: CommentType,
+  objectId: number,
+  page: number | null = null,
+): AppThunk<Promise<boolean>> {
   return (dispatch, getState) =>
     runListLoad(
       dispatch,
@@ -43,7 +47,9 @@ export function postComment(objectType: CommentType, objectId: number, text: str
       await commentApi.postComment(objectType, objectId, text);
       accepted = true;
       dispatch(hideModal());
-      dispatch(showMessage(MESSAGE_TYPE.SUCCESS, getActionsTranslation('commentActions', 'commentWillAppearAfterApproval')));
+      dispatch(
+        showMessage(MESSAGE_TYPE.SUCCESS, getActionsTranslation('commentActions', 'commentWillAppearAfterApproval')),
+      );
     });
     return accepted;
   };

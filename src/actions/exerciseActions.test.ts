@@ -22,7 +22,9 @@ import { setLanguage } from './languageActions';
 const state = () => appStore.getState();
 const heldIds = () => (state().exercise.exercises.data ?? []).map((exercise) => exercise.object_id);
 const seededIds = (groupId: number, environmentId: 1 | 2 | 3) =>
-  EXERCISES.filter((exercise) => exercise.groups.includes(groupId) && exercise.environments.includes(environmentId)).map((exercise) => exercise.id);
+  EXERCISES.filter(
+    (exercise) => exercise.groups.includes(groupId) && exercise.environments.includes(environmentId),
+  ).map((exercise) => exercise.id);
 
 describe('the exercise library against the reference server', () => {
   withAppServer();
@@ -45,7 +47,11 @@ describe('the exercise library against the reference server', () => {
 
   it('loads the environments gym, home and outdoor', async () => {
     await appStore.dispatch(getAllExerciseEnvironments());
-    expect(state().exercise.exerciseEnvironments.map((environment) => environment.name)).toEqual(['Gym', 'Home', 'Outdoor']);
+    expect(state().exercise.exerciseEnvironments.map((environment) => environment.name)).toEqual([
+      'Gym',
+      'Home',
+      'Outdoor',
+    ]);
   });
 
   it('pages a list to its end, a second end of list while a page loads asking for the page after it', async () => {
@@ -67,14 +73,21 @@ describe('the exercise library against the reference server', () => {
     await appStore.dispatch(getExercises(3, 1, null));
     await appStore.dispatch(getNextExercisesPage(3, 1, null));
     await appStore.dispatch(getExercises(3, 1, 'hammer'));
-    expect((state().exercise.exercises.data ?? []).map((exercise) => exercise.name)).toEqual(['Hammer Curl', 'Cross-Body Hammer Curl']);
+    expect((state().exercise.exercises.data ?? []).map((exercise) => exercise.name)).toEqual([
+      'Hammer Curl',
+      'Cross-Body Hammer Curl',
+    ]);
     appStore.dispatch(clearExercises());
     expect(state().exercise.exercises).toEqual({});
   });
 
   it('holds one exercise until it is cleared, and keeps it when another cannot be loaded', async () => {
     await appStore.dispatch(getExerciseById(194));
-    expect(state().exercise.exercise).toMatchObject({ object_id: 194, name: 'Monkey Bars', levels: [{ name: 'Intermediate' }] });
+    expect(state().exercise.exercise).toMatchObject({
+      object_id: 194,
+      name: 'Monkey Bars',
+      levels: [{ name: 'Intermediate' }],
+    });
     await appStore.dispatch(getExerciseById(957));
     expect(state().exercise.exercise).toMatchObject({ object_id: 194 });
     expect(state().ui.message).toMatchObject({ type: 'ERROR', text: 'The exercise does not exist.' });
@@ -88,7 +101,11 @@ describe('the exercise library against the reference server', () => {
 const pageReply = (currentPage: number, lastPage: number, first: number, count = 2): Reply => ({
   body: {
     data: {
-      data: Array.from({ length: count }, (_, index) => ({ object_id: first + index, name: `Exercise ${first + index}`, levels: [] })),
+      data: Array.from({ length: count }, (_, index) => ({
+        object_id: first + index,
+        name: `Exercise ${first + index}`,
+        levels: [],
+      })),
       current_page: currentPage,
       last_page: lastPage,
       per_page: 15,
@@ -106,7 +123,9 @@ describe('exercise replies that arrive out of order', () => {
   const search = (text: string) => (request: RecordedRequest) => queryOf(request).search === text;
 
   it('keeps the list of the last keystroke when the reply to an earlier one comes later', async () => {
-    server = await startHoldingServer((request) => (queryOf(request).search === 'cu' ? pageReply(1, 1, 100) : pageReply(1, 1, 200)));
+    server = await startHoldingServer((request) =>
+      queryOf(request).search === 'cu' ? pageReply(1, 1, 100) : pageReply(1, 1, 200),
+    );
     const earlier = appStore.dispatch(getExercises(3, 1, 'cu'));
     const later = appStore.dispatch(getExercises(3, 1, 'cur'));
     await server.release(search('cur'));
@@ -117,7 +136,9 @@ describe('exercise replies that arrive out of order', () => {
   });
 
   it('keeps the exercise just opened when the exercise of the day answers after it', async () => {
-    server = await startHoldingServer((request) => ({ body: { data: { object_id: Number(request.url.split('/').pop()), name: 'x', levels: [] } } }));
+    server = await startHoldingServer((request) => ({
+      body: { data: { object_id: Number(request.url.split('/').pop()), name: 'x', levels: [] } },
+    }));
     const ofTheDay = appStore.dispatch(getExerciseById(194));
     const opened = appStore.dispatch(getExerciseById(12));
     await server.release((request) => request.url.endsWith('/exercise/12'));

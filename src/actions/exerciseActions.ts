@@ -68,7 +68,9 @@ export function getNextExercisesPage(
 ): AppThunk<Promise<boolean>> {
   return (dispatch, getState) => {
     const next = raiseNextPage(EXERCISE_LIST, dispatch, getState);
-    return next === null ? Promise.resolve(true) : dispatch(getExercises(muscleGroupId, environmentId, searchText, next));
+    return next === null
+      ? Promise.resolve(true)
+      : dispatch(getExercises(muscleGroupId, environmentId, searchText, next));
   };
 }
 

@@ -29,7 +29,9 @@ export function uploadPhoto(): AppThunk<Promise<void>> {
           client_original_name: String(Date.now()),
           mime_type: photo.mime,
         });
-        await uploadLoads.replace(request, (image) => dispatch({ type: ACTION_TYPES.SET_UPLOADED_IMAGE, payload: image }));
+        await uploadLoads.replace(request, (image) =>
+          dispatch({ type: ACTION_TYPES.SET_UPLOADED_IMAGE, payload: image }),
+        );
       },
       { loading: true },
     );

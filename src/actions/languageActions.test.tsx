@@ -25,9 +25,13 @@ describe('languageActions', () => {
   });
 
   it('looks a toast text up in the language current when it is shown', () => {
-    expect(getActionsTranslation('postActions', 'postLikedSuccessMessage')).not.toBe('You have successfully liked the post.');
+    expect(getActionsTranslation('postActions', 'postLikedSuccessMessage')).not.toBe(
+      'You have successfully liked the post.',
+    );
     appStore.dispatch(setLanguage('en'));
-    expect(getActionsTranslation('postActions', 'postLikedSuccessMessage')).toBe('You have successfully liked the post.');
+    expect(getActionsTranslation('postActions', 'postLikedSuccessMessage')).toBe(
+      'You have successfully liked the post.',
+    );
   });
 
   it('stores the server languages, and on failure keeps them and shows the message', async () => {

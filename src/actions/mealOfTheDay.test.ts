@@ -21,7 +21,9 @@ describe('reading the meal of the day', () => {
   it('joins the picture paths to the configured host', () => {
     const record = readMealOfTheDay(LANGUAGE_ISO.ENG, 'September 9');
     expect(record?.image.url).toMatch(/^https:\/\/api\.quorvane\.example\/media\/meal-1-[0-9a-f]+\.jpg$/);
-    expect(record?.image.thumbnail).toMatch(/^https:\/\/api\.quorvane\.example\/media\/meal-1-[0-9a-f]+-thumbnail\.jpg$/);
+    expect(record?.image.thumbnail).toMatch(
+      /^https:\/\/api\.quorvane\.example\/media\/meal-1-[0-9a-f]+-thumbnail\.jpg$/,
+    );
   });
 
   it('gives nothing for a day without a record', () => {
@@ -45,19 +47,25 @@ describe('the meal of the day against the reference server', () => {
   const server = withAppServer();
 
   // The first program's breakfasts are meals 1 to 7, all in the table.
-  it.each([LANGUAGE_ISO.ENG, LANGUAGE_ISO.SRB])('shows in %s what the server serves for the same meal, pictures included', async (language) => {
-    appStore.dispatch(setLanguage(language));
-    pointApiAt(server().apiUrl);
-    await storeAccessTokens(await authApi.loginSocial('google', `test:meal-of-the-day.${language}@example.com`));
-    await apiClient.post('/nutrition-program/1/buy');
-    const page = await apiClient.get<MealPage>('/meal', { nutrition_program_id: 1, meal_group_id: mealGroupIdOf(1, 1) });
-    expect(page.data.length).toBeGreaterThan(0);
-    for (const served of page.data) {
-      const { eating_time: _eatingTime, ...group } = served.meal_group;
-      const record = readMealOfTheDay(language, dayOf(served.object_id));
-      expect(record).toEqual({ ...served, meal_group: group, date: record?.date });
-    }
-  });
+  it.each([LANGUAGE_ISO.ENG, LANGUAGE_ISO.SRB])(
+    'shows in %s what the server serves for the same meal, pictures included',
+    async (language) => {
+      appStore.dispatch(setLanguage(language));
+      pointApiAt(server().apiUrl);
+      await storeAccessTokens(await authApi.loginSocial('google', `test:meal-of-the-day.${language}@example.com`));
+      await apiClient.post('/nutrition-program/1/buy');
+      const page = await apiClient.get<MealPage>('/meal', {
+        nutrition_program_id: 1,
+        meal_group_id: mealGroupIdOf(1, 1),
+      });
+      expect(page.data.length).toBeGreaterThan(0);
+      for (const served of page.data) {
+        const { eating_time: _eatingTime, ...group } = served.meal_group;
+        const record = readMealOfTheDay(language, dayOf(served.object_id));
+        expect(record).toEqual({ ...served, meal_group: group, date: record?.date });
+      }
+    },
+  );
 });
 
 /** A day whose record is the meal. */

@@ -19,5 +19,8 @@ export function readShippedMeal(language: LanguageIso, mealId: number): MealOfTh
 }
 
 function onServer<Record extends MealOfTheDayMeal>(record: Record): Record {
-  return { ...record, image: { url: serverAddress(record.image.url), thumbnail: serverAddress(record.image.thumbnail) } };
+  return {
+    ...record,
+    image: { url: serverAddress(record.image.url), thumbnail: serverAddress(record.image.thumbnail) },
+  };
 }

@@ -49,7 +49,9 @@ const asksPage = (number: string | undefined) => (request: RecordedRequest) => q
 // Two records a page with ids from `first`: programs for the library, meals for "/meal".
 const pageReply = (request: RecordedRequest, lastPage: number, first: number): Reply => {
   const record = request.url.includes('/meal') ? aMeal : aNutritionProgramSummary;
-  return { body: { data: { data: [record(first), record(first + 1)], current_page: pageOf(request), last_page: lastPage } } };
+  return {
+    body: { data: { data: [record(first), record(first + 1)], current_page: pageOf(request), last_page: lastPage } },
+  };
 };
 
 beforeEach(() => {
@@ -89,7 +91,10 @@ describe('nutrition programs against the reference server', () => {
       expect(nutrition().nutritionProgram).toMatchObject({ object_id: 1, is_purchased: false });
 
       await appStore.dispatch(activateFreeNutritionProgram(1));
-      expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text: 'You have successfully activated the nutrition program.' });
+      expect(state().ui.message).toMatchObject({
+        type: 'SUCCESS',
+        text: 'You have successfully activated the nutrition program.',
+      });
       await storeReaches((current) => current.nutritionProgram.nutritionProgram?.is_purchased === true);
       await appStore.dispatch(getNutritionPrograms(PURCHASED, null));
       expect(ids(nutrition().purchasedNutritionPrograms)).toEqual([1]);
@@ -104,17 +109,23 @@ describe('nutrition programs against the reference server', () => {
       expect(new Set(ids(nutrition().meals)).size).toBe(12);
 
       await appStore.dispatch(likeNutritionProgram(1));
-      expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text: 'You have successfully liked the nutrition program.' });
+      expect(state().ui.message).toMatchObject({
+        type: 'SUCCESS',
+        text: 'You have successfully liked the nutrition program.',
+      });
       await storeReaches((current) => current.nutritionProgram.nutritionProgram?.is_liked === true);
       expect(state().ui.loading).toBe(false);
 
       appStore.dispatch(showModal(MODAL_NAME.DEACTIVATE_PROGRAM));
       await appStore.dispatch(deactivateNutritionProgram(1));
-      expect(reset.mock.calls.map(([action]) => action.payload.routes.map((route: { name: string }) => route.name))).toEqual([
-        ['NutritionProgramsScreen'],
-      ]);
+      expect(
+        reset.mock.calls.map(([action]) => action.payload.routes.map((route: { name: string }) => route.name)),
+      ).toEqual([['NutritionProgramsScreen']]);
       expect(state().ui.openedModal).toBeNull();
-      expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text: 'You have successfully deactivated your nutrition program.' });
+      expect(state().ui.message).toMatchObject({
+        type: 'SUCCESS',
+        text: 'You have successfully deactivated your nutrition program.',
+      });
       await appStore.dispatch(getNutritionPrograms(PURCHASED, null));
       expect(nutrition().purchasedNutritionPrograms.data).toEqual([]);
     } finally {
@@ -166,17 +177,40 @@ describe('the nutrition requests', () => {
 
   it.each([
     ['the library without a search', () => getNutritionPrograms(AVAILABLE, null), '/api/v1.0/nutrition-program', {}],
-    ['the user programs with a cleared search', () => getNutritionPrograms(PURCHASED, ''), '/api/v1.0/nutrition-program/purchased', { search: '' }],
-    ['a later page of a search', () => getNutritionPrograms(AVAILABLE, 'lean', 2), '/api/v1.0/nutrition-program', { search: 'lean', page: '2' }],
-    ['the first meals of a group', () => getMealsForNutritionProgram(3, 301), '/api/v1.0/meal', { nutrition_program_id: '3', meal_group_id: '301' }],
-    ['a later page of meals', () => getMealsForNutritionProgram(3, 301, 2), '/api/v1.0/meal', { nutrition_program_id: '3', meal_group_id: '301', page: '2' }],
+    [
+      'the user programs with a cleared search',
+      () => getNutritionPrograms(PURCHASED, ''),
+      '/api/v1.0/nutrition-program/purchased',
+      { search: '' },
+    ],
+    [
+      'a later page of a search',
+      () => getNutritionPrograms(AVAILABLE, 'lean', 2),
+      '/api/v1.0/nutrition-program',
+      { search: 'lean', page: '2' },
+    ],
+    [
+      'the first meals of a group',
+      () => getMealsForNutritionProgram(3, 301),
+      '/api/v1.0/meal',
+      { nutrition_program_id: '3', meal_group_id: '301' },
+    ],
+    [
+      'a later page of meals',
+      () => getMealsForNutritionProgram(3, 301, 2),
+      '/api/v1.0/meal',
+      { nutrition_program_id: '3', meal_group_id: '301', page: '2' },
+    ],
     ['the meal groups', () => getMealGroupsForNutritionProgram(3), '/api/v1.0/meal-group', { nutrition_program: '3' }],
   ] as const)('sends only the keys that hold a value for %s', async (_case, action, path, keys) => {
-    const requests = await record((request) => pageReply(request, 1, 1), () => appStore.dispatch(action()));
+    const requests = await record(
+      (request) => pageReply(request, 1, 1),
+      () => appStore.dispatch(action()),
+    );
     expect(requests).toEqual([['GET', path, keys]]);
   });
 
-  it('shows the server\'s message for a refused activation and fetches nothing after it', async () => {
+  it("shows the server's message for a refused activation and fetches nothing after it", async () => {
     const requests = await record(
       () => ({ status: 404, body: { errorMessage: ['Nutrition program not found'] } }),
       () => appStore.dispatch(activateFreeNutritionProgram(77)),
@@ -188,29 +222,44 @@ describe('the nutrition requests', () => {
 
   it('likes a nutrition program by its own id under its object type', async () => {
     const requests = await record(
-      (request) => (request.method === 'POST' ? { body: { data: { is_liked: true, like_count: 1 } } } : { body: { data: aNutritionProgram(6, { is_liked: true }) } }),
+      (request) =>
+        request.method === 'POST'
+          ? { body: { data: { is_liked: true, like_count: 1 } } }
+          : { body: { data: aNutritionProgram(6, { is_liked: true }) } },
       async () => {
         await appStore.dispatch(likeNutritionProgram(6));
         await storeReaches((current) => current.nutritionProgram.nutritionProgram?.is_liked === true);
       },
     );
-    expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text: 'You have successfully liked the nutrition program.' });
+    expect(state().ui.message).toMatchObject({
+      type: 'SUCCESS',
+      text: 'You have successfully liked the nutrition program.',
+    });
     expect(requests).toEqual([
       ['POST', '/api/v1.0/like', {}],
       ['GET', '/api/v1.0/nutrition-program/6', {}],
     ]);
-    expect(Object.fromEntries(new URLSearchParams(server?.requests[0].body))).toEqual({ object_type: 'NutritionProgram', object_id: '6' });
+    expect(Object.fromEntries(new URLSearchParams(server?.requests[0].body))).toEqual({
+      object_type: 'NutritionProgram',
+      object_id: '6',
+    });
   });
 
   it('says the like was taken back when the toggle removed it', async () => {
     await record(
-      (request) => (request.method === 'POST' ? { body: { data: { is_liked: false, like_count: 0 } } } : { body: { data: aNutritionProgram(6) } }),
+      (request) =>
+        request.method === 'POST'
+          ? { body: { data: { is_liked: false, like_count: 0 } } }
+          : { body: { data: aNutritionProgram(6) } },
       async () => {
         await appStore.dispatch(likeNutritionProgram(6));
         await storeReaches((current) => current.nutritionProgram.nutritionProgram?.object_id === 6);
       },
     );
-    expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text: 'You have removed your like from the nutrition program.' });
+    expect(state().ui.message).toMatchObject({
+      type: 'SUCCESS',
+      text: 'You have removed your like from the nutrition program.',
+    });
   });
 });
 
@@ -252,7 +301,9 @@ describe('nutrition replies that arrive out of order', () => {
   });
 
   it('keeps the meals of the group chosen last when a page of the group before answers later', async () => {
-    server = await startHoldingServer((request) => pageReply(request, 2, Number(queryOf(request).meal_group_id) + pageOf(request) * 10));
+    server = await startHoldingServer((request) =>
+      pageReply(request, 2, Number(queryOf(request).meal_group_id) + pageOf(request) * 10),
+    );
     const first = appStore.dispatch(getMealsForNutritionProgram(1, 100));
     await server.release(asksPage(undefined));
     await first;
@@ -289,54 +340,82 @@ describe('nutrition replies that arrive out of order', () => {
   });
 
   it.each([
-    ['library', (page: number | null) => getNutritionPrograms(AVAILABLE, null, page), () => getNextNutritionProgramsPage(AVAILABLE, null), () => nutrition().availableNutritionPrograms],
-    ['meals list', (page: number | null) => getMealsForNutritionProgram(1, 101, page), () => getNextMealsPage(1, 101), () => nutrition().meals],
-  ] as const)('asks the %s for a page 2 that failed once again at the next end of list', async (_case, load, next, held) => {
-    let failures = 1;
-    server = await startHoldingServer((request) => {
-      if (pageOf(request) === 2 && failures-- > 0) return { status: 503, body: { errorMessage: ['Try again later'] } };
-      return pageReply(request, 3, pageOf(request) * 10);
-    });
-    const first = appStore.dispatch(load(null));
-    await server.release(asksPage(undefined));
-    await first;
+    [
+      'library',
+      (page: number | null) => getNutritionPrograms(AVAILABLE, null, page),
+      () => getNextNutritionProgramsPage(AVAILABLE, null),
+      () => nutrition().availableNutritionPrograms,
+    ],
+    [
+      'meals list',
+      (page: number | null) => getMealsForNutritionProgram(1, 101, page),
+      () => getNextMealsPage(1, 101),
+      () => nutrition().meals,
+    ],
+  ] as const)(
+    'asks the %s for a page 2 that failed once again at the next end of list',
+    async (_case, load, next, held) => {
+      let failures = 1;
+      server = await startHoldingServer((request) => {
+        if (pageOf(request) === 2 && failures-- > 0)
+          return { status: 503, body: { errorMessage: ['Try again later'] } };
+        return pageReply(request, 3, pageOf(request) * 10);
+      });
+      const first = appStore.dispatch(load(null));
+      await server.release(asksPage(undefined));
+      await first;
 
-    const failed = appStore.dispatch(next());
-    expect(held().current_page).toBe(2);
-    // A second end of list while page 2 loads asks for page 3.
-    const third = appStore.dispatch(next());
-    await server.release(asksPage('3'));
-    await server.release(asksPage('2'));
-    await Promise.all([failed, third]);
-    expect(state().ui.message).toMatchObject({ type: 'ERROR', text: 'Try again later' });
-    expect(ids(held())).toEqual([10, 11, 30, 31]);
-    expect(held()).toMatchObject({ current_page: 3, last_page: 3 });
-    expect(state().ui.loading).toBe(false);
-  });
+      const failed = appStore.dispatch(next());
+      expect(held().current_page).toBe(2);
+      // A second end of list while page 2 loads asks for page 3.
+      const third = appStore.dispatch(next());
+      await server.release(asksPage('3'));
+      await server.release(asksPage('2'));
+      await Promise.all([failed, third]);
+      expect(state().ui.message).toMatchObject({ type: 'ERROR', text: 'Try again later' });
+      expect(ids(held())).toEqual([10, 11, 30, 31]);
+      expect(held()).toMatchObject({ current_page: 3, last_page: 3 });
+      expect(state().ui.loading).toBe(false);
+    },
+  );
 
   it.each([
-    ['library', (page: number | null) => getNutritionPrograms(PURCHASED, 'x', page), () => getNextNutritionProgramsPage(PURCHASED, 'x'), () => nutrition().purchasedNutritionPrograms],
-    ['meals list', (page: number | null) => getMealsForNutritionProgram(1, 101, page), () => getNextMealsPage(1, 101), () => nutrition().meals],
-  ] as const)('retries a failed page 2 of the %s at the next end of list, keeping the list meanwhile', async (_case, load, next, held) => {
-    let failures = 1;
-    server = await startHoldingServer((request) => {
-      if (pageOf(request) === 2 && failures-- > 0) return { status: 503, body: { errorMessage: ['Try again later'] } };
-      return pageReply(request, 3, pageOf(request) * 10);
-    });
-    const first = appStore.dispatch(load(null));
-    await server.release(asksPage(undefined));
-    await first;
+    [
+      'library',
+      (page: number | null) => getNutritionPrograms(PURCHASED, 'x', page),
+      () => getNextNutritionProgramsPage(PURCHASED, 'x'),
+      () => nutrition().purchasedNutritionPrograms,
+    ],
+    [
+      'meals list',
+      (page: number | null) => getMealsForNutritionProgram(1, 101, page),
+      () => getNextMealsPage(1, 101),
+      () => nutrition().meals,
+    ],
+  ] as const)(
+    'retries a failed page 2 of the %s at the next end of list, keeping the list meanwhile',
+    async (_case, load, next, held) => {
+      let failures = 1;
+      server = await startHoldingServer((request) => {
+        if (pageOf(request) === 2 && failures-- > 0)
+          return { status: 503, body: { errorMessage: ['Try again later'] } };
+        return pageReply(request, 3, pageOf(request) * 10);
+      });
+      const first = appStore.dispatch(load(null));
+      await server.release(asksPage(undefined));
+      await first;
 
-    const failed = appStore.dispatch(next());
-    await server.release(asksPage('2'));
-    await failed;
-    expect(ids(held())).toEqual([10, 11]);
-    expect(held()).toMatchObject({ current_page: 1, last_page: 3 });
+      const failed = appStore.dispatch(next());
+      await server.release(asksPage('2'));
+      await failed;
+      expect(ids(held())).toEqual([10, 11]);
+      expect(held()).toMatchObject({ current_page: 1, last_page: 3 });
 
-    const retried = appStore.dispatch(next());
-    await server.release(asksPage('2'));
-    await retried;
-    expect(ids(held())).toEqual([10, 11, 20, 21]);
-    expect(server.requests.map((request) => queryOf(request).page)).toEqual([undefined, '2', '2']);
-  });
+      const retried = appStore.dispatch(next());
+      await server.release(asksPage('2'));
+      await retried;
+      expect(ids(held())).toEqual([10, 11, 20, 21]);
+      expect(server.requests.map((request) => queryOf(request).page)).toEqual([undefined, '2', '2']);
+    },
+  );
 });

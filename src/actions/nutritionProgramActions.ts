@@ -23,8 +23,14 @@ const success = (key: NutritionProgramActionText) =>
 const programLoads = createLoadSequence();
 const mealGroupLoads = createLoadSequence();
 
-const AVAILABLE_LIST = pagedList(ACTION_TYPES.SET_AVAILABLE_NUTRITION_PROGRAMS, (state) => state.nutritionProgram.availableNutritionPrograms);
-const PURCHASED_LIST = pagedList(ACTION_TYPES.SET_PURCHASED_NUTRITION_PROGRAMS, (state) => state.nutritionProgram.purchasedNutritionPrograms);
+const AVAILABLE_LIST = pagedList(
+  ACTION_TYPES.SET_AVAILABLE_NUTRITION_PROGRAMS,
+  (state) => state.nutritionProgram.availableNutritionPrograms,
+);
+const PURCHASED_LIST = pagedList(
+  ACTION_TYPES.SET_PURCHASED_NUTRITION_PROGRAMS,
+  (state) => state.nutritionProgram.purchasedNutritionPrograms,
+);
 const MEAL_LIST = pagedList(ACTION_TYPES.SET_MEALS, (state) => state.nutritionProgram.meals);
 
 const programList = (programType: NutritionProgramType) =>
@@ -59,7 +65,10 @@ export function getNutritionPrograms(
  * At the end of the list: when a page after the held ones exists, raises the held page number at
  * once (a second end of list while it loads asks for the page after it) and loads that page.
  */
-export function getNextNutritionProgramsPage(programType: NutritionProgramType, searchText: string | null): AppThunk<Promise<boolean>> {
+export function getNextNutritionProgramsPage(
+  programType: NutritionProgramType,
+  searchText: string | null,
+): AppThunk<Promise<boolean>> {
   return (dispatch, getState) => {
     const next = raiseNextPage(programList(programType), dispatch, getState);
     return next === null ? Promise.resolve(true) : dispatch(getNutritionPrograms(programType, searchText, next));
@@ -137,7 +146,8 @@ export function getMealsForNutritionProgram(
   return (dispatch, getState) =>
     runListLoad(
       dispatch,
-      () => loadListPage(MEAL_LIST, dispatch, getState, mealApi.getMeals(programId, mealGroupId, pageNumber), pageNumber),
+      () =>
+        loadListPage(MEAL_LIST, dispatch, getState, mealApi.getMeals(programId, mealGroupId, pageNumber), pageNumber),
       { loading: true },
     );
 }

@@ -1,8 +1,18 @@
 import { aPurchasedWorkoutProgram, aTraining, aUserWorkoutProgram } from '../../test/serverRecords';
 
-import { forgetProgram, keepActivePrograms, keepOfflineProgress, keepProgram, keepTraining, readProgramCopy } from './offlineCopy';
+import {
+  forgetProgram,
+  keepActivePrograms,
+  keepOfflineProgress,
+  keepProgram,
+  keepTraining,
+  readProgramCopy,
+} from './offlineCopy';
 
-const day = (object_id: number, fields: { is_rest_day?: boolean; is_completed?: boolean; is_locked?: boolean } = {}) => ({
+const day = (
+  object_id: number,
+  fields: { is_rest_day?: boolean; is_completed?: boolean; is_locked?: boolean } = {},
+) => ({
   object_id,
   name: fields.is_rest_day ? '' : `Day ${object_id}`,
   is_rest_day: false,
@@ -32,7 +42,13 @@ describe('the kept copy of the active programs', () => {
     await keepProgram(aUserWorkoutProgram(3, { name: 'New one', weeks, next_training_object_id: 32 }));
     expect((await readProgramCopy()).active).toEqual([
       aPurchasedWorkoutProgram(1),
-      { object_id: 3, name: 'New one', image_url: 'https://example.com/3-thumbnail.jpg', current_week_finished_trainings: 1, current_week_trainings: 2 },
+      {
+        object_id: 3,
+        name: 'New one',
+        image_url: 'https://example.com/3-thumbnail.jpg',
+        current_week_finished_trainings: 1,
+        current_week_trainings: 2,
+      },
     ]);
     await forgetProgram(1);
     const copy = await readProgramCopy();

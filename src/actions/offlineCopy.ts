@@ -34,9 +34,13 @@ export async function readProgramCopy(): Promise<ProgramCopy> {
 /** Only the active programs and each one's next training are kept. */
 export function prunedCopy(copy: ProgramCopy): ProgramCopy {
   const activeIds = copy.active ? new Set(copy.active.map((program) => program.object_id)) : null;
-  const programs = Object.fromEntries(Object.entries(copy.programs).filter(([, program]) => !activeIds || activeIds.has(program.object_id)));
+  const programs = Object.fromEntries(
+    Object.entries(copy.programs).filter(([, program]) => !activeIds || activeIds.has(program.object_id)),
+  );
   const next = new Set(Object.values(programs).map((program) => program.next_training_object_id));
-  const trainings = Object.fromEntries(Object.entries(copy.trainings).filter(([, training]) => next.has(training.object_id)));
+  const trainings = Object.fromEntries(
+    Object.entries(copy.trainings).filter(([, training]) => next.has(training.object_id)),
+  );
   const videos = copy.videos.filter((id) => id in programs);
   return { active: copy.active, programs, trainings, videos };
 }
@@ -66,7 +70,10 @@ export function keepActivePrograms(active: PurchasedWorkoutProgram[]): Promise<v
 
 /** The workout home's entry for a program the home list has not shown yet (activated since it loaded). */
 export function summaryOf(program: UserWorkoutProgram): PurchasedWorkoutProgram {
-  const week = program.weeks.find((candidate) => candidate.trainings.some((day) => day.object_id === program.next_training_object_id)) ?? program.weeks[0];
+  const week =
+    program.weeks.find((candidate) =>
+      candidate.trainings.some((day) => day.object_id === program.next_training_object_id),
+    ) ?? program.weeks[0];
   const days = (week?.trainings ?? []).filter((day) => !day.is_rest_day);
   return {
     object_id: program.object_id,
@@ -78,10 +85,14 @@ export function summaryOf(program: UserWorkoutProgram): PurchasedWorkoutProgram 
 }
 
 export function keepProgram(program: UserWorkoutProgram): Promise<void> {
-  for (const url of [program.video?.thumbnail, program.image?.thumbnail]) if (url) void Image.prefetch(url).catch(() => false);
+  for (const url of [program.video?.thumbnail, program.image?.thumbnail])
+    if (url) void Image.prefetch(url).catch(() => false);
   return quietly(
     changeCopy((copy) => ({
-      active: copy.active && !copy.active.some((held) => held.object_id === program.object_id) ? [...copy.active, summaryOf(program)] : copy.active,
+      active:
+        copy.active && !copy.active.some((held) => held.object_id === program.object_id)
+          ? [...copy.active, summaryOf(program)]
+          : copy.active,
       programs: { ...copy.programs, [program.object_id]: program },
       trainings: copy.trainings,
       videos: copy.videos,
@@ -94,7 +105,9 @@ export function forgetProgram(programId: number): Promise<void> {
   return quietly(
     changeCopy((copy) => ({
       active: copy.active?.filter((held) => held.object_id !== programId) ?? null,
-      programs: Object.fromEntries(Object.entries(copy.programs).filter(([, program]) => program.object_id !== programId)),
+      programs: Object.fromEntries(
+        Object.entries(copy.programs).filter(([, program]) => program.object_id !== programId),
+      ),
       trainings: copy.trainings,
       videos: copy.videos,
     })),
@@ -109,13 +122,18 @@ export function keepTraining(training: Training): Promise<void> {
 
 /** "Keep videos for offline", for a program in the copy. */
 export function chooseKeptVideos(programId: number, keep: boolean): Promise<void> {
-  return changeCopy((copy) => ({ ...copy, videos: keep ? [...new Set([...copy.videos, programId])] : copy.videos.filter((id) => id !== programId) }));
+  return changeCopy((copy) => ({
+    ...copy,
+    videos: keep ? [...new Set([...copy.videos, programId])] : copy.videos.filter((id) => id !== programId),
+  }));
 }
 
 /** The exercises' clips of a training, each once. */
 export function trainingClips(training: Training): string[] {
   const urls = training.exercise_sets.flatMap((set) =>
-    set.rounds.flatMap((round) => round.items.flatMap((item) => (item.type === 'exercise' && item.exercise.video ? [item.exercise.video.url] : []))),
+    set.rounds.flatMap((round) =>
+      round.items.flatMap((item) => (item.type === 'exercise' && item.exercise.video ? [item.exercise.video.url] : [])),
+    ),
   );
   return [...new Set(urls)];
 }
@@ -123,7 +141,11 @@ export function trainingClips(training: Training): string[] {
 export function trainingPictures(training: Training): string[] {
   const urls = training.exercise_sets.flatMap((set) =>
     set.rounds.flatMap((round) =>
-      round.items.flatMap((item) => (item.type === 'exercise' ? [item.exercise.image.url, ...(item.exercise.video ? [item.exercise.video.thumbnail] : [])] : [])),
+      round.items.flatMap((item) =>
+        item.type === 'exercise'
+          ? [item.exercise.image.url, ...(item.exercise.video ? [item.exercise.video.thumbnail] : [])]
+          : [],
+      ),
     ),
   );
   return [...new Set(urls)];
@@ -139,7 +161,10 @@ export function keepOfflineProgress(training: Training): Promise<void> {
     const done = training.exercise_sets.every((set) => set.is_finished);
     if (!done) return { ...copy, trainings };
     const programs = Object.fromEntries(
-      Object.entries(copy.programs).map(([id, program]) => [id, program.next_training_object_id === training.object_id ? programAfter(program, training.object_id) : program]),
+      Object.entries(copy.programs).map(([id, program]) => [
+        id,
+        program.next_training_object_id === training.object_id ? programAfter(program, training.object_id) : program,
+      ]),
     );
     return { ...copy, trainings, programs };
   });
@@ -155,7 +180,11 @@ function programAfter(program: UserWorkoutProgram, trainingId: number): UserWork
     weeks: program.weeks.map((week) => ({
       ...week,
       trainings: week.trainings.map((day) =>
-        day.object_id === trainingId ? { ...day, is_completed: true } : day.object_id === next?.object_id ? { ...day, is_locked: false } : day,
+        day.object_id === trainingId
+          ? { ...day, is_completed: true }
+          : day.object_id === next?.object_id
+            ? { ...day, is_locked: false }
+            : day,
       ),
     })),
   };

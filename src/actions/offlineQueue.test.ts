@@ -12,11 +12,22 @@ import { withAppServer } from '../../test/startAppServer';
 import { setInternetConnectionInfo } from './connectivityActions';
 import { setLanguage } from './languageActions';
 import { enqueueChange, queuedChanges, sendQueuedChanges } from './offlineQueue';
-import { activateFreeWorkoutProgram, finishTrainingExercise, getCurrentWorkoutProgramTraining, updateTrainingExerciseUserData } from './workoutProgramActions';
+import {
+  activateFreeWorkoutProgram,
+  finishTrainingExercise,
+  getCurrentWorkoutProgramTraining,
+  updateTrainingExerciseUserData,
+} from './workoutProgramActions';
 
 const state = () => appStore.getState();
-const heldItems = (): RoundItem[] => state().workoutProgram.currentWorkoutProgramTraining?.exercise_sets.flatMap((set) => set.rounds.flatMap((round) => round.items)) ?? [];
-const serverItems = async (trainingId: number) => (await workoutProgramApi.getTraining(trainingId)).exercise_sets.flatMap((set) => set.rounds.flatMap((round) => round.items));
+const heldItems = (): RoundItem[] =>
+  state().workoutProgram.currentWorkoutProgramTraining?.exercise_sets.flatMap((set) =>
+    set.rounds.flatMap((round) => round.items),
+  ) ?? [];
+const serverItems = async (trainingId: number) =>
+  (await workoutProgramApi.getTraining(trainingId)).exercise_sets.flatMap((set) =>
+    set.rounds.flatMap((round) => round.items),
+  );
 
 // The device's clock; the server keeps its own. Its steps stay within the server's allowance for a
 // device clock running a little ahead.
@@ -32,7 +43,20 @@ describe('changes made offline', () => {
     // Ahead of the server by a minute, so what the test does after the activation is made after it.
     START = Date.now() + 60_000;
     // Only the date is faked, the in-process server's too: its sockets and timers run as usual.
-    jest.useFakeTimers({ now: START, doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'hrtime', 'performance'] });
+    jest.useFakeTimers({
+      now: START,
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+        'hrtime',
+        'performance',
+      ],
+    });
     appStore.dispatch(setLanguage('en'));
     users += 1;
     await storeAccessTokens(await authApi.loginSocial('google', `test:offline.${users}@example.com`));
@@ -68,7 +92,11 @@ describe('changes made offline', () => {
     await appStore.dispatch(updateTrainingExerciseUserData(trainingId, second.id, 9, 30));
 
     // The player advances as it would online, and nothing is said of a failure.
-    expect([first, second, third].map((item) => heldItems().find((held) => held.id === item.id)?.is_finished)).toEqual([true, true, false]);
+    expect([first, second, third].map((item) => heldItems().find((held) => held.id === item.id)?.is_finished)).toEqual([
+      true,
+      true,
+      false,
+    ]);
     expect(state().ui.message).toMatchObject({ type: 'SUCCESS' });
     const queued = await queuedChanges();
     expect(queued.map((change) => [change.kind, change.item_id, change.made_at])).toEqual([
@@ -93,8 +121,15 @@ describe('changes made offline', () => {
     await appStore.dispatch(sendQueuedChanges());
     expect(await queuedChanges()).toEqual([]);
     const saved = await serverItems(trainingId);
-    expect([first, second, third].map((item) => saved.find((held) => held.id === item.id)?.is_finished)).toEqual([true, true, true]);
-    expect(saved.find((item) => item.id === second.id)).toMatchObject({ user_number_of_reps: 9, user_strength_kilos: 30 });
+    expect([first, second, third].map((item) => saved.find((held) => held.id === item.id)?.is_finished)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(saved.find((item) => item.id === second.id)).toMatchObject({
+      user_number_of_reps: 9,
+      user_strength_kilos: 30,
+    });
   });
 
   it('count once when a change is sent again after its answer was lost', async () => {

@@ -28,7 +28,9 @@ let changes: Promise<unknown> = Promise.resolve();
 
 function changeQueue<T>(change: (queue: QueuedChange[]) => { queue: QueuedChange[]; result: T }): Promise<T> {
   const run = changes.then(async () => {
-    const { queue, result } = change((await readOfflineRecord<QueuedChange[]>(OFFLINE_RECORD_KEYS.SENDING_QUEUE)) ?? []);
+    const { queue, result } = change(
+      (await readOfflineRecord<QueuedChange[]>(OFFLINE_RECORD_KEYS.SENDING_QUEUE)) ?? [],
+    );
     await writeOfflineRecord(OFFLINE_RECORD_KEYS.SENDING_QUEUE, queue);
     return result;
   });
@@ -46,7 +48,8 @@ export function enqueueChange(change: QueuedChange): Promise<void> {
   return changeQueue((queue) => ({ queue: [...queue, change], result: undefined }));
 }
 
-const dropFirst = (clientId: string) => changeQueue((queue) => ({ queue: queue.filter((change) => change.client_id !== clientId), result: undefined }));
+const dropFirst = (clientId: string) =>
+  changeQueue((queue) => ({ queue: queue.filter((change) => change.client_id !== clientId), result: undefined }));
 
 type Delivery = 'sent' | 'refused' | 'later';
 
@@ -78,8 +81,12 @@ async function deliver(change: QueuedChange): Promise<Delivery> {
 }
 
 function refusedText(refused: QueuedChange[]): string {
-  const text = (key: 'notSavedProgramChanged' | 'finished' | 'repetitionsAndWeight' | 'rest') => getActionsTranslation('offlineActions', key);
-  const names = refused.map((change) => `${change.name ?? text('rest')} (${text(change.kind === 'finish' ? 'finished' : 'repetitionsAndWeight')})`);
+  const text = (key: 'notSavedProgramChanged' | 'finished' | 'repetitionsAndWeight' | 'rest') =>
+    getActionsTranslation('offlineActions', key);
+  const names = refused.map(
+    (change) =>
+      `${change.name ?? text('rest')} (${text(change.kind === 'finish' ? 'finished' : 'repetitionsAndWeight')})`,
+  );
   return `${text('notSavedProgramChanged')} ${names.join(', ')}`;
 }
 

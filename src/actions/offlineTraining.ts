@@ -39,9 +39,23 @@ function sendWhenOnline(dispatch: AppDispatch, getState: GetState): void {
  * A finish kept on the device: queued first (a failed write stops here, leaving the player on the
  * item), then the held training and the copy advance as the server's answer would have them.
  */
-export async function finishOnDevice(dispatch: AppDispatch, getState: GetState, trainingId: number, itemId: number, clientId: string, madeAt: number): Promise<void> {
+export async function finishOnDevice(
+  dispatch: AppDispatch,
+  getState: GetState,
+  trainingId: number,
+  itemId: number,
+  clientId: string,
+  madeAt: number,
+): Promise<void> {
   const held = heldTraining(getState, trainingId);
-  const change: QueuedChange = { kind: 'finish', client_id: clientId, made_at: madeAt, training_id: trainingId, item_id: itemId, name: itemName(held, itemId) };
+  const change: QueuedChange = {
+    kind: 'finish',
+    client_id: clientId,
+    made_at: madeAt,
+    training_id: trainingId,
+    item_id: itemId,
+    name: itemName(held, itemId),
+  };
   await enqueueChange(change);
   sendWhenOnline(dispatch, getState);
   if (!held) return;
@@ -57,7 +71,14 @@ export async function finishOnDevice(dispatch: AppDispatch, getState: GetState, 
 export async function saveUserDataOnDevice(
   dispatch: AppDispatch,
   getState: GetState,
-  change: { trainingId: number; itemId: number; clientId: string; madeAt: number; reps: number | null; kilos: number | null },
+  change: {
+    trainingId: number;
+    itemId: number;
+    clientId: string;
+    madeAt: number;
+    reps: number | null;
+    kilos: number | null;
+  },
 ): Promise<void> {
   const held = heldTraining(getState, change.trainingId);
   await enqueueChange({

@@ -5,7 +5,13 @@ import type { ExerciseRoundItem, RoundItem } from '@quorvane/contract';
 import { ACTION_TYPES } from '@/store/actionTypes';
 import { appStore } from '@/store/appStore';
 
-import { aPauseItem, aPurchasedWorkoutProgram, aTraining, anExerciseItem, aUserWorkoutProgram } from '../../test/serverRecords';
+import {
+  aPauseItem,
+  aPurchasedWorkoutProgram,
+  aTraining,
+  anExerciseItem,
+  aUserWorkoutProgram,
+} from '../../test/serverRecords';
 
 import { forgetProgram, forgetProgramCopy, keepActivePrograms, keepProgram, keepTraining } from './offlineCopy';
 import { keepsVideosOf, keepVideos, keepVideosOf } from './offlineVideos';
@@ -67,7 +73,11 @@ const withClip = (id: number, name: string): ExerciseRoundItem => {
 const round = (...items: RoundItem[]) => ({ is_finished: false, items });
 // Program 1's next training 10 has two clips (one twice), program 2's next training 20 one.
 const TRAINING_10 = aTraining(10, [
-  { name: 'Set', is_finished: false, rounds: [round(withClip(1, 'squat'), aPauseItem(2), withClip(3, 'lunge')), round(withClip(4, 'squat'))] },
+  {
+    name: 'Set',
+    is_finished: false,
+    rounds: [round(withClip(1, 'squat'), aPauseItem(2), withClip(3, 'lunge')), round(withClip(4, 'squat'))],
+  },
 ]);
 const TRAINING_20 = aTraining(20, [{ name: 'Set', is_finished: false, rounds: [round(withClip(5, 'row'))] }]);
 
@@ -106,7 +116,11 @@ describe('the clips kept for offline', () => {
     expect([...mockDownloads].sort()).toEqual(urls);
     expect(kept()).toEqual(urls);
     expect(files()).toHaveLength(names.length);
-    expect(Object.values(appStore.getState().app.keptVideos).every((uri) => uri.startsWith('file:///documents/offline-videos/'))).toBe(true);
+    expect(
+      Object.values(appStore.getState().app.keptVideos).every((uri) =>
+        uri.startsWith('file:///documents/offline-videos/'),
+      ),
+    ).toBe(true);
   });
 
   it('are fetched once, and nothing is fetched without a connection', async () => {
@@ -154,7 +168,11 @@ describe('the clips kept for offline', () => {
   it('leave nothing behind when a download fails', async () => {
     await keepActivePrograms([aPurchasedWorkoutProgram(1)]);
     await keepProgram(aUserWorkoutProgram(1, { next_training_object_id: 10 }));
-    await keepTraining(aTraining(10, [{ name: 'Set', is_finished: false, rounds: [round(withClip(6, 'broken'), withClip(1, 'squat'))] }]));
+    await keepTraining(
+      aTraining(10, [
+        { name: 'Set', is_finished: false, rounds: [round(withClip(6, 'broken'), withClip(1, 'squat'))] },
+      ]),
+    );
     connection('wifi');
     await appStore.dispatch(keepVideos());
     expect(kept()).toEqual([clip('squat').url]);

@@ -5,7 +5,11 @@ import { loadListPage, pagedList, raiseNextPage, type PagedList } from './pagedL
 
 // The factory does not read the records, so ids alone stand for meals and exercises here.
 type Item = { object_id: number };
-const page = (ids: number[], currentPage: number) => ({ data: ids.map((object_id) => ({ object_id })), current_page: currentPage, last_page: 3 });
+const page = (ids: number[], currentPage: number) => ({
+  data: ids.map((object_id) => ({ object_id })),
+  current_page: currentPage,
+  last_page: 3,
+});
 const ofItems = (list: unknown) => list as PagedList<Item>;
 
 // One list whose reducer joins an added page itself, one whose reducer keeps the page it is given.

@@ -16,7 +16,8 @@ export interface PagedList<T> {
 
 // The action types that write a page, and the record each one's page holds.
 type PageActionType = Extract<AppAction, { payload: PageUpdate<unknown> }>['type'];
-type ItemOf<K extends PageActionType> = Extract<AppAction, { type: K }> extends { payload: PageUpdate<infer T> } ? T : never;
+type ItemOf<K extends PageActionType> =
+  Extract<AppAction, { type: K }> extends { payload: PageUpdate<infer T> } ? T : never;
 
 /**
  * A list written by the page action `type` and read by `held`, with its own reply order. Most
@@ -29,12 +30,14 @@ export function pagedList<K extends PageActionType, T extends ItemOf<K> = ItemOf
   joinedBy: 'reducer' | 'action' = 'reducer',
 ): PagedList<T> {
   // One cast for all lists: the type checker cannot tie `type` to its payload inside a generic.
-  const store = (dispatch: AppDispatch, page: Page<T>, add: boolean) => dispatch({ type, payload: { data: page, add } } as AppAction);
+  const store = (dispatch: AppDispatch, page: Page<T>, add: boolean) =>
+    dispatch({ type, payload: { data: page, add } } as AppAction);
   return {
     loads: createLoadSequence(),
     held,
     replace: (dispatch, page) => store(dispatch, page, false),
-    append: (dispatch, heldPage, page) => store(dispatch, joinedBy === 'action' ? appendPage(heldPage, { data: page, add: true }) : page, true),
+    append: (dispatch, heldPage, page) =>
+      store(dispatch, joinedBy === 'action' ? appendPage(heldPage, { data: page, add: true }) : page, true),
   };
 }
 
@@ -73,7 +76,8 @@ export async function loadListPage<T>(
  */
 export function raiseNextPage<T>(list: PagedList<T>, dispatch: AppDispatch, getState: () => AppState): number | null {
   const held = list.held(getState());
-  if (held.current_page === undefined || held.last_page === undefined || held.current_page >= held.last_page) return null;
+  if (held.current_page === undefined || held.last_page === undefined || held.current_page >= held.last_page)
+    return null;
   const next = held.current_page + 1;
   list.replace(dispatch, { ...held, current_page: next });
   return next;

@@ -42,10 +42,15 @@ const feed = () => state().post.feedPosts.data ?? [];
 const mine = () => state().post.myPosts.data ?? [];
 const ids = (posts: Post[]) => posts.map((post) => post.id);
 const formOf = (request: RecordedRequest) => Object.fromEntries(new URLSearchParams(request.body));
-const pathOf = (request: RecordedRequest) => `${request.method} ${new URL(request.url, 'http://127.0.0.1').pathname.replace('/api/v1.0', '')}`;
+const pathOf = (request: RecordedRequest) =>
+  `${request.method} ${new URL(request.url, 'http://127.0.0.1').pathname.replace('/api/v1.0', '')}`;
 
 const tinyJpeg = async () =>
-  (await sharp({ create: { width: 16, height: 12, channels: 3, background: '#fded00' } }).jpeg().toBuffer()).toString('base64');
+  (
+    await sharp({ create: { width: 16, height: 12, channels: 3, background: '#fded00' } })
+      .jpeg()
+      .toBuffer()
+  ).toString('base64');
 
 // The camera as the picker hands a taken photo back.
 function cameraGives(path: string, base64: string) {
@@ -150,7 +155,9 @@ describe('posts against the reference server', () => {
 
     await appStore.dispatch(getBlockedUsers());
     const [block] = state().post.blockedUsers;
-    expect(state().post.blockedUsers).toEqual([expect.objectContaining({ user: expect.objectContaining({ id: authorId, first_name: 'Ana' }) })]);
+    expect(state().post.blockedUsers).toEqual([
+      expect.objectContaining({ user: expect.objectContaining({ id: authorId, first_name: 'Ana' }) }),
+    ]);
     await appStore.dispatch(unblockUser(block.blocked_users_id));
     expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text: 'You have successfully unblocked the user.' });
     await appStore.dispatch(getBlockedUsers());
@@ -172,7 +179,10 @@ describe('posts against the reference server', () => {
       const uploaded = state().image.uploadedImage;
       expect(uploaded).toEqual({ id: expect.any(Number), url: expect.stringMatching(/^http/) });
       await appStore.dispatch(createPost(trainingId, uploaded?.id as number, description, isPublic));
-      expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text: 'You have successfully created a post about your workout!' });
+      expect(state().ui.message).toMatchObject({
+        type: 'SUCCESS',
+        text: 'You have successfully created a post about your workout!',
+      });
       appStore.dispatch(clearUploadedImage());
     };
     await share('Public one, <b>as typed</b>', true);
@@ -180,7 +190,11 @@ describe('posts against the reference server', () => {
     expect(resets()).toEqual([['WorkoutHomeScreen'], ['WorkoutHomeScreen']]);
 
     await appStore.dispatch(getMyPosts());
-    expect(mine().slice(0, 2).map((post) => [post.description, post.private])).toEqual([
+    expect(
+      mine()
+        .slice(0, 2)
+        .map((post) => [post.description, post.private]),
+    ).toEqual([
       ['Private one', 1],
       ['Public one, <b>as typed</b>', 0],
     ]);
@@ -203,7 +217,10 @@ describe('posts against the reference server', () => {
     await appStore.dispatch(getPosts(POST_TYPE.ALL_POSTS));
     const [first] = explore();
     await appStore.dispatch(reportPostAsAsInappropriate(first.id));
-    expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text: 'You have successfully reported the post as inappropriate.' });
+    expect(state().ui.message).toMatchObject({
+      type: 'SUCCESS',
+      text: 'You have successfully reported the post as inappropriate.',
+    });
     await appStore.dispatch(reportPostAsAsSpam(999_999));
     expect(state().ui.message).toMatchObject({ type: 'ERROR', text: 'The content does not exist.' });
   });
@@ -268,36 +285,47 @@ describe('post requests', () => {
     watchResets();
     await appStore.dispatch(createPost(12, 34, 'Leg day', isPublic));
     expect(recorded.requests.map(pathOf)).toEqual(['POST /create_home_feed']);
-    expect(formOf(recorded.requests[0])).toEqual({ training_id: '12', image_id: '34', description: 'Leg day', private: privateFlag });
+    expect(formOf(recorded.requests[0])).toEqual({
+      training_id: '12',
+      image_id: '34',
+      description: 'Leg day',
+      private: privateFlag,
+    });
   });
 
   it.each([
     ['spam', reportPostAsAsSpam, 'You have successfully reported the post as spam.'],
     ['inappropriate', reportPostAsAsInappropriate, 'You have successfully reported the post as inappropriate.'],
-  ])('a report as %s names the post and reason, holds the loading flag until the server answers and closes the dialog', async (reason, report, text) => {
-    const recorded = await record();
-    appStore.dispatch(showModal(MODAL_NAME.POST_OPTIONS));
-    const done = appStore.dispatch(report(5));
-    expect(state().ui.loading).toBe(true);
-    await done;
-    expect(recorded.requests.map(pathOf)).toEqual(['POST /report']);
-    expect(formOf(recorded.requests[0])).toEqual({ object_type: 'HomeFeed', object_id: '5', reason });
-    expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text });
-    expect(state().ui.openedModal).toBeNull();
-    expect(state().ui.loading).toBe(false);
-  });
+  ])(
+    'a report as %s names the post and reason, holds the loading flag until the server answers and closes the dialog',
+    async (reason, report, text) => {
+      const recorded = await record();
+      appStore.dispatch(showModal(MODAL_NAME.POST_OPTIONS));
+      const done = appStore.dispatch(report(5));
+      expect(state().ui.loading).toBe(true);
+      await done;
+      expect(recorded.requests.map(pathOf)).toEqual(['POST /report']);
+      expect(formOf(recorded.requests[0])).toEqual({ object_type: 'HomeFeed', object_id: '5', reason });
+      expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text });
+      expect(state().ui.openedModal).toBeNull();
+      expect(state().ui.loading).toBe(false);
+    },
+  );
 
   it.each([
     [404, 'The content does not exist.'],
     [429, 'You are reporting too fast. Please wait a minute and try again.'],
     [500, 'Something went wrong'],
-  ])('a report the server answers with %s shows its message as an error, never the success', async (status, message) => {
-    await record(() => ({ status, body: { data: { message } } }));
-    appStore.dispatch(showModal(MODAL_NAME.POST_OPTIONS));
-    await appStore.dispatch(reportPostAsAsSpam(5));
-    expect(state().ui.message).toMatchObject({ type: 'ERROR', text: message });
-    expect(state().ui.openedModal).toBeNull();
-  });
+  ])(
+    'a report the server answers with %s shows its message as an error, never the success',
+    async (status, message) => {
+      await record(() => ({ status, body: { data: { message } } }));
+      appStore.dispatch(showModal(MODAL_NAME.POST_OPTIONS));
+      await appStore.dispatch(reportPostAsAsSpam(5));
+      expect(state().ui.message).toMatchObject({ type: 'ERROR', text: message });
+      expect(state().ui.openedModal).toBeNull();
+    },
+  );
 
   it.each([
     ['file:///data/cache/ImageManipulator/3f2a.jpg', 'jpg'],
@@ -320,22 +348,35 @@ describe('post requests', () => {
 
   it.each([
     ['a cancel', { result: IMAGE_PICKER_RESULT.CANCELED, data: null }, undefined],
-    ['a refused camera roll', { result: IMAGE_PICKER_RESULT.PERMISSIONS_DENIED, data: null, permission: 'LIBRARY' }, 'cameraRollPermissionDeniedByUser'],
-    ['a refused camera', { result: IMAGE_PICKER_RESULT.PERMISSIONS_DENIED, data: null, permission: 'CAMERA' }, 'cameraPermissionDeniedByUser'],
+    [
+      'a refused camera roll',
+      { result: IMAGE_PICKER_RESULT.PERMISSIONS_DENIED, data: null, permission: 'LIBRARY' },
+      'cameraRollPermissionDeniedByUser',
+    ],
+    [
+      'a refused camera',
+      { result: IMAGE_PICKER_RESULT.PERMISSIONS_DENIED, data: null, permission: 'CAMERA' },
+      'cameraPermissionDeniedByUser',
+    ],
     ['a picker failure', { result: IMAGE_PICKER_RESULT.ERROR, data: null }, 'imageSelectionError'],
-  ] as const)('after %s uploads nothing and tells the user why, if there is anything to tell', async (_case, outcome, toast) => {
-    const recorded = await record();
-    jest.spyOn(cameraService, 'takePhotoWithCamera').mockResolvedValue(outcome);
-    const before = state().ui.message;
-    await appStore.dispatch(uploadPhoto());
-    expect(recorded.requests).toEqual([]);
-    if (toast) expect(state().ui.message?.text).toBe(en.actions.cameraService[toast]);
-    else expect(state().ui.message).toBe(before);
-    expect(state().image.uploadedImage).toBeNull();
-  });
+  ] as const)(
+    'after %s uploads nothing and tells the user why, if there is anything to tell',
+    async (_case, outcome, toast) => {
+      const recorded = await record();
+      jest.spyOn(cameraService, 'takePhotoWithCamera').mockResolvedValue(outcome);
+      const before = state().ui.message;
+      await appStore.dispatch(uploadPhoto());
+      expect(recorded.requests).toEqual([]);
+      if (toast) expect(state().ui.message?.text).toBe(en.actions.cameraService[toast]);
+      else expect(state().ui.message).toBe(before);
+      expect(state().image.uploadedImage).toBeNull();
+    },
+  );
 
   it('drops an upload that answers after the photo was cleared', async () => {
-    const holding = await startHoldingServer(() => ({ body: { data: { id: 3, url: 'http://127.0.0.1/media/3.jpg' } } }));
+    const holding = await startHoldingServer(() => ({
+      body: { data: { id: 3, url: 'http://127.0.0.1/media/3.jpg' } },
+    }));
     try {
       cameraGives('file:///photo.jpg', 'AAAA');
       const upload = appStore.dispatch(uploadPhoto());
@@ -368,12 +409,9 @@ describe('post requests', () => {
       await holding.release((request) => queryOf(request).page === '2');
       await Promise.all([second, third]);
       expect(ids(explore())).toEqual([101, 102, 103]);
-      expect(holding.requests.filter((request) => request.url.includes('explore')).map((request) => queryOf(request).page)).toEqual([
-        undefined,
-        undefined,
-        '2',
-        '3',
-      ]);
+      expect(
+        holding.requests.filter((request) => request.url.includes('explore')).map((request) => queryOf(request).page),
+      ).toEqual([undefined, undefined, '2', '3']);
       await appStore.dispatch(getNextPostsPage(POST_TYPE.ALL_POSTS));
       expect(holding.requests).toHaveLength(4);
     } finally {
@@ -390,11 +428,16 @@ describe('post requests', () => {
     await appStore.dispatch(getNextMyPostsPage());
     await appStore.dispatch(getNextMyPostsPage());
     expect(ids(mine())).toEqual([1, 2]);
-    expect(recorded.requests.map((request) => request.url.replace(/^.*\/api\/v1\.0/, ''))).toEqual(['/my_home_feed', '/my_home_feed?page=2']);
+    expect(recorded.requests.map((request) => request.url.replace(/^.*\/api\/v1\.0/, ''))).toEqual([
+      '/my_home_feed',
+      '/my_home_feed?page=2',
+    ]);
   });
 
   it('clearing the blocked users drops a list still loading', async () => {
-    const holding = await startHoldingServer(() => ({ body: { data: [{ blocked_users_id: 1, user: { id: 2, first_name: 'A', last_name: 'B', image: {} } }] } }));
+    const holding = await startHoldingServer(() => ({
+      body: { data: [{ blocked_users_id: 1, user: { id: 2, first_name: 'A', last_name: 'B', image: {} } }] },
+    }));
     try {
       const load = appStore.dispatch(getBlockedUsers());
       appStore.dispatch(clearBlockedUsers());

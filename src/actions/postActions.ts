@@ -16,7 +16,8 @@ import type { TranslationTable } from '@/store/translations';
 
 type PostActionText = keyof TranslationTable['actions']['postActions'];
 
-const successToast = (key: PostActionText) => showMessage(MESSAGE_TYPE.SUCCESS, getActionsTranslation('postActions', key));
+const successToast = (key: PostActionText) =>
+  showMessage(MESSAGE_TYPE.SUCCESS, getActionsTranslation('postActions', key));
 
 // Each list keeps its own reply order.
 const ALL_POSTS_LIST = pagedList(ACTION_TYPES.SET_ALL_POSTS, (state) => state.post.allPosts);
@@ -29,11 +30,22 @@ const feedRequest = (postType: PostType, request: PostListRequest) =>
   postType === POST_TYPE.ALL_POSTS ? postApi.getAllPosts(request) : postApi.getFeedPosts(request);
 
 /** "Explore" or "Feed": without a page number the first page replaces that list, with one it is appended. */
-export function getPosts(postType: PostType, searchText: string | null = null, pageNumber: number | null = null): AppThunk<Promise<boolean>> {
+export function getPosts(
+  postType: PostType,
+  searchText: string | null = null,
+  pageNumber: number | null = null,
+): AppThunk<Promise<boolean>> {
   return (dispatch, getState) =>
     runListLoad(
       dispatch,
-      () => loadListPage(feedList(postType), dispatch, getState, feedRequest(postType, { search: searchText, page: pageNumber }), pageNumber),
+      () =>
+        loadListPage(
+          feedList(postType),
+          dispatch,
+          getState,
+          feedRequest(postType, { search: searchText, page: pageNumber }),
+          pageNumber,
+        ),
       { loading: true },
     );
 }
@@ -46,11 +58,21 @@ export function getNextPostsPage(postType: PostType): AppThunk<Promise<boolean>>
   };
 }
 
-export function getMyPosts(searchText: string | null = null, pageNumber: number | null = null): AppThunk<Promise<boolean>> {
+export function getMyPosts(
+  searchText: string | null = null,
+  pageNumber: number | null = null,
+): AppThunk<Promise<boolean>> {
   return (dispatch, getState) =>
     runListLoad(
       dispatch,
-      () => loadListPage(MY_POSTS_LIST, dispatch, getState, postApi.getMyPosts({ search: searchText, page: pageNumber }), pageNumber),
+      () =>
+        loadListPage(
+          MY_POSTS_LIST,
+          dispatch,
+          getState,
+          postApi.getMyPosts({ search: searchText, page: pageNumber }),
+          pageNumber,
+        ),
       { loading: true },
     );
 }
@@ -78,9 +100,12 @@ function userAction(request: () => Promise<unknown>, success: PostActionText): A
 }
 
 /** Follow, unfollow and block take the author's user id, never the post's. */
-export const followPostUser = (userId: number) => userAction(() => postApi.followPostUser(userId), 'userFollowedSuccessMessage');
-export const unfollowPostUser = (userId: number) => userAction(() => postApi.unfollowPostUser(userId), 'userUnfollowedSuccessMessage');
-export const blockUser = (userId: number) => userAction(() => postApi.blockPostUser(userId), 'blockedUserSuccessMessage');
+export const followPostUser = (userId: number) =>
+  userAction(() => postApi.followPostUser(userId), 'userFollowedSuccessMessage');
+export const unfollowPostUser = (userId: number) =>
+  userAction(() => postApi.unfollowPostUser(userId), 'userUnfollowedSuccessMessage');
+export const blockUser = (userId: number) =>
+  userAction(() => postApi.blockPostUser(userId), 'blockedUserSuccessMessage');
 /** Takes the `blocked_users_id` of the blocked-users list. */
 export const unblockUser = (blockedUsersId: number) =>
   userAction(() => postApi.unblockPostUser(blockedUsersId), 'unblockedUserSuccessMessage');
@@ -124,10 +149,16 @@ function report(postId: number, reason: ReportReason, success: PostActionText): 
 }
 
 export const reportPostAsAsSpam = (postId: number) => report(postId, 'spam', 'postReportedAsSpamSuccessMessage');
-export const reportPostAsAsInappropriate = (postId: number) => report(postId, 'inappropriate', 'postReportedAsInappropriateSuccessMessage');
+export const reportPostAsAsInappropriate = (postId: number) =>
+  report(postId, 'inappropriate', 'postReportedAsInappropriateSuccessMessage');
 
 /** No loading flag: the screen's button shows its own spinner. A failure keeps the user on the screen. */
-export function createPost(trainingId: number, imageId: number, description: string, isPublic: boolean): AppThunk<Promise<void>> {
+export function createPost(
+  trainingId: number,
+  imageId: number,
+  description: string,
+  isPublic: boolean,
+): AppThunk<Promise<void>> {
   return (dispatch) =>
     runServerAction(dispatch, async () => {
       await postApi.createPost({ training_id: trainingId, image_id: imageId, description, private: isPublic ? 0 : 1 });

@@ -39,7 +39,10 @@ describe('reviewing a workout program on the reference server', () => {
     expect(state().ui.openedModal).toBeNull();
     expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text: 'You have successfully reviewed the program.' });
     await untilProgramLoaded();
-    expect(state().workoutProgram.workoutProgram).toMatchObject({ object_id: copyId, review_count: before.review_count + 1 });
+    expect(state().workoutProgram.workoutProgram).toMatchObject({
+      object_id: copyId,
+      review_count: before.review_count + 1,
+    });
 
     appStore.dispatch(showModal(MODAL_NAME.RATE_PROGRAM));
     await appStore.dispatch(reviewProgram(REVIEW_TYPE.WORKOUT_PROGRAM, copyId, 4, 'Again'));
@@ -59,7 +62,14 @@ describe('a refused or failed review', () => {
     ['code 8', { body: { success: false, message: 'no', errorCode: 8 } }, 'You have already reviewed this program.'],
     ['no code', { body: { success: false, message: 'no' } }, 'Something went wrong.'],
     ['another code', { body: { success: false, message: 'no', errorCode: 3 } }, 'Something went wrong.'],
-    ['a failure status', { status: 403, body: { errorMessage: ['Activate the program first.'], data: { message: 'Activate the program first.' } } }, 'Activate the program first.'],
+    [
+      'a failure status',
+      {
+        status: 403,
+        body: { errorMessage: ['Activate the program first.'], data: { message: 'Activate the program first.' } },
+      },
+      'Activate the program first.',
+    ],
   ])('with %s shows its text, closes the dialog and reloads nothing', async (_case, reply, text) => {
     server = await startRecordingServer(() => reply);
     pointApiAt(`${server.origin}/api/v1.0`);
@@ -81,9 +91,11 @@ describe('a refused or failed review', () => {
     pointApiAt(`${server.origin}/api/v1.0`);
     goOnline();
     const reloaded: number[] = [];
-    const reload = (programId: number): AppThunk<Promise<void>> => async () => {
-      reloaded.push(programId);
-    };
+    const reload =
+      (programId: number): AppThunk<Promise<void>> =>
+      async () => {
+        reloaded.push(programId);
+      };
     jest.spyOn(reviewedProgramReloads, 'NutritionProgram').mockImplementation(reload);
 
     await appStore.dispatch(reviewProgram(REVIEW_TYPE.NUTRITION_PROGRAM, 42, 5, ''));

@@ -14,17 +14,30 @@ const ALREADY_REVIEWED_ERROR_CODE = 8;
  * Sends the review; an accepted one reloads the program (not awaited) for its new rating. The rate
  * dialog closes on every outcome.
  */
-export function reviewProgram(reviewType: ReviewType, programId: number, rating: number, description: string): AppThunk<Promise<void>> {
+export function reviewProgram(
+  reviewType: ReviewType,
+  programId: number,
+  rating: number,
+  description: string,
+): AppThunk<Promise<void>> {
   return async (dispatch) => {
     await runServerAction(dispatch, async () => {
-      const reply: { success?: unknown; errorCode?: unknown } = await reviewApi.postReview(reviewType, programId, rating, description);
+      const reply: { success?: unknown; errorCode?: unknown } = await reviewApi.postReview(
+        reviewType,
+        programId,
+        rating,
+        description,
+      );
       if (reply.success === false) {
-        const refusal = reply.errorCode === ALREADY_REVIEWED_ERROR_CODE ? 'programAlreadyReviewed' : 'somethingWentWrong';
+        const refusal =
+          reply.errorCode === ALREADY_REVIEWED_ERROR_CODE ? 'programAlreadyReviewed' : 'somethingWentWrong';
         dispatch(showMessage(MESSAGE_TYPE.ERROR, getActionsTranslation('reviewActions', refusal)));
         return;
       }
       void dispatch(reviewedProgramReloads[reviewType](programId));
-      dispatch(showMessage(MESSAGE_TYPE.SUCCESS, getActionsTranslation('reviewActions', 'programReviewedSuccessfully')));
+      dispatch(
+        showMessage(MESSAGE_TYPE.SUCCESS, getActionsTranslation('reviewActions', 'programReviewedSuccessfully')),
+      );
     });
     dispatch(hideModal());
   };

@@ -20,9 +20,17 @@ describe('the values a round item shows', () => {
   });
 
   it.each([
-    ['the user weight in kilos, whatever the program strength', { strength_percentage: 60, user_strength_kilos: 72.5 }, '72.5 kg'],
+    [
+      'the user weight in kilos, whatever the program strength',
+      { strength_percentage: 60, user_strength_kilos: 72.5 },
+      '72.5 kg',
+    ],
     ['a user weight of 0 in kilos', { strength_percentage: 60, user_strength_kilos: 0 }, '0 kg'],
-    ['the program strength in percent when the user set no weight', { strength_percentage: 40, user_strength_kilos: null }, '40%'],
+    [
+      'the program strength in percent when the user set no weight',
+      { strength_percentage: 40, user_strength_kilos: null },
+      '40%',
+    ],
     ['a program strength of 0 in percent', { strength_percentage: 0 }, '0%'],
     ['nothing when neither exists', { strength_percentage: null, user_strength_kilos: null }, ''],
     ['nothing for an item without either field', {}, ''],

@@ -46,10 +46,14 @@ beforeEach(async () => {
 });
 
 const state = () => appStore.getState();
-const stack = () => app.navigator.getRootState()?.routes.map((route) => ({ name: route.name, params: route.params })) ?? [];
+const stack = () =>
+  app.navigator.getRootState()?.routes.map((route) => ({ name: route.name, params: route.params })) ?? [];
 const toastText = () => state().ui.message?.text;
 const run = (thunk: Parameters<typeof appStore.dispatch>[0]) => act(async () => void (await appStore.dispatch(thunk)));
-const mailsTo = (address: string) => server().readMails().filter((mail) => mail.to === address);
+const mailsTo = (address: string) =>
+  server()
+    .readMails()
+    .filter((mail) => mail.to === address);
 
 // Every toast shown from now on, in order (each SHOW_MESSAGE puts a new message record in the store).
 function recordToasts() {
@@ -138,7 +142,12 @@ describe('account journey against the reference server', () => {
     const password = 'Strong&Pass1';
     await run(register('Vesna', 'Vesić', email, password));
     expect(await followLink(/https?:\/\/\S+/.exec(mailsTo(email)[0].text)?.[0] as string)).toBe(200);
-    const newDeviceMails = () => mailsTo(email).filter((mail) => mail.subject === 'Nova prijava na vaš QuorvaneFit nalog' || mail.subject === 'New sign-in to your QuorvaneFit account');
+    const newDeviceMails = () =>
+      mailsTo(email).filter(
+        (mail) =>
+          mail.subject === 'Nova prijava na vaš QuorvaneFit nalog' ||
+          mail.subject === 'New sign-in to your QuorvaneFit account',
+      );
 
     await run(loginEmailAndPassword(email, password));
     const firstToken = deviceStorage().get('DEVICE_TOKEN');
@@ -220,11 +229,19 @@ describe('profile photo', () => {
     const before = serverUserRecord(state().user.user)?.image.url;
     jest.spyOn(cameraService, 'getPhotoFromDevice').mockResolvedValue({
       result: 'SUCCESS',
-      data: { path: 'file:///cache/ImageManipulator/pick.photo.jpeg', base64: TINY_JPEG, mime: 'image/jpeg', width: 1, height: 1 },
+      data: {
+        path: 'file:///cache/ImageManipulator/pick.photo.jpeg',
+        base64: TINY_JPEG,
+        mime: 'image/jpeg',
+        width: 1,
+        height: 1,
+      },
     });
     const upload = jest.spyOn(userApi, 'updateProfilePhoto');
     await run(updateProfilePhoto());
-    expect(upload).toHaveBeenCalledWith(expect.objectContaining({ extension: 'jpeg', mime_type: 'image/jpeg', image: TINY_JPEG }));
+    expect(upload).toHaveBeenCalledWith(
+      expect.objectContaining({ extension: 'jpeg', mime_type: 'image/jpeg', image: TINY_JPEG }),
+    );
     expect(upload.mock.calls[0][0].client_original_name).toMatch(/^\d{13}$/);
     expect(toastText()).toBe('You have successfully updated your profile photo.');
     expect(serverUserRecord(state().user.user)?.image.url).not.toBe(before);
@@ -384,8 +401,14 @@ describe('start-up with a refresh the server refuses', () => {
   });
 
   it.each([
-    ['an unknown refresh token', () => deviceStorage().set('SECURITY_STORAGE_REFRESH_TOKEN_KEY', 'unknown-refresh-token')],
-    ['a client the server does not know', () => ((appConfig as { OAUTH_CLIENT_SECRET: string }).OAUTH_CLIENT_SECRET = 'x'.repeat(40))],
+    [
+      'an unknown refresh token',
+      () => deviceStorage().set('SECURITY_STORAGE_REFRESH_TOKEN_KEY', 'unknown-refresh-token'),
+    ],
+    [
+      'a client the server does not know',
+      () => ((appConfig as { OAUTH_CLIENT_SECRET: string }).OAUTH_CLIENT_SECRET = 'x'.repeat(40)),
+    ],
   ])('keeps the stored tokens for %s and goes on with the access token', async (_case, spoil) => {
     await run(loginEmailAndPassword('demo@quorvanefit.app', TEST_DEMO_PASSWORD));
     spoil();

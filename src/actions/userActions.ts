@@ -77,7 +77,12 @@ export function getUserRecommendedWorkoutAndNutritionPrograms(): AppThunk<Promis
     });
 }
 
-export function register(firstName: string, lastName: string, email: string, password: string): AppThunk<Promise<void>> {
+export function register(
+  firstName: string,
+  lastName: string,
+  email: string,
+  password: string,
+): AppThunk<Promise<void>> {
   return async (dispatch) => {
     if ([firstName, lastName, email, password].some(isBlank)) {
       dispatch(toast(MESSAGE_TYPE.ERROR, 'registerFillOutAllTheFields'));
@@ -139,17 +144,26 @@ export function loginEmailAndPassword(email: string, password: string): AppThunk
       return;
     }
     dispatch(setUserEmailAndPassword(email, password));
-    await runServerAction(dispatch, async () => startSession(dispatch, await authApi.loginEmailAndPassword(email, password, await storedDeviceToken())), {
-      onFailure: handleLoginFailure,
-    });
+    await runServerAction(
+      dispatch,
+      async () =>
+        startSession(dispatch, await authApi.loginEmailAndPassword(email, password, await storedDeviceToken())),
+      {
+        onFailure: handleLoginFailure,
+      },
+    );
   };
 }
 
 export function loginSocial(provider: OAuthSocialProvider, providerCode: string): AppThunk<Promise<void>> {
   return (dispatch) =>
-    runServerAction(dispatch, async () => startSession(dispatch, await authApi.loginSocial(provider, providerCode, await storedDeviceToken())), {
-      onFailure: handleLoginFailure,
-    });
+    runServerAction(
+      dispatch,
+      async () => startSession(dispatch, await authApi.loginSocial(provider, providerCode, await storedDeviceToken())),
+      {
+        onFailure: handleLoginFailure,
+      },
+    );
 }
 
 export function forgotPasswordEmailSend(email: string): AppThunk<Promise<void>> {
@@ -282,7 +296,8 @@ export function deleteAccountWithPassword(password: string): AppThunk<Promise<vo
 }
 
 /** An account made by social sign-in confirms with a fresh code from the same provider. */
-export const deleteAccountWithProvider = (provider: OAuthSocialProvider, code: string) => deleteAccount({ provider, access_token: code });
+export const deleteAccountWithProvider = (provider: OAuthSocialProvider, code: string) =>
+  deleteAccount({ provider, access_token: code });
 
 /** "quorvanefit-export-YYYY-MM-DD.json", dated as the server dated the document. */
 export const exportFileName = (exportedAt: string) => `quorvanefit-export-${exportedAt.slice(0, 10)}.json`;

@@ -9,7 +9,14 @@ import { followLink, goOnline, withAppServer } from '../../test/startAppServer';
 
 import { setLanguage } from './languageActions';
 import { showModal } from './uiActions';
-import { deleteAccountWithPassword, deleteAccountWithProvider, downloadMyData, loginEmailAndPassword, loginSocial, register } from './userActions';
+import {
+  deleteAccountWithPassword,
+  deleteAccountWithProvider,
+  downloadMyData,
+  loginEmailAndPassword,
+  loginSocial,
+  register,
+} from './userActions';
 
 // The phone's file system and share sheet are platform interfaces: stand-ins record what they are given.
 const mockWritten = new Map<string, string>();
@@ -64,7 +71,11 @@ async function signedInWithPassword(password = 'Leaving123'): Promise<string> {
   accounts += 1;
   const email = `leaving.${accounts}@example.com`;
   await run(register('Lea', 'Lukić', email, password));
-  const link = /https?:\/\/\S+/.exec(server().readMails().filter((mail) => mail.to === email)[0].text)?.[0] as string;
+  const link = /https?:\/\/\S+/.exec(
+    server()
+      .readMails()
+      .filter((mail) => mail.to === email)[0].text,
+  )?.[0] as string;
   expect(await followLink(link)).toBe(200);
   await run(loginEmailAndPassword(email, password));
   return email;
@@ -129,7 +140,10 @@ describe('downloading one’s data', () => {
     await run(downloadMyData());
     mockShared.length = 0;
     await run(downloadMyData());
-    expect(state().ui.message).toMatchObject({ type: 'ERROR', text: 'You can download your data once an hour. Please try again later.' });
+    expect(state().ui.message).toMatchObject({
+      type: 'ERROR',
+      text: 'You can download your data once an hour. Please try again later.',
+    });
     expect(mockShared).toEqual([]);
   });
 });

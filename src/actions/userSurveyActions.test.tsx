@@ -21,7 +21,8 @@ import {
 } from './userSurveyActions';
 
 const state = () => appStore.getState();
-const stack = () => app.navigator.getRootState()?.routes.map((route) => ({ name: route.name, params: route.params })) ?? [];
+const stack = () =>
+  app.navigator.getRootState()?.routes.map((route) => ({ name: route.name, params: route.params })) ?? [];
 const toast = () => state().ui.message;
 const run = (thunk: Parameters<typeof appStore.dispatch>[0]) => act(async () => void (await appStore.dispatch(thunk)));
 
@@ -46,7 +47,10 @@ describe('the questionnaires against the reference server', () => {
 
   it('holds the workout questions as the server sent them', async () => {
     await run(getWorkoutQuestionnaireQuestions());
-    const questions = state().userSurvey.workoutSurveyQuestions as Record<string, { object_id: number; name: string }[]>;
+    const questions = state().userSurvey.workoutSurveyQuestions as Record<
+      string,
+      { object_id: number; name: string }[]
+    >;
     expect(Object.keys(questions).sort()).toEqual(['environments', 'goals', 'levels']);
     expect(questions.levels[0]).toEqual({ object_id: 1, name: 'Beginner', description: expect.any(String) });
   });
@@ -82,12 +86,21 @@ describe('the questionnaires against the reference server', () => {
 
   it('holds the six nutrition questions, saves valid answers and opens the program recommended for them', async () => {
     await run(getNutritionSurveyQuestions());
-    const questions = state().userSurvey.nutritionSurveyQuestions as { answers: { object_id: number; name: string }[] }[];
+    const questions = state().userSurvey.nutritionSurveyQuestions as {
+      answers: { object_id: number; name: string }[];
+    }[];
     expect(questions).toHaveLength(6);
     const [active, day, mine, fruits, vegetables, meats] = questions.map((question) => question.answers);
 
     await run(
-      fillNutritionQuestionnaire(active[0].name, day[0].name, mine[0].name, [fruits[0].object_id, fruits[1].object_id], [vegetables[0].object_id], [meats[0].object_id]),
+      fillNutritionQuestionnaire(
+        active[0].name,
+        day[0].name,
+        mine[0].name,
+        [fruits[0].object_id, fruits[1].object_id],
+        [vegetables[0].object_id],
+        [meats[0].object_id],
+      ),
     );
     const [recommended] = state().user.recommended_nutrition_programs;
     expect(recommended).toBeDefined();
@@ -146,10 +159,14 @@ describe('the questionnaires on the wire', () => {
     ['no success field', { data: { message: 'saved' } }],
     ['success true', { data: { success: true } }],
   ])('counts a reply with %s as accepted', async (_case, body) => {
-    reply = (url) => (url.endsWith('/user/questionnaire') ? { body } : { body: { data: { is_survey_completed: true } } });
+    reply = (url) =>
+      url.endsWith('/user/questionnaire') ? { body } : { body: { data: { is_survey_completed: true } } };
     await run(fillWorkoutQuestionnaire(1, 2, [3], 'male', birthDate, '180', '80', 'UserProfileScreen'));
     expect(toast()?.text).toBe('Survey added successfully.');
-    expect(recording.requests.map((request) => request.url)).toEqual(['/api/v1.0/user/questionnaire', '/api/v1.0/user']);
+    expect(recording.requests.map((request) => request.url)).toEqual([
+      '/api/v1.0/user/questionnaire',
+      '/api/v1.0/user',
+    ]);
     expect(stack()).toEqual([{ name: 'UserProfileScreen', params: undefined }]);
   });
 
@@ -164,7 +181,15 @@ describe('the questionnaires on the wire', () => {
     const program = { object_id: 7, name: 'Lean', goals: 'Lose weight', image_url: 'http://127.0.0.1/lean.jpg' };
     reply = (url) =>
       url.endsWith('/home')
-        ? { body: { data: { programs: [], purchased_programs: [], nutrition_programs: [program, { ...program, object_id: 8 }] } } }
+        ? {
+            body: {
+              data: {
+                programs: [],
+                purchased_programs: [],
+                nutrition_programs: [program, { ...program, object_id: 8 }],
+              },
+            },
+          }
         : { body: { data: { success: true } } };
     await run(fillNutritionQuestionnaire('Very', 'Office', 'Calm', [1, 2], [3], [4]));
     expect(formOf('/user/nutrition')).toEqual([
@@ -179,7 +204,12 @@ describe('the questionnaires on the wire', () => {
     expect(toast()).toBeNull();
     expect(stack().at(-1)).toEqual({
       name: 'ReccommendedNutritionProgramScreen',
-      params: { nutritionProgramId: 7, nutritionProgramName: 'Lean', nutritionProgramGoals: 'Lose weight', nutritionProgramImageUrl: 'http://127.0.0.1/lean.jpg' },
+      params: {
+        nutritionProgramId: 7,
+        nutritionProgramName: 'Lean',
+        nutritionProgramGoals: 'Lose weight',
+        nutritionProgramImageUrl: 'http://127.0.0.1/lean.jpg',
+      },
     });
   });
 

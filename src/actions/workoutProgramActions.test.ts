@@ -10,7 +10,13 @@ import { appStore } from '@/store/appStore';
 import { queryOf, startHoldingServer, type HoldingServer } from '../../test/holdingServer';
 import { pointApiAt } from '../../test/pointApiAt';
 import { startRecordingServer, type RecordedRequest, type Reply } from '../../test/recordingServer';
-import { aTraining, aUserWorkoutProgram, aWorkoutProgramSummary, anExerciseItem, aPauseItem } from '../../test/serverRecords';
+import {
+  aTraining,
+  aUserWorkoutProgram,
+  aWorkoutProgramSummary,
+  anExerciseItem,
+  aPauseItem,
+} from '../../test/serverRecords';
 import { goOnline, withAppServer } from '../../test/startAppServer';
 
 import { setLanguage } from './languageActions';
@@ -63,7 +69,10 @@ describe('workout programs against the reference server', () => {
   });
 
   const firstExerciseItem = () => {
-    const items = state().workoutProgram.currentWorkoutProgramTraining?.exercise_sets.flatMap((set) => set.rounds.flatMap((round) => round.items)) ?? [];
+    const items =
+      state().workoutProgram.currentWorkoutProgramTraining?.exercise_sets.flatMap((set) =>
+        set.rounds.flatMap((round) => round.items),
+      ) ?? [];
     const item = items.find((candidate) => candidate.type === 'exercise');
     if (!item) throw new Error('the training has no exercise');
     return item;
@@ -79,7 +88,9 @@ describe('workout programs against the reference server', () => {
     expect(state().ui.loading).toBe(false);
 
     await appStore.dispatch(getWorkoutPrograms(AVAILABLE, 'full bo'));
-    expect((state().workoutProgram.availableWorkoutPrograms.data ?? []).map((program) => program.name)).toEqual(['Full Body Foundations']);
+    expect((state().workoutProgram.availableWorkoutPrograms.data ?? []).map((program) => program.name)).toEqual([
+      'Full Body Foundations',
+    ]);
   });
 
   it('activates a program, finishes an item of its next training, saves its values, resets and deactivates it', async () => {
@@ -89,9 +100,14 @@ describe('workout programs against the reference server', () => {
       await appStore.dispatch(activateFreeWorkoutProgram(1));
       const copy = state().workoutProgram.workoutProgram;
       expect(copy).toMatchObject({ is_purchased: true, source_program_id: 1 });
-      expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text: 'You have successfully activated the workout program.' });
+      expect(state().ui.message).toMatchObject({
+        type: 'SUCCESS',
+        text: 'You have successfully activated the workout program.',
+      });
       await appStore.dispatch(getWorkoutPrograms(PURCHASED, null));
-      expect(state().workoutProgram.purchasedWorkoutPrograms.data?.map((program) => program.object_id)).toEqual([copy?.object_id]);
+      expect(state().workoutProgram.purchasedWorkoutPrograms.data?.map((program) => program.object_id)).toEqual([
+        copy?.object_id,
+      ]);
 
       const trainingId = copy?.next_training_object_id as number;
       await appStore.dispatch(getCurrentWorkoutProgramTraining(trainingId));
@@ -110,10 +126,15 @@ describe('workout programs against the reference server', () => {
       appStore.dispatch(showModal(MODAL_NAME.RESET_PROGRAM));
       await appStore.dispatch(resetWorkoutProgramProgress(copy?.object_id as number));
       expect(state().ui.openedModal).toBeNull();
-      expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text: 'You have successfully reseted your workout program progress.' });
+      expect(state().ui.message).toMatchObject({
+        type: 'SUCCESS',
+        text: 'You have successfully reseted your workout program progress.',
+      });
 
       await appStore.dispatch(deactivateWorkoutProgram(copy?.object_id as number));
-      expect(reset.mock.calls.map(([action]) => action.payload.routes.map((route: { name: string }) => route.name))).toEqual([['WorkoutProgramsScreen']]);
+      expect(
+        reset.mock.calls.map(([action]) => action.payload.routes.map((route: { name: string }) => route.name)),
+      ).toEqual([['WorkoutProgramsScreen']]);
       await appStore.dispatch(getWorkoutPrograms(PURCHASED, null));
       expect(state().workoutProgram.purchasedWorkoutPrograms.data).toEqual([]);
     } finally {
@@ -130,7 +151,11 @@ describe('workout programs against the reference server', () => {
       const copyId = state().workoutProgram.workoutProgram?.object_id;
       await appStore.dispatch(clearWorkoutProgram());
       await appStore.dispatch(getWorkoutProgramById(3, AVAILABLE));
-      expect(state().workoutProgram.workoutProgram).toMatchObject({ object_id: copyId, is_purchased: true, source_program_id: 3 });
+      expect(state().workoutProgram.workoutProgram).toMatchObject({
+        object_id: copyId,
+        is_purchased: true,
+        source_program_id: 3,
+      });
       await appStore.dispatch(deactivateWorkoutProgram(copyId as number));
       await appStore.dispatch(getWorkoutProgramById(3, AVAILABLE));
       expect(state().workoutProgram.workoutProgram).toMatchObject({ object_id: 3, is_purchased: false });
@@ -139,7 +164,7 @@ describe('workout programs against the reference server', () => {
     }
   });
 
-  it('keeps the held program and shows the server\'s message when a program does not exist', async () => {
+  it("keeps the held program and shows the server's message when a program does not exist", async () => {
     await appStore.dispatch(getWorkoutProgramById(1, AVAILABLE));
     await appStore.dispatch(getWorkoutProgramById(999, AVAILABLE));
     expect(state().workoutProgram.workoutProgram).toMatchObject({ object_id: 1, is_purchased: false });
@@ -152,7 +177,9 @@ describe('workout program replies that arrive out of order', () => {
   afterEach(() => server?.close());
 
   it('keeps the list of the last keystroke when the reply to an earlier one comes later', async () => {
-    server = await startHoldingServer((request) => (queryOf(request).search === 'fu' ? pageReply(1, 1, 100) : pageReply(1, 1, 200)));
+    server = await startHoldingServer((request) =>
+      queryOf(request).search === 'fu' ? pageReply(1, 1, 100) : pageReply(1, 1, 200),
+    );
     const earlier = appStore.dispatch(getWorkoutPrograms(AVAILABLE, 'fu'));
     const later = appStore.dispatch(getWorkoutPrograms(AVAILABLE, 'ful'));
     await server.release((request) => queryOf(request).search === 'ful');
@@ -180,7 +207,9 @@ describe('workout program replies that arrive out of order', () => {
   });
 
   it('drops a later page when a new first page was asked for after it', async () => {
-    server = await startHoldingServer((request) => pageReply(pageOf(request), 2, queryOf(request).search ? 500 : pageOf(request) * 10));
+    server = await startHoldingServer((request) =>
+      pageReply(pageOf(request), 2, queryOf(request).search ? 500 : pageOf(request) * 10),
+    );
     const first = appStore.dispatch(getWorkoutPrograms(AVAILABLE, null));
     await server.release(asksPage(undefined));
     await first;
@@ -219,7 +248,9 @@ describe('workout program replies that arrive out of order', () => {
   });
 
   it('keeps the program shown empty when it was cleared before its reply came, and the one opened last otherwise', async () => {
-    server = await startHoldingServer((request) => ({ body: { data: aUserWorkoutProgram(Number(request.url.split('/').pop())) } }));
+    server = await startHoldingServer((request) => ({
+      body: { data: aUserWorkoutProgram(Number(request.url.split('/').pop())) },
+    }));
     const cleared = appStore.dispatch(getWorkoutProgramById(3, PURCHASED));
     appStore.dispatch(clearWorkoutProgram());
     await server.release(() => true);
@@ -241,40 +272,54 @@ describe('the workout program list request', () => {
     ['a first load of the catalogue without a search', AVAILABLE, null, null, '/api/v1.0/program', {}],
     ['a cleared search of the user programs', PURCHASED, '', null, '/api/v1.0/program/purchased', { search: '' }],
     ['a later page of a search', AVAILABLE, 'full', 2, '/api/v1.0/program', { search: 'full', page: '2' }],
-  ] as const)('sends only the keys that hold a value for %s', async (_case, type, searchText, pageNumber, path, keys) => {
-    const server = await startRecordingServer(() => pageReply(1, 1, 1));
-    pointApiAt(`${server.origin}/api/v1.0`);
-    try {
-      await appStore.dispatch(getWorkoutPrograms(type, searchText, pageNumber));
-      expect(server.requests.map((request) => [new URL(request.url, server.origin).pathname, queryOf(request)])).toEqual([[path, keys]]);
-    } finally {
-      await server.close();
-    }
-  });
+  ] as const)(
+    'sends only the keys that hold a value for %s',
+    async (_case, type, searchText, pageNumber, path, keys) => {
+      const server = await startRecordingServer(() => pageReply(1, 1, 1));
+      pointApiAt(`${server.origin}/api/v1.0`);
+      try {
+        await appStore.dispatch(getWorkoutPrograms(type, searchText, pageNumber));
+        expect(
+          server.requests.map((request) => [new URL(request.url, server.origin).pathname, queryOf(request)]),
+        ).toEqual([[path, keys]]);
+      } finally {
+        await server.close();
+      }
+    },
+  );
 });
 
 describe('liking a user program', () => {
   it.each([
     [true, 'You have successfully liked the workout program.'],
     [false, 'You have removed your like from the workout program.'],
-  ])('likes the catalogue program it came from, reloads the copy by its own id and says the new state (liked: %s)', async (liked, text) => {
-    const server = await startRecordingServer((request) =>
-      request.method === 'POST'
-        ? { body: { data: { is_liked: liked, like_count: liked ? 1 : 0 } } }
-        : { body: { data: aUserWorkoutProgram(8, { is_liked: liked }) } },
-    );
-    pointApiAt(`${server.origin}/api/v1.0`);
-    try {
-      await appStore.dispatch(likeWorkoutProgram(8, 3));
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual(['POST /api/v1.0/like', 'GET /api/v1.0/program/purchased/8']);
-      expect(Object.fromEntries(new URLSearchParams(server.requests[0].body))).toEqual({ object_type: 'Program', object_id: '3' });
-      expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text });
-      expect(state().workoutProgram.workoutProgram).toMatchObject({ object_id: 8, is_liked: liked });
-    } finally {
-      await server.close();
-    }
-  });
+  ])(
+    'likes the catalogue program it came from, reloads the copy by its own id and says the new state (liked: %s)',
+    async (liked, text) => {
+      const server = await startRecordingServer((request) =>
+        request.method === 'POST'
+          ? { body: { data: { is_liked: liked, like_count: liked ? 1 : 0 } } }
+          : { body: { data: aUserWorkoutProgram(8, { is_liked: liked }) } },
+      );
+      pointApiAt(`${server.origin}/api/v1.0`);
+      try {
+        await appStore.dispatch(likeWorkoutProgram(8, 3));
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+          'POST /api/v1.0/like',
+          'GET /api/v1.0/program/purchased/8',
+        ]);
+        expect(Object.fromEntries(new URLSearchParams(server.requests[0].body))).toEqual({
+          object_type: 'Program',
+          object_id: '3',
+        });
+        expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text });
+        expect(state().workoutProgram.workoutProgram).toMatchObject({ object_id: 8, is_liked: liked });
+      } finally {
+        await server.close();
+      }
+    },
+  );
 });
 
 describe('finishing a round item', () => {
@@ -305,7 +350,9 @@ describe('finishing a round item', () => {
     pointApiAt(`${server.origin}/api/v1.0`);
     try {
       await appStore.dispatch(finishTrainingExercise(50, itemId));
-      expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([`POST /api/v1.0/user-training/50/finish/${itemId}`]);
+      expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+        `POST /api/v1.0/user-training/50/finish/${itemId}`,
+      ]);
     } finally {
       await server.close();
     }
@@ -328,7 +375,12 @@ describe('finishing a round item', () => {
   ])('opens the completed training with its id for %s, the training left as it was', async (_case, next) => {
     await finishWith({ data: { success: true, next_training_object_id: next } });
     expect(resets()).toEqual([
-      expect.objectContaining({ type: 'RESET', payload: expect.objectContaining({ routes: [expect.objectContaining({ name: 'CompletedTrainingScreen', params: { trainingId: 50 } })] }) }),
+      expect.objectContaining({
+        type: 'RESET',
+        payload: expect.objectContaining({
+          routes: [expect.objectContaining({ name: 'CompletedTrainingScreen', params: { trainingId: 50 } })],
+        }),
+      }),
     ]);
     expect(state().workoutProgram.currentWorkoutProgramTraining).toEqual(training());
   });
@@ -337,8 +389,14 @@ describe('finishing a round item', () => {
     await finishWith({ data: { success: true, next_training_object_id: 50 } });
     const [main, finish] = state().workoutProgram.currentWorkoutProgramTraining?.exercise_sets ?? [];
     expect(main.rounds.map((round) => round.items.map((item) => [item.id, item.is_finished]))).toEqual([
-      [[10, true], [11, true]],
-      [[12, false], [11, true]],
+      [
+        [10, true],
+        [11, true],
+      ],
+      [
+        [12, false],
+        [11, true],
+      ],
     ]);
     // The first round has no open item left; the second still has its pause.
     expect(main.rounds.map((round) => round.is_finished)).toEqual([true, false]);

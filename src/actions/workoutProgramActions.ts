@@ -9,7 +9,13 @@ import { getUserRecommendedWorkoutAndNutritionPrograms } from './userActions';
 
 import { likeApi } from '@/api/likeApi';
 import { workoutProgramApi } from '@/api/workoutProgramApi';
-import { LIKE_TYPE, MESSAGE_TYPE, WORKOUT_PROGRAM_TYPE, type MessageType, type WorkoutProgramType } from '@/app/constants';
+import {
+  LIKE_TYPE,
+  MESSAGE_TYPE,
+  WORKOUT_PROGRAM_TYPE,
+  type MessageType,
+  type WorkoutProgramType,
+} from '@/app/constants';
 import { resetToScreen } from '@/app/navigationService';
 import { NoAnswerError } from '@/services/apiErrors';
 import { newClientId } from '@/services/clientId';
@@ -37,8 +43,14 @@ const keepOffline = (dispatch: AppDispatch, change: (kept: typeof import('./offl
 const programLoads = createLoadSequence();
 const trainingLoads = createLoadSequence();
 
-const AVAILABLE_LIST = pagedList(ACTION_TYPES.SET_AVAILABLE_WORKOUT_PROGRAMS, (state) => state.workoutProgram.availableWorkoutPrograms);
-const PURCHASED_LIST = pagedList(ACTION_TYPES.SET_PURCHASED_WORKOUT_PROGRAMS, (state) => state.workoutProgram.purchasedWorkoutPrograms);
+const AVAILABLE_LIST = pagedList(
+  ACTION_TYPES.SET_AVAILABLE_WORKOUT_PROGRAMS,
+  (state) => state.workoutProgram.availableWorkoutPrograms,
+);
+const PURCHASED_LIST = pagedList(
+  ACTION_TYPES.SET_PURCHASED_WORKOUT_PROGRAMS,
+  (state) => state.workoutProgram.purchasedWorkoutPrograms,
+);
 
 /**
  * The catalogue (`AVAILABLE`) or the user's programs. Without a page number the first page replaces
@@ -57,7 +69,13 @@ export function getWorkoutPrograms(
         const request = { search: searchText, page: pageNumber };
         return programType === WORKOUT_PROGRAM_TYPE.AVAILABLE
           ? loadListPage(AVAILABLE_LIST, dispatch, getState, workoutProgramApi.getPrograms(request), pageNumber)
-          : loadListPage(PURCHASED_LIST, dispatch, getState, workoutProgramApi.getPurchasedPrograms(request), pageNumber);
+          : loadListPage(
+              PURCHASED_LIST,
+              dispatch,
+              getState,
+              workoutProgramApi.getPurchasedPrograms(request),
+              pageNumber,
+            );
       },
       { loading: true },
     );
@@ -67,7 +85,10 @@ export function getWorkoutPrograms(
  * At the end of the list: when a page after the held ones exists, raises the held page number at
  * once (a second end of list while it loads asks for the page after it) and loads that page.
  */
-export function getNextWorkoutProgramsPage(programType: WorkoutProgramType, searchText: string | null): AppThunk<Promise<boolean>> {
+export function getNextWorkoutProgramsPage(
+  programType: WorkoutProgramType,
+  searchText: string | null,
+): AppThunk<Promise<boolean>> {
   return (dispatch, getState) => {
     const next =
       programType === WORKOUT_PROGRAM_TYPE.AVAILABLE
@@ -89,7 +110,9 @@ export function getWorkoutProgramById(programId: number, programType: WorkoutPro
             ? workoutProgramApi
                 .getProgramById(programId)
                 .then((program): WorkoutProgram | Promise<WorkoutProgram> =>
-                  program.user_program_id === undefined ? program : workoutProgramApi.getPurchasedProgramById(program.user_program_id),
+                  program.user_program_id === undefined
+                    ? program
+                    : workoutProgramApi.getPurchasedProgramById(program.user_program_id),
                 )
             : workoutProgramApi.getPurchasedProgramById(programId);
         await programLoads.replace(request, (program) => {
@@ -100,7 +123,9 @@ export function getWorkoutProgramById(programId: number, programType: WorkoutPro
       {
         loading: true,
         onFailure: async (error) =>
-          programType === WORKOUT_PROGRAM_TYPE.PURCHASED && error instanceof NoAnswerError && (await offline()).showProgramCopy(dispatch, programId),
+          programType === WORKOUT_PROGRAM_TYPE.PURCHASED &&
+          error instanceof NoAnswerError &&
+          (await offline()).showProgramCopy(dispatch, programId),
       },
     );
 }
@@ -153,7 +178,12 @@ export function likeWorkoutProgram(userProgramId: number, sourceProgramId: numbe
       async () => {
         const { is_liked: liked } = await likeApi.likeObject(LIKE_TYPE.WORKOUT_PROGRAM, sourceProgramId);
         void dispatch(getWorkoutProgramById(userProgramId, WORKOUT_PROGRAM_TYPE.PURCHASED));
-        dispatch(toast(MESSAGE_TYPE.SUCCESS, liked ? 'workoutProgramLikedSuccessMessage' : 'workoutProgramUnlikedSuccessMessage'));
+        dispatch(
+          toast(
+            MESSAGE_TYPE.SUCCESS,
+            liked ? 'workoutProgramLikedSuccessMessage' : 'workoutProgramUnlikedSuccessMessage',
+          ),
+        );
       },
       { loading: true },
     );
@@ -182,7 +212,8 @@ export function getCurrentWorkoutProgramTraining(trainingId: number): AppThunk<P
       },
       {
         loading: true,
-        onFailure: async (error) => error instanceof NoAnswerError && (await offline()).showTrainingCopy(dispatch, trainingId),
+        onFailure: async (error) =>
+          error instanceof NoAnswerError && (await offline()).showTrainingCopy(dispatch, trainingId),
       },
     );
 }
@@ -240,7 +271,14 @@ export function updateTrainingExerciseUserData(
     runServerAction(
       dispatch,
       async () => {
-        const change = { trainingId, itemId, clientId: newClientId(), madeAt: Date.now(), reps: userNumberOfReps, kilos: userStrengthKilos };
+        const change = {
+          trainingId,
+          itemId,
+          clientId: newClientId(),
+          madeAt: Date.now(),
+          reps: userNumberOfReps,
+          kilos: userStrengthKilos,
+        };
         const onDevice = await offline();
         if (await onDevice.mustQueue(getState)) {
           await onDevice.saveUserDataOnDevice(dispatch, getState, change);

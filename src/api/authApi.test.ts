@@ -7,7 +7,9 @@ type Recording = Awaited<ReturnType<typeof startRecordingServer>>;
 
 let recording: Recording;
 beforeAll(async () => {
-  recording = await startRecordingServer(() => ({ body: { data: { access_token: 'a', refresh_token: 'r', expires_in: 60 } } }));
+  recording = await startRecordingServer(() => ({
+    body: { data: { access_token: 'a', refresh_token: 'r', expires_in: 60 } },
+  }));
 });
 afterAll(() => recording.close());
 
@@ -19,7 +21,8 @@ async function tokenRequestOn(os: typeof Platform.OS): Promise<Record<string, st
     (require('react-native') as typeof import('react-native')).Platform.OS = os;
     const { pointApiAt } = require('../../test/pointApiAt') as typeof import('../../test/pointApiAt');
     const { appStore } = require('@/store/appStore') as typeof import('@/store/appStore');
-    const { setInternetConnectionInfo } = require('@/actions/connectivityActions') as typeof import('@/actions/connectivityActions');
+    const { setInternetConnectionInfo } =
+      require('@/actions/connectivityActions') as typeof import('@/actions/connectivityActions');
     const { authApi } = require('./authApi') as typeof import('./authApi');
     const { feedClientContext } = require('@/root/clientContextFeed') as typeof import('@/root/clientContextFeed');
     /* eslint-enable @typescript-eslint/no-require-imports */
@@ -39,6 +42,11 @@ describe('authApi client identity', () => {
     ['web', '1', DEFAULTS.QUORVANE_OAUTH_CLIENT_1_SECRET],
   ] as const)('sends the %s client id and secret with a token request', async (os, clientId, secret) => {
     const fields = await tokenRequestOn(os);
-    expect(fields).toMatchObject({ grant_type: 'refresh_token', client_id: clientId, client_secret: secret, refresh_token: 'refresh-me' });
+    expect(fields).toMatchObject({
+      grant_type: 'refresh_token',
+      client_id: clientId,
+      client_secret: secret,
+      refresh_token: 'refresh-me',
+    });
   });
 });

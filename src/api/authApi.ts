@@ -27,12 +27,24 @@ export const authApi = {
   },
   loginEmailAndPassword(username: string, password: string, device_token?: string) {
     return apiClient.call(routeTable.oauth.token, {
-      body: { grant_type: OAUTH_GRANT_TYPE.PASSWORD, ...clientIdentity(), username, password, ...deviceField(device_token) },
+      body: {
+        grant_type: OAUTH_GRANT_TYPE.PASSWORD,
+        ...clientIdentity(),
+        username,
+        password,
+        ...deviceField(device_token),
+      },
     });
   },
   loginSocial(provider: OAuthSocialProvider, access_token: string, device_token?: string) {
     return apiClient.call(routeTable.oauth.token, {
-      body: { grant_type: OAUTH_GRANT_TYPE.SOCIAL, ...clientIdentity(), provider, access_token, ...deviceField(device_token) },
+      body: {
+        grant_type: OAUTH_GRANT_TYPE.SOCIAL,
+        ...clientIdentity(),
+        provider,
+        access_token,
+        ...deviceField(device_token),
+      },
     });
   },
   refreshAccessToken(refresh_token: string) {

@@ -38,7 +38,9 @@ export const postApi = {
     return apiClient.call(routes.unblock, { params: { blocked_users_id: blockedUsersId } });
   },
   reportPost(postId: number, reason: ReportReason) {
-    return apiClient.call(routeTable.report.report, { body: { object_type: OBJECT_TYPE.POST, object_id: postId, reason } });
+    return apiClient.call(routeTable.report.report, {
+      body: { object_type: OBJECT_TYPE.POST, object_id: postId, reason },
+    });
   },
   getBlockedUsers() {
     return apiClient.call(routes.blockedUsers);

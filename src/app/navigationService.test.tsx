@@ -6,7 +6,11 @@ import { extractNavigationParam, shouldHideSplashScreen } from './navigationPara
 import { navigateBack, navigateTo, resetToScreen, setTopLevelNavigator } from './navigationService';
 
 function stackOf(navigator: Awaited<ReturnType<typeof renderWithApp>>['navigator']) {
-  return (navigator.getRootState()?.routes ?? []).map((route) => ({ name: route.name, key: route.key, params: route.params }));
+  return (navigator.getRootState()?.routes ?? []).map((route) => ({
+    name: route.name,
+    key: route.key,
+    params: route.params,
+  }));
 }
 
 describe('navigationService', () => {
@@ -40,7 +44,10 @@ describe('navigationService', () => {
   });
 
   it('returns to a route lower in the stack and closes everything above it', async () => {
-    const { navigator } = await renderWithApp(<></>, { routeName: 'ExercisesScreen', params: { muscleGroupId: 3, muscleGroupName: 'Chest' } });
+    const { navigator } = await renderWithApp(<></>, {
+      routeName: 'ExercisesScreen',
+      params: { muscleGroupId: 3, muscleGroupName: 'Chest' },
+    });
     const [exercises] = stackOf(navigator);
     act(() => navigateTo('ExerciseScreen', { exerciseId: 9 }));
     act(() => navigateTo('BlogsHomeScreen'));

@@ -1,10 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type {
-  LegalDocumentType,
-  QuorvaneMessageScreenType,
-  WorkoutProgramType,
-} from './constants';
+import type { LegalDocumentType, QuorvaneMessageScreenType, WorkoutProgramType } from './constants';
 import type { ScreenName } from './routes';
 
 type SplashParams = { shouldHideSplashScreen?: boolean } | undefined;

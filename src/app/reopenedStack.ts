@@ -31,13 +31,21 @@ interface Reopening {
 }
 
 const onTab = (tab: BottomTabScreenName, top?: Reopening['top']): Reopening => ({ tab, top });
-const { WORKOUT_HOME_SCREEN: WORKOUTS, NUTRITION_HOME_SCREEN: NUTRITION, BLOGS_HOME_SCREEN: BLOG, USER_PROFILE_SCREEN: PROFILE } = SCREENS;
+const {
+  WORKOUT_HOME_SCREEN: WORKOUTS,
+  NUTRITION_HOME_SCREEN: NUTRITION,
+  BLOGS_HOME_SCREEN: BLOG,
+  USER_PROFILE_SCREEN: PROFILE,
+} = SCREENS;
 
 function schedule(params: Params): RouteWithParams | undefined {
   if (!isId(params.trainingId)) return undefined;
   return {
     name: SCREENS.WORKOUT_PROGRAM_SCREEN,
-    params: { trainingId: params.trainingId, ...(isId(params.workoutProgramId) ? { workoutProgramId: params.workoutProgramId } : {}) },
+    params: {
+      trainingId: params.trainingId,
+      ...(isId(params.workoutProgramId) ? { workoutProgramId: params.workoutProgramId } : {}),
+    },
   };
 }
 
@@ -56,7 +64,10 @@ const SIGNED_IN_REOPENINGS: Record<Exclude<ScreenName, SignedOutScreen>, Reopeni
           name: 'WorkoutProgramOverviewScreen',
           params: {
             workoutProgramId: params.workoutProgramId,
-            workoutProgramType: params.workoutProgramType === WORKOUT_PROGRAM_TYPE.PURCHASED ? WORKOUT_PROGRAM_TYPE.PURCHASED : WORKOUT_PROGRAM_TYPE.AVAILABLE,
+            workoutProgramType:
+              params.workoutProgramType === WORKOUT_PROGRAM_TYPE.PURCHASED
+                ? WORKOUT_PROGRAM_TYPE.PURCHASED
+                : WORKOUT_PROGRAM_TYPE.AVAILABLE,
           },
         }
       : undefined,
@@ -64,12 +75,17 @@ const SIGNED_IN_REOPENINGS: Record<Exclude<ScreenName, SignedOutScreen>, Reopeni
   WorkoutProgramScreen: onTab(WORKOUTS, schedule),
   WorkoutProgramModeScreen: onTab(WORKOUTS, schedule),
   CompletedTrainingScreen: onTab(WORKOUTS, (params) =>
-    isId(params.trainingId) ? { name: 'CompletedTrainingScreen', params: { trainingId: params.trainingId } } : undefined,
+    isId(params.trainingId)
+      ? { name: 'CompletedTrainingScreen', params: { trainingId: params.trainingId } }
+      : undefined,
   ),
   ExercisesHomeScreen: onTab(WORKOUTS, () => ({ name: 'ExercisesHomeScreen', params: undefined })),
   ExercisesScreen: onTab(WORKOUTS, (params) =>
     isId(params.muscleGroupId)
-      ? { name: 'ExercisesScreen', params: { muscleGroupId: params.muscleGroupId, muscleGroupName: textOf(params.muscleGroupName) } }
+      ? {
+          name: 'ExercisesScreen',
+          params: { muscleGroupId: params.muscleGroupId, muscleGroupName: textOf(params.muscleGroupName) },
+        }
       : undefined,
   ),
   ExerciseScreen: onTab(WORKOUTS, (params) =>
@@ -83,10 +99,18 @@ const SIGNED_IN_REOPENINGS: Record<Exclude<ScreenName, SignedOutScreen>, Reopeni
   ),
   MealsScreen: onTab(NUTRITION, (params) =>
     isId(params.nutritionProgramId)
-      ? { name: 'MealsScreen', params: { nutritionProgramId: params.nutritionProgramId, nutritionProgramName: textOf(params.nutritionProgramName) } }
+      ? {
+          name: 'MealsScreen',
+          params: {
+            nutritionProgramId: params.nutritionProgramId,
+            nutritionProgramName: textOf(params.nutritionProgramName),
+          },
+        }
       : undefined,
   ),
-  MealScreen: onTab(NUTRITION, (params) => (isId(params.mealId) ? { name: 'MealScreen', params: { mealId: params.mealId } } : undefined)),
+  MealScreen: onTab(NUTRITION, (params) =>
+    isId(params.mealId) ? { name: 'MealScreen', params: { mealId: params.mealId } } : undefined,
+  ),
   NutritionSurveyStepsScreen: onTab(NUTRITION, () => ({ name: 'NutritionSurveyStepsScreen', params: undefined })),
   ReccommendedNutritionProgramScreen: onTab(NUTRITION, (params) =>
     isId(params.nutritionProgramId)
@@ -101,12 +125,18 @@ const SIGNED_IN_REOPENINGS: Record<Exclude<ScreenName, SignedOutScreen>, Reopeni
         }
       : undefined,
   ),
-  BlogOverviewScreen: onTab(BLOG, (params) => (isId(params.blogId) ? { name: 'BlogOverviewScreen', params: { blogId: params.blogId } } : undefined)),
+  BlogOverviewScreen: onTab(BLOG, (params) =>
+    isId(params.blogId) ? { name: 'BlogOverviewScreen', params: { blogId: params.blogId } } : undefined,
+  ),
   BlockedUsersScreen: onTab(PROFILE, () => ({ name: 'BlockedUsersScreen', params: undefined })),
   ChangePasswordScreen: onTab(PROFILE, () => ({ name: 'ChangePasswordScreen', params: undefined })),
   TermsAndPrivacyScreen: onTab(PROFILE, (params) =>
-    params.termsAndPrivacyType === LEGAL_DOCUMENT_TYPE.TERMS_OF_USE || params.termsAndPrivacyType === LEGAL_DOCUMENT_TYPE.PRIVACY
-      ? { name: 'TermsAndPrivacyScreen', params: { termsAndPrivacyType: params.termsAndPrivacyType, title: textOf(params.title) } }
+    params.termsAndPrivacyType === LEGAL_DOCUMENT_TYPE.TERMS_OF_USE ||
+    params.termsAndPrivacyType === LEGAL_DOCUMENT_TYPE.PRIVACY
+      ? {
+          name: 'TermsAndPrivacyScreen',
+          params: { termsAndPrivacyType: params.termsAndPrivacyType, title: textOf(params.title) },
+        }
       : undefined,
   ),
   // An answered questionnaire is opened again from the profile, and goes back there when sent.
@@ -125,7 +155,8 @@ export const SIGNED_OUT_SCREENS = [
 ] as const;
 type SignedOutScreen = (typeof SIGNED_OUT_SCREENS)[number];
 
-const isSignedOutScreen = (name: ScreenName): name is SignedOutScreen => (SIGNED_OUT_SCREENS as readonly ScreenName[]).includes(name);
+const isSignedOutScreen = (name: ScreenName): name is SignedOutScreen =>
+  (SIGNED_OUT_SCREENS as readonly ScreenName[]).includes(name);
 
 /**
  * Where a signed-in user lands on a page opened at `route`: the route's tab, with the route's own
@@ -150,7 +181,6 @@ const SIGNED_OUT_REOPENINGS: Partial<Record<SignedOutScreen, ReopenedSignedOutSc
   VerificationCodeScreen: SCREENS.FORGOT_PASSWORD_SCREEN,
   ResetPasswordScreen: SCREENS.FORGOT_PASSWORD_SCREEN,
 };
-
 
 /** The signed-out screen a page opened at `route` shows without a session; none means onboarding. */
 export function reopenedSignedOutScreen(route: AddressedRoute | undefined): ReopenedSignedOutScreen | undefined {

@@ -22,8 +22,16 @@ describe('route addresses', () => {
   });
 
   it.each([
-    ['/workouts/programs/7?workoutProgramType=2', 'WorkoutProgramOverviewScreen', { workoutProgramId: 7, workoutProgramType: 2 }],
-    ['/nutrition/programs/3/meals?nutritionProgramName=Keto', 'MealsScreen', { nutritionProgramId: 3, nutritionProgramName: 'Keto' }],
+    [
+      '/workouts/programs/7?workoutProgramType=2',
+      'WorkoutProgramOverviewScreen',
+      { workoutProgramId: 7, workoutProgramType: 2 },
+    ],
+    [
+      '/nutrition/programs/3/meals?nutritionProgramName=Keto',
+      'MealsScreen',
+      { nutritionProgramId: 3, nutritionProgramName: 'Keto' },
+    ],
   ])('reads %s back as %s with its ids as numbers', (path, name, params) => {
     const route = getStateFromPath(path, linkingConfig)?.routes[0];
     expect(route).toMatchObject({ name, params });

@@ -71,7 +71,8 @@ function withoutUnaddressedParams(state: AnyState): AnyState {
     ...state,
     routes: state.routes.map((route) => {
       const params = route.params as Record<string, unknown> | undefined;
-      const kept = params && Object.fromEntries(Object.entries(params).filter(([key]) => !UNADDRESSED_PARAMS.includes(key)));
+      const kept =
+        params && Object.fromEntries(Object.entries(params).filter(([key]) => !UNADDRESSED_PARAMS.includes(key)));
       return {
         ...route,
         params: kept && Object.keys(kept).length > 0 ? kept : undefined,

@@ -34,7 +34,9 @@ describe('the exercise-of-the-day table', () => {
     ['a leap year', new Date(2024, 0, 1), new Date(2024, 11, 31)],
     ['a common year', new Date(2025, 0, 1), new Date(2025, 11, 31)],
   ])('finds a row for every day of %s', (_year, first, last) => {
-    const missing = daysBetween(first, last).filter((day) => exerciseOfTheDayId(exerciseOfTheDayKey(day)) === undefined);
+    const missing = daysBetween(first, last).filter(
+      (day) => exerciseOfTheDayId(exerciseOfTheDayKey(day)) === undefined,
+    );
     expect(missing).toEqual([]);
   });
 

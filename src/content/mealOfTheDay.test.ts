@@ -38,14 +38,17 @@ describe('the meal-of-the-day table', () => {
     expect(MOD_TIME_FORMAT).toBe('MMMM D');
   });
 
-  it.each(LANGUAGES)('holds in its %s list 366 records in calendar order from September 9 to September 8', (language) => {
-    const dates = MEAL_OF_THE_DAY.data[language].map((record) => record.date);
-    expect(dates).toHaveLength(366);
-    expect(dates[0]).toBe('September 9');
-    expect(dates[365]).toBe('September 8');
-    // A leap year's days from a September 9 onwards, in order.
-    expect(dates).toEqual(daysBetween(new Date(2027, 8, 9), new Date(2028, 8, 8)).map(mealOfTheDayKey));
-  });
+  it.each(LANGUAGES)(
+    'holds in its %s list 366 records in calendar order from September 9 to September 8',
+    (language) => {
+      const dates = MEAL_OF_THE_DAY.data[language].map((record) => record.date);
+      expect(dates).toHaveLength(366);
+      expect(dates[0]).toBe('September 9');
+      expect(dates[365]).toBe('September 8');
+      // A leap year's days from a September 9 onwards, in order.
+      expect(dates).toEqual(daysBetween(new Date(2027, 8, 9), new Date(2028, 8, 8)).map(mealOfTheDayKey));
+    },
+  );
 
   it.each(LANGUAGES)('finds exactly one %s record for each day of a leap year', (language) => {
     const keys = daysBetween(new Date(2028, 0, 1), new Date(2028, 11, 31)).map(mealOfTheDayKey);

@@ -9,7 +9,13 @@ const TABLE_SOURCE = readFileSync(join(__dirname, 'pictures.ts'), 'utf8');
 const range = (prefix: string, count: number) =>
   Array.from({ length: count }, (_, index) => `${prefix}${String(index + 1).padStart(2, '0')}`);
 
-const BACKGROUND_KEYS = [...range('ONBOARDING_', 5), ...range('SURVEY_', 9), 'HOME_01', 'MUSCLE_TYPES_FRONT', 'MUSCLE_TYPES_BACK'];
+const BACKGROUND_KEYS = [
+  ...range('ONBOARDING_', 5),
+  ...range('SURVEY_', 9),
+  'HOME_01',
+  'MUSCLE_TYPES_FRONT',
+  'MUSCLE_TYPES_BACK',
+];
 const IMAGE_KEYS = [
   'WORKOUT_LIBRARY',
   'EXERCISE_LIBRARY',
@@ -40,12 +46,14 @@ function requiredFile(key: string): string | undefined {
 
 function pixelSize(file: string): { width: number; height: number } {
   const bytes = readFileSync(join(ROOT, file));
-  if (bytes.subarray(0, 8).equals(PNG_SIGNATURE)) return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+  if (bytes.subarray(0, 8).equals(PNG_SIGNATURE))
+    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
   // JPEG: walk the segments to the start-of-frame marker.
   let offset = 2;
   while (offset < bytes.length) {
     const marker = bytes[offset + 1];
-    if (marker >= 0xc0 && marker <= 0xc3) return { height: bytes.readUInt16BE(offset + 5), width: bytes.readUInt16BE(offset + 7) };
+    if (marker >= 0xc0 && marker <= 0xc3)
+      return { height: bytes.readUInt16BE(offset + 5), width: bytes.readUInt16BE(offset + 7) };
     offset += 2 + bytes.readUInt16BE(offset + 2);
   }
   throw new Error(`${file} has no frame header`);
@@ -81,10 +89,13 @@ describe('picture tables', () => {
     expect(contents.size).toBe(11);
   });
 
-  it.each(['MUSCLE_TYPES_FRONT', 'MUSCLE_TYPES_BACK'] as const)('draws %s in the 1 : 1.19 shape the chart is stretched to', (key) => {
-    const { width, height } = pixelSize(PICTURE_FILES[key]);
-    expect(height / width).toBeCloseTo(1.19, 2);
-  });
+  it.each(['MUSCLE_TYPES_FRONT', 'MUSCLE_TYPES_BACK'] as const)(
+    'draws %s in the 1 : 1.19 shape the chart is stretched to',
+    (key) => {
+      const { width, height } = pixelSize(PICTURE_FILES[key]);
+      expect(height / width).toBeCloseTo(1.19, 2);
+    },
+  );
 
   it('keeps all pictures together under 3 MB', () => {
     const files = new Set(Object.values(PICTURE_FILES));

@@ -7,7 +7,8 @@ const ROOT = join(__dirname, '..', '..');
 const TABLE_SOURCE = readFileSync(join(__dirname, 'sounds.ts'), 'utf8');
 
 /** An MP3 starts with an ID3 tag or directly with an MPEG frame sync. */
-const looksLikeMp3 = (bytes: Buffer) => bytes.subarray(0, 3).toString('latin1') === 'ID3' || (bytes[0] === 0xff && (bytes[1] & 0xe0) === 0xe0);
+const looksLikeMp3 = (bytes: Buffer) =>
+  bytes.subarray(0, 3).toString('latin1') === 'ID3' || (bytes[0] === 0xff && (bytes[1] & 0xe0) === 0xe0);
 
 describe('sound table', () => {
   it('names the two timer signals', () => {

@@ -33,7 +33,10 @@ export function AppNavigator({ onReady }: { onReady?: () => void }) {
     <NavigationContainer<RootStackParamList>
       ref={setTopLevelNavigator}
       linking={linking}
-      documentTitle={{ formatter: (_options, route) => `${titles[(route?.name ?? SCREENS.ONBOARDING_SCREEN) as ScreenName]} – QuorvaneFit` }}
+      documentTitle={{
+        formatter: (_options, route) =>
+          `${titles[(route?.name ?? SCREENS.ONBOARDING_SCREEN) as ScreenName]} – QuorvaneFit`,
+      }}
       onStateChange={onStateChange}
       onReady={onReady}
     >

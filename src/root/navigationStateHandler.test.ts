@@ -5,14 +5,17 @@ import { ACTION_TYPES } from '@/store/actionTypes';
 import { deepestRouteName, handleNavigationStateChange } from './navigationStateHandler';
 
 const stack = (...routes: { name: string; params?: object; state?: unknown }[]) =>
-  ({ index: routes.length - 1, routes: routes.map((route, i) => ({ key: `${route.name}-${i}`, ...route })) }) as unknown as NavigationState;
+  ({
+    index: routes.length - 1,
+    routes: routes.map((route, i) => ({ key: `${route.name}-${i}`, ...route })),
+  }) as unknown as NavigationState;
 
 describe('navigation state handler', () => {
   it('finds the innermost active route', () => {
     expect(deepestRouteName(undefined)).toBeUndefined();
-    expect(deepestRouteName(stack({ name: 'HomeScreen' }, { name: 'Nested', state: stack({ name: 'ExerciseScreen' }) }))).toBe(
-      'ExerciseScreen',
-    );
+    expect(
+      deepestRouteName(stack({ name: 'HomeScreen' }, { name: 'Nested', state: stack({ name: 'ExerciseScreen' }) })),
+    ).toBe('ExerciseScreen');
   });
 
   it('records the active screen on a change and sets the mapped tab', () => {
@@ -34,7 +37,11 @@ describe('navigation state handler', () => {
 
   it('leaves the tab as it was for a route outside the mapping', () => {
     const dispatch = jest.fn();
-    handleNavigationStateChange(stack({ name: 'HomeScreen' }), stack({ name: 'HomeScreen' }, { name: 'ExercisesScreen' }), dispatch);
+    handleNavigationStateChange(
+      stack({ name: 'HomeScreen' }),
+      stack({ name: 'HomeScreen' }, { name: 'ExercisesScreen' }),
+      dispatch,
+    );
     expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual([ACTION_TYPES.SET_ACTIVE_SCREEN]);
   });
 });

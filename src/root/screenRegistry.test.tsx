@@ -17,10 +17,13 @@ describe('screenRegistry', () => {
     expect(new Set(listed).size).toBe(listed.length);
   });
 
-  it.each(Object.entries(SCREEN_PARTS))('loads a screen for every route the %s part lists', async (_part, { names, load }) => {
-    const screens = await load();
-    for (const name of names) expect(typeof screens[name]).toBe('function');
-  });
+  it.each(Object.entries(SCREEN_PARTS))(
+    'loads a screen for every route the %s part lists',
+    async (_part, { names, load }) => {
+      const screens = await load();
+      for (const name of names) expect(typeof screens[name]).toBe('function');
+    },
+  );
 
   it('shows a screen of a part loaded on demand once the navigator reaches it', async () => {
     render(<AppRoot />);

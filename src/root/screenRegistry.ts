@@ -42,18 +42,22 @@ export const SCREEN_PARTS = {
     () => import('@/screens/account/accountScreens'),
   ),
   profile: part(
-    [
-      'TermsAndPrivacyScreen',
-      'UserProfileScreen',
-      'ChangePasswordScreen',
-      'BlockedUsersScreen',
-    ],
+    ['TermsAndPrivacyScreen', 'UserProfileScreen', 'ChangePasswordScreen', 'BlockedUsersScreen'],
     () => import('@/screens/profile/profileScreens'),
   ),
   blog: part(['BlogsHomeScreen', 'BlogOverviewScreen'], () => import('@/screens/community/blogScreens')),
-  exercises: part(['ExercisesHomeScreen', 'ExercisesScreen', 'ExerciseScreen'], () => import('@/screens/exercises/exerciseScreens')),
+  exercises: part(
+    ['ExercisesHomeScreen', 'ExercisesScreen', 'ExerciseScreen'],
+    () => import('@/screens/exercises/exerciseScreens'),
+  ),
   workouts: part(
-    ['WorkoutHomeScreen', 'WorkoutProgramsScreen', 'WorkoutProgramOverviewScreen', 'WorkoutProgramScreen', 'WorkoutProgramModeScreen'],
+    [
+      'WorkoutHomeScreen',
+      'WorkoutProgramsScreen',
+      'WorkoutProgramOverviewScreen',
+      'WorkoutProgramScreen',
+      'WorkoutProgramModeScreen',
+    ],
     () => import('@/screens/workouts/workoutScreens'),
   ),
   // The completed-training screen shares a training as a post, so it comes with the feed's actions.
@@ -85,6 +89,7 @@ const builtScreens: Record<ListedRoute, Screens[ScreenName]> = Object.assign(
   ...Object.values(SCREEN_PARTS).map((screenPart) => screensOnDemand(screenPart)),
 );
 
-export const screenRegistry: readonly { name: ScreenName; component: ScreenComponent }[] = SCREEN_NAMES.map(
-  (name) => ({ name, component: asRouteScreen(builtScreens[name]) }),
-);
+export const screenRegistry: readonly { name: ScreenName; component: ScreenComponent }[] = SCREEN_NAMES.map((name) => ({
+  name,
+  component: asRouteScreen(builtScreens[name]),
+}));

@@ -22,7 +22,8 @@ let surveyDone = true;
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
 beforeAll(async () => {
   server = await startRecordingServer((request) => {
-    if (request.url.endsWith('/oauth/token')) return { body: { access_token: 'a2', refresh_token: 'r2', expires_in: 3600 } };
+    if (request.url.endsWith('/oauth/token'))
+      return { body: { access_token: 'a2', refresh_token: 'r2', expires_in: 3600 } };
     if (request.url.endsWith('/user')) return { body: { data: aUserRecord({ is_survey_completed: surveyDone }) } };
     return { body: { data: { programs: [], purchased_programs: [], nutrition_programs: [] } } };
   });
@@ -33,7 +34,10 @@ beforeEach(() => {
   pointApiAt(`${server.origin}/api/v1.0`);
 });
 
-async function startAt(name: ScreenName | undefined, { signedIn, params }: { signedIn: boolean; params?: LaunchRoute['params'] }) {
+async function startAt(
+  name: ScreenName | undefined,
+  { signedIn, params }: { signedIn: boolean; params?: LaunchRoute['params'] },
+) {
   launchedAt(name, params);
   if (signedIn) {
     deviceStorage().set('SECURITY_STORAGE_ACCESS_TOKEN_KEY', 'a1');
@@ -45,7 +49,8 @@ async function startAt(name: ScreenName | undefined, { signedIn, params }: { sig
   await act(() => checkAccessTokenAndNavigate(appStore.dispatch));
   return app.navigator;
 }
-const namesOf = (navigator: Awaited<ReturnType<typeof startAt>>) => navigator.getRootState()?.routes.map((route) => route.name);
+const namesOf = (navigator: Awaited<ReturnType<typeof startAt>>) =>
+  navigator.getRootState()?.routes.map((route) => route.name);
 
 describe('a reloaded page', () => {
   it.each<[ScreenName | undefined, ScreenName]>([
@@ -72,17 +77,26 @@ describe('a reloaded page', () => {
   });
 
   it.each<[ScreenName, Record<string, unknown>, { name: ScreenName; params?: object }[]]>([
-    ['BlogOverviewScreen', { blogId: 12 }, [{ name: 'BlogsHomeScreen' }, { name: 'BlogOverviewScreen', params: { blogId: 12 } }]],
+    [
+      'BlogOverviewScreen',
+      { blogId: 12 },
+      [{ name: 'BlogsHomeScreen' }, { name: 'BlogOverviewScreen', params: { blogId: 12 } }],
+    ],
     ['MealScreen', { mealId: 86 }, [{ name: 'NutritionHomeScreen' }, { name: 'MealScreen', params: { mealId: 86 } }]],
     [
       'WorkoutProgramModeScreen',
       { trainingId: 100004, workoutProgramId: 100000 },
-      [{ name: 'WorkoutHomeScreen' }, { name: 'WorkoutProgramScreen', params: { trainingId: 100004, workoutProgramId: 100000 } }],
+      [
+        { name: 'WorkoutHomeScreen' },
+        { name: 'WorkoutProgramScreen', params: { trainingId: 100004, workoutProgramId: 100000 } },
+      ],
     ],
   ])('with a session, loaded at %s with %o, rebuilds the screen on top of its tab', async (launch, params, stack) => {
     const navigator = await startAt(launch, { signedIn: true, params });
     await waitFor(() => expect(navigator.getRootState()?.routes).toHaveLength(stack.length));
-    expect(navigator.getRootState()?.routes.map(({ name, params: held }) => (held ? { name, params: held } : { name }))).toEqual(stack);
+    expect(
+      navigator.getRootState()?.routes.map(({ name, params: held }) => (held ? { name, params: held } : { name })),
+    ).toEqual(stack);
   });
 
   it('with a session whose questionnaire is not answered goes to the questionnaire whatever the tab', async () => {

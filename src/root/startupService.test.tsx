@@ -26,11 +26,17 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-function serverAnswers({ refresh = { body: { access_token: 'new-access', refresh_token: 'new-refresh', expires_in: 3600 } } as Reply, surveyDone = true } = {}) {
+function serverAnswers({
+  refresh = { body: { access_token: 'new-access', refresh_token: 'new-refresh', expires_in: 3600 } } as Reply,
+  surveyDone = true,
+} = {}) {
   answer = (request) => {
     if (request.url.endsWith('/oauth/token')) return refresh;
     if (request.url.endsWith('/user')) return { body: { data: aUserRecord({ is_survey_completed: surveyDone }) } };
-    if (request.url.endsWith('/home')) return { body: { data: { programs: [aRecommendedWorkoutProgram(1)], purchased_programs: [], nutrition_programs: [] } } };
+    if (request.url.endsWith('/home'))
+      return {
+        body: { data: { programs: [aRecommendedWorkoutProgram(1)], purchased_programs: [], nutrition_programs: [] } },
+      };
     return { status: 404, body: {} };
   };
 }
@@ -99,23 +105,26 @@ describe('session decision', () => {
   it.each([
     ['completed', true, 'HomeScreen', { shouldHideSplashScreen: true }],
     ['not completed', false, 'SurveyStepsScreen', { shouldHideSplashScreen: true, redirectScreen: 'HomeScreen' }],
-  ])('refreshes and lands a user whose questionnaire is %s on the right route', async (_case, surveyDone, route, params) => {
-    serverAnswers({ surveyDone });
-    storeSession(String(Date.now() + 60_000));
-    const app = await startOnline();
-    await act(() => checkAccessTokenAndNavigate(appStore.dispatch));
-    expect(server.requests.map((request) => request.url)).toEqual([
-      '/api/v1.0/oauth/token',
-      '/api/v1.0/user',
-      '/api/v1.0/home',
-    ]);
-    expect(server.requests[0].body).toContain('grant_type=refresh_token');
-    expect(server.requests[0].body).toContain('refresh_token=old-refresh');
-    expect(server.requests[1].headers.authorization).toBe('Bearer new-access');
-    expect(deviceStorage().get(REFRESH)).toBe('new-refresh');
-    expect(routeNames(app)).toEqual([{ name: route, params }]);
-    expect(appStore.getState().user.recommended_workout_programs).toEqual([aRecommendedWorkoutProgram(1)]);
-  });
+  ])(
+    'refreshes and lands a user whose questionnaire is %s on the right route',
+    async (_case, surveyDone, route, params) => {
+      serverAnswers({ surveyDone });
+      storeSession(String(Date.now() + 60_000));
+      const app = await startOnline();
+      await act(() => checkAccessTokenAndNavigate(appStore.dispatch));
+      expect(server.requests.map((request) => request.url)).toEqual([
+        '/api/v1.0/oauth/token',
+        '/api/v1.0/user',
+        '/api/v1.0/home',
+      ]);
+      expect(server.requests[0].body).toContain('grant_type=refresh_token');
+      expect(server.requests[0].body).toContain('refresh_token=old-refresh');
+      expect(server.requests[1].headers.authorization).toBe('Bearer new-access');
+      expect(deviceStorage().get(REFRESH)).toBe('new-refresh');
+      expect(routeNames(app)).toEqual([{ name: route, params }]);
+      expect(appStore.getState().user.recommended_workout_programs).toEqual([aRecommendedWorkoutProgram(1)]);
+    },
+  );
 
   it('counts an expiry that is not a number as not passed and attempts the refresh', async () => {
     storeSession('soon');
@@ -148,7 +157,13 @@ describe('session decision', () => {
     await act(async () => {
       appStore.dispatch(setInternetConnectionInfo(true));
     });
-    await waitFor(() => expect(server.requests.map((request) => request.url)).toEqual(['/api/v1.0/oauth/token', '/api/v1.0/user', '/api/v1.0/home']));
+    await waitFor(() =>
+      expect(server.requests.map((request) => request.url)).toEqual([
+        '/api/v1.0/oauth/token',
+        '/api/v1.0/user',
+        '/api/v1.0/home',
+      ]),
+    );
     // The user stays where they are.
     expect(routeNames(app)?.[0].name).toBe('WorkoutHomeScreen');
   });

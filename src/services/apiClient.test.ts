@@ -48,9 +48,13 @@ describe('apiClient on the wire', () => {
   });
 
   it('form-encodes a POST body even when the caller asked for multipart', async () => {
-    await apiClient.post('/user/questionnaire', { goals: [3, 5], name: 'A b', ok: true, none: null, gone: undefined }, {
-      'Content-Type': 'multipart/form-data',
-    });
+    await apiClient.post(
+      '/user/questionnaire',
+      { goals: [3, 5], name: 'A b', ok: true, none: null, gone: undefined },
+      {
+        'Content-Type': 'multipart/form-data',
+      },
+    );
     const request = lastRequest();
     expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=UTF-8');
     expect(request.headers.accept).toBe('application/json');
@@ -95,7 +99,11 @@ describe('apiClient on the wire', () => {
   it.each<[string, unknown, unknown]>([
     ['a record in data', { data: { id: 1 } }, { id: 1 }],
     ['an empty list in data', { data: [] }, []],
-    ['no data and success false', { data: null, success: false, errorCode: 8 }, { data: null, success: false, errorCode: 8 }],
+    [
+      'no data and success false',
+      { data: null, success: false, errorCode: 8 },
+      { data: null, success: false, errorCode: 8 },
+    ],
     ['data 0', { data: 0, total: 0 }, { data: 0, total: 0 }],
     ['a page record', { data: [{ id: 1 }], current_page: 1, last_page: 2 }, [{ id: 1 }]],
   ])('unwraps a reply with %s', async (_case, body, expected) => {
@@ -105,9 +113,19 @@ describe('apiClient on the wire', () => {
 
   it.each<[string, Reply, string, number]>([
     ['the first errorMessage', { status: 422, body: { errorMessage: ['First', 'Second'] } }, 'First', 422],
-    ['data.message over errorMessage', { status: 422, body: { errorMessage: ['First'], data: { message: 'Wins' } } }, 'Wins', 422],
+    [
+      'data.message over errorMessage',
+      { status: 422, body: { errorMessage: ['First'], data: { message: 'Wins' } } },
+      'Wins',
+      422,
+    ],
     ['the default text when the body is unusable', { status: 503, body: undefined }, 'Something went wrong', 503],
-    ['the default text for an empty errorMessage', { status: 400, body: { errorMessage: [] } }, 'Something went wrong', 400],
+    [
+      'the default text for an empty errorMessage',
+      { status: 400, body: { errorMessage: [] } },
+      'Something went wrong',
+      400,
+    ],
   ])('fails with %s and the status', async (_case, reply, message, status) => {
     nextReply = reply;
     await expect(apiClient.post('/x')).rejects.toMatchObject({ message, status });

@@ -71,6 +71,7 @@ export function toDefaultServerError(failure: unknown): DefaultServerError {
     }
     return new DefaultServerError(message, status);
   }
-  const unanswered = failure instanceof NoInternetError || (failure as { isAxiosError?: unknown } | null)?.isAxiosError === true;
+  const unanswered =
+    failure instanceof NoInternetError || (failure as { isAxiosError?: unknown } | null)?.isAxiosError === true;
   return unanswered ? new NoAnswerError(message) : new DefaultServerError(message, status);
 }

@@ -10,7 +10,10 @@ const PARTIAL = '.part';
  * deleted, and those of `download` not held yet are fetched. Answers clip address → local file for
  * every clip of `keep` that is on the device. A failed download leaves nothing behind.
  */
-export async function keepVideoFiles(keep: readonly string[], download: readonly string[]): Promise<Record<string, string>> {
+export async function keepVideoFiles(
+  keep: readonly string[],
+  download: readonly string[],
+): Promise<Record<string, string>> {
   const folder = new Directory(Paths.document, FOLDER);
   if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
   const wanted = new Map(keep.map((url) => [videoFileName(url), url]));

@@ -19,7 +19,10 @@ function forget(url: string): void {
  * Keeps exactly the clips of `keep` in the browser: others are deleted, and those of `download` not
  * held yet are fetched. Answers clip address → playable address for every clip of `keep` that is held.
  */
-export async function keepVideoFiles(keep: readonly string[], download: readonly string[]): Promise<Record<string, string>> {
+export async function keepVideoFiles(
+  keep: readonly string[],
+  download: readonly string[],
+): Promise<Record<string, string>> {
   if (typeof caches === 'undefined') return {};
   const cache = await caches.open(CACHE);
   const wanted = new Map(keep.map((url) => [absolute(url), url]));

@@ -86,7 +86,13 @@ async function encodeAsJpeg(asset: PickedAsset, squareSide: number | null): Prom
   const image = await context.renderAsync();
   const saved = await image.saveAsync({ format: SaveFormat.JPEG, base64: true });
   if (!saved.base64) throw new Error('the encoded photo has no content');
-  return { path: photoFilePath(saved.uri), base64: saved.base64, mime: JPEG_MIME, width: saved.width, height: saved.height };
+  return {
+    path: photoFilePath(saved.uri),
+    base64: saved.base64,
+    mime: JPEG_MIME,
+    width: saved.width,
+    height: saved.height,
+  };
 }
 
 async function pickPhoto(
@@ -119,7 +125,8 @@ async function getPhotoFromDevice(): Promise<PhotoPickerOutcome> {
 const ASKS_PERMISSIONS = DevicePlatform.OS !== 'web';
 
 async function takePhotoWithCamera(): Promise<PhotoPickerOutcome> {
-  if (!ASKS_PERMISSIONS) return pickPhoto(() => ImagePicker.launchCameraAsync({ mediaTypes: ['images'], allowsEditing: true }), null);
+  if (!ASKS_PERMISSIONS)
+    return pickPhoto(() => ImagePicker.launchCameraAsync({ mediaTypes: ['images'], allowsEditing: true }), null);
   if (!(await isGranted(ALL_PERMISSIONS.LIBRARY))) return refused(ALL_PERMISSIONS.LIBRARY);
   if (!(await isGranted(ALL_PERMISSIONS.CAMERA))) return refused(ALL_PERMISSIONS.CAMERA);
   return pickPhoto(() => ImagePicker.launchCameraAsync({ mediaTypes: ['images'], allowsEditing: true }), null);

@@ -19,7 +19,9 @@ type QueryOf<E> = { [K in keyof Part<E, 'querystring'>]?: Part<E, 'querystring'>
 type BodyOf<E> = { [K in keyof Part<E, 'body'>]: Part<E, 'body'>[K] | null };
 
 /** The parts of a request its entry's schemas name: path parameters are required where the path has any. */
-export type CallInput<L extends RouteLocation> = (EntryAt<L> extends { params: TSchema } ? { params: Part<EntryAt<L>, 'params'> } : { params?: never }) & {
+export type CallInput<L extends RouteLocation> = (EntryAt<L> extends { params: TSchema }
+  ? { params: Part<EntryAt<L>, 'params'> }
+  : { params?: never }) & {
   query?: QueryOf<EntryAt<L>>;
   body?: BodyOf<EntryAt<L>>;
 };
@@ -34,4 +36,5 @@ export function pathWith(path: string, params: Record<string, string | number> |
 }
 
 /** The input may be left out only where the path has no parameters. */
-export type CallArguments<L extends RouteLocation> = EntryAt<L> extends { params: TSchema } ? [input: CallInput<L>] : [input?: CallInput<L>];
+export type CallArguments<L extends RouteLocation> =
+  EntryAt<L> extends { params: TSchema } ? [input: CallInput<L>] : [input?: CallInput<L>];

@@ -104,7 +104,9 @@ const names = [
 
 type ActionTypeName = (typeof names)[number];
 
-type ActionTypeTable = { [K in ActionTypeName]: K extends 'SET_EXERCISE_ENVIRONMENTS' ? 'SET_WORKOUT_ENVIRONMENTS' : K };
+type ActionTypeTable = {
+  [K in ActionTypeName]: K extends 'SET_EXERCISE_ENVIRONMENTS' ? 'SET_WORKOUT_ENVIRONMENTS' : K;
+};
 
 // Every value equals its name, except the environments type kept as the server-era value.
 export const ACTION_TYPES = Object.freeze(
@@ -132,7 +134,9 @@ export type HeldUser = (UserRecord | { email: string }) & { password?: string };
 export type EmptyRecord = Record<string, never>;
 
 // The meal on display: one of a program's meals, or the shipped meal of the day, which has no eating time.
-export type ShownMeal = Omit<Meal, 'meal_group'> & { meal_group: Pick<Meal['meal_group'], 'name'> & Partial<Pick<Meal['meal_group'], 'eating_time'>> };
+export type ShownMeal = Omit<Meal, 'meal_group'> & {
+  meal_group: Pick<Meal['meal_group'], 'name'> & Partial<Pick<Meal['meal_group'], 'eating_time'>>;
+};
 
 export interface PushNotificationRecord {
   id?: unknown;

@@ -12,7 +12,9 @@ export const useAppSelector = useSelector.withTypes<AppState>();
 export const useAppStore = useStore.withTypes<AppStore>();
 
 // The texts of one screen or component in the current language; follows a language change.
-export function useSectionTranslation<Section extends keyof TranslationTable>(section: Section): TranslationTable[Section] {
+export function useSectionTranslation<Section extends keyof TranslationTable>(
+  section: Section,
+): TranslationTable[Section] {
   return useAppSelector((state) => state.language.translation[section]);
 }
 

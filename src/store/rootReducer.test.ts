@@ -51,7 +51,11 @@ describe('rootReducer', () => {
   });
 
   describe('appending pages', () => {
-    const page = (items: number[], current: number) => ({ data: items.map((id) => aWorkoutProgramSummary(id)), current_page: current, last_page: 3 });
+    const page = (items: number[], current: number) => ({
+      data: items.map((id) => aWorkoutProgramSummary(id)),
+      current_page: current,
+      last_page: 3,
+    });
 
     it('yields exactly the new items when adding into an empty field', () => {
       const state = rootReducer(initial(), {
@@ -77,8 +81,15 @@ describe('rootReducer', () => {
     });
 
     it('stores the exercises page unchanged even with add set, as the action joined it already', () => {
-      const exercises = (ids: number[], current: number) => ({ data: ids.map(anExercise), current_page: current, last_page: 3 });
-      const held = rootReducer(initial(), { type: ACTION_TYPES.SET_EXERCISES, payload: { data: exercises([1], 1), add: false } });
+      const exercises = (ids: number[], current: number) => ({
+        data: ids.map(anExercise),
+        current_page: current,
+        last_page: 3,
+      });
+      const held = rootReducer(initial(), {
+        type: ACTION_TYPES.SET_EXERCISES,
+        payload: { data: exercises([1], 1), add: false },
+      });
       const joined = exercises([1, 2], 2);
       const state = rootReducer(held, { type: ACTION_TYPES.SET_EXERCISES, payload: { data: joined, add: true } });
       expect(state.exercise.exercises).toBe(joined);
@@ -93,7 +104,10 @@ describe('rootReducer', () => {
   it('merges e-mail and password into the held record', () => {
     const record = aUserRecord();
     let state = rootReducer(initial(), { type: ACTION_TYPES.SET_USER, payload: { user: record } });
-    state = rootReducer(state, { type: ACTION_TYPES.SET_USER_EMAIL_AND_PASSWORD, payload: { email: 'a@b.rs', password: 'Secret12' } });
+    state = rootReducer(state, {
+      type: ACTION_TYPES.SET_USER_EMAIL_AND_PASSWORD,
+      payload: { email: 'a@b.rs', password: 'Secret12' },
+    });
     expect(state.user.user).toEqual({ ...record, email: 'a@b.rs', password: 'Secret12' });
   });
 

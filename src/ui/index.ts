@@ -25,7 +25,12 @@ export { AppTextInput, type AppTextInputProps } from './controls/AppTextInput';
 export { decimalInput } from './controls/decimalInput';
 export { SEARCH_ICON, type InputIconType } from './controls/LeadingIcon';
 export { SearchInput, type SearchInputProps } from './controls/SearchInput';
-export { SCREEN_HEADER_TYPE, ScreenHeader, type ScreenHeaderProps, type ScreenHeaderType } from './controls/ScreenHeader';
+export {
+  SCREEN_HEADER_TYPE,
+  ScreenHeader,
+  type ScreenHeaderProps,
+  type ScreenHeaderType,
+} from './controls/ScreenHeader';
 export { formatElapsedTime } from './controls/elapsedTime';
 export { LikeButton, type LikeButtonProps } from './controls/LikeButton';
 

@@ -23,12 +23,14 @@ const UNAVAILABLE_CODES = new Set([
   '57P03',
 ]);
 // pg's own errors for a lost or never-made connection carry no code.
-const UNAVAILABLE_MESSAGE = /timeout exceeded when trying to connect|Connection terminated|not queryable|connection error/i;
+const UNAVAILABLE_MESSAGE =
+  /timeout exceeded when trying to connect|Connection terminated|not queryable|connection error/i;
 
 export function isDatabaseUnavailable(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;
   const code = String((error as { code?: unknown }).code ?? '');
   // PostgreSQL's connection exceptions; SQLite's busy and locked files past their timeout, I/O faults.
-  if (UNAVAILABLE_CODES.has(code) || code.startsWith('08') || /^SQLITE_(BUSY|LOCKED|IOERR|CANTOPEN|FULL)/.test(code)) return true;
+  if (UNAVAILABLE_CODES.has(code) || code.startsWith('08') || /^SQLITE_(BUSY|LOCKED|IOERR|CANTOPEN|FULL)/.test(code))
+    return true;
   return code === '' && error instanceof Error && UNAVAILABLE_MESSAGE.test(error.message);
 }

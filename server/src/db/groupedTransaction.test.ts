@@ -15,19 +15,34 @@ let db: Kysely<Tables>;
 beforeEach(async () => {
   database = await createTestDatabase(':memory:');
   db = openDatabase(loadConfig(database.env).database) as unknown as Kysely<Tables>;
-  await db.schema.createTable('entries').addColumn('seq', 'integer', generatedId(db)).addColumn('label', 'text', (c) => c.notNull()).execute();
-  await db.schema.createTable('parents').addColumn('id', 'integer', (c) => c.primaryKey()).execute();
+  await db.schema
+    .createTable('entries')
+    .addColumn('seq', 'integer', generatedId(db))
+    .addColumn('label', 'text', (c) => c.notNull())
+    .execute();
+  await db.schema
+    .createTable('parents')
+    .addColumn('id', 'integer', (c) => c.primaryKey())
+    .execute();
   // Checked only at commit, so a commit can fail.
-  await sql`create table children (parent_id integer not null references parents (id) deferrable initially deferred)`.execute(db);
+  await sql`create table children (parent_id integer not null references parents (id) deferrable initially deferred)`.execute(
+    db,
+  );
 });
 afterEach(async () => {
   await db.destroy();
   await database.drop();
 });
 
-const labels = async () => (await db.selectFrom('entries').select('label').orderBy('seq').execute()).map((row) => row.label);
+const labels = async () =>
+  (await db.selectFrom('entries').select('label').orderBy('seq').execute()).map((row) => row.label);
 
-const add = (label: string) => (executor: Kysely<Tables>) => executor.insertInto('entries').values({ label }).execute().then(() => label);
+const add = (label: string) => (executor: Kysely<Tables>) =>
+  executor
+    .insertInto('entries')
+    .values({ label })
+    .execute()
+    .then(() => label);
 
 const settled = <T>(promises: Promise<T>[]) => Promise.allSettled(promises);
 
@@ -82,7 +97,13 @@ describe('grouped transactions', () => {
     it('reject every call of a batch whose commit fails, those that succeeded on their own as well', async () => {
       const results = await settled([
         groupedTransaction(db, add('fine')),
-        groupedTransaction(db, (trx) => trx.insertInto('children').values({ parent_id: 404 }).execute().then(() => 'orphan')),
+        groupedTransaction(db, (trx) =>
+          trx
+            .insertInto('children')
+            .values({ parent_id: 404 })
+            .execute()
+            .then(() => 'orphan'),
+        ),
         groupedTransaction(db, add('fine too')),
       ]);
       expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected', 'rejected']);

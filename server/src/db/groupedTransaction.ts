@@ -53,7 +53,9 @@ async function runBatch<DB>(db: Kysely<DB>, batcher: Batcher<DB>): Promise<void>
   try {
     // Nobody hears of success before the shared commit: a failed commit rejects every item.
     const outcomes = await db.transaction().execute((trx) => runItems(trx, items));
-    outcomes.forEach((outcome, index) => (outcome.ok ? items[index].resolve(outcome.value) : items[index].reject(outcome.error)));
+    outcomes.forEach((outcome, index) =>
+      outcome.ok ? items[index].resolve(outcome.value) : items[index].reject(outcome.error),
+    );
   } catch (error) {
     for (const item of items) item.reject(error);
   } finally {

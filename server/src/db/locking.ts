@@ -16,7 +16,10 @@ export function claimable<DB, TB extends keyof DB, O>(
  * Rows a transaction reads in order to change them, locked until it ends on PostgreSQL; SQLite lets
  * one transaction write at a time, so the read alone is enough there.
  */
-export function forUpdate<DB, TB extends keyof DB, O>(executor: Kysely<any>, query: SelectQueryBuilder<DB, TB, O>): SelectQueryBuilder<DB, TB, O> {
+export function forUpdate<DB, TB extends keyof DB, O>(
+  executor: Kysely<any>,
+  query: SelectQueryBuilder<DB, TB, O>,
+): SelectQueryBuilder<DB, TB, O> {
   return engineOf(executor) === 'postgres' ? query.forUpdate() : query;
 }
 
@@ -25,5 +28,6 @@ export function forUpdate<DB, TB extends keyof DB, O>(executor: Kysely<any>, que
  * PostgreSQL; SQLite lets one transaction write at a time, so a transaction that writes first needs none.
  */
 export async function lockKey(executor: Kysely<any>, key: string): Promise<void> {
-  if (engineOf(executor) === 'postgres') await sql`select pg_advisory_xact_lock(hashtextextended(${key}, 0))`.execute(executor);
+  if (engineOf(executor) === 'postgres')
+    await sql`select pg_advisory_xact_lock(hashtextextended(${key}, 0))`.execute(executor);
 }

@@ -16,7 +16,8 @@ const INT8 = 20;
 /** `pg` hands 64-bit integers over as text; our int8 values (times in ms, counts) fit a number. */
 function parseInt8(text: string): number {
   const value = Number(text);
-  if (!Number.isSafeInteger(value)) throw new Error(`A 64-bit integer from the database does not fit a number: ${text}`);
+  if (!Number.isSafeInteger(value))
+    throw new Error(`A 64-bit integer from the database does not fit a number: ${text}`);
   return value;
 }
 

@@ -4,7 +4,9 @@ import type { Database } from './schema';
 
 const VERSION_ROW = 1;
 
-const currentVersion = queryTemplate((db) => db.selectFrom('reference_data_version').select('version').where('id', '=', VERSION_ROW));
+const currentVersion = queryTemplate((db) =>
+  db.selectFrom('reference_data_version').select('version').where('id', '=', VERSION_ROW),
+);
 
 /** The counter the reference rows' writers raise; a primary-key read of one row. */
 export async function referenceDataVersion(executor: Kysely<Database>): Promise<number> {

@@ -14,7 +14,11 @@ const DEFAULT_BUSY_TIMEOUT_MS = 5000;
  * the statement prepared earlier for the same SQL text instead. Safe because SQLite here has one
  * connection that Kysely lends to one query at a time.
  */
-export function sqliteDialect(file: string, busyTimeoutMs = DEFAULT_BUSY_TIMEOUT_MS, checkpoints: WalCheckpointSettings = WAL_CHECKPOINTS): SqliteDialect {
+export function sqliteDialect(
+  file: string,
+  busyTimeoutMs = DEFAULT_BUSY_TIMEOUT_MS,
+  checkpoints: WalCheckpointSettings = WAL_CHECKPOINTS,
+): SqliteDialect {
   const inMemory = file === ':memory:';
   if (!inMemory) fs.mkdirSync(path.dirname(file), { recursive: true });
   const connection = new BetterSqlite3(file);
@@ -22,7 +26,9 @@ export function sqliteDialect(file: string, busyTimeoutMs = DEFAULT_BUSY_TIMEOUT
   // Checkpoints run on their own thread; a commit never runs one inline.
   if (!inMemory) connection.pragma('wal_autocheckpoint = 0');
   // Should the thread fail, commits take the checkpoints back rather than let the WAL grow.
-  const checkpointer = inMemory ? null : startWalCheckpoints(file, checkpoints, () => connection.pragma('wal_autocheckpoint = 1000'));
+  const checkpointer = inMemory
+    ? null
+    : startWalCheckpoints(file, checkpoints, () => connection.pragma('wal_autocheckpoint = 1000'));
   connection.pragma(`busy_timeout = ${Math.trunc(busyTimeoutMs)}`);
   connection.pragma('foreign_keys = ON');
   connection.pragma('synchronous = NORMAL');

@@ -30,7 +30,9 @@ describe('checkpoints of the SQLite WAL', () => {
 
   it('reach the database file although commits run none themselves', async () => {
     const file = path.join(dir, 'data.db');
-    db = new Kysely({ dialect: sqliteDialect(file, 1000, { intervalMs: 50, walLimitBytes: 1 << 30, busyTimeoutMs: 100 }) });
+    db = new Kysely({
+      dialect: sqliteDialect(file, 1000, { intervalMs: 50, walLimitBytes: 1 << 30, busyTimeoutMs: 100 }),
+    });
     await sql`create table notes (id integer primary key, body text)`.execute(db);
     const before = sizeOf(file);
     await write(1000);
@@ -39,7 +41,9 @@ describe('checkpoints of the SQLite WAL', () => {
 
   it('bring the WAL back under its limit once it passes it', async () => {
     const file = path.join(dir, 'data.db');
-    db = new Kysely({ dialect: sqliteDialect(file, 1000, { intervalMs: 50, walLimitBytes: 256 * 1024, busyTimeoutMs: 100 }) });
+    db = new Kysely({
+      dialect: sqliteDialect(file, 1000, { intervalMs: 50, walLimitBytes: 256 * 1024, busyTimeoutMs: 100 }),
+    });
     await sql`create table notes (id integer primary key, body text)`.execute(db);
     // About 12 MB of WAL without checkpoints; emptied at some point, the file only regrows from there.
     await write(2000);

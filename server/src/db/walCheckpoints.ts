@@ -11,7 +11,11 @@ export interface WalCheckpointSettings {
   busyTimeoutMs: number;
 }
 
-export const WAL_CHECKPOINTS: WalCheckpointSettings = { intervalMs: 200, walLimitBytes: 16 * 1024 * 1024, busyTimeoutMs: 1000 };
+export const WAL_CHECKPOINTS: WalCheckpointSettings = {
+  intervalMs: 200,
+  walLimitBytes: 16 * 1024 * 1024,
+  busyTimeoutMs: 1000,
+};
 
 // Plain CommonJS run by the worker as it stands, so it needs no loader under tsx, Jest or a bundle.
 const WORKER_SOURCE = `
@@ -52,9 +56,17 @@ parentPort.on('message', () => {
  * checkpoints copy the WAL's frames without holding anybody up, but under steady writes the WAL
  * is never copied whole, so it is never reused from its start: past a size it is emptied.
  */
-export function startWalCheckpoints(file: string, settings: WalCheckpointSettings, onFailure: (error: Error) => void): { stop(): void } {
+export function startWalCheckpoints(
+  file: string,
+  settings: WalCheckpointSettings,
+  onFailure: (error: Error) => void,
+): { stop(): void } {
   // Without the parent's loader flags (tsx): plain CommonJS starts at once.
-  const worker = new Worker(WORKER_SOURCE, { eval: true, execArgv: [], workerData: { file, driver: require.resolve('better-sqlite3'), ...settings } });
+  const worker = new Worker(WORKER_SOURCE, {
+    eval: true,
+    execArgv: [],
+    workerData: { file, driver: require.resolve('better-sqlite3'), ...settings },
+  });
   worker.on('error', onFailure);
   // The connection it holds is closed by stop(); it never keeps the process alive.
   worker.unref();

@@ -23,7 +23,9 @@ export function accountDeletionPage(locale: Locale, notice: DeletionPageNotice):
 <button type="submit">${t('deletePageButton')}</button>
 </form>
 <p>${t('deletePageSocial')}</p>`;
-  const message = notice ? `<p role="${notice.kind === 'done' ? 'status' : 'alert'}" class="${notice.kind}">${escapeHtml(notice.text)}</p>` : '';
+  const message = notice
+    ? `<p role="${notice.kind === 'done' ? 'status' : 'alert'}" class="${notice.kind}">${escapeHtml(notice.text)}</p>`
+    : '';
   return `<!doctype html>
 <html lang="${locale}">
 <head>

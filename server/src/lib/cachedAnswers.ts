@@ -41,7 +41,12 @@ export function matchesTag(header: string | undefined, etag: string): boolean {
  * Sends a cached answer with its tag, or 304 when the client holds it already. The route's own
  * answer schema serializes it, so the bytes are those a fresh answer would have.
  */
-export function sendCachedAnswer<T>(request: FastifyRequest, reply: FastifyReply, answer: CachedAnswer<T>, options: CachedAnswerOptions): FastifyReply {
+export function sendCachedAnswer<T>(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  answer: CachedAnswer<T>,
+  options: CachedAnswerOptions,
+): FastifyReply {
   const { body, digest } = answer.serializedBy((payload) => String(reply.serialize(payload)));
   const etag = options.perLanguage ? `"${request.locale}-${digest}"` : `"${digest}"`;
   // Stored but asked again each time, so a change of the rows shows at once.

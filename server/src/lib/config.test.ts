@@ -27,7 +27,10 @@ describe('loadConfig', () => {
       refreshReuseGraceSeconds: 30,
       sessionMaxAgeSeconds: 365 * 24 * 3600,
     });
-    expect(config.oauthClientSecrets).toEqual({ 1: DEFAULTS.QUORVANE_OAUTH_CLIENT_1_SECRET, 2: DEFAULTS.QUORVANE_OAUTH_CLIENT_2_SECRET });
+    expect(config.oauthClientSecrets).toEqual({
+      1: DEFAULTS.QUORVANE_OAUTH_CLIENT_1_SECRET,
+      2: DEFAULTS.QUORVANE_OAUTH_CLIENT_2_SECRET,
+    });
     expect(publicUrlOf(config)).toBe('http://127.0.0.1:8080');
   });
 
@@ -68,13 +71,21 @@ describe('loadConfig', () => {
       poolMax: 10,
       statementTimeoutMs: 5000,
     });
-    expect(loadConfig({ QUORVANE_DATABASE_URL: 'postgresql://fit@db/fit', QUORVANE_DB_POOL_MAX: '25', QUORVANE_DB_STATEMENT_TIMEOUT: '2' }).database)
-      .toMatchObject({ poolMax: 25, statementTimeoutMs: 2000 });
+    expect(
+      loadConfig({
+        QUORVANE_DATABASE_URL: 'postgresql://fit@db/fit',
+        QUORVANE_DB_POOL_MAX: '25',
+        QUORVANE_DB_STATEMENT_TIMEOUT: '2',
+      }).database,
+    ).toMatchObject({ poolMax: 25, statementTimeoutMs: 2000 });
   });
 
   it('reads the unused-upload lifetime and the pruning period, a day and five minutes unless set', () => {
     expect(loadConfig({})).toMatchObject({ unusedUploadTtlSeconds: 86400, pruneIntervalSeconds: 300 });
-    expect(loadConfig({ QUORVANE_UNUSED_UPLOAD_TTL: '3600', QUORVANE_PRUNE_INTERVAL: '60' })).toMatchObject({ unusedUploadTtlSeconds: 3600, pruneIntervalSeconds: 60 });
+    expect(loadConfig({ QUORVANE_UNUSED_UPLOAD_TTL: '3600', QUORVANE_PRUNE_INTERVAL: '60' })).toMatchObject({
+      unusedUploadTtlSeconds: 3600,
+      pruneIntervalSeconds: 60,
+    });
   });
 
   it('keeps the answers of replayed requests for 30 days unless set', () => {

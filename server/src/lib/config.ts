@@ -95,7 +95,9 @@ const envSchema = z.object({
 function isPostgresUrl(value: string): boolean {
   try {
     const url = new URL(value);
-    return (url.protocol === 'postgres:' || url.protocol === 'postgresql:') && url.hostname !== '' && url.pathname.length > 1;
+    return (
+      (url.protocol === 'postgres:' || url.protocol === 'postgresql:') && url.hostname !== '' && url.pathname.length > 1
+    );
   } catch {
     return false;
   }
@@ -104,7 +106,10 @@ function isPostgresUrl(value: string): boolean {
 function parseTrustProxy(value: string | undefined): TrustProxy {
   if (value === undefined || value === '0' || value === 'false') return false;
   if (value === '1' || value === 'true') return true;
-  return value.split(',').map((entry) => entry.trim()).filter(Boolean);
+  return value
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
 }
 
 export class ConfigError extends Error {}
@@ -125,7 +130,12 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     port: s.PORT,
     publicUrl: s.QUORVANE_PUBLIC_URL ?? null,
     database: s.QUORVANE_DATABASE_URL
-      ? { engine: 'postgres', url: s.QUORVANE_DATABASE_URL, poolMax: s.QUORVANE_DB_POOL_MAX, statementTimeoutMs: s.QUORVANE_DB_STATEMENT_TIMEOUT * 1000 }
+      ? {
+          engine: 'postgres',
+          url: s.QUORVANE_DATABASE_URL,
+          poolMax: s.QUORVANE_DB_POOL_MAX,
+          statementTimeoutMs: s.QUORVANE_DB_STATEMENT_TIMEOUT * 1000,
+        }
       : {
           engine: 'sqlite',
           file: s.QUORVANE_DB === ':memory:' ? s.QUORVANE_DB : resolveFromCwd(s.QUORVANE_DB, cwd),

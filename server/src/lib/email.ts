@@ -19,6 +19,7 @@ export function normalizeEmail(value: string): string {
  */
 export function accountEmail(value: string, field: string): string {
   const key = normalizeEmail(value);
-  if (key.normalize('NFKC').toLowerCase() !== key) throw new ApiError(422, { key: 'emailLookalike', params: { field } });
+  if (key.normalize('NFKC').toLowerCase() !== key)
+    throw new ApiError(422, { key: 'emailLookalike', params: { field } });
   return key;
 }

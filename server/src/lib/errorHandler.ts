@@ -63,7 +63,10 @@ export function installErrorHandler(app: FastifyInstance): void {
       return sendFailure(request, reply, inAddress ? 400 : 422, validationMessages(error.validation));
     }
     if (isDatabaseUnavailable(error)) {
-      request.log.error({ err: { message: error.message, code: (error as { code?: unknown }).code } }, 'database unavailable');
+      request.log.error(
+        { err: { message: error.message, code: (error as { code?: unknown }).code } },
+        'database unavailable',
+      );
       reply.header('retry-after', DATABASE_RETRY_AFTER_SECONDS);
       return sendFailure(request, reply, 503, [{ key: 'serviceUnavailable' }]);
     }

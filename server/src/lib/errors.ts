@@ -15,7 +15,8 @@ export class ApiError extends Error {
     messages: MessageKey | Message | readonly Message[],
     readonly headers: Readonly<Record<string, string>> = {},
   ) {
-    const list = typeof messages === 'string' ? [{ key: messages }] : Array.isArray(messages) ? messages : [messages as Message];
+    const list =
+      typeof messages === 'string' ? [{ key: messages }] : Array.isArray(messages) ? messages : [messages as Message];
     super(list.map((m) => m.key).join(', '));
     this.messages = list;
   }

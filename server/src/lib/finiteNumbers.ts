@@ -34,7 +34,11 @@ export function refuseNonFiniteNumbers(app: FastifyInstance): void {
     const schema = route.schema;
     if (!schema?.params && !schema?.querystring && !schema?.body) return;
     const check: preHandlerHookHandler = (request, _reply, done) => {
-      for (const [fields, status] of [[request.params, 400], [request.query, 400], [request.body, 422]] as const) {
+      for (const [fields, status] of [
+        [request.params, 400],
+        [request.query, 400],
+        [request.body, 422],
+      ] as const) {
         const field = fieldHoldingNonFiniteNumber(fields);
         if (field !== null) return done(new ApiError(status, { key: 'fieldInvalid', params: { field } }));
       }

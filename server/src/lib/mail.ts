@@ -45,7 +45,11 @@ export class DirectoryMailTransport implements MailTransport {
 export class SmtpMailTransport implements MailTransport {
   private readonly transporter;
 
-  constructor(url: string, private readonly from: string, private readonly domain = 'quorvanefit.app') {
+  constructor(
+    url: string,
+    private readonly from: string,
+    private readonly domain = 'quorvanefit.app',
+  ) {
     this.transporter = nodemailer.createTransport(url);
   }
 

@@ -111,21 +111,26 @@ export const en = {
 
   recoveryPaused: 'Password recovery is paused after repeated wrong codes. Please try again later.',
   recoveryPausedMailSubject: 'Password recovery for your QuorvaneFit account is paused',
-  recoveryPausedMailBody: 'Wrong verification codes were entered for your account several times, so password recovery is paused until {until}. Your password still works: you can log in as usual.',
+  recoveryPausedMailBody:
+    'Wrong verification codes were entered for your account several times, so password recovery is paused until {until}. Your password still works: you can log in as usual.',
   recoveryPausedMailAdvice: 'Nobody has got into your account; you do not need to do anything.',
   passwordChangedMailSubject: 'Your QuorvaneFit password was changed',
   passwordChangedMailBody: 'The password of your QuorvaneFit account was changed on {when} from {client}.',
   passwordResetMailSubject: 'Your QuorvaneFit password was reset',
-  passwordResetMailBody: 'The password of your QuorvaneFit account was reset with a verification code on {when} from {client}.',
+  passwordResetMailBody:
+    'The password of your QuorvaneFit account was reset with a verification code on {when} from {client}.',
   newDeviceMailSubject: 'New sign-in to your QuorvaneFit account',
-  newDeviceMailBody: 'Your QuorvaneFit account was signed in to on {when} from {client}, on a device that had not signed in before.',
-  accountMailNotYou: 'If this was not you, reset your password at once with "Forgot your password?" on the log-in screen of the app: that ends every session of your account.',
+  newDeviceMailBody:
+    'Your QuorvaneFit account was signed in to on {when} from {client}, on a device that had not signed in before.',
+  accountMailNotYou:
+    'If this was not you, reset your password at once with "Forgot your password?" on the log-in screen of the app: that ends every session of your account.',
   mailClient: '{app} at the address {address}',
   mailClientAddressOnly: 'the address {address}',
   clientApp1: 'the QuorvaneFit app for Android or the web',
   clientApp2: 'the QuorvaneFit app for iOS',
   passwordCommon: 'This password is one of the most common ones and easy to guess. Please choose another.',
-  emailLookalike: 'The field "{field}" holds letters that only look like plain ones. Please type the address with plain letters.',
+  emailLookalike:
+    'The field "{field}" holds letters that only look like plain ones. Please type the address with plain letters.',
   addressTooLong: 'The address of the request is too long.',
   headersTooLarge: 'The headers of the request are too large.',
   requestTimedOut: 'The request did not arrive in time.',
@@ -145,11 +150,14 @@ export const en = {
   accountDeletionSocialMismatch: 'This sign-in belongs to a different account.',
   tooManyExports: 'You can download your data once an hour. Please try again later.',
   accountDeletedMailSubject: 'Your QuorvaneFit account has been deleted',
-  accountDeletedMailBody: 'Hello {name}, your QuorvaneFit account and everything it held (profile, programs, progress, posts, comments, photos) have been deleted as you asked. The address can be used to register again.',
+  accountDeletedMailBody:
+    'Hello {name}, your QuorvaneFit account and everything it held (profile, programs, progress, posts, comments, photos) have been deleted as you asked. The address can be used to register again.',
   accountDeletedMailNotYou: 'If you did not ask for this, reply to this mail.',
   deletePageTitle: 'Delete your QuorvaneFit account',
-  deletePageInApp: 'In the app: open your profile, choose the info tab (the third icon), then "Delete account", and confirm with your password.',
-  deletePageWhatGoes: 'Deleting the account removes your profile, questionnaires, weights, programs and progress, posts with their photos, comments, likes, reviews, follows and blocks. It cannot be undone.',
+  deletePageInApp:
+    'In the app: open your profile, choose the info tab (the third icon), then "Delete account", and confirm with your password.',
+  deletePageWhatGoes:
+    'Deleting the account removes your profile, questionnaires, weights, programs and progress, posts with their photos, comments, likes, reviews, follows and blocks. It cannot be undone.',
   deletePageWeb: 'No longer have the app? Sign in here to delete the account:',
   deletePageEmail: 'E-mail address',
   deletePagePassword: 'Password',
@@ -189,7 +197,8 @@ export const sr: Record<MessageKey, string> = {
   confirmPageTitle: 'E-mail adresa je potvrđena',
   confirmPageText: 'Hvala! Vaša e-mail adresa je potvrđena. Sada možete da se ulogujete u aplikaciju QuorvaneFit.',
   confirmPageInvalidTitle: 'Ovaj link nije važeći',
-  confirmPageInvalidText: 'Link za potvrdu nije ispravan ili je istekao. Ulogujte se u aplikaciju da biste dobili novi.',
+  confirmPageInvalidText:
+    'Link za potvrdu nije ispravan ili je istekao. Ulogujte se u aplikaciju da biste dobili novi.',
   confirmPageAlreadyTitle: 'E-mail adresa je već potvrđena',
   confirmPageAlreadyText: 'Ova e-mail adresa je već potvrđena. Možete da se ulogujete u aplikaciju QuorvaneFit.',
   confirmPageOpenApp: 'Otvori QuorvaneFit',
@@ -271,15 +280,19 @@ export const sr: Record<MessageKey, string> = {
 
   recoveryPaused: 'Oporavak lozinke je pauziran posle više pogrešnih kodova. Pokušajte ponovo kasnije.',
   recoveryPausedMailSubject: 'Oporavak lozinke za vaš QuorvaneFit nalog je pauziran',
-  recoveryPausedMailBody: 'Za vaš nalog je više puta unet pogrešan verifikacioni kod, pa je oporavak lozinke pauziran do {until}. Vaša lozinka i dalje važi: možete da se ulogujete kao i obično.',
+  recoveryPausedMailBody:
+    'Za vaš nalog je više puta unet pogrešan verifikacioni kod, pa je oporavak lozinke pauziran do {until}. Vaša lozinka i dalje važi: možete da se ulogujete kao i obično.',
   recoveryPausedMailAdvice: 'Niko nije ušao u vaš nalog; ne morate ništa da preduzimate.',
   passwordChangedMailSubject: 'Lozinka vašeg QuorvaneFit naloga je promenjena',
   passwordChangedMailBody: 'Lozinka vašeg QuorvaneFit naloga promenjena je {when}, preko klijenta: {client}.',
   passwordResetMailSubject: 'Lozinka vašeg QuorvaneFit naloga je resetovana',
-  passwordResetMailBody: 'Lozinka vašeg QuorvaneFit naloga resetovana je verifikacionim kodom {when}, preko klijenta: {client}.',
+  passwordResetMailBody:
+    'Lozinka vašeg QuorvaneFit naloga resetovana je verifikacionim kodom {when}, preko klijenta: {client}.',
   newDeviceMailSubject: 'Nova prijava na vaš QuorvaneFit nalog',
-  newDeviceMailBody: 'Na vaš QuorvaneFit nalog prijavio se {when} uređaj koji se ranije nije prijavljivao, preko klijenta: {client}.',
-  accountMailNotYou: 'Ako to niste bili vi, odmah resetujte lozinku preko „Zaboravili ste lozinku?“ na ekranu za prijavu u aplikaciji: time se završavaju sve sesije vašeg naloga.',
+  newDeviceMailBody:
+    'Na vaš QuorvaneFit nalog prijavio se {when} uređaj koji se ranije nije prijavljivao, preko klijenta: {client}.',
+  accountMailNotYou:
+    'Ako to niste bili vi, odmah resetujte lozinku preko „Zaboravili ste lozinku?“ na ekranu za prijavu u aplikaciji: time se završavaju sve sesije vašeg naloga.',
   mailClient: '{app} sa adrese {address}',
   mailClientAddressOnly: 'sa adrese {address}',
   clientApp1: 'QuorvaneFit aplikacija za Android ili veb',
@@ -305,11 +318,14 @@ export const sr: Record<MessageKey, string> = {
   accountDeletionSocialMismatch: 'Ova prijava pripada drugom nalogu.',
   tooManyExports: 'Svoje podatke možete da preuzmete jednom na sat. Pokušajte ponovo kasnije.',
   accountDeletedMailSubject: 'Vaš QuorvaneFit nalog je obrisan',
-  accountDeletedMailBody: 'Zdravo {name}, vaš QuorvaneFit nalog i sve što je sadržao (profil, programi, napredak, objave, komentari, fotografije) obrisani su kako ste tražili. Adresa može ponovo da se koristi za registraciju.',
+  accountDeletedMailBody:
+    'Zdravo {name}, vaš QuorvaneFit nalog i sve što je sadržao (profil, programi, napredak, objave, komentari, fotografije) obrisani su kako ste tražili. Adresa može ponovo da se koristi za registraciju.',
   accountDeletedMailNotYou: 'Ako ovo niste tražili, odgovorite na ovu poruku.',
   deletePageTitle: 'Brisanje QuorvaneFit naloga',
-  deletePageInApp: 'U aplikaciji: otvorite profil, izaberite karticu sa podacima (treća ikonica), zatim „Obriši nalog“ i potvrdite lozinkom.',
-  deletePageWhatGoes: 'Brisanjem naloga uklanjaju se vaš profil, upitnici, težine, programi i napredak, objave sa fotografijama, komentari, lajkovi, ocene, praćenja i blokiranja. Ovo ne može da se poništi.',
+  deletePageInApp:
+    'U aplikaciji: otvorite profil, izaberite karticu sa podacima (treća ikonica), zatim „Obriši nalog“ i potvrdite lozinkom.',
+  deletePageWhatGoes:
+    'Brisanjem naloga uklanjaju se vaš profil, upitnici, težine, programi i napredak, objave sa fotografijama, komentari, lajkovi, ocene, praćenja i blokiranja. Ovo ne može da se poništi.',
   deletePageWeb: 'Nemate više aplikaciju? Prijavite se ovde da biste obrisali nalog:',
   deletePageEmail: 'E-mail adresa',
   deletePagePassword: 'Lozinka',

@@ -28,7 +28,10 @@ export async function paginate<DB, TB extends keyof DB, O>(
         .clearOrderBy()
         .select((eb) => eb.fn.countAll().as('total'))
         .executeTakeFirst(),
-    query.limit(perPage).offset((page - 1) * perPage).execute(),
+    query
+      .limit(perPage)
+      .offset((page - 1) * perPage)
+      .execute(),
   ]);
   const total = Number((counted as { total?: unknown } | undefined)?.total ?? 0);
   const lastPage = Math.max(1, Math.ceil(total / perPage));
@@ -39,7 +42,10 @@ export async function paginate<DB, TB extends keyof DB, O>(
  * The page's rows as `load` reads them for the page's ids alone, in the page's order: the per-row
  * joins and counts run for these few rows, never for the whole list. A row gone in between is left out.
  */
-export async function withDetails<T extends { id: number }>(page: Page<{ id: number }>, load: (ids: number[]) => Promise<T[]>): Promise<Page<T>> {
+export async function withDetails<T extends { id: number }>(
+  page: Page<{ id: number }>,
+  load: (ids: number[]) => Promise<T[]>,
+): Promise<Page<T>> {
   const ids = page.data.map((row) => row.id);
   const rows = ids.length === 0 ? [] : await load(ids);
   const byId = new Map(rows.map((row) => [row.id, row]));

@@ -20,6 +20,8 @@ export function decodeComponent(text: string): string {
 export function refuseBadlyEncodedQueries(app: FastifyInstance): void {
   app.addHook('onRequest', (request, _reply, done) => {
     const start = request.url.indexOf('?');
-    done(start >= 0 && !isWellEncoded(request.url.slice(start + 1)) ? new ApiError(400, 'malformedRequest') : undefined);
+    done(
+      start >= 0 && !isWellEncoded(request.url.slice(start + 1)) ? new ApiError(400, 'malformedRequest') : undefined,
+    );
   });
 }

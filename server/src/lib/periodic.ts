@@ -8,7 +8,11 @@ export interface PeriodicJob {
 }
 
 /** Runs `task` every `intervalMs` and on demand, never two runs at once; a failed run is reported and retried next time. */
-export function startPeriodicJob(task: () => Promise<unknown>, intervalMs: number, onError: (error: unknown) => void): PeriodicJob {
+export function startPeriodicJob(
+  task: () => Promise<unknown>,
+  intervalMs: number,
+  onError: (error: unknown) => void,
+): PeriodicJob {
   let timer: NodeJS.Timeout | null = null;
   let running: Promise<void> | null = null;
   let again = false;

@@ -8,10 +8,14 @@ import { localeFrom } from './i18n';
 
 /** An address the router cannot read: a bad escape in the path (400) or a path part past its length (414). */
 export function frameworkErrorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply): FastifyReply {
-  const status = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
+  const status =
+    error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
   // The router refused the request before the request object got its decorations.
   const locale = localeFrom(request.headers['x-locale']);
-  return reply.code(status).type('application/json; charset=utf-8').send(failureBody(locale, [frameworkMessage(status)]));
+  return reply
+    .code(status)
+    .type('application/json; charset=utf-8')
+    .send(failureBody(locale, [frameworkMessage(status)]));
 }
 
 const CLIENT_ERROR_STATUS: Readonly<Record<string, number>> = {
@@ -19,7 +23,11 @@ const CLIENT_ERROR_STATUS: Readonly<Record<string, number>> = {
   ERR_HTTP_REQUEST_TIMEOUT: 408,
 };
 
-const STATUS_TEXT: Readonly<Record<number, string>> = { 400: 'Bad Request', 408: 'Request Timeout', 431: 'Request Header Fields Too Large' };
+const STATUS_TEXT: Readonly<Record<number, string>> = {
+  400: 'Bad Request',
+  408: 'Request Timeout',
+  431: 'Request Header Fields Too Large',
+};
 
 /** The language header, if the part of the request that was read holds it. */
 function localeOfRawRequest(raw: unknown) {

@@ -56,7 +56,8 @@ export function refuseNonTextFields(app: FastifyInstance): void {
     const check: preValidationHookHandler = (request, _reply, done) => {
       for (const [part, known] of parts) {
         const field = fieldHoldingNonText(request[part]);
-        if (field !== null) return done(new ApiError(422, { key: 'fieldNotText', params: { field: known.has(field) ? field : part } }));
+        if (field !== null)
+          return done(new ApiError(422, { key: 'fieldNotText', params: { field: known.has(field) ? field : part } }));
       }
       done();
     };

@@ -14,10 +14,20 @@ describe('parseTypedDecimal', () => {
     expect(parseTypedDecimal(typed)).toBe(expected);
   });
 
-  it.each(['', ' ', 'tall', '1.234,5', '72,5,0', '1e2', '0x10', 'Infinity', '7 2', ',', Number.NaN, Number.POSITIVE_INFINITY])(
-    'does not read %p as a number',
-    (typed) => {
-      expect(parseTypedDecimal(typed)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    ' ',
+    'tall',
+    '1.234,5',
+    '72,5,0',
+    '1e2',
+    '0x10',
+    'Infinity',
+    '7 2',
+    ',',
+    Number.NaN,
+    Number.POSITIVE_INFINITY,
+  ])('does not read %p as a number', (typed) => {
+    expect(parseTypedDecimal(typed)).toBeNull();
+  });
 });

@@ -11,15 +11,25 @@ import { addressLimit } from './guards';
 export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const limit = { onRequest: addressLimit(ctx, 'registration') };
 
-  route(app, accountRoutes.register, async (request, reply) => {
-    const user = await register(ctx, request.body, request.locale);
-    return reply.code(201).send({ data: user });
-  }, limit);
+  route(
+    app,
+    accountRoutes.register,
+    async (request, reply) => {
+      const user = await register(ctx, request.body, request.locale);
+      return reply.code(201).send({ data: user });
+    },
+    limit,
+  );
 
-  route(app, accountRoutes.resendActivation, async (request) => {
-    await resendActivation(ctx, request.body.email, request.body.password, request.locale, request.ip);
-    return { data: { message: translate(request.locale, 'activationSent') } };
-  }, limit);
+  route(
+    app,
+    accountRoutes.resendActivation,
+    async (request) => {
+      await resendActivation(ctx, request.body.email, request.body.password, request.locale, request.ip);
+      return { data: { message: translate(request.locale, 'activationSent') } };
+    },
+    limit,
+  );
 
   // Opened from the mail in a browser, which sends no X-Locale: the link names its language.
   route(app, accountRoutes.activate, async (request, reply) => {

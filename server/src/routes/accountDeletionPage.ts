@@ -11,7 +11,11 @@ import { route } from './route';
 export function registerAccountDeletionPage(app: FastifyInstance, ctx: ServerContext): void {
   const html = 'text/html; charset=utf-8';
   // A page that deletes accounts is never shown inside another site's frame.
-  const noFraming = { 'cache-control': 'no-store', 'content-security-policy': "frame-ancestors 'none'", 'x-frame-options': 'DENY' };
+  const noFraming = {
+    'cache-control': 'no-store',
+    'content-security-policy': "frame-ancestors 'none'",
+    'x-frame-options': 'DENY',
+  };
 
   route(app, accountDeletionPageRoutes.page, async (request, reply) => {
     const locale = request.query.lang ? localeFrom(request.query.lang) : request.locale;
@@ -23,12 +27,16 @@ export function registerAccountDeletionPage(app: FastifyInstance, ctx: ServerCon
     reply.type(html).headers(noFraming);
     try {
       await deleteAccountWithCredentials(ctx, request.body.email, request.body.password, request.ip, locale);
-      return reply.code(200).send(accountDeletionPage(locale, { kind: 'done', text: translate(locale, 'accountDeleted') }));
+      return reply
+        .code(200)
+        .send(accountDeletionPage(locale, { kind: 'done', text: translate(locale, 'accountDeleted') }));
     } catch (error) {
       if (!(error instanceof ApiError) || (error.status !== 400 && error.status !== 429)) throw error;
       const [first] = error.messages;
       reply.headers(error.headers);
-      return reply.code(error.status).send(accountDeletionPage(locale, { kind: 'refused', text: translate(locale, first.key, first.params) }));
+      return reply
+        .code(error.status)
+        .send(accountDeletionPage(locale, { kind: 'refused', text: translate(locale, first.key, first.params) }));
     }
   });
 }

@@ -7,6 +7,11 @@ import { route } from './route';
 
 export function registerActivityRoutes(app: FastifyInstance, ctx: ServerContext): void {
   route(app, activityRoutes.monthDates, async (request) => ({
-    data: await trainingDaysOfMonth(ctx.db, sessionOf(request).userId, Number(request.params.year), Number(request.params.month)),
+    data: await trainingDaysOfMonth(
+      ctx.db,
+      sessionOf(request).userId,
+      Number(request.params.year),
+      Number(request.params.month),
+    ),
   }));
 }

@@ -27,36 +27,61 @@ export function registerCommunityFeedRoutes(app: FastifyInstance, ctx: ServerCon
     data: await postPage(ctx, request.locale, 'mine', sessionOf(request).userId, request.query),
   }));
 
-  route(app, routes.follow, async (request) => {
-    await followUser(ctx, sessionOf(request).userId, request.params.userId);
-    return { data: { message: translate(request.locale, 'userFollowed') } };
-  }, action);
+  route(
+    app,
+    routes.follow,
+    async (request) => {
+      await followUser(ctx, sessionOf(request).userId, request.params.userId);
+      return { data: { message: translate(request.locale, 'userFollowed') } };
+    },
+    action,
+  );
 
-  route(app, routes.unfollow, async (request) => {
-    await unfollowUser(ctx, sessionOf(request).userId, request.params.userId);
-    return { data: { message: translate(request.locale, 'userUnfollowed') } };
-  }, action);
+  route(
+    app,
+    routes.unfollow,
+    async (request) => {
+      await unfollowUser(ctx, sessionOf(request).userId, request.params.userId);
+      return { data: { message: translate(request.locale, 'userUnfollowed') } };
+    },
+    action,
+  );
 
-  route(app, routes.uploadImage, async (request) => ({ data: await uploadPostImage(ctx, sessionOf(request).userId, request.body.image) }), {
-    bodyLimit: pictureBodyLimit(ctx.config.maxUploadBytes),
-  });
+  route(
+    app,
+    routes.uploadImage,
+    async (request) => ({ data: await uploadPostImage(ctx, sessionOf(request).userId, request.body.image) }),
+    {
+      bodyLimit: pictureBodyLimit(ctx.config.maxUploadBytes),
+    },
+  );
 
   route(app, routes.createPost, async (request) => {
     await createPost(ctx, sessionOf(request).userId, request.body);
     return { data: { message: translate(request.locale, 'postCreated') } };
   });
 
-  route(app, routes.block, async (request) => {
-    await blockUser(ctx, sessionOf(request).userId, request.params.userId);
-    return { data: { message: translate(request.locale, 'userBlocked') } };
-  }, action);
+  route(
+    app,
+    routes.block,
+    async (request) => {
+      await blockUser(ctx, sessionOf(request).userId, request.params.userId);
+      return { data: { message: translate(request.locale, 'userBlocked') } };
+    },
+    action,
+  );
 
   route(app, routes.blockedUsers, async (request) => ({
     data: await blockedUsers(ctx, sessionOf(request).userId),
   }));
 
-  route(app, routes.unblock, async (request) => {
-    await unblockUser(ctx, sessionOf(request).userId, request.params.blocked_users_id);
-    return { data: { message: translate(request.locale, 'userUnblocked') } };
-  }, action);
+  route(
+    app,
+    routes.unblock,
+    async (request) => {
+      await unblockUser(ctx, sessionOf(request).userId, request.params.blocked_users_id);
+      return { data: { message: translate(request.locale, 'userUnblocked') } };
+    },
+    action,
+  );
 }

@@ -27,7 +27,11 @@ export function registerFeedbackRoutes(app: FastifyInstance, ctx: ServerContext)
   route(app, routes.review, async (request) => {
     const outcome = await reviewObject(ctx, sessionOf(request).userId, request.body);
     if (outcome === 'alreadyReviewed') {
-      return { success: false as const, message: translate(request.locale, 'programAlreadyReviewed'), errorCode: ALREADY_REVIEWED_ERROR_CODE };
+      return {
+        success: false as const,
+        message: translate(request.locale, 'programAlreadyReviewed'),
+        errorCode: ALREADY_REVIEWED_ERROR_CODE,
+      };
     }
     return { data: { success: true as const, message: translate(request.locale, 'programReviewed') } };
   });

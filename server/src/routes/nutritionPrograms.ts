@@ -31,15 +31,25 @@ export function registerNutritionProgramRoutes(app: FastifyInstance, ctx: Server
     data: await nutritionProgram(ctx, request.locale, sessionOf(request).userId, request.params.id),
   }));
 
-  route(app, routes.buy, async (request) => {
-    await activateNutritionProgram(ctx, sessionOf(request).userId, request.params.id);
-    return { data: { message: translate(request.locale, 'nutritionProgramActivated') } };
-  }, { preValidation: emptyBodyWhenAbsent });
+  route(
+    app,
+    routes.buy,
+    async (request) => {
+      await activateNutritionProgram(ctx, sessionOf(request).userId, request.params.id);
+      return { data: { message: translate(request.locale, 'nutritionProgramActivated') } };
+    },
+    { preValidation: emptyBodyWhenAbsent },
+  );
 
-  route(app, routes.deactivate, async (request) => {
-    await deactivateNutritionProgram(ctx, sessionOf(request).userId, request.params.id);
-    return { data: { message: translate(request.locale, 'nutritionProgramDeactivated') } };
-  }, { preValidation: emptyBodyWhenAbsent });
+  route(
+    app,
+    routes.deactivate,
+    async (request) => {
+      await deactivateNutritionProgram(ctx, sessionOf(request).userId, request.params.id);
+      return { data: { message: translate(request.locale, 'nutritionProgramDeactivated') } };
+    },
+    { preValidation: emptyBodyWhenAbsent },
+  );
 
   route(app, routes.mealGroups, async (request) => ({
     data: await mealGroupsOf(ctx, request.locale, sessionOf(request).userId, request.query.nutrition_program),

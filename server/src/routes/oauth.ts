@@ -16,8 +16,13 @@ export function registerOauthRoutes(app: FastifyInstance, ctx: ServerContext): v
 
 /** Signed in: it ends the caller's own session. */
 export function registerLogoutRoute(app: FastifyInstance, ctx: ServerContext): void {
-  route(app, oauthRoutes.logout, async (request) => {
-    await revokeSession(ctx, sessionOf(request).sessionId);
-    return { data: { message: translate(request.locale, 'loggedOut') } };
-  }, { preValidation: emptyBodyWhenAbsent });
+  route(
+    app,
+    oauthRoutes.logout,
+    async (request) => {
+      await revokeSession(ctx, sessionOf(request).sessionId);
+      return { data: { message: translate(request.locale, 'loggedOut') } };
+    },
+    { preValidation: emptyBodyWhenAbsent },
+  );
 }

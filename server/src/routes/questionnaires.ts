@@ -19,10 +19,20 @@ export function registerQuestionnaireRoutes(app: FastifyInstance, ctx: ServerCon
   route(app, questionnaireRoutes.workoutQuestions, referenceAnswerHandler(ctx, 'workoutQuestions'));
 
   route(app, questionnaireRoutes.workoutAnswers, async (request) =>
-    verdict(await saveWorkoutAnswers(ctx, sessionOf(request).userId, request.body), request.locale, 'questionnaireSaved'));
+    verdict(
+      await saveWorkoutAnswers(ctx, sessionOf(request).userId, request.body),
+      request.locale,
+      'questionnaireSaved',
+    ),
+  );
 
   route(app, questionnaireRoutes.nutritionQuestions, referenceAnswerHandler(ctx, 'nutritionQuestions'));
 
   route(app, questionnaireRoutes.nutritionAnswers, async (request) =>
-    verdict(await saveNutritionAnswers(ctx, sessionOf(request).userId, request.locale, request.body), request.locale, 'nutritionSaved'));
+    verdict(
+      await saveNutritionAnswers(ctx, sessionOf(request).userId, request.locale, request.body),
+      request.locale,
+      'nutritionSaved',
+    ),
+  );
 }

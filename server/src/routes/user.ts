@@ -12,9 +12,14 @@ import { updateWeight } from '../services/weights';
 import { route } from './route';
 
 export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  route(app, userRoutes.user, async (request) => ({
-    data: await signedInUserRecord(ctx, sessionOf(request)),
-  }), { sessionLookup: 'userRecord' });
+  route(
+    app,
+    userRoutes.user,
+    async (request) => ({
+      data: await signedInUserRecord(ctx, sessionOf(request)),
+    }),
+    { sessionLookup: 'userRecord' },
+  );
 
   route(app, userRoutes.home, async (request) => ({
     data: await homeInformation(ctx, request.locale, sessionOf(request).userId),
@@ -30,10 +35,15 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
     return { data: { message: translate(request.locale, 'weightUpdated'), weight } };
   });
 
-  route(app, userRoutes.profilePhoto, async (request) => {
-    const url = await updateProfilePhoto(ctx, sessionOf(request).userId, request.body.image);
-    return { data: { message: translate(request.locale, 'photoUpdated'), image: { url } } };
-  }, { bodyLimit: pictureBodyLimit(ctx.config.maxUploadBytes) });
+  route(
+    app,
+    userRoutes.profilePhoto,
+    async (request) => {
+      const url = await updateProfilePhoto(ctx, sessionOf(request).userId, request.body.image);
+      return { data: { message: translate(request.locale, 'photoUpdated'), image: { url } } };
+    },
+    { bodyLimit: pictureBodyLimit(ctx.config.maxUploadBytes) },
+  );
 
   route(app, userRoutes.deleteAccount, async (request) => {
     await deleteAccount(ctx, sessionOf(request).userId, request.body, request.ip, request.locale);

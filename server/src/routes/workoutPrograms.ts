@@ -35,33 +35,59 @@ export function registerWorkoutProgramRoutes(app: FastifyInstance, ctx: ServerCo
     data: await userProgram(ctx, request.locale, sessionOf(request).userId, request.params.id),
   }));
 
-  route(app, routes.buy, async (request) => ({
-    data: await buyProgram(ctx, sessionOf(request).userId, request.params.id),
-  }), { preValidation: emptyBodyWhenAbsent });
+  route(
+    app,
+    routes.buy,
+    async (request) => ({
+      data: await buyProgram(ctx, sessionOf(request).userId, request.params.id),
+    }),
+    { preValidation: emptyBodyWhenAbsent },
+  );
 
-  route(app, routes.reset, async (request) => {
-    await resetProgram(ctx, sessionOf(request).userId, request.params.id);
-    return { data: { message: translate(request.locale, 'programProgressReset') } };
-  }, { preValidation: emptyBodyWhenAbsent });
+  route(
+    app,
+    routes.reset,
+    async (request) => {
+      await resetProgram(ctx, sessionOf(request).userId, request.params.id);
+      return { data: { message: translate(request.locale, 'programProgressReset') } };
+    },
+    { preValidation: emptyBodyWhenAbsent },
+  );
 
-  route(app, routes.deactivate, async (request) => {
-    await deactivateProgram(ctx, sessionOf(request).userId, request.params.id);
-    return { data: { message: translate(request.locale, 'programDeactivated') } };
-  }, { preValidation: emptyBodyWhenAbsent });
+  route(
+    app,
+    routes.deactivate,
+    async (request) => {
+      await deactivateProgram(ctx, sessionOf(request).userId, request.params.id);
+      return { data: { message: translate(request.locale, 'programDeactivated') } };
+    },
+    { preValidation: emptyBodyWhenAbsent },
+  );
 
   route(app, routes.training, async (request) => ({
     data: await trainingRecord(ctx, request.locale, sessionOf(request).userId, request.params.trainingId),
   }));
 
-  route(app, routes.finishItem, async (request) => ({
-    data: await finishItem(ctx, sessionOf(request).userId, request.params.trainingId, request.params.itemId, {
-      clientId: request.body.client_id,
-      finishedAt: request.body.finished_at,
+  route(
+    app,
+    routes.finishItem,
+    async (request) => ({
+      data: await finishItem(ctx, sessionOf(request).userId, request.params.trainingId, request.params.itemId, {
+        clientId: request.body.client_id,
+        finishedAt: request.body.finished_at,
+      }),
     }),
-  }), { preValidation: emptyBodyWhenAbsent });
+    { preValidation: emptyBodyWhenAbsent },
+  );
 
   route(app, routes.setUserData, async (request) => {
-    await setItemUserData(ctx, sessionOf(request).userId, request.params.trainingId, request.params.itemId, request.body);
+    await setItemUserData(
+      ctx,
+      sessionOf(request).userId,
+      request.params.trainingId,
+      request.params.itemId,
+      request.body,
+    );
     return { data: { message: translate(request.locale, 'exerciseSettingsSaved') } };
   });
 }

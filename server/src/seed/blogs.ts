@@ -35,7 +35,8 @@ function wrapped(text: string, width: number): string[] {
 
 function coverSvg(blog: BlogSeed): string {
   const lines = wrapped(blog.en.title, 24).map(
-    (line, index) => `<text x="60" y="${200 + index * 66}" font-family="sans-serif" font-size="54" font-weight="bold" fill="#ffffff">${escapeXml(line)}</text>`,
+    (line, index) =>
+      `<text x="60" y="${200 + index * 66}" font-family="sans-serif" font-size="54" font-weight="bold" fill="#ffffff">${escapeXml(line)}</text>`,
   );
   return `<svg xmlns="http://www.w3.org/2000/svg" width="960" height="540">
     <rect width="100%" height="100%" fill="${blog.colour}"/>
@@ -60,7 +61,8 @@ function pictureSvg(blog: BlogSeed): string {
   </svg>`;
 }
 
-const named = (base: string, svg: string, suffix = '') => `${base}-${createHash('sha256').update(svg).digest('hex').slice(0, 10)}${suffix}.jpg`;
+const named = (base: string, svg: string, suffix = '') =>
+  `${base}-${createHash('sha256').update(svg).digest('hex').slice(0, 10)}${suffix}.jpg`;
 
 function drawingsOf(blog: BlogSeed) {
   const cover = coverSvg(blog);
@@ -117,11 +119,26 @@ export async function seedBlogs(db: Kysely<Database>, mediaDir: string, now: num
 }
 
 const BLOG_COMMENTS: readonly { email: string; blogId: number; text: string; hoursAgo: number }[] = [
-  { email: 'demo@quorvanefit.app', blogId: 1, text: 'Radim ovo zagrevanje pred svaki trening, kolena mi mnogo bolje podnose čučnjeve.', hoursAgo: 20 },
+  {
+    email: 'demo@quorvanefit.app',
+    blogId: 1,
+    text: 'Radim ovo zagrevanje pred svaki trening, kolena mi mnogo bolje podnose čučnjeve.',
+    hoursAgo: 20,
+  },
   { email: 'new@quorvanefit.app', blogId: 1, text: 'Short and useful, thanks!', hoursAgo: 12 },
-  { email: 'milica.stojanovic@community.quorvanefit.app', blogId: 2, text: 'Telefon van spavaće sobe je promenio sve.', hoursAgo: 50 },
+  {
+    email: 'milica.stojanovic@community.quorvanefit.app',
+    blogId: 2,
+    text: 'Telefon van spavaće sobe je promenio sve.',
+    hoursAgo: 50,
+  },
   { email: 'demo@quorvanefit.app', blogId: 3, text: 'Grčki jogurt za doručak, od sada svaki dan.', hoursAgo: 100 },
-  { email: 'luka.nikolic@community.quorvanefit.app', blogId: 4, text: 'The box trick helped me find my depth.', hoursAgo: 170 },
+  {
+    email: 'luka.nikolic@community.quorvanefit.app',
+    blogId: 4,
+    text: 'The box trick helped me find my depth.',
+    hoursAgo: 170,
+  },
 ];
 
 const BLOG_LIKES: readonly { email: string; blogId: number }[] = [
@@ -145,13 +162,26 @@ export async function seedBlogFeedback(db: Kysely<Database>, now: number): Promi
       const at = now - seed.hoursAgo * 3600 * 1000;
       return userId === undefined
         ? []
-        : [{ user_id: userId, object_type: 'Blog' as const, object_id: seed.blogId, comment: seed.text, approved_at: at, rejected_at: null, created_at: at, updated_at: at }];
+        : [
+            {
+              user_id: userId,
+              object_type: 'Blog' as const,
+              object_id: seed.blogId,
+              comment: seed.text,
+              approved_at: at,
+              rejected_at: null,
+              created_at: at,
+              updated_at: at,
+            },
+          ];
     });
     if (rows.length > 0) await trx.insertInto('comments').values(rows).execute();
   });
   const likes = BLOG_LIKES.flatMap(({ email, blogId }) => {
     const userId = userIdOf.get(email);
-    return userId === undefined ? [] : [{ user_id: userId, object_type: 'Blog' as const, object_id: blogId, created_at: now, updated_at: now }];
+    return userId === undefined
+      ? []
+      : [{ user_id: userId, object_type: 'Blog' as const, object_id: blogId, created_at: now, updated_at: now }];
   });
   if (likes.length > 0) {
     await db

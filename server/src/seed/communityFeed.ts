@@ -26,7 +26,12 @@ function postPhoto(seed: PostSeed): Promise<Buffer> {
 }
 
 /** Completed trainings of the author's own program, oldest first; activates and trains one where none exist. */
-async function completedTrainingsOf(db: Kysely<Database>, userId: number, now: number, plan?: { programId: number; completed: number }) {
+async function completedTrainingsOf(
+  db: Kysely<Database>,
+  userId: number,
+  now: number,
+  plan?: { programId: number; completed: number },
+) {
   const done = () =>
     db
       .selectFrom('completed_trainings')
@@ -53,9 +58,20 @@ async function completedTrainingsOf(db: Kysely<Database>, userId: number, now: n
   await db.transaction().execute(async (trx) => {
     for (const [index, training] of trainings.entries()) {
       const completedAt = startedAt + (index + 1) * DAY_MS;
-      await trx.updateTable('training_items').set({ finished_at: completedAt }).where('training_id', '=', training.id).execute();
-      await trx.updateTable('program_trainings').set({ completed_at: completedAt }).where('id', '=', training.id).execute();
-      await trx.insertInto('completed_trainings').values({ user_id: userId, training_id: training.id, completed_at: completedAt }).execute();
+      await trx
+        .updateTable('training_items')
+        .set({ finished_at: completedAt })
+        .where('training_id', '=', training.id)
+        .execute();
+      await trx
+        .updateTable('program_trainings')
+        .set({ completed_at: completedAt })
+        .where('id', '=', training.id)
+        .execute();
+      await trx
+        .insertInto('completed_trainings')
+        .values({ user_id: userId, training_id: training.id, completed_at: completedAt })
+        .execute();
     }
   });
   return done();
@@ -78,7 +94,13 @@ export async function seedCommunityFeed(db: Kysely<Database>, mediaDir: string, 
   for (const userId of authorIds) {
     const email = users.find((user) => user.id === userId)?.email_normalized;
     const plan = FEED_AUTHOR_PROGRAMS.find((author) => author.email === email);
-    trainingsOf.set(userId, (await completedTrainingsOf(db, userId, now, plan)).map((row) => ({ ...row, completed_at: Number(row.completed_at) })));
+    trainingsOf.set(
+      userId,
+      (await completedTrainingsOf(db, userId, now, plan)).map((row) => ({
+        ...row,
+        completed_at: Number(row.completed_at),
+      })),
+    );
   }
 
   await fs.mkdir(mediaDir, { recursive: true });
@@ -123,9 +145,16 @@ export async function seedCommunityFeed(db: Kysely<Database>, mediaDir: string, 
 
   const follows = FOLLOWS.flatMap(([follower, followed]) => {
     const [followerId, followedId] = [userIdOf.get(follower), userIdOf.get(followed)];
-    return followerId === undefined || followedId === undefined ? [] : [{ follower_id: followerId, followed_id: followedId, created_at: now - 30 * DAY_MS }];
+    return followerId === undefined || followedId === undefined
+      ? []
+      : [{ follower_id: followerId, followed_id: followedId, created_at: now - 30 * DAY_MS }];
   });
-  if (follows.length > 0) await db.insertInto('follows').values(follows).onConflict((oc) => oc.columns(['follower_id', 'followed_id']).doNothing()).execute();
+  if (follows.length > 0)
+    await db
+      .insertInto('follows')
+      .values(follows)
+      .onConflict((oc) => oc.columns(['follower_id', 'followed_id']).doNothing())
+      .execute();
 
   const comments = POST_COMMENTS.flatMap((seed) => {
     const [userId, postId] = [userIdOf.get(seed.email), postIds[seed.post]];
@@ -150,8 +179,15 @@ export async function seedCommunityFeed(db: Kysely<Database>, mediaDir: string, 
     const postId = postIds[post];
     return emails.flatMap((email) => {
       const userId = userIdOf.get(email);
-      return userId === undefined || postId === undefined ? [] : [{ user_id: userId, object_type: 'HomeFeed' as const, object_id: postId, created_at: now, updated_at: now }];
+      return userId === undefined || postId === undefined
+        ? []
+        : [{ user_id: userId, object_type: 'HomeFeed' as const, object_id: postId, created_at: now, updated_at: now }];
     });
   });
-  if (likes.length > 0) await db.insertInto('likes').values(likes).onConflict((oc) => oc.columns(['user_id', 'object_type', 'object_id']).doNothing()).execute();
+  if (likes.length > 0)
+    await db
+      .insertInto('likes')
+      .values(likes)
+      .onConflict((oc) => oc.columns(['user_id', 'object_type', 'object_id']).doNothing())
+      .execute();
 }

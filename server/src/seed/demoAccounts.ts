@@ -11,7 +11,14 @@ export interface DemoAccount {
   lastName: string;
   confirmed: boolean;
   /** Questionnaire answers, when the account has completed it. */
-  questionnaire?: { levelId: number; environmentId: number; goalIds: number[]; gender: 'male' | 'female'; dateOfBirth: string; heightCm: number };
+  questionnaire?: {
+    levelId: number;
+    environmentId: number;
+    goalIds: number[];
+    gender: 'male' | 'female';
+    dateOfBirth: string;
+    heightCm: number;
+  };
   weights: number[];
   colour: string;
 }
@@ -22,7 +29,14 @@ export const DEMO_ACCOUNTS: DemoAccount[] = [
     firstName: 'Ana',
     lastName: 'Petrović',
     confirmed: true,
-    questionnaire: { levelId: 2, environmentId: 1, goalIds: [1], gender: 'female', dateOfBirth: '1994-05-12', heightCm: 168 },
+    questionnaire: {
+      levelId: 2,
+      environmentId: 1,
+      goalIds: [1],
+      gender: 'female',
+      dateOfBirth: '1994-05-12',
+      heightCm: 168,
+    },
     weights: [68.5, 68.4, 68, 67.9, 67.6, 67.2, 67.3, 66.9, 66.6, 66.4, 66.2, 66],
     colour: '#fded00',
   },
@@ -67,7 +81,11 @@ export async function seedDemoAccounts(db: Db, mediaDir: string, password: strin
   const created: string[] = [];
   await fs.mkdir(mediaDir, { recursive: true });
   for (const account of DEMO_ACCOUNTS) {
-    const exists = await db.selectFrom('users').select('id').where('email_normalized', '=', account.email).executeTakeFirst();
+    const exists = await db
+      .selectFrom('users')
+      .select('id')
+      .where('email_normalized', '=', account.email)
+      .executeTakeFirst();
     if (exists) continue;
     const imageFile = `${randomUUID()}.jpg`;
     await fs.writeFile(path.join(mediaDir, imageFile), await demoPhoto(account.colour));
@@ -113,7 +131,13 @@ export async function seedDemoAccounts(db: Db, mediaDir: string, password: strin
       const step = account.weights.length > 1 ? (now - createdAt) / (account.weights.length - 1) : 0;
       await trx
         .insertInto('weights')
-        .values(account.weights.map((kg, index) => ({ user_id: user.id, weight_in_kilograms: kg, recorded_at: Math.round(createdAt + index * step) })))
+        .values(
+          account.weights.map((kg, index) => ({
+            user_id: user.id,
+            weight_in_kilograms: kg,
+            recorded_at: Math.round(createdAt + index * step),
+          })),
+        )
         .execute();
       return true;
     });

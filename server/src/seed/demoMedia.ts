@@ -48,7 +48,9 @@ export interface DemoClipFiles {
 export function demoClipFiles(mediaDir: string, n: number): DemoClipFiles | null {
   const base = baseNameOf(clipIndexOf(n));
   const files = { video_file: `${base}.mp4`, video_poster_file: `${base}.jpg` };
-  return existsSync(path.join(mediaDir, files.video_file)) && existsSync(path.join(mediaDir, files.video_poster_file)) ? files : null;
+  return existsSync(path.join(mediaDir, files.video_file)) && existsSync(path.join(mediaDir, files.video_poster_file))
+    ? files
+    : null;
 }
 
 export const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -76,13 +78,35 @@ async function ffmpegAvailable(ffmpeg: string): Promise<boolean> {
 // The poster held still while a bar slides along its foot, so a playing clip is told from a still.
 async function encodeClip(ffmpeg: string, posterPath: string, clipPath: string): Promise<void> {
   await run(ffmpeg, [
-    '-hide_banner', '-loglevel', 'error', '-y',
-    '-loop', '1', '-framerate', '24', '-i', posterPath,
-    '-f', 'lavfi', '-i', `color=c=white:s=96x10:r=24`,
-    '-filter_complex', `[0:v][1:v]overlay=x='mod(t*${WIDTH / 2},${WIDTH})':y=${HEIGHT - 24}:shortest=1,format=yuv420p`,
-    '-t', String(SECONDS),
-    '-c:v', 'libx264', '-preset', 'veryfast', '-crf', '30', '-profile:v', 'main',
-    '-movflags', '+faststart', '-an',
+    '-hide_banner',
+    '-loglevel',
+    'error',
+    '-y',
+    '-loop',
+    '1',
+    '-framerate',
+    '24',
+    '-i',
+    posterPath,
+    '-f',
+    'lavfi',
+    '-i',
+    `color=c=white:s=96x10:r=24`,
+    '-filter_complex',
+    `[0:v][1:v]overlay=x='mod(t*${WIDTH / 2},${WIDTH})':y=${HEIGHT - 24}:shortest=1,format=yuv420p`,
+    '-t',
+    String(SECONDS),
+    '-c:v',
+    'libx264',
+    '-preset',
+    'veryfast',
+    '-crf',
+    '30',
+    '-profile:v',
+    'main',
+    '-movflags',
+    '+faststart',
+    '-an',
     clipPath,
   ]);
 }
@@ -108,7 +132,8 @@ async function cachedDemoMedia(ffmpeg: string | null): Promise<void> {
       await writeAtomically(posterPath, (temporary) => fs.writeFile(temporary, poster));
     }
     const clipPath = path.join(CACHE_DIR, `${baseNameOf(index)}.mp4`);
-    if (ffmpeg && !existsSync(clipPath)) await writeAtomically(clipPath, (temporary) => encodeClip(ffmpeg, posterPath, temporary));
+    if (ffmpeg && !existsSync(clipPath))
+      await writeAtomically(clipPath, (temporary) => encodeClip(ffmpeg, posterPath, temporary));
   }
 }
 

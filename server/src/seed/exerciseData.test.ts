@@ -37,7 +37,10 @@ describe('the exercise library content', () => {
       ENVIRONMENTS.map((environment) => ({
         groupId,
         environmentId: environment.id,
-        count: EXERCISES.filter((exercise) => exercise.groups.includes(groupId) && exercise.environments.includes(environment.id as 1 | 2 | 3)).length,
+        count: EXERCISES.filter(
+          (exercise) =>
+            exercise.groups.includes(groupId) && exercise.environments.includes(environment.id as 1 | 2 | 3),
+        ).length,
       })),
     );
     expect(counts.filter(({ count }) => count < 3)).toEqual([]);

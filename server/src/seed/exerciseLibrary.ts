@@ -61,12 +61,21 @@ function contentOf(seed: ExerciseSeed): ExerciseContent {
  * and keeps any video the media step added. Needs the environments and levels already loaded.
  */
 export async function seedExerciseLibrary(executor: Kysely<Database>): Promise<void> {
-  const groups = MUSCLE_GROUPS.map((group, index) => ({ id: group.id, position: index + 1, name_en: group.en, name_sr: group.sr }));
+  const groups = MUSCLE_GROUPS.map((group, index) => ({
+    id: group.id,
+    position: index + 1,
+    name_en: group.en,
+    name_sr: group.sr,
+  }));
   await executor
     .insertInto('muscle_groups')
     .values(groups)
     .onConflict((oc) =>
-      oc.column('id').doUpdateSet((eb) => ({ position: eb.ref('excluded.position'), name_en: eb.ref('excluded.name_en'), name_sr: eb.ref('excluded.name_sr') })),
+      oc.column('id').doUpdateSet((eb) => ({
+        position: eb.ref('excluded.position'),
+        name_en: eb.ref('excluded.name_en'),
+        name_sr: eb.ref('excluded.name_sr'),
+      })),
     )
     .execute();
 
@@ -91,27 +100,46 @@ export async function seedExerciseLibrary(executor: Kysely<Database>): Promise<v
   }
   await executor
     .insertInto('exercise_muscle_groups')
-    .values(EXERCISES.flatMap((seed) => seed.groups.map((groupId) => ({ exercise_id: seed.id, muscle_group_id: groupId }))))
+    .values(
+      EXERCISES.flatMap((seed) => seed.groups.map((groupId) => ({ exercise_id: seed.id, muscle_group_id: groupId }))),
+    )
     .execute();
   await executor
     .insertInto('exercise_environment_links')
-    .values(EXERCISES.flatMap((seed) => seed.environments.map((environmentId) => ({ exercise_id: seed.id, exercise_environment_id: environmentId }))))
+    .values(
+      EXERCISES.flatMap((seed) =>
+        seed.environments.map((environmentId) => ({ exercise_id: seed.id, exercise_environment_id: environmentId })),
+      ),
+    )
     .execute();
   await executor
     .insertInto('exercise_levels')
-    .values(EXERCISES.flatMap((seed) => seed.levels.map((levelId, index) => ({ exercise_id: seed.id, level_id: levelId, position: index + 1 }))))
+    .values(
+      EXERCISES.flatMap((seed) =>
+        seed.levels.map((levelId, index) => ({ exercise_id: seed.id, level_id: levelId, position: index + 1 })),
+      ),
+    )
     .execute();
 }
 
 // The demo clip (by its place in the clip list) that shows each muscle group's exercises.
 const CLIP_OF_GROUP: Record<number, number> = {
-  2: 0, 16: 0, 15: 0, 14: 0,
-  3: 1, 13: 1, 17: 1,
-  4: 2, 6: 2,
-  5: 3, 8: 3, 9: 3,
+  2: 0,
+  16: 0,
+  15: 0,
+  14: 0,
+  3: 1,
+  13: 1,
+  17: 1,
+  4: 2,
+  6: 2,
+  5: 3,
+  8: 3,
+  9: 3,
   18: 4,
   1: 5,
-  12: 6, 23: 6,
+  12: 6,
+  23: 6,
   11: 7,
   10: 8,
   22: 9,

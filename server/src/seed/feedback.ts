@@ -38,10 +38,15 @@ export async function seedFeedback(db: Kysely<Database>, now: number): Promise<v
   await seedCommunityMembers(db, now);
   const users = await db.selectFrom('users').select(['id', 'email_normalized']).execute();
   const userIdOf = new Map(users.map((user) => [user.email_normalized, user.id]));
-  const authorIds = [...new Set([...COMMENTS, PENDING_COMMENT].map((seed) => userIdOf.get(seed.email)).filter((id) => id !== undefined))];
+  const authorIds = [
+    ...new Set([...COMMENTS, PENDING_COMMENT].map((seed) => userIdOf.get(seed.email)).filter((id) => id !== undefined)),
+  ];
 
   await db.transaction().execute(async (trx) => {
-    const seeded = authorIds.length === 0 ? undefined : await trx.selectFrom('comments').select('id').where('user_id', 'in', authorIds).executeTakeFirst();
+    const seeded =
+      authorIds.length === 0
+        ? undefined
+        : await trx.selectFrom('comments').select('id').where('user_id', 'in', authorIds).executeTakeFirst();
     if (seeded) return;
     const rowOf = (seed: CommentSeed, approved: boolean) => {
       const userId = userIdOf.get(seed.email);
@@ -66,7 +71,9 @@ export async function seedFeedback(db: Kysely<Database>, now: number): Promise<v
 
   const likes = LIKES.flatMap(({ email, programId }) => {
     const userId = userIdOf.get(email);
-    return userId === undefined ? [] : [{ user_id: userId, object_type: 'Program' as const, object_id: programId, created_at: now, updated_at: now }];
+    return userId === undefined
+      ? []
+      : [{ user_id: userId, object_type: 'Program' as const, object_id: programId, created_at: now, updated_at: now }];
   });
   if (likes.length > 0) {
     await db

@@ -64,15 +64,46 @@ const LONG_THREAD_TEXTS: [string, string][] = [
 
 /** Minutes, then hours, days, weeks and months old, newest first. */
 const LONG_THREAD_AGES = [
-  4 * MINUTE, 25 * MINUTE, 2 * HOUR, 5 * HOUR, 20 * HOUR, 2 * DAY, 3 * DAY, 5 * DAY, 8 * DAY, 12 * DAY, 16 * DAY, 21 * DAY, 26 * DAY, 33 * DAY,
-  40 * DAY, 47 * DAY, 55 * DAY, 63 * DAY, 70 * DAY, 78 * DAY, 85 * DAY, 94 * DAY, 103 * DAY, 115 * DAY, 128 * DAY, 140 * DAY, 155 * DAY, 170 * DAY,
+  4 * MINUTE,
+  25 * MINUTE,
+  2 * HOUR,
+  5 * HOUR,
+  20 * HOUR,
+  2 * DAY,
+  3 * DAY,
+  5 * DAY,
+  8 * DAY,
+  12 * DAY,
+  16 * DAY,
+  21 * DAY,
+  26 * DAY,
+  33 * DAY,
+  40 * DAY,
+  47 * DAY,
+  55 * DAY,
+  63 * DAY,
+  70 * DAY,
+  78 * DAY,
+  85 * DAY,
+  94 * DAY,
+  103 * DAY,
+  115 * DAY,
+  128 * DAY,
+  140 * DAY,
+  155 * DAY,
+  170 * DAY,
 ];
 
 /** The program whose thread runs over three pages. */
 export const LONG_THREAD_PROGRAM_ID = 2;
 
 export const COMMENTS: CommentSeed[] = [
-  ...LONG_THREAD_TEXTS.map(([email, text], index) => ({ programId: LONG_THREAD_PROGRAM_ID, email, text, age: LONG_THREAD_AGES[index] })),
+  ...LONG_THREAD_TEXTS.map(([email, text], index) => ({
+    programId: LONG_THREAD_PROGRAM_ID,
+    email,
+    text,
+    age: LONG_THREAD_AGES[index],
+  })),
   { programId: 1, email: NEW, text: 'Perfect first programme for the gym.', age: 10 * MINUTE },
   { programId: 1, email: SARA, text: 'The technique videos are really useful.', age: 3 * DAY },
   { programId: 1, email: LUKA, text: 'Three days a week fits my schedule.', age: 45 * DAY },

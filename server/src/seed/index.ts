@@ -29,21 +29,41 @@ export async function seedReferenceData(db: Db, now: number): Promise<void> {
       const seeds = { levels: LEVELS, goals: GOALS, exercise_environments: ENVIRONMENTS }[table];
       for (const [index, seed] of seeds.entries()) {
         const row = columnsOf(seed, index + 1);
-        await trx.insertInto(table).values(row).onConflict((oc) => oc.column('id').doUpdateSet(row)).execute();
+        await trx
+          .insertInto(table)
+          .values(row)
+          .onConflict((oc) => oc.column('id').doUpdateSet(row))
+          .execute();
       }
     }
     for (const [index, question] of NUTRITION_QUESTIONS.entries()) {
       const row = { ...columnsOf(question, index + 1), multiple_choice: question.multipleChoice ? 1 : 0 };
-      await trx.insertInto('nutrition_questions').values(row).onConflict((oc) => oc.column('id').doUpdateSet(row)).execute();
+      await trx
+        .insertInto('nutrition_questions')
+        .values(row)
+        .onConflict((oc) => oc.column('id').doUpdateSet(row))
+        .execute();
       for (const [answerIndex, answer] of question.answers.entries()) {
         const meansNone = question.multipleChoice && answerIndex === question.answers.length - 1;
-        const answerRow = { ...columnsOf(answer, answerIndex + 1), question_id: question.id, means_none: meansNone ? 1 : 0 };
-        await trx.insertInto('nutrition_answers').values(answerRow).onConflict((oc) => oc.column('id').doUpdateSet(answerRow)).execute();
+        const answerRow = {
+          ...columnsOf(answer, answerIndex + 1),
+          question_id: question.id,
+          means_none: meansNone ? 1 : 0,
+        };
+        await trx
+          .insertInto('nutrition_answers')
+          .values(answerRow)
+          .onConflict((oc) => oc.column('id').doUpdateSet(answerRow))
+          .execute();
       }
     }
     for (const [index, language] of LANGUAGES.entries()) {
       const row = { iso: language.iso, name: language.name, position: index + 1 };
-      await trx.insertInto('languages').values(row).onConflict((oc) => oc.column('iso').doUpdateSet(row)).execute();
+      await trx
+        .insertInto('languages')
+        .values(row)
+        .onConflict((oc) => oc.column('iso').doUpdateSet(row))
+        .execute();
     }
     for (const document of LEGAL_DOCUMENTS) {
       const row = { ...document, updated_at: now };
@@ -59,8 +79,14 @@ export async function seedReferenceData(db: Db, now: number): Promise<void> {
 }
 
 export async function isDatabaseEmpty(db: Db): Promise<boolean> {
-  const languages = await db.selectFrom('languages').select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow();
-  const users = await db.selectFrom('users').select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow();
+  const languages = await db
+    .selectFrom('languages')
+    .select((eb) => eb.fn.countAll().as('n'))
+    .executeTakeFirstOrThrow();
+  const users = await db
+    .selectFrom('users')
+    .select((eb) => eb.fn.countAll().as('n'))
+    .executeTakeFirstOrThrow();
   return Number(languages.n) === 0 && Number(users.n) === 0;
 }
 
@@ -70,7 +96,10 @@ export interface SeedResult {
   generatedDemoPassword: string | null;
 }
 
-export async function seedDatabase(db: Db, options: { mediaDir: string; demoPassword: string | null; now?: number }): Promise<SeedResult> {
+export async function seedDatabase(
+  db: Db,
+  options: { mediaDir: string; demoPassword: string | null; now?: number },
+): Promise<SeedResult> {
   const now = options.now ?? Date.now();
   await installDemoMedia(options.mediaDir);
   await installExercisePosters(options.mediaDir);

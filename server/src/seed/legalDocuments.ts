@@ -18,7 +18,9 @@ function render(title: string, updated: string, sections: Section[], note: strin
   const body = sections
     .map((section) => {
       const paragraphs = section.paragraphs.map((text) => `<p ${P}>${text}</p>`).join('\n');
-      const points = section.points ? `\n<ul>\n${section.points.map((text) => `<li ${LI}>${text}</li>`).join('\n')}\n</ul>` : '';
+      const points = section.points
+        ? `\n<ul>\n${section.points.map((text) => `<li ${LI}>${text}</li>`).join('\n')}\n</ul>`
+        : '';
       return `<h2 ${H2}>${section.title}</h2>\n${paragraphs}${points}`;
     })
     .join('\n');
@@ -37,7 +39,9 @@ const TERMS_EN = render(
     },
     {
       title: '2. Your account',
-      paragraphs: ['You need an account to use most features. You are responsible for what happens under your account.'],
+      paragraphs: [
+        'You need an account to use most features. You are responsible for what happens under your account.',
+      ],
       points: [
         'Give a real e-mail address and keep your password to yourself.',
         'You must be at least 16 years old to create an account.',
@@ -108,7 +112,9 @@ const TERMS_SR = render(
     },
     {
       title: '4. Pravila zajednice',
-      paragraphs: ['Kada delite objave, fotografije ili komentare, pomozite da zajednica ostane dobro mesto za zajednički trening.'],
+      paragraphs: [
+        'Kada delite objave, fotografije ili komentare, pomozite da zajednica ostane dobro mesto za zajednički trening.',
+      ],
       points: [
         'Bez uvreda, uznemiravanja, govora mržnje i pretnji.',
         'Delite samo fotografije koje ste sami napravili ili smete da delite, a tuđe fotografije nikada bez pristanka.',
@@ -143,7 +149,9 @@ const PRIVACY_EN = render(
   [
     {
       title: '1. Who we are',
-      paragraphs: ['QuorvaneFit is responsible for the personal data processed through the application. This policy explains what we collect, why, and what your rights are.'],
+      paragraphs: [
+        'QuorvaneFit is responsible for the personal data processed through the application. This policy explains what we collect, why, and what your rights are.',
+      ],
     },
     {
       title: '2. What we collect',
@@ -169,7 +177,9 @@ const PRIVACY_EN = render(
     },
     {
       title: '5. How long we keep it',
-      paragraphs: ['We keep your data while your account exists. When you delete your account, everything it held is erased at once, except where the law requires us to keep it longer.'],
+      paragraphs: [
+        'We keep your data while your account exists. When you delete your account, everything it held is erased at once, except where the law requires us to keep it longer.',
+      ],
     },
     {
       title: '6. Your rights',
@@ -191,7 +201,9 @@ const PRIVACY_SR = render(
   [
     {
       title: '1. Ko smo mi',
-      paragraphs: ['QuorvaneFit je odgovoran za podatke o ličnosti koji se obrađuju putem aplikacije. Ova politika objašnjava šta prikupljamo, zašto i koja su vaša prava.'],
+      paragraphs: [
+        'QuorvaneFit je odgovoran za podatke o ličnosti koji se obrađuju putem aplikacije. Ova politika objašnjava šta prikupljamo, zašto i koja su vaša prava.',
+      ],
     },
     {
       title: '2. Šta prikupljamo',
@@ -217,7 +229,9 @@ const PRIVACY_SR = render(
     },
     {
       title: '5. Koliko dugo ih čuvamo',
-      paragraphs: ['Podatke čuvamo dok postoji vaš nalog. Kada obrišete nalog, sve što je sadržao odmah se briše, osim kada zakon nalaže da ih čuvamo duže.'],
+      paragraphs: [
+        'Podatke čuvamo dok postoji vaš nalog. Kada obrišete nalog, sve što je sadržao odmah se briše, osim kada zakon nalaže da ih čuvamo duže.',
+      ],
     },
     {
       title: '6. Vaša prava',

@@ -9,9 +9,25 @@ export interface Food {
   answer?: number;
 }
 
-const APPLES = 401, BANANAS = 402, BERRIES = 403, CITRUS = 404, GRAPES = 405, PEARS = 406, PEACHES = 407;
-const BROCCOLI = 501, CARROTS = 502, SPINACH = 503, TOMATOES = 504, PEPPERS = 505, CUCUMBERS = 506, POTATOES = 507;
-const CHICKEN = 601, TURKEY = 602, BEEF = 603, PORK = 604, FISH = 605;
+const APPLES = 401,
+  BANANAS = 402,
+  BERRIES = 403,
+  CITRUS = 404,
+  GRAPES = 405,
+  PEARS = 406,
+  PEACHES = 407;
+const BROCCOLI = 501,
+  CARROTS = 502,
+  SPINACH = 503,
+  TOMATOES = 504,
+  PEPPERS = 505,
+  CUCUMBERS = 506,
+  POTATOES = 507;
+const CHICKEN = 601,
+  TURKEY = 602,
+  BEEF = 603,
+  PORK = 604,
+  FISH = 605;
 
 export const FOODS = {
   oats: { en: 'rolled oats', sr: 'ovsenih pahuljica', per100: [66, 13, 7] },
@@ -54,7 +70,12 @@ export const FOODS = {
   peaProtein: { en: 'pea protein', sr: 'proteina graška', per100: [5, 80, 7] },
 
   chicken: { en: 'chicken breast', sr: 'pilećih grudi', per100: [0, 23, 1.9], answer: CHICKEN },
-  chickenThigh: { en: 'boneless chicken thighs', sr: 'pilećih bataka bez kostiju', per100: [0, 19, 8], answer: CHICKEN },
+  chickenThigh: {
+    en: 'boneless chicken thighs',
+    sr: 'pilećih bataka bez kostiju',
+    per100: [0, 19, 8],
+    answer: CHICKEN,
+  },
   turkey: { en: 'turkey breast', sr: 'ćurećih grudi', per100: [0, 24, 1], answer: TURKEY },
   turkeyHam: { en: 'turkey ham', sr: 'ćureće šunke', per100: [2, 18, 3], answer: TURKEY },
   beefMince: { en: 'lean beef mince', sr: 'mlevene junetine', per100: [0, 21, 5], answer: BEEF },

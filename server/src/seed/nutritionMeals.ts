@@ -11,7 +11,8 @@ export interface MealValues {
 
 /** Grams of each nutrient summed over the portions, and energy at 4, 4 and 9 kcal per gram. */
 export function valuesOf(foods: Portion[]): MealValues {
-  const total = (index: 0 | 1 | 2) => foods.reduce((sum, [food, grams]) => sum + (FOODS[food].per100[index] * grams) / 100, 0);
+  const total = (index: 0 | 1 | 2) =>
+    foods.reduce((sum, [food, grams]) => sum + (FOODS[food].per100[index] * grams) / 100, 0);
   const [carbohydrates, proteins, fat] = [total(0), total(1), total(2)];
   return {
     number_of_calories: Math.round(4 * carbohydrates + 4 * proteins + 9 * fat),

@@ -25,8 +25,20 @@ interface Drawing {
 }
 
 // Warm food colours; a food keeps its colour on every plate.
-const PALETTE = ['#e0533d', '#f2a541', '#f5d547', '#7fb24a', '#3f8f5a', '#c94f7c', '#8a5a44', '#e8d8b0', '#d96c3b', '#5b9bd5'];
-const colourOf = (food: string) => PALETTE[[...food].reduce((sum, c) => (sum * 31 + c.charCodeAt(0)) % 9973, 7) % PALETTE.length];
+const PALETTE = [
+  '#e0533d',
+  '#f2a541',
+  '#f5d547',
+  '#7fb24a',
+  '#3f8f5a',
+  '#c94f7c',
+  '#8a5a44',
+  '#e8d8b0',
+  '#d96c3b',
+  '#5b9bd5',
+];
+const colourOf = (food: string) =>
+  PALETTE[[...food].reduce((sum, c) => (sum * 31 + c.charCodeAt(0)) % 9973, 7) % PALETTE.length];
 
 function coverDrawing(program: NutritionProgramSeed): Drawing {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="960" height="540">
@@ -62,7 +74,8 @@ const filesOf = (drawing: Drawing): PictureFiles => {
 };
 
 /** The file names the seed gives a meal's picture and thumbnail (the app's meal-of-the-day table names them too). */
-export const mealPictureFiles = (meal: MealSeed, program: NutritionProgramSeed): PictureFiles => filesOf(mealDrawing(meal, program.colour));
+export const mealPictureFiles = (meal: MealSeed, program: NutritionProgramSeed): PictureFiles =>
+  filesOf(mealDrawing(meal, program.colour));
 
 async function cached(drawing: Drawing): Promise<PictureFiles> {
   const files = filesOf(drawing);
@@ -85,7 +98,10 @@ export interface NutritionPictures {
 }
 
 /** Draws what the cache lacks and puts every cover and meal picture into the media folder; existing files are kept. */
-export async function installNutritionPictures(mediaDir: string, programs: NutritionProgramSeed[]): Promise<NutritionPictures> {
+export async function installNutritionPictures(
+  mediaDir: string,
+  programs: NutritionProgramSeed[],
+): Promise<NutritionPictures> {
   await fs.mkdir(CACHE_DIR, { recursive: true });
   await fs.mkdir(mediaDir, { recursive: true });
   const covers = new Map<number, PictureFiles>();
@@ -99,9 +115,8 @@ export async function installNutritionPictures(mediaDir: string, programs: Nutri
   };
   for (const program of programs) {
     covers.set(program.id, await install(await cached(coverDrawing(program))));
-    for (const meal of program.groups.flatMap((g) => g.meals)) meals.set(meal.id, await install(await cached(mealDrawing(meal, program.colour))));
+    for (const meal of program.groups.flatMap((g) => g.meals))
+      meals.set(meal.id, await install(await cached(mealDrawing(meal, program.colour))));
   }
   return { covers, meals };
 }
-
-

@@ -15,10 +15,19 @@ const startingKilos = (exerciseId: number) => 20 + (exerciseId % 7) * 5;
  * Three months of finishes for every exercise of the demo account's programs: loads that climb by
  * about a third with a setback now and then, timed moves held longer. Skipped once the account has any.
  */
-export async function seedDemoProgressHistory(db: Kysely<Database>, now: number, demoEmail = 'demo@quorvanefit.app'): Promise<void> {
+export async function seedDemoProgressHistory(
+  db: Kysely<Database>,
+  now: number,
+  demoEmail = 'demo@quorvanefit.app',
+): Promise<void> {
   const demo = await db.selectFrom('users').select('id').where('email_normalized', '=', demoEmail).executeTakeFirst();
   if (!demo) return;
-  const held = await db.selectFrom('exercise_history').select('id').where('user_id', '=', demo.id).limit(1).executeTakeFirst();
+  const held = await db
+    .selectFrom('exercise_history')
+    .select('id')
+    .where('user_id', '=', demo.id)
+    .limit(1)
+    .executeTakeFirst();
   if (held) return;
 
   const items = await db
@@ -31,13 +40,15 @@ export async function seedDemoProgressHistory(db: Kysely<Database>, now: number,
     .orderBy('i.id')
     .execute();
   const firstOfEach = new Map<number, (typeof items)[number]>();
-  for (const item of items) if (item.exercise_id !== null && !firstOfEach.has(item.exercise_id)) firstOfEach.set(item.exercise_id, item);
+  for (const item of items)
+    if (item.exercise_id !== null && !firstOfEach.has(item.exercise_id)) firstOfEach.set(item.exercise_id, item);
 
   const rows = [...firstOfEach.entries()].flatMap(([exerciseId, item]) =>
     Array.from({ length: SESSIONS }, (_, session) => {
       const share = session / (SESSIONS - 1);
       const setback = session % 6 === 5 ? 0.94 : 1;
-      const finishedAt = now - FIRST_SESSION_DAYS_AGO * DAY_MS + Math.round(session * 3.5 * DAY_MS) + ((exerciseId * 7919) % 3_600_000);
+      const finishedAt =
+        now - FIRST_SESSION_DAYS_AGO * DAY_MS + Math.round(session * 3.5 * DAY_MS) + ((exerciseId * 7919) % 3_600_000);
       const timed = (item.duration_in_seconds ?? 0) > 0;
       return {
         user_id: demo.id,
@@ -52,6 +63,9 @@ export async function seedDemoProgressHistory(db: Kysely<Database>, now: number,
   );
   // In slices, within the bound-parameter limits of both engines.
   for (let start = 0; start < rows.length; start += 200) {
-    await db.insertInto('exercise_history').values(rows.slice(start, start + 200)).execute();
+    await db
+      .insertInto('exercise_history')
+      .values(rows.slice(start, start + 200))
+      .execute();
   }
 }

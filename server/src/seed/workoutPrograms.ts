@@ -4,9 +4,21 @@ import type { Insertable, Kysely } from 'kysely';
 import sharp from 'sharp';
 import { REPO_ROOT } from '../lib/paths';
 import { activateProgram } from '../services/programActivation';
-import type { CatalogueProgramsTable, Database, ProgramTrainingsTable, TrainingItemsTable, TrainingSetsTable } from '../db/schema';
+import type {
+  CatalogueProgramsTable,
+  Database,
+  ProgramTrainingsTable,
+  TrainingItemsTable,
+  TrainingSetsTable,
+} from '../db/schema';
 import { demoClipFiles } from './demoMedia';
-import { DEMO_PROGRESS_PROGRAM_ID, WORKOUT_PROGRAMS, type Move, type ProgramSeed, type Step } from './workoutProgramData';
+import {
+  DEMO_PROGRESS_PROGRAM_ID,
+  WORKOUT_PROGRAMS,
+  type Move,
+  type ProgramSeed,
+  type Step,
+} from './workoutProgramData';
 
 const THUMBNAIL_WIDTH = 480;
 const ROWS_PER_INSERT = 500;
@@ -51,10 +63,18 @@ function contentOf(seed: ProgramSeed, position: number, mediaDir: string): Catal
 }
 
 /** A move as it is in a given week: repetitions, strength and seconds grow every week or two. */
-function inWeek(move: Move, week: number, progression: boolean): Omit<Insertable<TrainingItemsTable>, 'training_id' | 'set_position' | 'round_position' | 'position'> {
+function inWeek(
+  move: Move,
+  week: number,
+  progression: boolean,
+): Omit<Insertable<TrainingItemsTable>, 'training_id' | 'set_position' | 'round_position' | 'position'> {
   const step = progression ? week - 1 : 0;
   if ('seconds' in move) {
-    return { kind: 'exercise', exercise_id: move.exercise, duration_in_seconds: Math.max(move.seconds, Math.min(60, move.seconds + 5 * Math.floor(step / 2))) };
+    return {
+      kind: 'exercise',
+      exercise_id: move.exercise,
+      duration_in_seconds: Math.max(move.seconds, Math.min(60, move.seconds + 5 * Math.floor(step / 2))),
+    };
   }
   return {
     kind: 'exercise',
@@ -125,10 +145,18 @@ async function insertInChunks<T extends 'training_sets' | 'training_items'>(
 export async function seedWorkoutPrograms(db: Kysely<Database>, mediaDir: string, now: number): Promise<void> {
   await db.transaction().execute(async (trx) => {
     for (const [index, seed] of WORKOUT_PROGRAMS.entries()) {
-      await trx.insertInto('workout_programs').values({ id: seed.id, created_at: now }).onConflict((oc) => oc.column('id').doNothing()).execute();
+      await trx
+        .insertInto('workout_programs')
+        .values({ id: seed.id, created_at: now })
+        .onConflict((oc) => oc.column('id').doNothing())
+        .execute();
       const content = contentOf(seed, index + 1, mediaDir);
       const { id: _id, ...update } = content;
-      await trx.insertInto('catalogue_programs').values(content).onConflict((oc) => oc.column('id').doUpdateSet(update)).execute();
+      await trx
+        .insertInto('catalogue_programs')
+        .values(content)
+        .onConflict((oc) => oc.column('id').doUpdateSet(update))
+        .execute();
       await trx.deleteFrom('program_trainings').where('program_id', '=', seed.id).execute();
 
       const plans = planProgram(seed);
@@ -139,8 +167,16 @@ export async function seedWorkoutPrograms(db: Kysely<Database>, mediaDir: string
         .execute();
       const idOf = new Map(trainings.map((training) => [`${training.week}/${training.day}`, training.id]));
       const trainingIdOf = (plan: DayPlan) => idOf.get(`${plan.training.week}/${plan.training.day}`) as number;
-      await insertInChunks(trx, 'training_sets', plans.flatMap((plan) => plan.sets.map((row) => ({ ...row, training_id: trainingIdOf(plan) }))));
-      await insertInChunks(trx, 'training_items', plans.flatMap((plan) => plan.items.map((row) => ({ ...row, training_id: trainingIdOf(plan) }))));
+      await insertInChunks(
+        trx,
+        'training_sets',
+        plans.flatMap((plan) => plan.sets.map((row) => ({ ...row, training_id: trainingIdOf(plan) }))),
+      );
+      await insertInChunks(
+        trx,
+        'training_items',
+        plans.flatMap((plan) => plan.items.map((row) => ({ ...row, training_id: trainingIdOf(plan) }))),
+      );
     }
   });
 }
@@ -169,12 +205,27 @@ async function seedDemoEarlierProgram(db: Kysely<Database>, demoId: number, now:
   await db.transaction().execute(async (trx) => {
     for (const [index, training] of trainings.entries()) {
       const completedAt = times[index];
-      await trx.updateTable('training_items').set({ finished_at: completedAt }).where('training_id', '=', training.id).execute();
-      await trx.updateTable('program_trainings').set({ completed_at: completedAt }).where('id', '=', training.id).execute();
-      await trx.insertInto('completed_trainings').values({ user_id: demoId, training_id: training.id, completed_at: completedAt }).execute();
+      await trx
+        .updateTable('training_items')
+        .set({ finished_at: completedAt })
+        .where('training_id', '=', training.id)
+        .execute();
+      await trx
+        .updateTable('program_trainings')
+        .set({ completed_at: completedAt })
+        .where('id', '=', training.id)
+        .execute();
+      await trx
+        .insertInto('completed_trainings')
+        .values({ user_id: demoId, training_id: training.id, completed_at: completedAt })
+        .execute();
     }
     // Left after its last training; the days trained stay in the record, as deactivation keeps them.
-    await trx.updateTable('workout_programs').set({ is_active: 0, deactivated_at: times[times.length - 1] + DAY_MS }).where('id', '=', userProgramId).execute();
+    await trx
+      .updateTable('workout_programs')
+      .set({ is_active: 0, deactivated_at: times[times.length - 1] + DAY_MS })
+      .where('id', '=', userProgramId)
+      .execute();
   });
 }
 
@@ -183,7 +234,11 @@ async function seedDemoEarlierProgram(db: Kysely<Database>, demoId: number, now:
  * the three trainings of its first week done, and the third all but its last item; before it, an earlier program trained through
  * the previous month and left. Accounts that do not exist are skipped; nothing is added twice.
  */
-export async function seedDemoProgramActivity(db: Kysely<Database>, now: number, demoEmail = 'demo@quorvanefit.app'): Promise<void> {
+export async function seedDemoProgramActivity(
+  db: Kysely<Database>,
+  now: number,
+  demoEmail = 'demo@quorvanefit.app',
+): Promise<void> {
   const users = await db.selectFrom('users').select(['id', 'email_normalized']).execute();
   const userIdOf = new Map(users.map((user) => [user.email_normalized, user.id]));
   const reviews = WORKOUT_PROGRAMS.flatMap((program) =>
@@ -191,7 +246,17 @@ export async function seedDemoProgramActivity(db: Kysely<Database>, now: number,
       const userId = userIdOf.get(review.email);
       return userId === undefined
         ? []
-        : [{ user_id: userId, object_type: 'Program' as const, object_id: program.id, rating: review.rating, description: review.text, created_at: now, updated_at: now }];
+        : [
+            {
+              user_id: userId,
+              object_type: 'Program' as const,
+              object_id: program.id,
+              rating: review.rating,
+              description: review.text,
+              created_at: now,
+              updated_at: now,
+            },
+          ];
     }),
   );
   if (reviews.length > 0) {
@@ -220,9 +285,20 @@ export async function seedDemoProgramActivity(db: Kysely<Database>, now: number,
   await db.transaction().execute(async (trx) => {
     for (const [index, training] of done.entries()) {
       const completedAt = now - (4 - 2 * index) * DAY_MS;
-      await trx.updateTable('training_items').set({ finished_at: completedAt }).where('training_id', '=', training.id).execute();
-      await trx.updateTable('program_trainings').set({ completed_at: completedAt }).where('id', '=', training.id).execute();
-      await trx.insertInto('completed_trainings').values({ user_id: demoId, training_id: training.id, completed_at: completedAt }).execute();
+      await trx
+        .updateTable('training_items')
+        .set({ finished_at: completedAt })
+        .where('training_id', '=', training.id)
+        .execute();
+      await trx
+        .updateTable('program_trainings')
+        .set({ completed_at: completedAt })
+        .where('id', '=', training.id)
+        .execute();
+      await trx
+        .insertInto('completed_trainings')
+        .values({ user_id: demoId, training_id: training.id, completed_at: completedAt })
+        .execute();
     }
     // The next training is one item short of done, so finishing it takes a single step.
     const last = await trx
@@ -234,6 +310,11 @@ export async function seedDemoProgramActivity(db: Kysely<Database>, now: number,
       .orderBy('position', 'desc')
       .limit(1)
       .executeTakeFirstOrThrow();
-    await trx.updateTable('training_items').set({ finished_at: now - DAY_MS }).where('training_id', '=', next.id).where('id', '!=', last.id).execute();
+    await trx
+      .updateTable('training_items')
+      .set({ finished_at: now - DAY_MS })
+      .where('training_id', '=', next.id)
+      .where('id', '!=', last.id)
+      .execute();
   });
 }

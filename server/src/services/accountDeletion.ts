@@ -13,9 +13,15 @@ import { SOCIAL_PROVIDERS, type SocialProvider } from '../lib/socialVerifiers';
 import { USER_TABLES, deleteUserRows, userFiles } from './userTables';
 
 /** A password is judged like a log-in: counted against the same limits, handed back when right. */
-async function provePassword(ctx: ServerContext, user: Pick<UserRow, 'email_normalized' | 'password_hash'>, password: string, clientAddress: string): Promise<void> {
+async function provePassword(
+  ctx: ServerContext,
+  user: Pick<UserRow, 'email_normalized' | 'password_hash'>,
+  password: string,
+  clientAddress: string,
+): Promise<void> {
   const attempt = await reserveAccountAttempt(ctx, 'login', user.email_normalized, clientAddress);
-  if (!(await verifyPassword(password, user.password_hash))) throw new ApiError(422, 'accountDeletionPasswordIncorrect');
+  if (!(await verifyPassword(password, user.password_hash)))
+    throw new ApiError(422, 'accountDeletionPasswordIncorrect');
   await releaseAttempt(ctx, attempt);
 }
 
@@ -26,10 +32,16 @@ async function proveSocialSignIn(ctx: ServerContext, user: UserRow, request: Acc
   if (!SOCIAL_PROVIDERS.includes(provider as SocialProvider)) throw new ApiError(422, 'socialUnavailable');
   const identity = await ctx.socialVerifier.verify(provider as SocialProvider, code);
   if (!identity) throw new ApiError(422, 'socialRefused');
-  if (normalizeEmail(identity.email) !== user.email_normalized) throw new ApiError(422, 'accountDeletionSocialMismatch');
+  if (normalizeEmail(identity.email) !== user.email_normalized)
+    throw new ApiError(422, 'accountDeletionSocialMismatch');
 }
 
-function queueAccountDeletedMail(ctx: ServerContext, executor: Kysely<Database>, user: UserRow, locale: Locale): Promise<void> {
+function queueAccountDeletedMail(
+  ctx: ServerContext,
+  executor: Kysely<Database>,
+  user: UserRow,
+  locale: Locale,
+): Promise<void> {
   const body = translate(locale, 'accountDeletedMailBody', { name: user.first_name });
   const notYou = translate(locale, 'accountDeletedMailNotYou');
   return ctx.queueMail(executor, {
@@ -77,7 +89,13 @@ async function accountRow(ctx: ServerContext, userId: number): Promise<UserRow> 
 }
 
 /** The signed-in user closes their account with the current password or, without one, a fresh provider sign-in. */
-export async function deleteAccount(ctx: ServerContext, userId: number, request: AccountDeletionRequest, clientAddress: string, locale: Locale): Promise<void> {
+export async function deleteAccount(
+  ctx: ServerContext,
+  userId: number,
+  request: AccountDeletionRequest,
+  clientAddress: string,
+  locale: Locale,
+): Promise<void> {
   const user = await accountRow(ctx, userId);
   if (user.password_hash === null) {
     await proveSocialSignIn(ctx, user, request);
@@ -89,10 +107,20 @@ export async function deleteAccount(ctx: ServerContext, userId: number, request:
 }
 
 /** The web page's form: the address and password sign in and delete at once; a wrong pair is a failed log-in. */
-export async function deleteAccountWithCredentials(ctx: ServerContext, email: string, password: string, clientAddress: string, locale: Locale): Promise<void> {
+export async function deleteAccountWithCredentials(
+  ctx: ServerContext,
+  email: string,
+  password: string,
+  clientAddress: string,
+  locale: Locale,
+): Promise<void> {
   const normalized = normalizeEmail(email);
   const attempt = await reserveAccountAttempt(ctx, 'login', normalized, clientAddress);
-  const user = await ctx.db.selectFrom('users').selectAll().where('email_normalized', '=', normalized).executeTakeFirst();
+  const user = await ctx.db
+    .selectFrom('users')
+    .selectAll()
+    .where('email_normalized', '=', normalized)
+    .executeTakeFirst();
   // Unknown address and wrong password take the same path and get the same answer.
   const matches = await verifyPassword(password, user?.password_hash ?? null);
   if (!user || !matches) throw new ApiError(400, 'invalidCredentials');

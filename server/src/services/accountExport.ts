@@ -12,7 +12,11 @@ const isoOrNull = (instant: number | string | null) => (instant === null ? null 
 const ids = (json: string) => JSON.parse(json) as number[];
 const day = (instant: number | string) => iso(instant).slice(0, 10);
 
-const otherUser = (row: { id: number; first_name: string; last_name: string }) => ({ id: row.id, first_name: row.first_name, last_name: row.last_name });
+const otherUser = (row: { id: number; first_name: string; last_name: string }) => ({
+  id: row.id,
+  first_name: row.first_name,
+  last_name: row.last_name,
+});
 
 const profile: SectionReader<'profile'> = async (ctx, userId) => {
   const user = await ctx.db.selectFrom('users').selectAll().where('id', '=', userId).executeTakeFirst();
@@ -46,7 +50,11 @@ const questionnaire: SectionReader<'questionnaire'> = async (ctx, userId) => {
 };
 
 const nutritionQuestionnaire: SectionReader<'nutrition_questionnaire'> = async (ctx, userId) => {
-  const row = await ctx.db.selectFrom('nutrition_questionnaires').selectAll().where('user_id', '=', userId).executeTakeFirst();
+  const row = await ctx.db
+    .selectFrom('nutrition_questionnaires')
+    .selectAll()
+    .where('user_id', '=', userId)
+    .executeTakeFirst();
   if (!row) return null;
   return {
     how_active_answer_id: row.how_active_answer_id,
@@ -60,8 +68,17 @@ const nutritionQuestionnaire: SectionReader<'nutrition_questionnaire'> = async (
 };
 
 const weights: SectionReader<'weights'> = async (ctx, userId) => {
-  const rows = await ctx.db.selectFrom('weights').select(['weight_in_kilograms', 'recorded_at']).where('user_id', '=', userId).orderBy('recorded_at').orderBy('id').execute();
-  return rows.map((row) => ({ weight_in_kilograms: Number(row.weight_in_kilograms), recorded_at: iso(row.recorded_at) }));
+  const rows = await ctx.db
+    .selectFrom('weights')
+    .select(['weight_in_kilograms', 'recorded_at'])
+    .where('user_id', '=', userId)
+    .orderBy('recorded_at')
+    .orderBy('id')
+    .execute();
+  return rows.map((row) => ({
+    weight_in_kilograms: Number(row.weight_in_kilograms),
+    recorded_at: iso(row.recorded_at),
+  }));
 };
 
 const exerciseHistory: SectionReader<'exercise_history'> = async (ctx, userId) => {
@@ -83,11 +100,24 @@ const exerciseHistory: SectionReader<'exercise_history'> = async (ctx, userId) =
 };
 
 const workoutPrograms: SectionReader<'workout_programs'> = async (ctx, userId) => {
-  const programs = await ctx.db.selectFrom('workout_programs').selectAll().where('user_id', '=', userId).orderBy('id').execute();
+  const programs = await ctx.db
+    .selectFrom('workout_programs')
+    .selectAll()
+    .where('user_id', '=', userId)
+    .orderBy('id')
+    .execute();
   const trainings = await ctx.db
     .selectFrom('program_trainings')
     .innerJoin('workout_programs', 'workout_programs.id', 'program_trainings.program_id')
-    .select(['program_trainings.id', 'program_trainings.program_id', 'week', 'day', 'is_rest_day', 'name_en', 'completed_at'])
+    .select([
+      'program_trainings.id',
+      'program_trainings.program_id',
+      'week',
+      'day',
+      'is_rest_day',
+      'name_en',
+      'completed_at',
+    ])
     .where('workout_programs.user_id', '=', userId)
     .orderBy('program_trainings.program_id')
     .orderBy('week')
@@ -152,27 +182,61 @@ const workoutPrograms: SectionReader<'workout_programs'> = async (ctx, userId) =
 };
 
 const nutritionPrograms: SectionReader<'nutrition_programs'> = async (ctx, userId) => {
-  const rows = await ctx.db.selectFrom('nutrition_activations').selectAll().where('user_id', '=', userId).orderBy('id').execute();
-  return rows.map((row) => ({ program_id: row.program_id, is_active: row.is_active === 1, created_at: iso(row.created_at), deactivated_at: isoOrNull(row.deactivated_at) }));
+  const rows = await ctx.db
+    .selectFrom('nutrition_activations')
+    .selectAll()
+    .where('user_id', '=', userId)
+    .orderBy('id')
+    .execute();
+  return rows.map((row) => ({
+    program_id: row.program_id,
+    is_active: row.is_active === 1,
+    created_at: iso(row.created_at),
+    deactivated_at: isoOrNull(row.deactivated_at),
+  }));
 };
 
 const completedTrainings: SectionReader<'completed_trainings'> = async (ctx, userId) => {
-  const rows = await ctx.db.selectFrom('completed_trainings').select(['training_id', 'completed_at']).where('user_id', '=', userId).orderBy('completed_at').orderBy('id').execute();
+  const rows = await ctx.db
+    .selectFrom('completed_trainings')
+    .select(['training_id', 'completed_at'])
+    .where('user_id', '=', userId)
+    .orderBy('completed_at')
+    .orderBy('id')
+    .execute();
   return rows.map((row) => ({ training_id: row.training_id, completed_at: iso(row.completed_at) }));
 };
 
-const activityDays: SectionReader<'activity_days'> = async (ctx, userId) => [...new Set((await completedTrainings(ctx, userId)).map((row) => day(Date.parse(row.completed_at))))].sort();
+const activityDays: SectionReader<'activity_days'> = async (ctx, userId) =>
+  [...new Set((await completedTrainings(ctx, userId)).map((row) => day(Date.parse(row.completed_at))))].sort();
 
 const uploads: SectionReader<'uploads'> = async (ctx, userId) => {
-  const rows = await ctx.db.selectFrom('uploaded_images').selectAll().where('user_id', '=', userId).orderBy('id').execute();
-  return rows.map((row) => ({ id: row.id, picture_url: mediaUrl(ctx, row.file_name), created_at: iso(row.created_at) }));
+  const rows = await ctx.db
+    .selectFrom('uploaded_images')
+    .selectAll()
+    .where('user_id', '=', userId)
+    .orderBy('id')
+    .execute();
+  return rows.map((row) => ({
+    id: row.id,
+    picture_url: mediaUrl(ctx, row.file_name),
+    created_at: iso(row.created_at),
+  }));
 };
 
 const posts: SectionReader<'posts'> = async (ctx, userId) => {
   const rows = await ctx.db
     .selectFrom('posts')
     .innerJoin('uploaded_images', 'uploaded_images.id', 'posts.image_id')
-    .select(['posts.id', 'posts.training_id', 'posts.description', 'posts.is_private', 'posts.hidden_at', 'posts.created_at', 'uploaded_images.file_name'])
+    .select([
+      'posts.id',
+      'posts.training_id',
+      'posts.description',
+      'posts.is_private',
+      'posts.hidden_at',
+      'posts.created_at',
+      'uploaded_images.file_name',
+    ])
     .where('posts.user_id', '=', userId)
     .orderBy('posts.id')
     .execute();
@@ -200,18 +264,43 @@ const comments: SectionReader<'comments'> = async (ctx, userId) => {
 };
 
 const likes: SectionReader<'likes'> = async (ctx, userId) => {
-  const rows = await ctx.db.selectFrom('likes').select(['object_type', 'object_id', 'created_at']).where('user_id', '=', userId).orderBy('id').execute();
-  return rows.map((row) => ({ object_type: row.object_type, object_id: row.object_id, created_at: iso(row.created_at) }));
+  const rows = await ctx.db
+    .selectFrom('likes')
+    .select(['object_type', 'object_id', 'created_at'])
+    .where('user_id', '=', userId)
+    .orderBy('id')
+    .execute();
+  return rows.map((row) => ({
+    object_type: row.object_type,
+    object_id: row.object_id,
+    created_at: iso(row.created_at),
+  }));
 };
 
 const reviews: SectionReader<'reviews'> = async (ctx, userId) => {
   const rows = await ctx.db.selectFrom('reviews').selectAll().where('user_id', '=', userId).orderBy('id').execute();
-  return rows.map((row) => ({ object_type: row.object_type, object_id: row.object_id, rating: row.rating, description: row.description, created_at: iso(row.created_at) }));
+  return rows.map((row) => ({
+    object_type: row.object_type,
+    object_id: row.object_id,
+    rating: row.rating,
+    description: row.description,
+    created_at: iso(row.created_at),
+  }));
 };
 
 const reports: SectionReader<'reports'> = async (ctx, userId) => {
-  const rows = await ctx.db.selectFrom('reports').select(['object_type', 'object_id', 'reason', 'created_at']).where('user_id', '=', userId).orderBy('id').execute();
-  return rows.map((row) => ({ object_type: row.object_type, object_id: row.object_id, reason: row.reason, created_at: iso(row.created_at) }));
+  const rows = await ctx.db
+    .selectFrom('reports')
+    .select(['object_type', 'object_id', 'reason', 'created_at'])
+    .where('user_id', '=', userId)
+    .orderBy('id')
+    .execute();
+  return rows.map((row) => ({
+    object_type: row.object_type,
+    object_id: row.object_id,
+    reason: row.reason,
+    created_at: iso(row.created_at),
+  }));
 };
 
 const follows: SectionReader<'follows'> = async (ctx, userId) => {
@@ -222,8 +311,15 @@ const follows: SectionReader<'follows'> = async (ctx, userId) => {
     .where('follows.follower_id', '=', userId)
     .orderBy('follows.created_at')
     .execute();
-  const followers = await ctx.db.selectFrom('follows').select((eb) => eb.fn.countAll().as('n')).where('followed_id', '=', userId).executeTakeFirst();
-  return { following: following.map((row) => ({ user: otherUser(row), since: iso(row.created_at) })), followers: Number(followers?.n ?? 0) };
+  const followers = await ctx.db
+    .selectFrom('follows')
+    .select((eb) => eb.fn.countAll().as('n'))
+    .where('followed_id', '=', userId)
+    .executeTakeFirst();
+  return {
+    following: following.map((row) => ({ user: otherUser(row), since: iso(row.created_at) })),
+    followers: Number(followers?.n ?? 0),
+  };
 };
 
 const blocks: SectionReader<'blocks'> = async (ctx, userId) => {

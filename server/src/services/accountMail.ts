@@ -33,7 +33,13 @@ export function queueActivationMail(
   });
 }
 
-export function queueRecoveryCodeMail(ctx: ServerContext, executor: Kysely<Database>, email: string, code: string, locale: Locale): Promise<void> {
+export function queueRecoveryCodeMail(
+  ctx: ServerContext,
+  executor: Kysely<Database>,
+  email: string,
+  code: string,
+  locale: Locale,
+): Promise<void> {
   const body = translate(locale, 'otpMailBody', { code });
   const ignore = translate(locale, 'otpMailIgnore');
   return ctx.queueMail(executor, {
@@ -65,7 +71,13 @@ function clientOf(locale: Locale, event: AccountEvent): string {
   return translate(locale, 'mailClientAddressOnly', { address: event.address });
 }
 
-function queueNotice(ctx: ServerContext, executor: Kysely<Database>, email: string, subject: string, paragraphs: readonly string[]): Promise<void> {
+function queueNotice(
+  ctx: ServerContext,
+  executor: Kysely<Database>,
+  email: string,
+  subject: string,
+  paragraphs: readonly string[],
+): Promise<void> {
   return ctx.queueMail(executor, {
     to: email,
     subject,
@@ -99,7 +111,13 @@ export function queueAccountNotice(
 }
 
 /** Says recovery is paused and until when; it carries no code, so it gives a guesser nothing. */
-export function queueRecoveryPausedMail(ctx: ServerContext, executor: Kysely<Database>, email: string, until: number, locale: Locale): Promise<void> {
+export function queueRecoveryPausedMail(
+  ctx: ServerContext,
+  executor: Kysely<Database>,
+  email: string,
+  until: number,
+  locale: Locale,
+): Promise<void> {
   return queueNotice(ctx, executor, email, translate(locale, 'recoveryPausedMailSubject'), [
     translate(locale, 'recoveryPausedMailBody', { until: mailTime(until) }),
     translate(locale, 'recoveryPausedMailAdvice'),

@@ -15,7 +15,12 @@ function monthStart(year: number, monthIndex: number): number {
 const calendarDate = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
 /** The distinct days of the month on which the user completed a training, ascending. */
-export async function trainingDaysOfMonth(db: Kysely<Database>, userId: number, year: number, month: number): Promise<TrainingDays> {
+export async function trainingDaysOfMonth(
+  db: Kysely<Database>,
+  userId: number,
+  year: number,
+  month: number,
+): Promise<TrainingDays> {
   const rows = await db
     .selectFrom('completed_trainings')
     .select('completed_at')

@@ -9,10 +9,16 @@ import { mediaUrl } from './photos';
 // no difference and is never told.
 
 /** The ids of the users `userId` has blocked, as a subquery for `not in`. */
-export const blockedBy = (db: Kysely<Database>, userId: number) => db.selectFrom('blocks').select('blocks.blocked_id').where('blocks.blocker_id', '=', userId);
+export const blockedBy = (db: Kysely<Database>, userId: number) =>
+  db.selectFrom('blocks').select('blocks.blocked_id').where('blocks.blocker_id', '=', userId);
 
 /** 404 for an unknown user, 422 for the caller themselves. */
-export async function otherUser(db: Kysely<Database>, callerId: number, userId: number, selfKey: 'cannotFollowSelf' | 'cannotBlockSelf'): Promise<void> {
+export async function otherUser(
+  db: Kysely<Database>,
+  callerId: number,
+  userId: number,
+  selfKey: 'cannotFollowSelf' | 'cannotBlockSelf',
+): Promise<void> {
   if (userId === callerId) throw new ApiError(422, selfKey);
   const user = await db.selectFrom('users').select('id').where('id', '=', userId).executeTakeFirst();
   if (!user) throw new ApiError(404, 'userNotFound');
@@ -25,7 +31,13 @@ export async function otherUser(db: Kysely<Database>, callerId: number, userId: 
  * caller's own follow does not count, as it can be made for any id.
  */
 async function hasMet(db: Kysely<Database>, callerId: number, userId: number): Promise<boolean> {
-  const publicPost = await db.selectFrom('posts').select('id').where('user_id', '=', userId).where('is_private', '=', 0).limit(1).executeTakeFirst();
+  const publicPost = await db
+    .selectFrom('posts')
+    .select('id')
+    .where('user_id', '=', userId)
+    .where('is_private', '=', 0)
+    .limit(1)
+    .executeTakeFirst();
   if (publicPost) return true;
   const readableComment = await db
     .selectFrom('comments as c')
@@ -33,7 +45,9 @@ async function hasMet(db: Kysely<Database>, callerId: number, userId: number): P
     .select('c.id')
     .where('c.user_id', '=', userId)
     .where('c.approved_at', 'is not', null)
-    .where((eb) => eb.or([eb('c.object_type', '<>', 'HomeFeed'), eb('p.is_private', '=', 0), eb('p.user_id', '=', callerId)]))
+    .where((eb) =>
+      eb.or([eb('c.object_type', '<>', 'HomeFeed'), eb('p.is_private', '=', 0), eb('p.user_id', '=', callerId)]),
+    )
     .limit(1)
     .executeTakeFirst();
   if (readableComment) return true;
@@ -73,12 +87,21 @@ export async function blockedUsers(ctx: ServerContext, callerId: number): Promis
     .execute();
   return rows.map((row) => ({
     blocked_users_id: row.id,
-    user: { id: row.user_id, first_name: row.first_name, last_name: row.last_name, image: row.image_file ? { url: mediaUrl(ctx, row.image_file) } : {} },
+    user: {
+      id: row.user_id,
+      first_name: row.first_name,
+      last_name: row.last_name,
+      image: row.image_file ? { url: mediaUrl(ctx, row.image_file) } : {},
+    },
   }));
 }
 
 /** Lifts one of the caller's own blocks; another user's block, like an unknown one, is 404. */
 export async function unblockUser(ctx: ServerContext, callerId: number, blockId: number): Promise<void> {
-  const removed = await ctx.db.deleteFrom('blocks').where('id', '=', blockId).where('blocker_id', '=', callerId).executeTakeFirst();
+  const removed = await ctx.db
+    .deleteFrom('blocks')
+    .where('id', '=', blockId)
+    .where('blocker_id', '=', callerId)
+    .executeTakeFirst();
   if (Number(removed.numDeletedRows) === 0) throw new ApiError(404, 'blockNotFound');
 }

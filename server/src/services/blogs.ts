@@ -24,7 +24,14 @@ export async function blogPage(ctx: ServerContext, locale: Locale, query: BlogLi
     .orderBy('id', 'desc');
   if (query.search) list = list.where((eb) => containsFolded(eb.ref(titleIn(locale)), query.search as string));
   const page = await paginate(list, query.page, query.limit ?? BLOGS_PER_PAGE_DEFAULT);
-  return { ...page, data: page.data.map((row) => ({ object_id: row.id, title: row.title, image: { url: mediaUrl(ctx, row.image_file) } })) };
+  return {
+    ...page,
+    data: page.data.map((row) => ({
+      object_id: row.id,
+      title: row.title,
+      image: { url: mediaUrl(ctx, row.image_file) },
+    })),
+  };
 }
 
 export async function blogExists(db: Kysely<Database>, blogId: number): Promise<boolean> {
@@ -41,7 +48,9 @@ export async function blog(ctx: ServerContext, locale: Locale, userId: number, b
     // The body names its picture by placeholder: the address depends on where the server is reached.
     description: row[descriptionIn(locale)].replaceAll(BLOG_PICTURE_PLACEHOLDER, mediaUrl(ctx, row.picture_file)),
     image: { url: mediaUrl(ctx, row.image_file), thumbnail: mediaUrl(ctx, row.thumbnail_file) },
-    ...(row.video_file && row.video_poster_file ? { video: { url: mediaUrl(ctx, row.video_file), thumbnail: mediaUrl(ctx, row.video_poster_file) } } : {}),
+    ...(row.video_file && row.video_poster_file
+      ? { video: { url: mediaUrl(ctx, row.video_file), thumbnail: mediaUrl(ctx, row.video_poster_file) } }
+      : {}),
     is_liked,
     like_count,
     comment_count,

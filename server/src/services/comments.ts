@@ -1,4 +1,10 @@
-import { COMMENT_MAX_LENGTH, type Comment, type CommentListQuery, type CommentPage, type CommentRequest } from '@quorvane/contract';
+import {
+  COMMENT_MAX_LENGTH,
+  type Comment,
+  type CommentListQuery,
+  type CommentPage,
+  type CommentRequest,
+} from '@quorvane/contract';
 import type { ServerContext } from '../context';
 import { ApiError } from '../lib/errors';
 import { paginate, withDetails } from '../lib/paging';
@@ -40,7 +46,11 @@ export async function commentPage(ctx: ServerContext, userId: number, query: Com
     id: row.id,
     comment: row.comment,
     published_at: isoWithOffset(Number(row.approved_at)),
-    user: { first_name: row.first_name, last_name: row.last_name, ...(row.image_file ? { image: mediaUrl(ctx, row.image_file) } : {}) },
+    user: {
+      first_name: row.first_name,
+      last_name: row.last_name,
+      ...(row.image_file ? { image: mediaUrl(ctx, row.image_file) } : {}),
+    },
   }));
   return { ...page, data };
 }
@@ -55,7 +65,8 @@ const lengthOf = (text: string) => [...text].length;
 export async function postComment(ctx: ServerContext, userId: number, request: CommentRequest): Promise<void> {
   const target = await feedbackTarget(ctx, userId, request.object_type, request.object_id);
   const length = lengthOf(request.comment.trim());
-  if (length < 1 || length > COMMENT_MAX_LENGTH) throw new ApiError(422, { key: 'commentLength', params: { max: COMMENT_MAX_LENGTH } });
+  if (length < 1 || length > COMMENT_MAX_LENGTH)
+    throw new ApiError(422, { key: 'commentLength', params: { max: COMMENT_MAX_LENGTH } });
   await limitUser(ctx, 'comment', userId);
   const now = ctx.now();
   await ctx.db

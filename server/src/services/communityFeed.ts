@@ -1,4 +1,10 @@
-import { POST_DESCRIPTION_MAX_LENGTH, type CreatePostRequest, type Post, type PostListQuery, type PostPage } from '@quorvane/contract';
+import {
+  POST_DESCRIPTION_MAX_LENGTH,
+  type CreatePostRequest,
+  type Post,
+  type PostListQuery,
+  type PostPage,
+} from '@quorvane/contract';
 import { sql, type ExpressionBuilder, type SelectQueryBuilder } from 'kysely';
 import type { ServerContext } from '../context';
 import { nameIn } from '../db/localizedColumns';
@@ -30,7 +36,13 @@ function restrictTo(ctx: ServerContext, kind: FeedKind, callerId: number, query:
   if (kind === 'explore') return visible;
   // Probed for each post walked newest first, rather than gathering every followed user's posts and sorting them.
   return visible.where((eb) =>
-    eb.exists(eb.selectFrom('follows').select('follows.followed_id').where('follows.follower_id', '=', callerId).whereRef('follows.followed_id', '=', 'posts.user_id')),
+    eb.exists(
+      eb
+        .selectFrom('follows')
+        .select('follows.followed_id')
+        .where('follows.follower_id', '=', callerId)
+        .whereRef('follows.followed_id', '=', 'posts.user_id'),
+    ),
   );
 }
 
@@ -62,7 +74,12 @@ function postIds(ctx: ServerContext, locale: Locale, kind: FeedKind, callerId: n
   if (search) {
     list = list
       .innerJoin('program_trainings', 'program_trainings.id', 'posts.training_id')
-      .where((eb) => eb.or([containsFolded(eb.ref('posts.description'), search), containsFolded(eb.ref(trainingNameIn(locale)), search)]));
+      .where((eb) =>
+        eb.or([
+          containsFolded(eb.ref('posts.description'), search),
+          containsFolded(eb.ref(trainingNameIn(locale)), search),
+        ]),
+      );
   }
   return list.select('posts.id').orderBy('posts.created_at', 'desc').orderBy('posts.id', 'desc');
 }
@@ -97,13 +114,24 @@ function postsWithCounts(ctx: ServerContext, locale: Locale, callerId: number, i
         .as('like_count'),
       eb
         .exists(
-          eb.selectFrom('likes').select('likes.id').where('likes.object_type', '=', 'HomeFeed').whereRef('likes.object_id', '=', 'posts.id').where('likes.user_id', '=', callerId),
+          eb
+            .selectFrom('likes')
+            .select('likes.id')
+            .where('likes.object_type', '=', 'HomeFeed')
+            .whereRef('likes.object_id', '=', 'posts.id')
+            .where('likes.user_id', '=', callerId),
         )
         .as('is_liked'),
       visibleCommentCount(ctx, eb, callerId).as('comment_count'),
       shownToOthers(ctx, eb).as('shown'),
       eb
-        .exists(eb.selectFrom('follows').select('follows.followed_id').whereRef('follows.followed_id', '=', 'posts.user_id').where('follows.follower_id', '=', callerId))
+        .exists(
+          eb
+            .selectFrom('follows')
+            .select('follows.followed_id')
+            .whereRef('follows.followed_id', '=', 'posts.user_id')
+            .where('follows.follower_id', '=', callerId),
+        )
         .as('followed'),
     ])
     .where('posts.id', 'in', ids)
@@ -115,22 +143,38 @@ function postsWithCounts(ctx: ServerContext, locale: Locale, callerId: number, i
  * alone, less the few of them by authors the caller blocked and the few withheld by reports.
  */
 function exploreTotal(ctx: ServerContext, callerId: number) {
-  const shownPublic = ctx.db.selectFrom('posts').select((eb) => eb.fn.countAll().as('n')).where('posts.is_private', '=', 0).where('posts.hidden_at', 'is', null);
+  const shownPublic = ctx.db
+    .selectFrom('posts')
+    .select((eb) => eb.fn.countAll().as('n'))
+    .where('posts.is_private', '=', 0)
+    .where('posts.hidden_at', 'is', null);
   const ofBlocked = shownPublic.where('posts.user_id', 'in', blockedBy(ctx.db, callerId));
-  const withheld = shownPublic.where('posts.user_id', 'not in', blockedBy(ctx.db, callerId)).where('posts.id', 'in', withheldByReports(ctx));
+  const withheld = shownPublic
+    .where('posts.user_id', 'not in', blockedBy(ctx.db, callerId))
+    .where('posts.id', 'in', withheldByReports(ctx));
   return ctx.db.selectNoFrom(sql<number>`(${shownPublic}) - (${ofBlocked}) - (${withheld})`.as('total'));
 }
 
 /** The home feed's total from each followed author's posts in the author index, not by walking every post. */
 const homeTotal = (ctx: ServerContext, callerId: number) =>
   shownPublicTo(ctx, callerId, ctx.db.selectFrom('posts'))
-    .where('posts.user_id', 'in', ctx.db.selectFrom('follows').select('follows.followed_id').where('follows.follower_id', '=', callerId))
+    .where(
+      'posts.user_id',
+      'in',
+      ctx.db.selectFrom('follows').select('follows.followed_id').where('follows.follower_id', '=', callerId),
+    )
     .select((eb) => eb.fn.countAll().as('total'));
 
 const cheaperTotal = { explore: exploreTotal, home: homeTotal, mine: undefined };
 
 /** One page of a feed: the page's posts chosen by the order's index, their counts read for them alone. */
-export async function postPage(ctx: ServerContext, locale: Locale, kind: FeedKind, callerId: number, query: PostListQuery): Promise<PostPage> {
+export async function postPage(
+  ctx: ServerContext,
+  locale: Locale,
+  kind: FeedKind,
+  callerId: number,
+  query: PostListQuery,
+): Promise<PostPage> {
   const counting = query.search ? undefined : cheaperTotal[kind]?.(ctx, callerId);
   const ids = await paginate(postIds(ctx, locale, kind, callerId, query.search), query.page, POSTS_PER_PAGE, counting);
   const page = await withDetails(ids, (pageIds) => postsWithCounts(ctx, locale, callerId, pageIds));

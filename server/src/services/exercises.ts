@@ -9,7 +9,6 @@ import { mediaUrl } from './photos';
 
 export const EXERCISES_PER_PAGE = 15;
 
-
 /** The records of the exercises with these ids, in the order of the ids; unknown ids are left out. */
 async function exerciseRecords(ctx: ServerContext, locale: Locale, ids: number[]): Promise<Exercise[]> {
   if (ids.length === 0) return [];
@@ -31,7 +30,9 @@ async function exerciseRecords(ctx: ServerContext, locale: Locale, ids: number[]
       name: row[nameIn(locale)],
       description: row[descriptionIn(locale)],
       image: { url: mediaUrl(ctx, row.image_file), thumbnail: mediaUrl(ctx, row.thumbnail_file) },
-      levels: levels.filter((level) => level.exercise_id === id).map((level) => ({ object_id: level.id, name: level.name })),
+      levels: levels
+        .filter((level) => level.exercise_id === id)
+        .map((level) => ({ object_id: level.id, name: level.name })),
     };
     if (row.video_file && row.video_poster_file) {
       record.video = { url: mediaUrl(ctx, row.video_file), thumbnail: mediaUrl(ctx, row.video_poster_file) };
@@ -41,13 +42,21 @@ async function exerciseRecords(ctx: ServerContext, locale: Locale, ids: number[]
 }
 
 /** Fifteen a page in id order, narrowed by muscle group, environment and a part of the name. */
-export async function exercisePage(ctx: ServerContext, locale: Locale, query: ExerciseListQuery): Promise<ExercisePage> {
+export async function exercisePage(
+  ctx: ServerContext,
+  locale: Locale,
+  query: ExerciseListQuery,
+): Promise<ExercisePage> {
   let list = ctx.db.selectFrom('exercises').select('exercises.id').orderBy('exercises.id');
   const { muscle_group_id: groupId, exercise_environment_id: environmentId, search } = query;
   if (groupId !== undefined) {
     list = list.where((eb) =>
       eb.exists(
-        eb.selectFrom('exercise_muscle_groups').select('exercise_id').whereRef('exercise_id', '=', 'exercises.id').where('muscle_group_id', '=', groupId),
+        eb
+          .selectFrom('exercise_muscle_groups')
+          .select('exercise_id')
+          .whereRef('exercise_id', '=', 'exercises.id')
+          .where('muscle_group_id', '=', groupId),
       ),
     );
   }
@@ -64,7 +73,14 @@ export async function exercisePage(ctx: ServerContext, locale: Locale, query: Ex
   }
   if (search) list = list.where((eb) => containsFolded(eb.ref(`exercises.${nameIn(locale)}`), search));
   const page = await paginate(list, query.page, EXERCISES_PER_PAGE);
-  return { ...page, data: await exerciseRecords(ctx, locale, page.data.map((row) => row.id)) };
+  return {
+    ...page,
+    data: await exerciseRecords(
+      ctx,
+      locale,
+      page.data.map((row) => row.id),
+    ),
+  };
 }
 
 export async function exerciseById(ctx: ServerContext, locale: Locale, id: number): Promise<Exercise> {

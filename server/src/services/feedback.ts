@@ -15,7 +15,11 @@ export interface Feedback {
   is_reviewed: boolean;
 }
 
-export async function likeCountOf(db: Kysely<Database>, objectType: FeedbackObjectType, objectId: number): Promise<number> {
+export async function likeCountOf(
+  db: Kysely<Database>,
+  objectType: FeedbackObjectType,
+  objectId: number,
+): Promise<number> {
   const likes = await db
     .selectFrom('likes')
     .select((eb) => eb.fn.countAll<number>().as('count'))
@@ -26,7 +30,12 @@ export async function likeCountOf(db: Kysely<Database>, objectType: FeedbackObje
 }
 
 /** The feedback on one object as the user sees it; comments count once approved, unless by a user they blocked. */
-export async function feedbackOf(db: Kysely<Database>, objectType: FeedbackObjectType, objectId: number, userId: number): Promise<Feedback> {
+export async function feedbackOf(
+  db: Kysely<Database>,
+  objectType: FeedbackObjectType,
+  objectId: number,
+  userId: number,
+): Promise<Feedback> {
   const [ratings, comments, like, likes, review] = await Promise.all([
     db
       .selectFrom('reviews')

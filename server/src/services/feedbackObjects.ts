@@ -88,7 +88,12 @@ export interface FeedbackTarget {
 }
 
 /** The record that feedback on (type, id) goes to: 422 for a type that takes none, 404 for an id the caller cannot address. */
-export async function feedbackTarget(ctx: ServerContext, userId: number, objectType: string, objectId: number): Promise<FeedbackTarget> {
+export async function feedbackTarget(
+  ctx: ServerContext,
+  userId: number,
+  objectType: string,
+  objectId: number,
+): Promise<FeedbackTarget> {
   const kind = KINDS.get(objectType);
   if (!kind) throw new ApiError(422, 'objectTypeUnknown');
   const filedId = await kind.filedUnder(ctx, userId, objectId);

@@ -29,19 +29,47 @@ export interface CommunityCounts {
 export async function communityCountsOf(db: Kysely<Database>, userId: number): Promise<CommunityCounts> {
   const row = await db
     .selectNoFrom((eb) => [
-      eb.selectFrom('posts').select((e) => e.fn.countAll().as('n')).where('user_id', '=', userId).as('posts'),
-      eb.selectFrom('follows').select((e) => e.fn.countAll().as('n')).where('followed_id', '=', userId).as('followers'),
-      eb.selectFrom('follows').select((e) => e.fn.countAll().as('n')).where('follower_id', '=', userId).as('following'),
+      eb
+        .selectFrom('posts')
+        .select((e) => e.fn.countAll().as('n'))
+        .where('user_id', '=', userId)
+        .as('posts'),
+      eb
+        .selectFrom('follows')
+        .select((e) => e.fn.countAll().as('n'))
+        .where('followed_id', '=', userId)
+        .as('followers'),
+      eb
+        .selectFrom('follows')
+        .select((e) => e.fn.countAll().as('n'))
+        .where('follower_id', '=', userId)
+        .as('following'),
     ])
     .executeTakeFirstOrThrow();
-  return { posts: Number(row.posts ?? 0), followers: Number(row.followers ?? 0), following: Number(row.following ?? 0) };
+  return {
+    posts: Number(row.posts ?? 0),
+    followers: Number(row.followers ?? 0),
+    following: Number(row.following ?? 0),
+  };
 }
 
 /** The same counts as columns of a query over `users`, for a statement that reads the user anyway. */
 export function communityCountColumns(eb: ExpressionBuilder<Database, 'users'>) {
   return [
-    eb.selectFrom('posts').select((e) => e.fn.countAll().as('n')).whereRef('posts.user_id', '=', 'users.id').as('post_count'),
-    eb.selectFrom('follows').select((e) => e.fn.countAll().as('n')).whereRef('follows.followed_id', '=', 'users.id').as('follower_count'),
-    eb.selectFrom('follows').select((e) => e.fn.countAll().as('n')).whereRef('follows.follower_id', '=', 'users.id').as('following_count'),
+    eb
+      .selectFrom('posts')
+      .select((e) => e.fn.countAll().as('n'))
+      .whereRef('posts.user_id', '=', 'users.id')
+      .as('post_count'),
+    eb
+      .selectFrom('follows')
+      .select((e) => e.fn.countAll().as('n'))
+      .whereRef('follows.followed_id', '=', 'users.id')
+      .as('follower_count'),
+    eb
+      .selectFrom('follows')
+      .select((e) => e.fn.countAll().as('n'))
+      .whereRef('follows.follower_id', '=', 'users.id')
+      .as('following_count'),
   ];
 }

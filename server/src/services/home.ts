@@ -15,24 +15,44 @@ async function preferencesOf(ctx: ServerContext, userId: number): Promise<Prefer
     .where('user_id', '=', userId)
     .executeTakeFirst();
   if (!answers) return { levelId: null, environmentId: null, goalIds: [] };
-  return { levelId: answers.level_id, environmentId: answers.exercise_environment_id, goalIds: JSON.parse(answers.goal_ids) as number[] };
+  return {
+    levelId: answers.level_id,
+    environmentId: answers.exercise_environment_id,
+    goalIds: JSON.parse(answers.goal_ids) as number[],
+  };
 }
 
 /** Programs recommended by the questionnaires' answers and the programs in progress. */
 export async function homeInformation(ctx: ServerContext, locale: Locale, userId: number): Promise<HomeInformation> {
   const [programs, inProgress, nutritionPrograms] = await Promise.all([
-    preferencesOf(ctx, userId).then((preferences) => recommendedPrograms(ctx, locale, userId, preferences, RECOMMENDED_PROGRAMS)),
+    preferencesOf(ctx, userId).then((preferences) =>
+      recommendedPrograms(ctx, locale, userId, preferences, RECOMMENDED_PROGRAMS),
+    ),
     activeProgramsOf(ctx, locale, userId, PROGRAMS_IN_PROGRESS),
     recommendedNutritionPrograms(ctx, locale, userId),
   ]);
-  const purchased = inProgress.map(({ object_id, name, image_url, current_week_finished_trainings, current_week_trainings }) => ({
+  const purchased = inProgress.map(
+    ({ object_id, name, image_url, current_week_finished_trainings, current_week_trainings }) => ({
+      object_id,
+      name,
+      image_url,
+      current_week_finished_trainings,
+      current_week_trainings,
+    }),
+  );
+  const recommended = programs.map(({ object_id, name, level_name, image_url, average_rating }) => ({
     object_id,
     name,
+    level_name,
     image_url,
-    current_week_finished_trainings,
-    current_week_trainings,
+    average_rating,
   }));
-  const recommended = programs.map(({ object_id, name, level_name, image_url, average_rating }) => ({ object_id, name, level_name, image_url, average_rating }));
-  const nutrition = nutritionPrograms.map(({ object_id, name, goals, image_url, average_rating }) => ({ object_id, name, goals, image_url, average_rating }));
+  const nutrition = nutritionPrograms.map(({ object_id, name, goals, image_url, average_rating }) => ({
+    object_id,
+    name,
+    goals,
+    image_url,
+    average_rating,
+  }));
   return { programs: recommended, purchased_programs: purchased, nutrition_programs: nutrition };
 }

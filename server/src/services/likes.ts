@@ -20,7 +20,13 @@ export async function toggleLike(ctx: ServerContext, userId: number, request: Li
     if (Number(removed.numDeletedRows) > 0) return false;
     await trx
       .insertInto('likes')
-      .values({ user_id: userId, object_type: target.objectType, object_id: target.objectId, created_at: now, updated_at: now })
+      .values({
+        user_id: userId,
+        object_type: target.objectType,
+        object_id: target.objectId,
+        created_at: now,
+        updated_at: now,
+      })
       .onConflict((oc) => oc.columns(['user_id', 'object_type', 'object_id']).doNothing())
       .execute();
     return true;

@@ -18,7 +18,14 @@ export function retryDelay(attempts: number): number {
 export async function queueMail(executor: Kysely<Database>, message: MailMessage, now: number): Promise<void> {
   await executor
     .insertInto('mail_outbox')
-    .values({ recipient: message.to, subject: message.subject, text: message.text, html: message.html ?? null, created_at: now, next_attempt_at: now })
+    .values({
+      recipient: message.to,
+      subject: message.subject,
+      text: message.text,
+      html: message.html ?? null,
+      created_at: now,
+      next_attempt_at: now,
+    })
     .execute();
 }
 
@@ -30,7 +37,14 @@ async function claimDue(db: Kysely<Database>, now: number): Promise<ClaimedMail[
   const rows = await db
     .updateTable('mail_outbox')
     .set((eb) => ({ attempts: eb('attempts', '+', 1), next_attempt_at: now + CLAIM_MS }))
-    .where('id', 'in', claimable(db, db.selectFrom('mail_outbox').select('id').where('next_attempt_at', '<=', now).orderBy('id').limit(BATCH)))
+    .where(
+      'id',
+      'in',
+      claimable(
+        db,
+        db.selectFrom('mail_outbox').select('id').where('next_attempt_at', '<=', now).orderBy('id').limit(BATCH),
+      ),
+    )
     .returning(['id', 'recipient', 'subject', 'text', 'html', 'created_at', 'attempts'])
     .execute();
   return rows
@@ -39,7 +53,12 @@ async function claimDue(db: Kysely<Database>, now: number): Promise<ClaimedMail[
       id: row.id,
       createdAt: row.created_at,
       attempts: row.attempts,
-      message: { to: row.recipient, subject: row.subject, text: row.text, ...(row.html === null ? {} : { html: row.html }) },
+      message: {
+        to: row.recipient,
+        subject: row.subject,
+        text: row.text,
+        ...(row.html === null ? {} : { html: row.html }),
+      },
     }));
 }
 
@@ -67,7 +86,11 @@ export async function deliverDueMail(
       } catch (error) {
         report.failed += 1;
         onFailure(error, mail);
-        await db.updateTable('mail_outbox').set({ next_attempt_at: now() + retryDelay(mail.attempts) }).where('id', '=', mail.id).execute();
+        await db
+          .updateTable('mail_outbox')
+          .set({ next_attempt_at: now() + retryDelay(mail.attempts) })
+          .where('id', '=', mail.id)
+          .execute();
         continue;
       }
       report.delivered += 1;

@@ -26,15 +26,25 @@ const notFound = () => new ApiError(404, 'nutritionProgramNotFound');
 
 /** The average rating (0 without reviews) and the number of reviews of the program `n`. */
 function ratingOf(eb: ExpressionBuilder<Database & { n: Database['nutrition_programs'] }, 'n'>) {
-  const reviews = eb.selectFrom('reviews').where('reviews.object_type', '=', 'NutritionProgram').whereRef('reviews.object_id', '=', 'n.id');
+  const reviews = eb
+    .selectFrom('reviews')
+    .where('reviews.object_type', '=', 'NutritionProgram')
+    .whereRef('reviews.object_id', '=', 'n.id');
   return [
-    eb.fn.coalesce(reviews.select((r) => r.fn.avg<number>('reviews.rating').as('a')), eb.lit(0)).as('average_rating'),
+    eb.fn
+      .coalesce(
+        reviews.select((r) => r.fn.avg<number>('reviews.rating').as('a')),
+        eb.lit(0),
+      )
+      .as('average_rating'),
     reviews.select((r) => r.fn.countAll<number>().as('c')).as('number_of_reviews'),
   ];
 }
 
 function summaryColumns(db: Kysely<Database>, locale: Locale) {
-  return db.selectFrom('nutrition_programs as n').select((eb) => ['n.id', `n.${nameIn(locale)} as name`, 'n.image_file', ...ratingOf(eb)]);
+  return db
+    .selectFrom('nutrition_programs as n')
+    .select((eb) => ['n.id', `n.${nameIn(locale)} as name`, 'n.image_file', ...ratingOf(eb)]);
 }
 
 /** Each program's goal names in order, keyed by program. */
@@ -62,7 +72,11 @@ interface SummaryRow {
 }
 
 async function summariesOf(ctx: ServerContext, locale: Locale, rows: SummaryRow[]): Promise<NutritionProgramSummary[]> {
-  const goals = await goalNamesOf(ctx.db, locale, rows.map((row) => row.id));
+  const goals = await goalNamesOf(
+    ctx.db,
+    locale,
+    rows.map((row) => row.id),
+  );
   return rows.map((row) => ({
     object_id: row.id,
     name: row.name,
@@ -74,7 +88,11 @@ async function summariesOf(ctx: ServerContext, locale: Locale, rows: SummaryRow[
 }
 
 /** Ten programs a page in catalogue order, narrowed by a part of the name. */
-export async function nutritionProgramPage(ctx: ServerContext, locale: Locale, query: NutritionProgramListQuery): Promise<NutritionProgramPage> {
+export async function nutritionProgramPage(
+  ctx: ServerContext,
+  locale: Locale,
+  query: NutritionProgramListQuery,
+): Promise<NutritionProgramPage> {
   let ids = ctx.db.selectFrom('nutrition_programs as n').select('n.id').orderBy('n.position').orderBy('n.id');
   if (query.search) ids = ids.where((eb) => containsFolded(eb.ref(`n.${nameIn(locale)}`), query.search as string));
   const page = await withDetails(await paginate(ids, query.page, NUTRITION_PROGRAMS_PER_PAGE), (pageIds) =>
@@ -84,7 +102,12 @@ export async function nutritionProgramPage(ctx: ServerContext, locale: Locale, q
 }
 
 /** The caller's active programs, the latest activation first. */
-export async function purchasedNutritionProgramPage(ctx: ServerContext, locale: Locale, userId: number, query: NutritionProgramListQuery): Promise<NutritionProgramPage> {
+export async function purchasedNutritionProgramPage(
+  ctx: ServerContext,
+  locale: Locale,
+  userId: number,
+  query: NutritionProgramListQuery,
+): Promise<NutritionProgramPage> {
   let activations = ctx.db
     .selectFrom('nutrition_activations as a')
     .innerJoin('nutrition_programs as n', 'n.id', 'a.program_id')
@@ -92,13 +115,25 @@ export async function purchasedNutritionProgramPage(ctx: ServerContext, locale: 
     .where('a.user_id', '=', userId)
     .where('a.is_active', '=', 1)
     .orderBy('a.id', 'desc');
-  if (query.search) activations = activations.where((eb) => containsFolded(eb.ref(`n.${nameIn(locale)}`), query.search as string));
+  if (query.search)
+    activations = activations.where((eb) => containsFolded(eb.ref(`n.${nameIn(locale)}`), query.search as string));
   const page = await paginate(activations, query.page, NUTRITION_PROGRAMS_PER_PAGE);
-  return { ...page, data: await nutritionProgramSummaries(ctx, locale, page.data.map((row) => row.program_id)) };
+  return {
+    ...page,
+    data: await nutritionProgramSummaries(
+      ctx,
+      locale,
+      page.data.map((row) => row.program_id),
+    ),
+  };
 }
 
 /** These programs as list entries, in the order given. */
-export async function nutritionProgramSummaries(ctx: ServerContext, locale: Locale, programIds: number[]): Promise<NutritionProgramSummary[]> {
+export async function nutritionProgramSummaries(
+  ctx: ServerContext,
+  locale: Locale,
+  programIds: number[],
+): Promise<NutritionProgramSummary[]> {
   if (programIds.length === 0) return [];
   const rows = await summaryColumns(ctx.db, locale).where('n.id', 'in', programIds).execute();
   const summaries = await summariesOf(ctx, locale, rows);
@@ -117,7 +152,10 @@ export async function isActivatedBy(db: Kysely<Database>, userId: number, progra
 }
 
 export async function nutritionProgramExists(db: Kysely<Database>, programId: number): Promise<boolean> {
-  return (await db.selectFrom('nutrition_programs').select('id').where('id', '=', programId).executeTakeFirst()) !== undefined;
+  return (
+    (await db.selectFrom('nutrition_programs').select('id').where('id', '=', programId).executeTakeFirst()) !==
+    undefined
+  );
 }
 
 async function groupsOf(db: Kysely<Database>, locale: Locale, programId: number): Promise<MealGroup[]> {
@@ -131,8 +169,17 @@ async function groupsOf(db: Kysely<Database>, locale: Locale, programId: number)
   return rows.map((row) => ({ object_id: row.id, name: row.name, eating_time: row.eating_time }));
 }
 
-export async function nutritionProgram(ctx: ServerContext, locale: Locale, userId: number, programId: number): Promise<NutritionProgram> {
-  const program = await ctx.db.selectFrom('nutrition_programs').selectAll().where('id', '=', programId).executeTakeFirst();
+export async function nutritionProgram(
+  ctx: ServerContext,
+  locale: Locale,
+  userId: number,
+  programId: number,
+): Promise<NutritionProgram> {
+  const program = await ctx.db
+    .selectFrom('nutrition_programs')
+    .selectAll()
+    .where('id', '=', programId)
+    .executeTakeFirst();
   if (!program) throw notFound();
   const [goals, groups, feedback, isPurchased] = await Promise.all([
     goalNamesOf(ctx.db, locale, [programId]),
@@ -181,13 +228,23 @@ async function requireFollower(ctx: ServerContext, userId: number, programId: nu
   if (!(await isActivatedBy(ctx.db, userId, programId))) throw new ApiError(403, 'nutritionProgramNotActivated');
 }
 
-export async function mealGroupsOf(ctx: ServerContext, locale: Locale, userId: number, programId: number): Promise<MealGroup[]> {
+export async function mealGroupsOf(
+  ctx: ServerContext,
+  locale: Locale,
+  userId: number,
+  programId: number,
+): Promise<MealGroup[]> {
   await requireFollower(ctx, userId, programId);
   return groupsOf(ctx.db, locale, programId);
 }
 
 /** Ten meals of one group a page, in the group's order. */
-export async function mealPage(ctx: ServerContext, locale: Locale, userId: number, query: MealQuery): Promise<MealPage> {
+export async function mealPage(
+  ctx: ServerContext,
+  locale: Locale,
+  userId: number,
+  query: MealQuery,
+): Promise<MealPage> {
   const programId = query.nutrition_program_id;
   if (!(await nutritionProgramExists(ctx.db, programId))) throw notFound();
   const group = await ctx.db
@@ -223,13 +280,24 @@ function mealColumns(db: Kysely<Database>, locale: Locale) {
 type MealRow = Awaited<ReturnType<ReturnType<typeof mealColumns>['executeTakeFirstOrThrow']>>;
 
 /** The meals of one group with their ingredients and steps. */
-async function mealsOf(ctx: ServerContext, locale: Locale, rows: MealRow[], group: { name: string; eating_time: string }): Promise<Meal[]> {
+async function mealsOf(
+  ctx: ServerContext,
+  locale: Locale,
+  rows: MealRow[],
+  group: { name: string; eating_time: string },
+): Promise<Meal[]> {
   const mealIds = rows.map((meal) => meal.id);
   const [ingredients, steps] =
     mealIds.length === 0
       ? [[], []]
       : await Promise.all([
-          ctx.db.selectFrom('meal_ingredients').select(['meal_id', `${nameIn(locale)} as name`]).where('meal_id', 'in', mealIds).orderBy('meal_id').orderBy('position').execute(),
+          ctx.db
+            .selectFrom('meal_ingredients')
+            .select(['meal_id', `${nameIn(locale)} as name`])
+            .where('meal_id', 'in', mealIds)
+            .orderBy('meal_id')
+            .orderBy('position')
+            .execute(),
           ctx.db
             .selectFrom('meal_steps')
             .select(['meal_id', `${descriptionIn(locale)} as description`])

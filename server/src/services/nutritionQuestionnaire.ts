@@ -3,8 +3,16 @@ import type { Locale } from '../lib/i18n';
 
 async function questionsWithAnswers(ctx: ServerContext) {
   const questions = await ctx.db.selectFrom('nutrition_questions').selectAll().orderBy('position').execute();
-  const answers = await ctx.db.selectFrom('nutrition_answers').selectAll().orderBy('question_id').orderBy('position').execute();
-  return questions.map((question) => ({ question, answers: answers.filter((answer) => answer.question_id === question.id) }));
+  const answers = await ctx.db
+    .selectFrom('nutrition_answers')
+    .selectAll()
+    .orderBy('question_id')
+    .orderBy('position')
+    .execute();
+  return questions.map((question) => ({
+    question,
+    answers: answers.filter((answer) => answer.question_id === question.id),
+  }));
 }
 
 export interface NutritionAnswers {
@@ -44,14 +52,22 @@ function answerList(answers: AnswerRow[], ids: number[] | undefined): number[] |
 }
 
 /** Stores a complete, valid set of answers in place of the last one; anything else stores nothing. */
-export async function saveNutritionAnswers(ctx: ServerContext, userId: number, locale: Locale, input: NutritionAnswers): Promise<boolean> {
+export async function saveNutritionAnswers(
+  ctx: ServerContext,
+  userId: number,
+  locale: Locale,
+  input: NutritionAnswers,
+): Promise<boolean> {
   const questions = await questionsWithAnswers(ctx);
   if (questions.length !== TEXT_FIELDS.length + LIST_FIELDS.length) return false;
   const texts = TEXT_FIELDS.map((field, index) => answerByText(questions[index].answers, locale, input[field]));
-  const lists = LIST_FIELDS.map((field, index) => answerList(questions[TEXT_FIELDS.length + index].answers, input[field]));
+  const lists = LIST_FIELDS.map((field, index) =>
+    answerList(questions[TEXT_FIELDS.length + index].answers, input[field]),
+  );
   const [howActive, typicalDay, mineDescription] = texts;
   const [fruits, vegetables, meats] = lists;
-  if (howActive === null || typicalDay === null || mineDescription === null || !fruits || !vegetables || !meats) return false;
+  if (howActive === null || typicalDay === null || mineDescription === null || !fruits || !vegetables || !meats)
+    return false;
   const row = {
     how_active_answer_id: howActive,
     typical_day_answer_id: typicalDay,

@@ -1,4 +1,9 @@
-import { bandOfActivity, recommendNutritionPrograms, type NutritionProfile, type ProgramTags } from './nutritionRecommendations';
+import {
+  bandOfActivity,
+  recommendNutritionPrograms,
+  type NutritionProfile,
+  type ProgramTags,
+} from './nutritionRecommendations';
 
 const PROGRAMS: ProgramTags[] = [
   { id: 1, diet: 'omnivore', energyBand: 'low', goalIds: [1], foodIds: [401, 601] },
@@ -8,8 +13,17 @@ const PROGRAMS: ProgramTags[] = [
   { id: 5, diet: 'omnivore', energyBand: 'high', goalIds: [2], foodIds: [] },
 ];
 
-const profile = (change: Partial<NutritionProfile>): NutritionProfile => ({ goalIds: [], answers: null, activatedIds: [], ...change });
-const answers = (energyBand: 'low' | 'moderate' | 'high', foodIds: number[], eatsNoMeat = false) => ({ energyBand, foodIds, eatsNoMeat });
+const profile = (change: Partial<NutritionProfile>): NutritionProfile => ({
+  goalIds: [],
+  answers: null,
+  activatedIds: [],
+  ...change,
+});
+const answers = (energyBand: 'low' | 'moderate' | 'high', foodIds: number[], eatsNoMeat = false) => ({
+  energyBand,
+  foodIds,
+  eatsNoMeat,
+});
 
 describe('the recommended nutrition programs', () => {
   it.each([
@@ -18,7 +32,11 @@ describe('the recommended nutrition programs', () => {
     ['any of several goals counts once', profile({ goalIds: [1, 2] }), [1, 2, 3]],
     ['goal, band and each food add up', profile({ goalIds: [2], answers: answers('high', [402]) }), [2, 5, 1]],
     ['foods and band without a goal', profile({ answers: answers('moderate', [401, 503, 605]) }), [3, 4, 1]],
-    ['no meat: only vegetarian and vegan programs', profile({ goalIds: [1], answers: answers('low', [401], true) }), [3, 2]],
+    [
+      'no meat: only vegetarian and vegan programs',
+      profile({ goalIds: [1], answers: answers('low', [401], true) }),
+      [3, 2],
+    ],
     ['followed programs are left out', profile({ goalIds: [1], activatedIds: [1, 3] }), [2, 4, 5]],
     ['nothing left to recommend', profile({ answers: answers('low', [], true), activatedIds: [2, 3] }), []],
   ])('%s', (_case, user, expected) => {

@@ -39,7 +39,11 @@ export function recommendationScore(program: ProgramTags, profile: NutritionProf
 }
 
 /** The best programs the user does not follow, ties by lower id; meat eaters only are left out for a user who eats none. */
-export function recommendNutritionPrograms(programs: ProgramTags[], profile: NutritionProfile, count = RECOMMENDED_NUTRITION_PROGRAMS): number[] {
+export function recommendNutritionPrograms(
+  programs: ProgramTags[],
+  profile: NutritionProfile,
+  count = RECOMMENDED_NUTRITION_PROGRAMS,
+): number[] {
   return programs
     .filter((program) => !profile.activatedIds.includes(program.id))
     .filter((program) => !profile.answers?.eatsNoMeat || MEATLESS_DIETS.includes(program.diet))
@@ -68,7 +72,12 @@ async function profileOf(ctx: ServerContext, userId: number): Promise<NutritionP
   const [fitness, nutrition, activations] = await Promise.all([
     ctx.db.selectFrom('questionnaires').select('goal_ids').where('user_id', '=', userId).executeTakeFirst(),
     ctx.db.selectFrom('nutrition_questionnaires').selectAll().where('user_id', '=', userId).executeTakeFirst(),
-    ctx.db.selectFrom('nutrition_activations').select('program_id').where('user_id', '=', userId).where('is_active', '=', 1).execute(),
+    ctx.db
+      .selectFrom('nutrition_activations')
+      .select('program_id')
+      .where('user_id', '=', userId)
+      .where('is_active', '=', 1)
+      .execute(),
   ]);
   const profile: NutritionProfile = {
     goalIds: fitness ? (JSON.parse(fitness.goal_ids) as number[]) : [],
@@ -76,20 +85,42 @@ async function profileOf(ctx: ServerContext, userId: number): Promise<NutritionP
     activatedIds: activations.map((row) => row.program_id),
   };
   if (!nutrition) return profile;
-  const activity = await ctx.db.selectFrom('nutrition_answers').select(['id', 'question_id', 'position']).where('id', '=', nutrition.how_active_answer_id).executeTakeFirstOrThrow();
+  const activity = await ctx.db
+    .selectFrom('nutrition_answers')
+    .select(['id', 'question_id', 'position'])
+    .where('id', '=', nutrition.how_active_answer_id)
+    .executeTakeFirstOrThrow();
   const siblings = await ctx.db
     .selectFrom('nutrition_answers')
     .select((eb) => eb.fn.countAll<number>().as('count'))
     .where('question_id', '=', activity.question_id)
     .executeTakeFirstOrThrow();
   const meatIds = JSON.parse(nutrition.meat_ids) as number[];
-  const noMeat = await ctx.db.selectFrom('nutrition_answers').select('id').where('id', 'in', meatIds).where('means_none', '=', 1).executeTakeFirst();
-  const foodIds = [nutrition.fruit_ids, nutrition.vegetable_ids, nutrition.meat_ids].flatMap((ids) => JSON.parse(ids) as number[]);
-  return { ...profile, answers: { energyBand: bandOfActivity(activity.position, Number(siblings.count)), foodIds, eatsNoMeat: noMeat !== undefined } };
+  const noMeat = await ctx.db
+    .selectFrom('nutrition_answers')
+    .select('id')
+    .where('id', 'in', meatIds)
+    .where('means_none', '=', 1)
+    .executeTakeFirst();
+  const foodIds = [nutrition.fruit_ids, nutrition.vegetable_ids, nutrition.meat_ids].flatMap(
+    (ids) => JSON.parse(ids) as number[],
+  );
+  return {
+    ...profile,
+    answers: {
+      energyBand: bandOfActivity(activity.position, Number(siblings.count)),
+      foodIds,
+      eatsNoMeat: noMeat !== undefined,
+    },
+  };
 }
 
 /** The home screen's recommended nutrition programs; empty when none is left to recommend. */
-export async function recommendedNutritionPrograms(ctx: ServerContext, locale: Locale, userId: number): Promise<NutritionProgramSummary[]> {
+export async function recommendedNutritionPrograms(
+  ctx: ServerContext,
+  locale: Locale,
+  userId: number,
+): Promise<NutritionProgramSummary[]> {
   const [programs, profile] = await Promise.all([programTags(ctx), profileOf(ctx, userId)]);
   return nutritionProgramSummaries(ctx, locale, recommendNutritionPrograms(programs, profile));
 }

@@ -29,14 +29,21 @@ const wrongCodeBucket = (email: string) => `recovery:wrong:${email}`;
 
 async function refuseWhilePaused(ctx: ServerContext, email: string): Promise<void> {
   const until = await fullUntil(ctx.db, wrongCodeBucket(email), WRONG_CODE_LIMITS, ctx.now());
-  if (until !== null) throw new ApiError(429, 'recoveryPaused', { 'retry-after': String(Math.max(1, Math.ceil((until - ctx.now()) / 1000))) });
+  if (until !== null)
+    throw new ApiError(429, 'recoveryPaused', {
+      'retry-after': String(Math.max(1, Math.ceil((until - ctx.now()) / 1000))),
+    });
 }
 
 /** Once a wrong code fills the window, the owner hears of it: one mail a day at most, in the account's language. */
 async function noticePause(ctx: ServerContext, email: string): Promise<void> {
   const until = await fullUntil(ctx.db, wrongCodeBucket(email), WRONG_CODE_LIMITS, ctx.now());
   if (until === null) return;
-  const user = await ctx.db.selectFrom('users').select(['email', 'locale']).where('email_normalized', '=', email).executeTakeFirst();
+  const user = await ctx.db
+    .selectFrom('users')
+    .select(['email', 'locale'])
+    .where('email_normalized', '=', email)
+    .executeTakeFirst();
   if (!user) return;
   try {
     await takeHit(ctx, `recovery:paused-mail:${email}`, [{ limit: 1, windowMs: DAY_MS }]);
@@ -44,7 +51,9 @@ async function noticePause(ctx: ServerContext, email: string): Promise<void> {
     if (error instanceof ApiError && error.status === 429) return;
     throw error;
   }
-  await ctx.db.transaction().execute((trx) => queueRecoveryPausedMail(ctx, trx, user.email, until, localeFrom(user.locale)));
+  await ctx.db
+    .transaction()
+    .execute((trx) => queueRecoveryPausedMail(ctx, trx, user.email, until, localeFrom(user.locale)));
   ctx.mailQueued();
 }
 
@@ -58,14 +67,27 @@ function codeMatches(code: string, stored: string): boolean {
 }
 
 /** Mails a code when the address has an account; the caller answers the same either way. */
-export async function sendRecoveryCode(ctx: ServerContext, destination: string, locale: Locale, clientAddress: string): Promise<void> {
+export async function sendRecoveryCode(
+  ctx: ServerContext,
+  destination: string,
+  locale: Locale,
+  clientAddress: string,
+): Promise<void> {
   const email = accountEmail(destination, 'destination');
   await refuseWhilePaused(ctx, email);
   await reserveAccountAttempt(ctx, 'recovery', email, clientAddress);
-  const user = await ctx.db.selectFrom('users').select(['id', 'email']).where('email_normalized', '=', email).executeTakeFirst();
+  const user = await ctx.db
+    .selectFrom('users')
+    .select(['id', 'email'])
+    .where('email_normalized', '=', email)
+    .executeTakeFirst();
   if (!user) return;
   const code = newSixDigitCode();
-  const row = { code_hash: hashCode(code, randomBytes(8).toString('hex')), expires_at: ctx.now() + CODE_TTL_MS, failed_attempts: 0 };
+  const row = {
+    code_hash: hashCode(code, randomBytes(8).toString('hex')),
+    expires_at: ctx.now() + CODE_TTL_MS,
+    failed_attempts: 0,
+  };
   await ctx.db.transaction().execute(async (trx) => {
     await trx
       .insertInto('password_reset_codes')
@@ -126,13 +148,28 @@ export async function verifyRecoveryCode(ctx: ServerContext, destination: string
 }
 
 /** Sets a new password with a valid code, ends every session of the account and tells its owner. */
-export async function resetPassword(ctx: ServerContext, destination: string, code: string, password: string, locale: Locale, clientAddress: string): Promise<void> {
+export async function resetPassword(
+  ctx: ServerContext,
+  destination: string,
+  code: string,
+  password: string,
+  locale: Locale,
+  clientAddress: string,
+): Promise<void> {
   const violations = passwordRuleViolations(password);
-  if (violations.length > 0) throw new ApiError(422, violations.map((key) => ({ key })));
+  if (violations.length > 0)
+    throw new ApiError(
+      422,
+      violations.map((key) => ({ key })),
+    );
   const passwordHash = await hashPassword(password);
   const result = await checkCode(ctx, destination, code, async (trx, userId) => {
     const now = ctx.now();
-    const user = await trx.selectFrom('users').select(['email', 'email_confirmed_at']).where('id', '=', userId).executeTakeFirstOrThrow();
+    const user = await trx
+      .selectFrom('users')
+      .select(['email', 'email_confirmed_at'])
+      .where('id', '=', userId)
+      .executeTakeFirstOrThrow();
     await trx
       .updateTable('users')
       // Receiving the code proves the address, so it counts as confirmed too.
@@ -140,7 +177,14 @@ export async function resetPassword(ctx: ServerContext, destination: string, cod
       .where('id', '=', userId)
       .execute();
     await revokeAllSessions(trx, userId, now);
-    await queueAccountNotice(ctx, trx, user.email, 'passwordReset', { at: now, clientId: null, address: clientAddress }, locale);
+    await queueAccountNotice(
+      ctx,
+      trx,
+      user.email,
+      'passwordReset',
+      { at: now, clientId: null, address: clientAddress },
+      locale,
+    );
   });
   if (!result.valid) throw new ApiError(422, 'otpInvalid');
   ctx.mailQueued();

@@ -25,7 +25,8 @@ export function mediaUrl(ctx: ServerContext, fileName: string): string {
 }
 
 /** A list's picture address: empty text for a record without a picture. */
-export const pictureUrlOrEmpty = (ctx: ServerContext, fileName: string | null): string => (fileName ? mediaUrl(ctx, fileName) : '');
+export const pictureUrlOrEmpty = (ctx: ServerContext, fileName: string | null): string =>
+  fileName ? mediaUrl(ctx, fileName) : '';
 
 function formatSize(bytes: number): string {
   const mebibytes = bytes / (1024 * 1024);
@@ -116,7 +117,11 @@ export async function updateProfilePhoto(ctx: ServerContext, userId: number, bas
   const fileName = await storePicture(ctx, picture);
   const previous = await ctx.db.transaction().execute(async (trx) => {
     const row = await trx.selectFrom('users').select('image_file').where('id', '=', userId).executeTakeFirstOrThrow();
-    await trx.updateTable('users').set({ image_file: fileName, updated_at: ctx.now() }).where('id', '=', userId).execute();
+    await trx
+      .updateTable('users')
+      .set({ image_file: fileName, updated_at: ctx.now() })
+      .where('id', '=', userId)
+      .execute();
     return row.image_file;
   });
   if (previous) await removePicture(ctx, previous);

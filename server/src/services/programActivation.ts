@@ -14,12 +14,19 @@ const integer = (value: number) => sql<number>`cast(${value} as integer)`;
  * sets and items, so its progress is the user's alone. The partial unique index lets one of
  * concurrent activations insert; the others find its copy, complete once they can see it.
  */
-export async function activateProgram(db: Kysely<Database>, userId: number, programId: number, now: number): Promise<Activation> {
+export async function activateProgram(
+  db: Kysely<Database>,
+  userId: number,
+  programId: number,
+  now: number,
+): Promise<Activation> {
   return db.transaction().execute(async (trx) => {
     const inserted = await trx
       .insertInto('workout_programs')
       .values({ user_id: userId, source_program_id: programId, is_active: 1, created_at: now })
-      .onConflict((oc) => oc.columns(['user_id', 'source_program_id']).where(sql.ref('is_active'), '=', sql.lit(1)).doNothing())
+      .onConflict((oc) =>
+        oc.columns(['user_id', 'source_program_id']).where(sql.ref('is_active'), '=', sql.lit(1)).doNothing(),
+      )
       .returning('id')
       .executeTakeFirst();
     if (!inserted) {
@@ -56,12 +63,32 @@ export async function activateProgram(db: Kysely<Database>, userId: number, prog
       .execute();
     await trx
       .insertInto('training_items')
-      .columns(['training_id', 'set_position', 'round_position', 'position', 'kind', 'exercise_id', 'duration_in_seconds', 'number_of_reps', 'strength_percentage'])
+      .columns([
+        'training_id',
+        'set_position',
+        'round_position',
+        'position',
+        'kind',
+        'exercise_id',
+        'duration_in_seconds',
+        'number_of_reps',
+        'strength_percentage',
+      ])
       .expression(
         trx
           .selectFrom('training_items as i')
           .innerJoin('program_trainings as t', 't.source_training_id', 'i.training_id')
-          .select(['t.id', 'i.set_position', 'i.round_position', 'i.position', 'i.kind', 'i.exercise_id', 'i.duration_in_seconds', 'i.number_of_reps', 'i.strength_percentage'])
+          .select([
+            't.id',
+            'i.set_position',
+            'i.round_position',
+            'i.position',
+            'i.kind',
+            'i.exercise_id',
+            'i.duration_in_seconds',
+            'i.number_of_reps',
+            'i.strength_percentage',
+          ])
           .where('t.program_id', '=', copyId),
       )
       .execute();

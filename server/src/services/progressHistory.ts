@@ -42,10 +42,23 @@ export function rangeOf(query: HistoryRangeQuery): Range {
  * Writes the history row of an exercise item just finished, inside the finish's transaction: reps
  * (the user's, else the program's) and kilos for a counted move, seconds for a timed one. Pauses have none.
  */
-export async function recordExerciseFinish(trx: Kysely<Database>, userId: number, itemId: number, finishedAt: number): Promise<void> {
+export async function recordExerciseFinish(
+  trx: Kysely<Database>,
+  userId: number,
+  itemId: number,
+  finishedAt: number,
+): Promise<void> {
   const item = await trx
     .selectFrom('training_items')
-    .select(['training_id', 'kind', 'exercise_id', 'duration_in_seconds', 'number_of_reps', 'user_number_of_reps', 'user_strength_kilos'])
+    .select([
+      'training_id',
+      'kind',
+      'exercise_id',
+      'duration_in_seconds',
+      'number_of_reps',
+      'user_number_of_reps',
+      'user_strength_kilos',
+    ])
     .where('id', '=', itemId)
     .executeTakeFirstOrThrow();
   if (item.kind !== 'exercise' || item.exercise_id === null) return;
@@ -65,7 +78,12 @@ export async function recordExerciseFinish(trx: Kysely<Database>, userId: number
 }
 
 /** The caller's finishes of the exercise in the range, oldest first, with the best values of the whole range. */
-export async function exerciseHistory(ctx: ServerContext, userId: number, exerciseId: number, query: HistoryRangeQuery): Promise<ExerciseHistory> {
+export async function exerciseHistory(
+  ctx: ServerContext,
+  userId: number,
+  exerciseId: number,
+  query: HistoryRangeQuery,
+): Promise<ExerciseHistory> {
   const range = rangeOf(query);
   const exercise = await ctx.db.selectFrom('exercises').select('id').where('id', '=', exerciseId).executeTakeFirst();
   if (!exercise) throw new ApiError(404, 'exerciseNotFound');
@@ -87,7 +105,9 @@ export async function exerciseHistory(ctx: ServerContext, userId: number, exerci
         eb.fn.max('kilos').as('best_kilos'),
         eb.fn.max('reps').as('best_reps'),
         // The largest kilos × (30 + reps) is the largest estimate; lifts without reps or kilos give none.
-        sql<number | string | null>`max(case when kilos > 0 and reps > 0 then kilos * (30 + reps) end)`.as('best_product'),
+        sql<number | string | null>`max(case when kilos > 0 and reps > 0 then kilos * (30 + reps) end)`.as(
+          'best_product',
+        ),
       ])
       .executeTakeFirstOrThrow(),
   ]);
@@ -107,7 +127,11 @@ export async function exerciseHistory(ctx: ServerContext, userId: number, exerci
 }
 
 /** The caller's weights in the range, oldest first. */
-export async function weightHistory(ctx: ServerContext, userId: number, query: HistoryRangeQuery): Promise<WeightHistory> {
+export async function weightHistory(
+  ctx: ServerContext,
+  userId: number,
+  query: HistoryRangeQuery,
+): Promise<WeightHistory> {
   const range = rangeOf(query);
   const rows = await ctx.db
     .selectFrom('weights')
@@ -119,5 +143,10 @@ export async function weightHistory(ctx: ServerContext, userId: number, query: H
     .orderBy('id', 'desc')
     .limit(HISTORY_LIMIT)
     .execute();
-  return { items: rows.reverse().map((row) => ({ weight: row.weight_in_kilograms, recorded_at: new Date(Number(row.recorded_at)).toISOString() })) };
+  return {
+    items: rows.reverse().map((row) => ({
+      weight: row.weight_in_kilograms,
+      recorded_at: new Date(Number(row.recorded_at)).toISOString(),
+    })),
+  };
 }

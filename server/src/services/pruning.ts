@@ -14,6 +14,13 @@ export async function pruneExpiredRows(db: Kysely<Database>, now: number): Promi
 }
 
 /** Deletes the kept answers of replayed requests once they are older than their lifetime. */
-export async function pruneClientRequests(db: Kysely<Database>, config: Pick<Config, 'clientRequestTtlSeconds'>, now: number): Promise<void> {
-  await db.deleteFrom('client_requests').where('created_at', '<', now - config.clientRequestTtlSeconds * 1000).execute();
+export async function pruneClientRequests(
+  db: Kysely<Database>,
+  config: Pick<Config, 'clientRequestTtlSeconds'>,
+  now: number,
+): Promise<void> {
+  await db
+    .deleteFrom('client_requests')
+    .where('created_at', '<', now - config.clientRequestTtlSeconds * 1000)
+    .execute();
 }

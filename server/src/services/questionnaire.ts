@@ -34,7 +34,11 @@ export function birthDateOf(value: string, now: number): string | null {
   return date >= EARLIEST_BIRTH_DATE && date <= latest.toISOString().slice(0, 10) ? date : null;
 }
 
-async function allExist(ctx: ServerContext, table: 'levels' | 'goals' | 'exercise_environments', ids: number[]): Promise<boolean> {
+async function allExist(
+  ctx: ServerContext,
+  table: 'levels' | 'goals' | 'exercise_environments',
+  ids: number[],
+): Promise<boolean> {
   const found = await ctx.db.selectFrom(table).select('id').where('id', 'in', ids).execute();
   return found.length === new Set(ids).size;
 }
@@ -43,7 +47,10 @@ async function allExist(ctx: ServerContext, table: 'levels' | 'goals' | 'exercis
 function givenMeasurements(answers: WorkoutAnswers): { height?: number; weight?: number } {
   const given: { height?: number; weight?: number } = {};
   const problems: Message[] = [];
-  const fields = [['height', answers.height_in_centimeters], ['weight', answers.weight_in_kilograms]] as const;
+  const fields = [
+    ['height', answers.height_in_centimeters],
+    ['weight', answers.weight_in_kilograms],
+  ] as const;
   for (const [kind, typed] of fields) {
     if (typed === undefined) continue;
     const reading = readMeasurement(kind, typed);
@@ -58,7 +65,11 @@ function givenMeasurements(answers: WorkoutAnswers): { height?: number; weight?:
  * Saves a sensible set of answers; false (and nothing saved) otherwise. A height or weight that is
  * not a plausible number is refused with a message of its own, as the user typed it.
  */
-export async function saveWorkoutAnswers(ctx: ServerContext, userId: number, answers: WorkoutAnswers): Promise<boolean> {
+export async function saveWorkoutAnswers(
+  ctx: ServerContext,
+  userId: number,
+  answers: WorkoutAnswers,
+): Promise<boolean> {
   const { exercise_environment_id: environmentId, level_id: levelId, goals, gender } = answers;
   const { height, weight } = givenMeasurements(answers);
   const now = ctx.now();

@@ -36,7 +36,10 @@ const newestFullHit = queryTemplate((db, p: { bucket: string; since: number; off
 );
 
 const insertHit = queryTemplate((db, p: { bucket: string; hitAt: number; expiresAt: number }) =>
-  db.insertInto('rate_limit_hits').values({ bucket: p.bucket, hit_at: p.hitAt, expires_at: p.expiresAt }).returning('id'),
+  db
+    .insertInto('rate_limit_hits')
+    .values({ bucket: p.bucket, hit_at: p.hitAt, expires_at: p.expiresAt })
+    .returning('id'),
 );
 
 /**
@@ -46,23 +49,40 @@ const insertHit = queryTemplate((db, p: { bucket: string; hitAt: number; expires
  * bucket, so concurrent attempts cannot all slip under the limit. `Retry-After` says when the
  * oldest attempt that keeps the window full leaves it. A refused attempt is not counted.
  */
-export async function takeHit(ctx: ServerContext, bucket: string, limits: readonly Limit[], refusal: MessageKey = 'tooManyRequests'): Promise<Attempt> {
+export async function takeHit(
+  ctx: ServerContext,
+  bucket: string,
+  limits: readonly Limit[],
+  refusal: MessageKey = 'tooManyRequests',
+): Promise<Attempt> {
   const now = ctx.now();
   return groupedTransaction(ctx.db, (trx) => countHit(trx, bucket, limits, refusal, now));
 }
 
 /** `takeHit` inside the caller's transaction. */
-async function countHit(trx: Kysely<Database>, bucket: string, limits: readonly Limit[], refusal: MessageKey, now: number): Promise<Attempt> {
+async function countHit(
+  trx: Kysely<Database>,
+  bucket: string,
+  limits: readonly Limit[],
+  refusal: MessageKey,
+  now: number,
+): Promise<Attempt> {
   const keptFor = Math.max(...limits.map((limit) => limit.windowMs));
   await lockKey(trx, `rate_limit:${bucket}`);
   const freeAt = await fullUntil(trx, bucket, limits, now);
-  if (freeAt !== null) throw new ApiError(429, refusal, { 'retry-after': String(Math.max(1, Math.ceil((freeAt - now) / 1000))) });
+  if (freeAt !== null)
+    throw new ApiError(429, refusal, { 'retry-after': String(Math.max(1, Math.ceil((freeAt - now) / 1000))) });
   const [hit] = (await insertHit(trx, { bucket, hitAt: now, expiresAt: now + keptFor })).rows;
   return { id: hit.id };
 }
 
 /** When `bucket` admits an attempt again, or null while it admits one now. */
-export async function fullUntil(executor: Kysely<Database>, bucket: string, limits: readonly Limit[], now: number): Promise<number | null> {
+export async function fullUntil(
+  executor: Kysely<Database>,
+  bucket: string,
+  limits: readonly Limit[],
+  now: number,
+): Promise<number | null> {
   let freeAt: number | null = null;
   for (const { limit, windowMs } of limits) {
     const [full] = (await newestFullHit(executor, { bucket, since: now - windowMs, offset: limit - 1 })).rows;
@@ -72,14 +92,21 @@ export async function fullUntil(executor: Kysely<Database>, bucket: string, limi
 }
 
 const addressBucket = (group: AddressLimitGroup, address: string) => `address:${group}:${address}`;
-const addressLimits = (ctx: ServerContext): Limit[] => [{ limit: ctx.config.rateLimitAddress, windowMs: ADDRESS_WINDOW_MS }];
+const addressLimits = (ctx: ServerContext): Limit[] => [
+  { limit: ctx.config.rateLimitAddress, windowMs: ADDRESS_WINDOW_MS },
+];
 
 export async function limitAddress(ctx: ServerContext, group: AddressLimitGroup, address: string): Promise<void> {
   await takeHit(ctx, addressBucket(group, address), addressLimits(ctx));
 }
 
 /** `limitAddress` inside the caller's transaction, so that the attempt commits with the work it admits. */
-export async function limitAddressIn(ctx: ServerContext, trx: Kysely<Database>, group: AddressLimitGroup, address: string): Promise<void> {
+export async function limitAddressIn(
+  ctx: ServerContext,
+  trx: Kysely<Database>,
+  group: AddressLimitGroup,
+  address: string,
+): Promise<void> {
   await countHit(trx, addressBucket(group, address), addressLimits(ctx), 'tooManyRequests', ctx.now());
 }
 
@@ -110,12 +137,24 @@ export type AttemptReservation = readonly Attempt[];
  * against the account's ceiling over all addresses. The pair comes first, so that attempts it
  * refuses never count towards the ceiling. Release the reservation when the attempt succeeded.
  */
-export async function reserveAccountAttempt(ctx: ServerContext, action: AccountLimitAction, email: string, address: string): Promise<AttemptReservation> {
+export async function reserveAccountAttempt(
+  ctx: ServerContext,
+  action: AccountLimitAction,
+  email: string,
+  address: string,
+): Promise<AttemptReservation> {
   const limit = ctx.config.rateLimitAccount;
   // JSON keeps the pair unambiguous whatever characters the typed address holds.
-  const pair = await takeHit(ctx, `pair:${action}:${JSON.stringify([address, email])}`, [{ limit, windowMs: ACCOUNT_WINDOW_MS }]);
+  const pair = await takeHit(ctx, `pair:${action}:${JSON.stringify([address, email])}`, [
+    { limit, windowMs: ACCOUNT_WINDOW_MS },
+  ]);
   try {
-    return [pair, await takeHit(ctx, `account:${action}:${email}`, [{ limit: limit * ACCOUNT_CEILING_FACTOR, windowMs: ACCOUNT_WINDOW_MS }])];
+    return [
+      pair,
+      await takeHit(ctx, `account:${action}:${email}`, [
+        { limit: limit * ACCOUNT_CEILING_FACTOR, windowMs: ACCOUNT_WINDOW_MS },
+      ]),
+    ];
   } catch (error) {
     await releaseAttempt(ctx, [pair]);
     throw error;
@@ -127,7 +166,11 @@ export async function reserveAccountAttempt(ctx: ServerContext, action: AccountL
  * against that device's own counter, so failures from elsewhere never lock the owner out there.
  */
 export async function reserveDeviceAttempt(ctx: ServerContext, deviceTokenHash: string): Promise<AttemptReservation> {
-  return [await takeHit(ctx, `device:login:${deviceTokenHash}`, [{ limit: ctx.config.rateLimitAccount, windowMs: ACCOUNT_WINDOW_MS }])];
+  return [
+    await takeHit(ctx, `device:login:${deviceTokenHash}`, [
+      { limit: ctx.config.rateLimitAccount, windowMs: ACCOUNT_WINDOW_MS },
+    ]),
+  ];
 }
 
 export async function releaseAttempt(ctx: ServerContext, reservation: AttemptReservation): Promise<void> {

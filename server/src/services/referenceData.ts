@@ -1,4 +1,10 @@
-import type { ExerciseEnvironment, Language, MuscleGroup, NutritionQuestion, WorkoutQuestions } from '@quorvane/contract';
+import type {
+  ExerciseEnvironment,
+  Language,
+  MuscleGroup,
+  NutritionQuestion,
+  WorkoutQuestions,
+} from '@quorvane/contract';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import type { Db } from '../db/database';
@@ -22,16 +28,17 @@ export interface ReferenceAnswers {
 export type ReferenceKind = keyof ReferenceAnswers;
 
 async function readReferenceRows(db: Db) {
-  const [languages, levels, goals, environments, nutritionQuestions, nutritionAnswers, legalDocuments, muscleGroups] = await Promise.all([
-    db.selectFrom('languages').select(['iso', 'name']).orderBy('position').execute(),
-    db.selectFrom('levels').selectAll().orderBy('position').execute(),
-    db.selectFrom('goals').selectAll().orderBy('position').execute(),
-    db.selectFrom('exercise_environments').selectAll().orderBy('position').execute(),
-    db.selectFrom('nutrition_questions').selectAll().orderBy('position').execute(),
-    db.selectFrom('nutrition_answers').selectAll().orderBy('question_id').orderBy('position').execute(),
-    db.selectFrom('legal_documents').select(['kind', 'locale', 'html']).execute(),
-    db.selectFrom('muscle_groups').selectAll().orderBy('position').execute(),
-  ]);
+  const [languages, levels, goals, environments, nutritionQuestions, nutritionAnswers, legalDocuments, muscleGroups] =
+    await Promise.all([
+      db.selectFrom('languages').select(['iso', 'name']).orderBy('position').execute(),
+      db.selectFrom('levels').selectAll().orderBy('position').execute(),
+      db.selectFrom('goals').selectAll().orderBy('position').execute(),
+      db.selectFrom('exercise_environments').selectAll().orderBy('position').execute(),
+      db.selectFrom('nutrition_questions').selectAll().orderBy('position').execute(),
+      db.selectFrom('nutrition_answers').selectAll().orderBy('question_id').orderBy('position').execute(),
+      db.selectFrom('legal_documents').select(['kind', 'locale', 'html']).execute(),
+      db.selectFrom('muscle_groups').selectAll().orderBy('position').execute(),
+    ]);
   return { languages, levels, goals, environments, nutritionQuestions, nutritionAnswers, legalDocuments, muscleGroups };
 }
 type ReferenceRows = Awaited<ReturnType<typeof readReferenceRows>>;
@@ -42,14 +49,18 @@ const DELETION_PAGE_PLACEHOLDER = /\{\{account_deletion_page\}\}/g;
 /** The document in the request language, falling back to the default language; empty when missing. */
 function legalDocumentIn(rows: ReferenceRows, kind: LegalDocumentKind, locale: Locale, publicUrl: string): string {
   const documents = rows.legalDocuments.filter((row) => row.kind === kind);
-  const html = (documents.find((row) => row.locale === locale) ?? documents.find((row) => row.locale === DEFAULT_LOCALE))?.html ?? '';
+  const html =
+    (documents.find((row) => row.locale === locale) ?? documents.find((row) => row.locale === DEFAULT_LOCALE))?.html ??
+    '';
   return html.replace(DELETION_PAGE_PLACEHOLDER, `${publicUrl}${ACCOUNT_DELETION_PAGE_PATH}`);
 }
 
 const nameIn = (locale: Locale) => (locale === 'en' ? 'name_en' : 'name_sr');
 const descriptionIn = (locale: Locale) => (locale === 'en' ? 'description_en' : 'description_sr');
 
-const builders: { [K in ReferenceKind]: (rows: ReferenceRows, locale: Locale, publicUrl: string) => ReferenceAnswers[K] } = {
+const builders: {
+  [K in ReferenceKind]: (rows: ReferenceRows, locale: Locale, publicUrl: string) => ReferenceAnswers[K];
+} = {
   languages: (rows) => ({ data: rows.languages.map((row) => ({ iso: row.iso, language: row.name })) }),
   terms: (rows, locale, publicUrl) => ({ data: legalDocumentIn(rows, 'terms', locale, publicUrl) }),
   privacy: (rows, locale, publicUrl) => ({ data: legalDocumentIn(rows, 'privacy', locale, publicUrl) }),
@@ -64,12 +75,20 @@ const builders: { [K in ReferenceKind]: (rows: ReferenceRows, locale: Locale, pu
     data: rows.nutritionQuestions.map((question) => ({
       ...choiceIn(locale, question),
       multiple_choice: question.multiple_choice === 1,
-      answers: rows.nutritionAnswers.filter((answer) => answer.question_id === question.id).map((answer) => choiceIn(locale, answer)),
+      answers: rows.nutritionAnswers
+        .filter((answer) => answer.question_id === question.id)
+        .map((answer) => choiceIn(locale, answer)),
     })),
   }),
-  muscleGroups: (rows, locale) => ({ data: rows.muscleGroups.map((row) => ({ object_id: row.id, name: row[nameIn(locale)] })) }),
+  muscleGroups: (rows, locale) => ({
+    data: rows.muscleGroups.map((row) => ({ object_id: row.id, name: row[nameIn(locale)] })),
+  }),
   environments: (rows, locale) => ({
-    data: rows.environments.map((row) => ({ object_id: row.id, name: row[nameIn(locale)], description: row[descriptionIn(locale)] })),
+    data: rows.environments.map((row) => ({
+      object_id: row.id,
+      name: row[nameIn(locale)],
+      description: row[descriptionIn(locale)],
+    })),
   }),
 };
 
@@ -129,7 +148,8 @@ class ReferenceData {
     const startedAt = this.now();
     // Read before the rows: a change committed in between is picked up by the next check.
     const version = await referenceDataVersion(this.db);
-    if (this.snapshot?.version !== version) this.snapshot = new ReferenceSnapshot(version, await readReferenceRows(this.db), this.publicUrl);
+    if (this.snapshot?.version !== version)
+      this.snapshot = new ReferenceSnapshot(version, await readReferenceRows(this.db), this.publicUrl);
     this.checkedAt = startedAt;
     return this.snapshot;
   }

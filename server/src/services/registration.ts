@@ -90,7 +90,15 @@ export async function register(ctx: ServerContext, input: Registration, locale: 
       const now = ctx.now();
       const taken = await trx.selectFrom('users').select('id').where('email_normalized', '=', email).executeTakeFirst();
       if (taken) return null;
-      const userId = await insertAccount(trx, { email, passwordHash, firstName, lastName, confirmedAt: null, locale, now });
+      const userId = await insertAccount(trx, {
+        email,
+        passwordHash,
+        firstName,
+        lastName,
+        confirmedAt: null,
+        locale,
+        now,
+      });
       const token = await newConfirmationToken(trx, userId, now);
       await queueActivationMail(ctx, trx, { email, firstName }, activationLink(ctx, token, locale), locale);
       return { userId };
@@ -106,7 +114,13 @@ export async function register(ctx: ServerContext, input: Registration, locale: 
 }
 
 /** Mails a fresh link to an unconfirmed account whose password the caller knows. */
-export async function resendActivation(ctx: ServerContext, emailInput: string, password: string, locale: Locale, clientAddress: string): Promise<void> {
+export async function resendActivation(
+  ctx: ServerContext,
+  emailInput: string,
+  password: string,
+  locale: Locale,
+  clientAddress: string,
+): Promise<void> {
   const email = accountEmail(emailInput, 'email');
   const attempt = await reserveAccountAttempt(ctx, 'activation', email, clientAddress);
   const user = await ctx.db.selectFrom('users').selectAll().where('email_normalized', '=', email).executeTakeFirst();
@@ -118,7 +132,13 @@ export async function resendActivation(ctx: ServerContext, emailInput: string, p
   }
   await ctx.db.transaction().execute(async (trx) => {
     const token = await newConfirmationToken(trx, user.id, ctx.now());
-    await queueActivationMail(ctx, trx, { email: user.email, firstName: user.first_name }, activationLink(ctx, token, locale), locale);
+    await queueActivationMail(
+      ctx,
+      trx,
+      { email: user.email, firstName: user.first_name },
+      activationLink(ctx, token, locale),
+      locale,
+    );
   });
   ctx.mailQueued();
 }

@@ -18,7 +18,9 @@ const posts: ReportableKind = {
       .selectFrom('posts')
       .select('id')
       .where('id', '=', objectId)
-      .where((eb) => eb.or([eb('posts.user_id', '=', userId), eb.and([eb('posts.is_private', '=', 0), shownToOthers(ctx, eb)])]))
+      .where((eb) =>
+        eb.or([eb('posts.user_id', '=', userId), eb.and([eb('posts.is_private', '=', 0), shownToOthers(ctx, eb)])]),
+      )
       .executeTakeFirst();
     return post !== undefined;
   },
@@ -82,7 +84,16 @@ export async function openReportedPosts(db: Kysely<Database>): Promise<ReportedP
     .selectFrom('reports as r')
     .innerJoin('posts as p', 'p.id', 'r.object_id')
     .innerJoin('users as u', 'u.id', 'p.user_id')
-    .select(['r.object_id', 'r.reason', 'r.created_at', 'p.description', 'p.hidden_at', 'u.first_name', 'u.last_name', 'u.email'])
+    .select([
+      'r.object_id',
+      'r.reason',
+      'r.created_at',
+      'p.description',
+      'p.hidden_at',
+      'u.first_name',
+      'u.last_name',
+      'u.email',
+    ])
     .where('r.object_type', '=', 'HomeFeed')
     .where('r.resolved_at', 'is', null)
     .orderBy('r.created_at')
@@ -115,7 +126,12 @@ export type PostDecision = 'keep' | 'hide';
  * Closes the post's open reports: "keep" shows it to everyone again, "hide" withholds it from all
  * but its author. False when there is no such post.
  */
-export async function decideOnPost(db: Kysely<Database>, postId: number, decision: PostDecision, now: number): Promise<boolean> {
+export async function decideOnPost(
+  db: Kysely<Database>,
+  postId: number,
+  decision: PostDecision,
+  now: number,
+): Promise<boolean> {
   return db.transaction().execute(async (trx) => {
     const updated = await trx
       .updateTable('posts')

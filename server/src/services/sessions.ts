@@ -55,19 +55,54 @@ function tokenResponse(pair: NewPair, session: SessionKey, accessExpiresAt: numb
 }
 
 const insertAccessToken = queryTemplate((db, p: { digest: string; sessionId: number; expiresAt: number }) =>
-  db.insertInto('tokens').values({ token_hash: p.digest, session_id: p.sessionId, kind: 'access', expires_at: p.expiresAt, used_at: null, access_hash: null }),
+  db.insertInto('tokens').values({
+    token_hash: p.digest,
+    session_id: p.sessionId,
+    kind: 'access',
+    expires_at: p.expiresAt,
+    used_at: null,
+    access_hash: null,
+  }),
 );
 
 const insertTokenPair = queryTemplate(
-  (db, p: { accessDigest: string; refreshDigest: string; sessionId: number; accessExpiresAt: number; refreshExpiresAt: number }) =>
+  (
+    db,
+    p: {
+      accessDigest: string;
+      refreshDigest: string;
+      sessionId: number;
+      accessExpiresAt: number;
+      refreshExpiresAt: number;
+    },
+  ) =>
     db.insertInto('tokens').values([
-      { token_hash: p.accessDigest, session_id: p.sessionId, kind: 'access', expires_at: p.accessExpiresAt, used_at: null, access_hash: null },
-      { token_hash: p.refreshDigest, session_id: p.sessionId, kind: 'refresh', expires_at: p.refreshExpiresAt, used_at: null, access_hash: p.accessDigest },
+      {
+        token_hash: p.accessDigest,
+        session_id: p.sessionId,
+        kind: 'access',
+        expires_at: p.accessExpiresAt,
+        used_at: null,
+        access_hash: null,
+      },
+      {
+        token_hash: p.refreshDigest,
+        session_id: p.sessionId,
+        kind: 'refresh',
+        expires_at: p.refreshExpiresAt,
+        used_at: null,
+        access_hash: p.accessDigest,
+      },
     ]),
 );
 
 /** Starts a token family for a user signed in through one of the OAuth clients. */
-export async function openSession(ctx: ServerContext, executor: Executor, userId: number, clientId: number): Promise<TokenResponse> {
+export async function openSession(
+  ctx: ServerContext,
+  executor: Executor,
+  userId: number,
+  clientId: number,
+): Promise<TokenResponse> {
   const now = ctx.now();
   const pair = newPair();
   const key = newKey();
@@ -99,7 +134,19 @@ const startedAfter = (ctx: ServerContext, now: number) => now - ctx.config.sessi
  * the access token issued with it is handed back for removal.
  */
 const tradeLiveRefreshToken = queryTemplate(
-  (db, p: { sessionId: number; digest: string; nextDigest: string; accessDigest: string; expiresAt: number; now: number; clientId: number; startedAfter: number }) =>
+  (
+    db,
+    p: {
+      sessionId: number;
+      digest: string;
+      nextDigest: string;
+      accessDigest: string;
+      expiresAt: number;
+      now: number;
+      clientId: number;
+      startedAfter: number;
+    },
+  ) =>
     db
       .updateTable('sessions')
       .set((eb) => ({
@@ -120,38 +167,47 @@ const tradeLiveRefreshToken = queryTemplate(
 );
 
 /** Makes a pair the session's live one, when the session has none yet (it began before they were kept on its row). */
-const claimLiveRefreshToken = queryTemplate((db, p: { sessionId: number; key: string; digest: string; accessDigest: string; expiresAt: number }) =>
-  db
-    .updateTable('sessions')
-    .set({ refresh_key: p.key, refresh_digest: p.digest, refresh_access_digest: p.accessDigest, refresh_expires_at: p.expiresAt })
-    .where('id', '=', p.sessionId)
-    .where('refresh_digest', 'is', null)
-    .returning('id'),
+const claimLiveRefreshToken = queryTemplate(
+  (db, p: { sessionId: number; key: string; digest: string; accessDigest: string; expiresAt: number }) =>
+    db
+      .updateTable('sessions')
+      .set({
+        refresh_key: p.key,
+        refresh_digest: p.digest,
+        refresh_access_digest: p.accessDigest,
+        refresh_expires_at: p.expiresAt,
+      })
+      .where('id', '=', p.sessionId)
+      .where('refresh_digest', 'is', null)
+      .returning('id'),
 );
 
 /** A refresh token kept as its own row: issued before tokens carried their session's key, or to a retry within the grace. */
-const tradeRefreshToken = queryTemplate((db, p: { digest: string; now: number; clientId: number; startedAfter: number }) =>
-  db
-    .updateTable('tokens')
-    .set({ used_at: p.now })
-    .where('token_hash', '=', p.digest)
-    .where('kind', '=', 'refresh')
-    .where('used_at', 'is', null)
-    .where('expires_at', '>', p.now)
-    .where(({ exists, selectFrom }) =>
-      exists(
-        selectFrom('sessions')
-          .select('id')
-          .whereRef('sessions.id', '=', 'tokens.session_id')
-          .where('client_id', '=', p.clientId)
-          .where('revoked_at', 'is', null)
-          .where('created_at', '>', p.startedAfter),
-      ),
-    )
-    .returning(['session_id', 'access_hash']),
+const tradeRefreshToken = queryTemplate(
+  (db, p: { digest: string; now: number; clientId: number; startedAfter: number }) =>
+    db
+      .updateTable('tokens')
+      .set({ used_at: p.now })
+      .where('token_hash', '=', p.digest)
+      .where('kind', '=', 'refresh')
+      .where('used_at', 'is', null)
+      .where('expires_at', '>', p.now)
+      .where(({ exists, selectFrom }) =>
+        exists(
+          selectFrom('sessions')
+            .select('id')
+            .whereRef('sessions.id', '=', 'tokens.session_id')
+            .where('client_id', '=', p.clientId)
+            .where('revoked_at', 'is', null)
+            .where('created_at', '>', p.startedAfter),
+        ),
+      )
+      .returning(['session_id', 'access_hash']),
 );
 
-const dropAccessToken = queryTemplate((db, p: { digest: string }) => db.deleteFrom('tokens').where('token_hash', '=', p.digest).where('kind', '=', 'access'));
+const dropAccessToken = queryTemplate((db, p: { digest: string }) =>
+  db.deleteFrom('tokens').where('token_hash', '=', p.digest).where('kind', '=', 'access'),
+);
 
 /** A refresh token kept as its own row (traded or not), of a live session of the client. */
 const refreshTokenRow = queryTemplate((db, p: { digest: string; clientId: number }) =>
@@ -175,7 +231,13 @@ const liveSessionOfClient = queryTemplate((db, p: { sessionId: number; clientId:
 );
 
 /** A pair beside the session's live one, each its own row. */
-async function issueSecondPair(ctx: ServerContext, executor: Executor, session: SessionKey, startedAt: number, now: number): Promise<TokenResponse> {
+async function issueSecondPair(
+  ctx: ServerContext,
+  executor: Executor,
+  session: SessionKey,
+  startedAt: number,
+  now: number,
+): Promise<TokenResponse> {
   const pair = newPair();
   const accessExpiresAt = accessExpiry(ctx, startedAt, now);
   await insertTokenPair(executor, {
@@ -203,10 +265,21 @@ async function issueFurtherPair(
   if (key !== null) return issueSecondPair(ctx, executor, { sessionId, key }, startedAt, now);
   const pair = newPair();
   const session = { sessionId, key: newKey() };
-  const claimed = (await claimLiveRefreshToken(executor, { ...session, digest: pair.secretDigest, accessDigest: pair.accessDigest, expiresAt: refreshExpiry(ctx, now) })).rows;
+  const claimed = (
+    await claimLiveRefreshToken(executor, {
+      ...session,
+      digest: pair.secretDigest,
+      accessDigest: pair.accessDigest,
+      expiresAt: refreshExpiry(ctx, now),
+    })
+  ).rows;
   // Another trade claimed it first in this transaction's view: a row beside it then, under its key.
   if (claimed.length === 0) {
-    const current = await executor.selectFrom('sessions').select('refresh_key').where('id', '=', sessionId).executeTakeFirstOrThrow();
+    const current = await executor
+      .selectFrom('sessions')
+      .select('refresh_key')
+      .where('id', '=', sessionId)
+      .executeTakeFirstOrThrow();
     return issueFurtherPair(ctx, executor, sessionId, current.refresh_key ?? newKey(), startedAt, now);
   }
   const accessExpiresAt = accessExpiry(ctx, startedAt, now);
@@ -230,23 +303,52 @@ interface TradedBefore {
 }
 
 /** What the presented token was, when it is not a live one: null for a token never issued (or issued to another client). */
-async function tradedBefore(trx: Executor, presented: PresentedRefreshToken, clientId: number): Promise<TradedBefore | null> {
+async function tradedBefore(
+  trx: Executor,
+  presented: PresentedRefreshToken,
+  clientId: number,
+): Promise<TradedBefore | null> {
   const [row] = (await refreshTokenRow(trx, { digest: presented.digest, clientId })).rows;
   if (row) {
     // Not traded: refused only for its age (expired, or its session past its lifetime).
     if (row.used_at === null) return null;
-    return { sessionId: row.session_id, key: row.refresh_key, tradedAt: row.used_at, startedAt: row.created_at, known: true };
+    return {
+      sessionId: row.session_id,
+      key: row.refresh_key,
+      tradedAt: row.used_at,
+      startedAt: row.created_at,
+      known: true,
+    };
   }
   if (presented.sessionId === null) return null;
   const [session] = (await liveSessionOfClient(trx, { sessionId: presented.sessionId, clientId })).rows;
-  if (!session || session.refresh_key === null || session.refreshed_at === null || !sameDigest(session.refresh_key, presented.key)) return null;
+  if (
+    !session ||
+    session.refresh_key === null ||
+    session.refreshed_at === null ||
+    !sameDigest(session.refresh_key, presented.key)
+  )
+    return null;
   if (session.refresh_digest !== null && sameDigest(session.refresh_digest, presented.digest)) return null;
-  const known = session.previous_refresh_digest !== null && sameDigest(session.previous_refresh_digest, presented.digest);
+  const known =
+    session.previous_refresh_digest !== null && sameDigest(session.previous_refresh_digest, presented.digest);
   // With the session's key but none of its kept secrets: an earlier token of it, traded before the previous one was.
-  return { sessionId: session.id, key: session.refresh_key, tradedAt: session.refreshed_at, startedAt: session.created_at, known };
+  return {
+    sessionId: session.id,
+    key: session.refresh_key,
+    tradedAt: session.refreshed_at,
+    startedAt: session.created_at,
+    known,
+  };
 }
 
-async function rotate(ctx: ServerContext, trx: Executor, presented: PresentedRefreshToken, clientId: number, now: number): Promise<RotationResult> {
+async function rotate(
+  ctx: ServerContext,
+  trx: Executor,
+  presented: PresentedRefreshToken,
+  clientId: number,
+  now: number,
+): Promise<RotationResult> {
   const liveAfter = startedAfter(ctx, now);
   if (presented.sessionId !== null) {
     const sessionId = presented.sessionId;
@@ -267,16 +369,28 @@ async function rotate(ctx: ServerContext, trx: Executor, presented: PresentedRef
       if (won.previous_access_digest !== null) await dropAccessToken(trx, { digest: won.previous_access_digest });
       const accessExpiresAt = accessExpiry(ctx, won.created_at, now);
       await insertAccessToken(trx, { digest: pair.accessDigest, sessionId, expiresAt: accessExpiresAt });
-      return { kind: 'rotated', tokens: tokenResponse(pair, { sessionId, key: won.refresh_key ?? presented.key }, accessExpiresAt, now) };
+      return {
+        kind: 'rotated',
+        tokens: tokenResponse(pair, { sessionId, key: won.refresh_key ?? presented.key }, accessExpiresAt, now),
+      };
     }
   }
-  const [wonRow] = (await tradeRefreshToken(trx, { digest: presented.digest, now, clientId, startedAfter: liveAfter })).rows;
+  const [wonRow] = (await tradeRefreshToken(trx, { digest: presented.digest, now, clientId, startedAfter: liveAfter }))
+    .rows;
   if (wonRow) {
-    const session = await trx.selectFrom('sessions').select(['created_at', 'refresh_key']).where('id', '=', wonRow.session_id).executeTakeFirstOrThrow();
+    const session = await trx
+      .selectFrom('sessions')
+      .select(['created_at', 'refresh_key'])
+      .where('id', '=', wonRow.session_id)
+      .executeTakeFirstOrThrow();
     // Pairs issued before pairs were recorded end every access token of the session, as they always did.
-    if (wonRow.access_hash === null) await trx.deleteFrom('tokens').where('session_id', '=', wonRow.session_id).where('kind', '=', 'access').execute();
+    if (wonRow.access_hash === null)
+      await trx.deleteFrom('tokens').where('session_id', '=', wonRow.session_id).where('kind', '=', 'access').execute();
     else await dropAccessToken(trx, { digest: wonRow.access_hash });
-    return { kind: 'rotated', tokens: await issueFurtherPair(ctx, trx, wonRow.session_id, session.refresh_key, session.created_at, now) };
+    return {
+      kind: 'rotated',
+      tokens: await issueFurtherPair(ctx, trx, wonRow.session_id, session.refresh_key, session.created_at, now),
+    };
   }
   const traded = await tradedBefore(trx, presented, clientId);
   if (!traded) return { kind: 'refused' };
@@ -284,7 +398,10 @@ async function rotate(ctx: ServerContext, trx: Executor, presented: PresentedRef
   if (withinGrace && traded.startedAt > liveAfter) {
     // An earlier token that cannot be told from the others gets no pair, but ends nothing either.
     if (!traded.known) return { kind: 'refused' };
-    return { kind: 'rotated', tokens: await issueFurtherPair(ctx, trx, traded.sessionId, traded.key, traded.startedAt, now) };
+    return {
+      kind: 'rotated',
+      tokens: await issueFurtherPair(ctx, trx, traded.sessionId, traded.key, traded.startedAt, now),
+    };
   }
   await revokeSessionIn(trx, traded.sessionId, now);
   return { kind: 'refused' };
@@ -357,7 +474,11 @@ export type SessionLookup = 'user' | 'userRecord';
  * database round trip. With `userRecord` the same statement also counts the profile's posts and
  * follows, so the user record needs nothing more.
  */
-export async function authenticateAccessToken(ctx: ServerContext, accessToken: string, lookup: SessionLookup = 'user'): Promise<AuthenticatedSession | null> {
+export async function authenticateAccessToken(
+  ctx: ServerContext,
+  accessToken: string,
+  lookup: SessionLookup = 'user',
+): Promise<AuthenticatedSession | null> {
   const now = ctx.now();
   const params = { digest: tokenDigest(accessToken), now, startedAfter: startedAfter(ctx, now) };
   if (lookup === 'user') {
@@ -368,12 +489,28 @@ export async function authenticateAccessToken(ctx: ServerContext, accessToken: s
   }
   const [row] = (await sessionWithUserRecord(ctx.db, params)).rows;
   if (!row) return null;
-  const { session_id: sessionId, post_count: posts, follower_count: followers, following_count: following, ...user } = row;
-  return { sessionId, userId: user.id, user, profile: { posts: Number(posts ?? 0), followers: Number(followers ?? 0), following: Number(following ?? 0) } };
+  const {
+    session_id: sessionId,
+    post_count: posts,
+    follower_count: followers,
+    following_count: following,
+    ...user
+  } = row;
+  return {
+    sessionId,
+    userId: user.id,
+    user,
+    profile: { posts: Number(posts ?? 0), followers: Number(followers ?? 0), following: Number(following ?? 0) },
+  };
 }
 
 async function revokeSessionIn(executor: Executor, sessionId: number, now: number): Promise<void> {
-  await executor.updateTable('sessions').set({ revoked_at: now }).where('id', '=', sessionId).where('revoked_at', 'is', null).execute();
+  await executor
+    .updateTable('sessions')
+    .set({ revoked_at: now })
+    .where('id', '=', sessionId)
+    .where('revoked_at', 'is', null)
+    .execute();
   await executor.deleteFrom('tokens').where('session_id', '=', sessionId).where('kind', '=', 'access').execute();
 }
 
@@ -382,7 +519,12 @@ export async function revokeSession(ctx: ServerContext, sessionId: number): Prom
 }
 
 /** Ends every session of a user, but for `keptSessionId` when one is given. */
-export async function revokeAllSessions(executor: Executor, userId: number, now: number, keptSessionId?: number): Promise<void> {
+export async function revokeAllSessions(
+  executor: Executor,
+  userId: number,
+  now: number,
+  keptSessionId?: number,
+): Promise<void> {
   let open = executor.selectFrom('sessions').select('id').where('user_id', '=', userId).where('revoked_at', 'is', null);
   if (keptSessionId !== undefined) open = open.where('id', '!=', keptSessionId);
   const sessions = await open.execute();

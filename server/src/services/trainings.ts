@@ -1,4 +1,11 @@
-import type { ExerciseRoundItem, ExerciseSet, RoundItem, RoundItemFinished, Training, TrainingUserDataRequest } from '@quorvane/contract';
+import type {
+  ExerciseRoundItem,
+  ExerciseSet,
+  RoundItem,
+  RoundItemFinished,
+  Training,
+  TrainingUserDataRequest,
+} from '@quorvane/contract';
 import type { Kysely } from 'kysely';
 import type { ServerContext } from '../context';
 import { nameIn } from '../db/localizedColumns';
@@ -20,7 +27,17 @@ function ownTraining(db: Kysely<Database>, userId: number, trainingId: number) {
   return db
     .selectFrom('program_trainings as t')
     .innerJoin('workout_programs as p', 'p.id', 't.program_id')
-    .select(['t.id', 't.program_id', 't.week', 't.day', 't.name_en', 't.name_sr', 't.completed_at', 'p.created_at as program_created_at', 'p.progress_started_at'])
+    .select([
+      't.id',
+      't.program_id',
+      't.week',
+      't.day',
+      't.name_en',
+      't.name_sr',
+      't.completed_at',
+      'p.created_at as program_created_at',
+      'p.progress_started_at',
+    ])
     .where('t.id', '=', trainingId)
     .where('p.user_id', '=', userId)
     .where('p.is_active', '=', 1)
@@ -42,18 +59,30 @@ interface ExerciseColumns {
 
 /** The exercise of an exercise item; the item's key keeps its exercise from being deleted. */
 function exerciseOf(ctx: ServerContext, row: ExerciseColumns): ExerciseRoundItem['exercise'] {
-  if (row.exercise_id === null || row.exercise_name === null || row.image_file === null || row.thumbnail_file === null) {
+  if (
+    row.exercise_id === null ||
+    row.exercise_name === null ||
+    row.image_file === null ||
+    row.thumbnail_file === null
+  ) {
     throw new Error(`An exercise item without its exercise (${row.exercise_id})`);
   }
   return {
     object_id: row.exercise_id,
     name: row.exercise_name,
     image: { url: mediaUrl(ctx, row.image_file), thumbnail: mediaUrl(ctx, row.thumbnail_file) },
-    ...(row.video_file && row.video_poster_file ? { video: { url: mediaUrl(ctx, row.video_file), thumbnail: mediaUrl(ctx, row.video_poster_file) } } : {}),
+    ...(row.video_file && row.video_poster_file
+      ? { video: { url: mediaUrl(ctx, row.video_file), thumbnail: mediaUrl(ctx, row.video_poster_file) } }
+      : {}),
   };
 }
 
-export async function trainingRecord(ctx: ServerContext, locale: Locale, userId: number, trainingId: number): Promise<Training> {
+export async function trainingRecord(
+  ctx: ServerContext,
+  locale: Locale,
+  userId: number,
+  trainingId: number,
+): Promise<Training> {
   const training = await ownTraining(ctx.db, userId, trainingId).executeTakeFirst();
   if (!training) throw trainingNotFound();
   const [sets, items] = await Promise.all([
@@ -62,7 +91,13 @@ export async function trainingRecord(ctx: ServerContext, locale: Locale, userId:
       .selectFrom('training_items as i')
       .leftJoin('exercises as e', 'e.id', 'i.exercise_id')
       .selectAll('i')
-      .select([`e.${nameIn(locale)} as exercise_name`, 'e.image_file', 'e.thumbnail_file', 'e.video_file', 'e.video_poster_file'])
+      .select([
+        `e.${nameIn(locale)} as exercise_name`,
+        'e.image_file',
+        'e.thumbnail_file',
+        'e.video_file',
+        'e.video_poster_file',
+      ])
       .where('i.training_id', '=', trainingId)
       .orderBy('i.set_position')
       .orderBy('i.round_position')
@@ -76,7 +111,15 @@ export async function trainingRecord(ctx: ServerContext, locale: Locale, userId:
       const base = { id: row.id, is_finished: row.finished_at !== null };
       const item: RoundItem =
         row.kind === 'pause'
-          ? { ...base, type: 'pause', duration_in_seconds: row.duration_in_seconds ?? 0, number_of_reps: null, user_number_of_reps: null, strength_percentage: null, user_strength_kilos: null }
+          ? {
+              ...base,
+              type: 'pause',
+              duration_in_seconds: row.duration_in_seconds ?? 0,
+              number_of_reps: null,
+              user_number_of_reps: null,
+              strength_percentage: null,
+              user_strength_kilos: null,
+            }
           : {
               ...base,
               type: 'exercise',
@@ -95,7 +138,12 @@ export async function trainingRecord(ctx: ServerContext, locale: Locale, userId:
     return { name: set[nameIn(locale)], is_finished: roundList.every((round) => round.is_finished), rounds: roundList };
   });
 
-  return { object_id: training.id, name: training[nameIn(locale)], current_week: { order: training.week, day: training.day }, exercise_sets: exerciseSets };
+  return {
+    object_id: training.id,
+    name: training[nameIn(locale)],
+    current_week: { order: training.week, day: training.day },
+    exercise_sets: exerciseSets,
+  };
 }
 
 /** Where a device's clock runs ahead of ours by less than this, its time is taken as now. */
@@ -114,7 +162,14 @@ type ReplayKind = ClientRequestsTable['kind'];
  * The first answer to this client id, when there was one. The same id on another request is refused:
  * answering it as the first would tell the app something was saved that was not.
  */
-async function replayedAnswer(db: Kysely<Database>, userId: number, clientId: string, kind: ReplayKind, trainingId: number, itemId: number): Promise<unknown> {
+async function replayedAnswer(
+  db: Kysely<Database>,
+  userId: number,
+  clientId: string,
+  kind: ReplayKind,
+  trainingId: number,
+  itemId: number,
+): Promise<unknown> {
   const earlier = await db
     .selectFrom('client_requests')
     .select(['kind', 'training_id', 'item_id', 'answer'])
@@ -122,16 +177,34 @@ async function replayedAnswer(db: Kysely<Database>, userId: number, clientId: st
     .where('client_id', '=', clientId)
     .executeTakeFirst();
   if (!earlier) return undefined;
-  if (earlier.kind !== kind || earlier.training_id !== trainingId || earlier.item_id !== itemId) throw new ApiError(409, 'clientIdReused');
+  if (earlier.kind !== kind || earlier.training_id !== trainingId || earlier.item_id !== itemId)
+    throw new ApiError(409, 'clientIdReused');
   return JSON.parse(earlier.answer) as unknown;
 }
 
 /** Two racing sends of one id both get here on PostgreSQL; the second keeps the first's row. */
-async function recordAnswer(db: Kysely<Database>, userId: number, clientId: string | undefined, kind: ReplayKind, trainingId: number, itemId: number, answer: unknown, now: number): Promise<void> {
+async function recordAnswer(
+  db: Kysely<Database>,
+  userId: number,
+  clientId: string | undefined,
+  kind: ReplayKind,
+  trainingId: number,
+  itemId: number,
+  answer: unknown,
+  now: number,
+): Promise<void> {
   if (clientId === undefined) return;
   await db
     .insertInto('client_requests')
-    .values({ user_id: userId, client_id: clientId, kind, training_id: trainingId, item_id: itemId, answer: JSON.stringify(answer), created_at: now })
+    .values({
+      user_id: userId,
+      client_id: clientId,
+      kind,
+      training_id: trainingId,
+      item_id: itemId,
+      answer: JSON.stringify(answer),
+      created_at: now,
+    })
     .onConflict((oc) => oc.columns(['user_id', 'client_id']).doNothing())
     .execute();
 }
@@ -150,7 +223,13 @@ function completionTime(finishedAt: number | undefined, now: number, progressSta
  * it has items left, else the next training's (null at the end). A replayed client id is answered
  * before anything is read or written, so a replay never reaches a write.
  */
-export async function finishItem(ctx: ServerContext, userId: number, trainingId: number, itemId: number, request: FinishRequest = {}): Promise<RoundItemFinished> {
+export async function finishItem(
+  ctx: ServerContext,
+  userId: number,
+  trainingId: number,
+  itemId: number,
+  request: FinishRequest = {},
+): Promise<RoundItemFinished> {
   const { clientId } = request;
   return ctx.db.transaction().execute(async (trx) => {
     if (clientId !== undefined) {
@@ -159,20 +238,42 @@ export async function finishItem(ctx: ServerContext, userId: number, trainingId:
     }
     const training = await forUpdate(trx, ownTraining(trx, userId, trainingId)).executeTakeFirst();
     if (!training) throw trainingNotFound();
-    const item = await trx.selectFrom('training_items').select('id').where('id', '=', itemId).where('training_id', '=', trainingId).executeTakeFirst();
+    const item = await trx
+      .selectFrom('training_items')
+      .select('id')
+      .where('id', '=', itemId)
+      .where('training_id', '=', trainingId)
+      .executeTakeFirst();
     if (!item) throw itemNotFound();
-    if (lockedDayIds(await daysOfProgram(trx, training.program_id)).has(trainingId)) throw new ApiError(403, 'trainingLocked');
+    if (lockedDayIds(await daysOfProgram(trx, training.program_id)).has(trainingId))
+      throw new ApiError(403, 'trainingLocked');
 
     const now = ctx.now();
-    const finishedAt = completionTime(request.finishedAt, now, training.progress_started_at ?? training.program_created_at);
+    const finishedAt = completionTime(
+      request.finishedAt,
+      now,
+      training.progress_started_at ?? training.program_created_at,
+    );
     const answer = await finishAt(trx, userId, trainingId, itemId, training.program_id, finishedAt);
     await recordAnswer(trx, userId, clientId, 'finish', trainingId, itemId, answer, now);
     return answer;
   });
 }
 
-async function finishAt(trx: Kysely<Database>, userId: number, trainingId: number, itemId: number, programId: number, finishedAt: number): Promise<RoundItemFinished> {
-  const marked = await trx.updateTable('training_items').set({ finished_at: finishedAt }).where('id', '=', itemId).where('finished_at', 'is', null).executeTakeFirst();
+async function finishAt(
+  trx: Kysely<Database>,
+  userId: number,
+  trainingId: number,
+  itemId: number,
+  programId: number,
+  finishedAt: number,
+): Promise<RoundItemFinished> {
+  const marked = await trx
+    .updateTable('training_items')
+    .set({ finished_at: finishedAt })
+    .where('id', '=', itemId)
+    .where('finished_at', 'is', null)
+    .executeTakeFirst();
   if (Number(marked.numUpdatedRows) > 0) await recordExerciseFinish(trx, userId, itemId, finishedAt);
   const left = await trx
     .selectFrom('training_items')
@@ -190,9 +291,15 @@ async function finishAt(trx: Kysely<Database>, userId: number, trainingId: numbe
     .where('completed_at', 'is', null)
     .executeTakeFirst();
   if (Number(completed.numUpdatedRows) > 0) {
-    await trx.insertInto('completed_trainings').values({ user_id: userId, training_id: trainingId, completed_at: finishedAt }).execute();
+    await trx
+      .insertInto('completed_trainings')
+      .values({ user_id: userId, training_id: trainingId, completed_at: finishedAt })
+      .execute();
   }
-  return { success: true as const, next_training_object_id: nextTraining(await daysOfProgram(trx, programId))?.id ?? null };
+  return {
+    success: true as const,
+    next_training_object_id: nextTraining(await daysOfProgram(trx, programId))?.id ?? null,
+  };
 }
 
 type UserValue = TrainingUserDataRequest['user_number_of_reps'];
@@ -226,13 +333,28 @@ export function parseKilos(value: UserValue): Parsed {
  * The repetitions and kilos the user set for an exercise item; a bad value refuses both, naming its
  * field. A replayed client id changes nothing.
  */
-export async function setItemUserData(ctx: ServerContext, userId: number, trainingId: number, itemId: number, body: TrainingUserDataRequest): Promise<void> {
+export async function setItemUserData(
+  ctx: ServerContext,
+  userId: number,
+  trainingId: number,
+  itemId: number,
+  body: TrainingUserDataRequest,
+): Promise<void> {
   const { client_id: clientId } = body;
   await ctx.db.transaction().execute(async (trx) => {
-    if (clientId !== undefined && (await replayedAnswer(trx, userId, clientId, 'user-data', trainingId, itemId)) !== undefined) return;
+    if (
+      clientId !== undefined &&
+      (await replayedAnswer(trx, userId, clientId, 'user-data', trainingId, itemId)) !== undefined
+    )
+      return;
     const training = await ownTraining(trx, userId, trainingId).executeTakeFirst();
     if (!training) throw trainingNotFound();
-    const item = await trx.selectFrom('training_items').select('kind').where('id', '=', itemId).where('training_id', '=', trainingId).executeTakeFirst();
+    const item = await trx
+      .selectFrom('training_items')
+      .select('kind')
+      .where('id', '=', itemId)
+      .where('training_id', '=', trainingId)
+      .executeTakeFirst();
     if (!item) throw itemNotFound();
     if (item.kind !== 'exercise') throw new ApiError(422, 'pauseHasNoSettings');
 
@@ -248,7 +370,8 @@ export async function setItemUserData(ctx: ServerContext, userId: number, traini
       ...(reps === undefined ? {} : { user_number_of_reps: reps as number | null }),
       ...(kilos === undefined ? {} : { user_strength_kilos: kilos as number | null }),
     };
-    if (Object.keys(changes).length > 0) await trx.updateTable('training_items').set(changes).where('id', '=', itemId).execute();
+    if (Object.keys(changes).length > 0)
+      await trx.updateTable('training_items').set(changes).where('id', '=', itemId).execute();
     await recordAnswer(trx, userId, clientId, 'user-data', trainingId, itemId, true, ctx.now());
   });
 }

@@ -18,7 +18,9 @@ export async function pruneUnusedUploads(db: Db, config: Config, now: number): P
       .selectFrom('uploaded_images as u')
       .select('u.id')
       .where('u.created_at', '<', usableUploadsSince(config, now))
-      .where(({ not, exists, selectFrom }) => not(exists(selectFrom('posts').select('posts.id').whereRef('posts.image_id', '=', 'u.id'))))
+      .where(({ not, exists, selectFrom }) =>
+        not(exists(selectFrom('posts').select('posts.id').whereRef('posts.image_id', '=', 'u.id'))),
+      )
       .orderBy('u.id')
       .limit(BATCH)
       .execute();
@@ -30,7 +32,9 @@ export async function pruneUnusedUploads(db: Db, config: Config, now: number): P
         'in',
         candidates.map((row) => row.id),
       )
-      .where(({ not, exists, selectFrom }) => not(exists(selectFrom('posts').select('posts.id').whereRef('posts.image_id', '=', 'uploaded_images.id'))))
+      .where(({ not, exists, selectFrom }) =>
+        not(exists(selectFrom('posts').select('posts.id').whereRef('posts.image_id', '=', 'uploaded_images.id'))),
+      )
       .returning('file_name')
       .execute();
     for (const row of removed) await removePicture({ config }, row.file_name);

@@ -5,10 +5,15 @@ type Db = Kysely<Database>;
 
 /** The user's records that rows of other tables point at, as subqueries of their ids. */
 const OWNED_IDS = {
-  sessions: (db: Db, userId: number) => db.selectFrom('sessions').select('sessions.id').where('sessions.user_id', '=', userId),
-  programs: (db: Db, userId: number) => db.selectFrom('workout_programs').select('workout_programs.id').where('workout_programs.user_id', '=', userId),
+  sessions: (db: Db, userId: number) =>
+    db.selectFrom('sessions').select('sessions.id').where('sessions.user_id', '=', userId),
+  programs: (db: Db, userId: number) =>
+    db.selectFrom('workout_programs').select('workout_programs.id').where('workout_programs.user_id', '=', userId),
   trainings: (db: Db, userId: number) =>
-    db.selectFrom('program_trainings').select('program_trainings.id').where('program_trainings.program_id', 'in', OWNED_IDS.programs(db, userId)),
+    db
+      .selectFrom('program_trainings')
+      .select('program_trainings.id')
+      .where('program_trainings.program_id', 'in', OWNED_IDS.programs(db, userId)),
   posts: (db: Db, userId: number) => db.selectFrom('posts').select('posts.id').where('posts.user_id', '=', userId),
   addresses: (db: Db, userId: number) => db.selectFrom('users').select('users.email').where('users.id', '=', userId),
 } as const;
@@ -75,21 +80,29 @@ function rowsOf(db: Db, entry: UserTable, userId: number): RawBuilder<SqlBool> {
   if ('aboutPosts' in owner) {
     return sql<SqlBool>`object_type = ${'HomeFeed'} and object_id in (${OWNED_IDS.posts(db, userId)})`;
   }
-  if ('eitherOf' in owner) return sql<SqlBool>`(${sql.ref(owner.eitherOf[0])} = ${userId} or ${sql.ref(owner.eitherOf[1])} = ${userId})`;
-  if ('in' in owner) return sql<SqlBool>`${sql.ref(owner.column)} in (${OWNED_IDS[owner.in](db, userId) as Expression<unknown>})`;
+  if ('eitherOf' in owner)
+    return sql<SqlBool>`(${sql.ref(owner.eitherOf[0])} = ${userId} or ${sql.ref(owner.eitherOf[1])} = ${userId})`;
+  if ('in' in owner)
+    return sql<SqlBool>`${sql.ref(owner.column)} in (${OWNED_IDS[owner.in](db, userId) as Expression<unknown>})`;
   return sql<SqlBool>`${sql.ref(owner.column)} = ${userId}`;
 }
 
 /** How many of the user's rows the table holds. */
 export async function countUserRows(db: Db, entry: UserTable, userId: number): Promise<number> {
-  const result = await sql<{ n: number | string }>`select count(*) as n from ${sql.table(entry.table)} where ${rowsOf(db, entry, userId)}`.execute(db);
+  const result = await sql<{
+    n: number | string;
+  }>`select count(*) as n from ${sql.table(entry.table)} where ${rowsOf(db, entry, userId)}`.execute(db);
   return Number(result.rows[0]?.n ?? 0);
 }
 
 /** The media files the user's rows of the table name. */
 export async function userFiles(db: Db, entry: UserTable, userId: number): Promise<string[]> {
   if (!entry.file) return [];
-  const result = await sql<{ file: string | null }>`select ${sql.ref(entry.file)} as file from ${sql.table(entry.table)} where ${rowsOf(db, entry, userId)}`.execute(db);
+  const result = await sql<{
+    file: string | null;
+  }>`select ${sql.ref(entry.file)} as file from ${sql.table(entry.table)} where ${rowsOf(db, entry, userId)}`.execute(
+    db,
+  );
   return result.rows.map((row) => row.file).filter((file): file is string => Boolean(file));
 }
 

@@ -22,7 +22,10 @@ export const QUESTIONNAIRE_COLUMNS = [
 
 export function weightHistoryEnds(eb: ExpressionBuilder<Database, 'users'>) {
   const weights = eb.selectFrom('weights').select('weight_in_kilograms').whereRef('weights.user_id', '=', 'users.id');
-  return [weights.orderBy('id', 'asc').limit(1).as('first_weight'), weights.orderBy('id', 'desc').limit(1).as('latest_weight')];
+  return [
+    weights.orderBy('id', 'asc').limit(1).as('first_weight'),
+    weights.orderBy('id', 'desc').limit(1).as('latest_weight'),
+  ];
 }
 
 const userById = queryTemplate((db, p: { userId: number }) =>
@@ -35,7 +38,10 @@ const userById = queryTemplate((db, p: { userId: number }) =>
     .where('users.id', '=', p.userId),
 );
 
-export async function findUserWithDetails(executor: Kysely<Database>, userId: number): Promise<UserWithDetails | undefined> {
+export async function findUserWithDetails(
+  executor: Kysely<Database>,
+  userId: number,
+): Promise<UserWithDetails | undefined> {
   const [row] = (await userById(executor, { userId })).rows;
   return row;
 }

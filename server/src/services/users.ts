@@ -65,7 +65,8 @@ export interface PasswordChange {
 
 /** What is wrong with a change before the old password is judged, in the order the app checks it. */
 function passwordChangeProblems(change: PasswordChange): Message[] {
-  if (!change.old_password || !change.password || !change.password_confirmation) return [{ key: 'passwordChangeFieldsMissing' }];
+  if (!change.old_password || !change.password || !change.password_confirmation)
+    return [{ key: 'passwordChangeFieldsMissing' }];
   const problems: Message[] = [];
   if (change.password !== change.password_confirmation) problems.push({ key: 'passwordConfirmationMismatch' });
   problems.push(...passwordRuleViolations(change.password).map((key) => ({ key })));
@@ -77,14 +78,21 @@ function passwordChangeProblems(change: PasswordChange): Message[] {
  * and tells the owner. A wrong old password counts as a failed log-in, so a stolen session cannot
  * guess its way to the password faster than the log-in could.
  */
-export async function changePassword(ctx: ServerContext, session: AuthenticatedSession, change: PasswordChange, locale: Locale, clientAddress: string): Promise<void> {
+export async function changePassword(
+  ctx: ServerContext,
+  session: AuthenticatedSession,
+  change: PasswordChange,
+  locale: Locale,
+  clientAddress: string,
+): Promise<void> {
   const { userId } = session;
   const problems = passwordChangeProblems(change);
   if (problems.length > 0) throw new ApiError(422, problems);
   const user = await findUserById(ctx, userId);
   const oldHash = user.password_hash;
   const attempt = await reserveAccountAttempt(ctx, 'login', user.email_normalized, clientAddress);
-  if (oldHash === null || !(await verifyPassword(change.old_password, oldHash))) throw new ApiError(422, 'oldPasswordIncorrect');
+  if (oldHash === null || !(await verifyPassword(change.old_password, oldHash)))
+    throw new ApiError(422, 'oldPasswordIncorrect');
   await releaseAttempt(ctx, attempt);
   const passwordHash = await hashPassword(change.password);
   const changed = await ctx.db.transaction().execute(async (trx) => {
@@ -98,8 +106,19 @@ export async function changePassword(ctx: ServerContext, session: AuthenticatedS
       .executeTakeFirst();
     if (Number(result.numUpdatedRows) !== 1) return false;
     await revokeAllSessions(trx, userId, now, session.sessionId);
-    const { client_id: clientId } = await trx.selectFrom('sessions').select('client_id').where('id', '=', session.sessionId).executeTakeFirstOrThrow();
-    await queueAccountNotice(ctx, trx, user.email, 'passwordChanged', { at: now, clientId, address: clientAddress }, locale);
+    const { client_id: clientId } = await trx
+      .selectFrom('sessions')
+      .select('client_id')
+      .where('id', '=', session.sessionId)
+      .executeTakeFirstOrThrow();
+    await queueAccountNotice(
+      ctx,
+      trx,
+      user.email,
+      'passwordChanged',
+      { at: now, clientId, address: clientAddress },
+      locale,
+    );
     return true;
   });
   if (!changed) throw new ApiError(422, 'oldPasswordIncorrect');

@@ -8,8 +8,16 @@ import { readMeasurement } from './measurements';
 
 const roundToTenth = (value: number) => Math.round(value * 10) / 10;
 
-export async function recordWeight(executor: Kysely<Database>, userId: number, kilograms: number, now: number): Promise<void> {
-  await executor.insertInto('weights').values({ user_id: userId, weight_in_kilograms: roundToTenth(kilograms), recorded_at: now }).execute();
+export async function recordWeight(
+  executor: Kysely<Database>,
+  userId: number,
+  kilograms: number,
+  now: number,
+): Promise<void> {
+  await executor
+    .insertInto('weights')
+    .values({ user_id: userId, weight_in_kilograms: roundToTenth(kilograms), recorded_at: now })
+    .execute();
 }
 
 /** From the first and latest entry of the history; all zero while there is none. */
@@ -22,7 +30,10 @@ export function weightStatisticsOf(first: number | null, latest: number | null):
 export async function weightStatistics(executor: Kysely<Database>, userId: number): Promise<WeightStatistics> {
   const history = executor.selectFrom('weights').select('weight_in_kilograms').where('user_id', '=', userId);
   const row = await executor
-    .selectNoFrom([history.orderBy('id', 'asc').limit(1).as('first'), history.orderBy('id', 'desc').limit(1).as('latest')])
+    .selectNoFrom([
+      history.orderBy('id', 'asc').limit(1).as('first'),
+      history.orderBy('id', 'desc').limit(1).as('latest'),
+    ])
     .executeTakeFirstOrThrow();
   return weightStatisticsOf(row.first, row.latest);
 }

@@ -28,9 +28,17 @@ const notFound = () => new ApiError(404, 'programNotFound');
 
 /** The average rating (0 without reviews) and the number of reviews of the catalogue program `c`. */
 function ratingOf(eb: ExpressionBuilder<Database & { c: Database['catalogue_programs'] }, 'c'>) {
-  const reviews = eb.selectFrom('reviews').where('reviews.object_type', '=', 'Program').whereRef('reviews.object_id', '=', 'c.id');
+  const reviews = eb
+    .selectFrom('reviews')
+    .where('reviews.object_type', '=', 'Program')
+    .whereRef('reviews.object_id', '=', 'c.id');
   return [
-    eb.fn.coalesce(reviews.select((r) => r.fn.avg<number>('reviews.rating').as('a')), eb.lit(0)).as('average_rating'),
+    eb.fn
+      .coalesce(
+        reviews.select((r) => r.fn.avg<number>('reviews.rating').as('a')),
+        eb.lit(0),
+      )
+      .as('average_rating'),
     reviews.select((r) => r.fn.countAll<number>().as('n')).as('number_of_reviews'),
   ];
 }
@@ -40,7 +48,13 @@ function catalogueSummaries(db: Kysely<Database>, locale: Locale) {
   return db
     .selectFrom('catalogue_programs as c')
     .innerJoin('levels as l', 'l.id', 'c.level_id')
-    .select((eb) => ['c.id', `c.${nameIn(locale)} as name`, 'c.image_file', `l.${nameIn(locale)} as level_name`, ...ratingOf(eb)]);
+    .select((eb) => [
+      'c.id',
+      `c.${nameIn(locale)} as name`,
+      'c.image_file',
+      `l.${nameIn(locale)} as level_name`,
+      ...ratingOf(eb),
+    ]);
 }
 
 interface SummaryRow {
@@ -51,7 +65,6 @@ interface SummaryRow {
   average_rating: unknown;
   number_of_reviews: unknown;
 }
-
 
 function summaryOf(ctx: ServerContext, row: SummaryRow): WorkoutProgramSummary {
   return {
@@ -65,7 +78,11 @@ function summaryOf(ctx: ServerContext, row: SummaryRow): WorkoutProgramSummary {
 }
 
 /** Ten catalogue programs a page in catalogue order, narrowed by a part of the name. */
-export async function catalogueProgramPage(ctx: ServerContext, locale: Locale, query: WorkoutProgramListQuery): Promise<WorkoutProgramPage> {
+export async function catalogueProgramPage(
+  ctx: ServerContext,
+  locale: Locale,
+  query: WorkoutProgramListQuery,
+): Promise<WorkoutProgramPage> {
   // Every program has a level (a required key): the order's index alone answers the page and the total.
   let ids = ctx.db.selectFrom('catalogue_programs as c').select('c.id').orderBy('c.position').orderBy('c.id');
   if (query.search) ids = ids.where((eb) => containsFolded(eb.ref(`c.${nameIn(locale)}`), query.search as string));
@@ -104,7 +121,14 @@ export async function daysOf(db: Kysely<Database>, programIds: number[]): Promis
 }
 
 /** The caller's active copies with their progress, newest activation first. */
-async function userSummaries(ctx: ServerContext, locale: Locale, userId: number, search: string | undefined, page: number | undefined, perPage: number) {
+async function userSummaries(
+  ctx: ServerContext,
+  locale: Locale,
+  userId: number,
+  search: string | undefined,
+  page: number | undefined,
+  perPage: number,
+) {
   // A copy whose catalogue program is gone is not listed; its level is a required key.
   let ids = ctx.db
     .selectFrom('workout_programs as p')
@@ -119,21 +143,43 @@ async function userSummaries(ctx: ServerContext, locale: Locale, userId: number,
       .selectFrom('workout_programs as p')
       .innerJoin('catalogue_programs as c', 'c.id', 'p.source_program_id')
       .innerJoin('levels as l', 'l.id', 'c.level_id')
-      .select((eb) => ['p.id', `c.${nameIn(locale)} as name`, 'c.image_file', `l.${nameIn(locale)} as level_name`, ...ratingOf(eb)])
+      .select((eb) => [
+        'p.id',
+        `c.${nameIn(locale)} as name`,
+        'c.image_file',
+        `l.${nameIn(locale)} as level_name`,
+        ...ratingOf(eb),
+      ])
       .where('p.id', 'in', pageIds)
       .execute(),
   );
-  const days = await daysOf(ctx.db, found.data.map((row) => row.id));
-  const data: UserWorkoutProgramSummary[] = found.data.map((row) => ({ ...summaryOf(ctx, row), ...weekProgress(days.get(row.id) ?? []) }));
+  const days = await daysOf(
+    ctx.db,
+    found.data.map((row) => row.id),
+  );
+  const data: UserWorkoutProgramSummary[] = found.data.map((row) => ({
+    ...summaryOf(ctx, row),
+    ...weekProgress(days.get(row.id) ?? []),
+  }));
   return { ...found, data };
 }
 
-export function userProgramPage(ctx: ServerContext, locale: Locale, userId: number, query: WorkoutProgramListQuery): Promise<UserWorkoutProgramPage> {
+export function userProgramPage(
+  ctx: ServerContext,
+  locale: Locale,
+  userId: number,
+  query: WorkoutProgramListQuery,
+): Promise<UserWorkoutProgramPage> {
   return userSummaries(ctx, locale, userId, query.search, query.page, PROGRAMS_PER_PAGE);
 }
 
 /** The home screen's programs in progress. */
-export async function activeProgramsOf(ctx: ServerContext, locale: Locale, userId: number, count: number): Promise<UserWorkoutProgramSummary[]> {
+export async function activeProgramsOf(
+  ctx: ServerContext,
+  locale: Locale,
+  userId: number,
+  count: number,
+): Promise<UserWorkoutProgramSummary[]> {
   return (await userSummaries(ctx, locale, userId, undefined, 1, count)).data;
 }
 
@@ -147,7 +193,13 @@ export interface Preferences {
  * Catalogue programs for the home screen: those matching more of the questionnaire's level,
  * environment and goals first, then the better rated; none the user has active.
  */
-export async function recommendedPrograms(ctx: ServerContext, locale: Locale, userId: number, preferences: Preferences, count: number): Promise<WorkoutProgramSummary[]> {
+export async function recommendedPrograms(
+  ctx: ServerContext,
+  locale: Locale,
+  userId: number,
+  preferences: Preferences,
+  count: number,
+): Promise<WorkoutProgramSummary[]> {
   const rows = await catalogueSummaries(ctx.db, locale)
     .select((eb) => {
       const matches = (condition: ReturnType<typeof eb.and>) => eb.case().when(condition).then(1).else(0).end();
@@ -195,7 +247,13 @@ function weeksOf(days: ProgramDay[], locale: Locale): WorkoutProgramWeek[] {
 }
 
 /** The fields of a program record common to both kinds: the catalogue content and the days of `daysOfProgramId`. */
-async function programFields(ctx: ServerContext, locale: Locale, userId: number, catalogueId: number, daysOfProgramId: number) {
+async function programFields(
+  ctx: ServerContext,
+  locale: Locale,
+  userId: number,
+  catalogueId: number,
+  daysOfProgramId: number,
+) {
   const content = await ctx.db
     .selectFrom('catalogue_programs as c')
     .innerJoin('levels as l', 'l.id', 'c.level_id')
@@ -204,7 +262,10 @@ async function programFields(ctx: ServerContext, locale: Locale, userId: number,
     .where('c.id', '=', catalogueId)
     .executeTakeFirst();
   if (!content) throw notFound();
-  const [feedback, days] = await Promise.all([feedbackOf(ctx.db, 'Program', catalogueId, userId), daysOf(ctx.db, [daysOfProgramId])]);
+  const [feedback, days] = await Promise.all([
+    feedbackOf(ctx.db, 'Program', catalogueId, userId),
+    daysOf(ctx.db, [daysOfProgramId]),
+  ]);
   const schedule = days.get(daysOfProgramId) ?? [];
   const weeks = weeksOf(schedule, locale);
   const fields = {
@@ -223,7 +284,12 @@ async function programFields(ctx: ServerContext, locale: Locale, userId: number,
   return { fields, next: nextTraining(schedule) };
 }
 
-export async function catalogueProgram(ctx: ServerContext, locale: Locale, userId: number, programId: number): Promise<CatalogueWorkoutProgram> {
+export async function catalogueProgram(
+  ctx: ServerContext,
+  locale: Locale,
+  userId: number,
+  programId: number,
+): Promise<CatalogueWorkoutProgram> {
   const [{ fields }, copy] = await Promise.all([
     programFields(ctx, locale, userId, programId, programId),
     ctx.db
@@ -234,7 +300,13 @@ export async function catalogueProgram(ctx: ServerContext, locale: Locale, userI
       .where('is_active', '=', 1)
       .executeTakeFirst(),
   ]);
-  return { object_id: programId, ...fields, is_purchased: false, next_training_object_id: null, ...(copy ? { user_program_id: copy.id } : {}) };
+  return {
+    object_id: programId,
+    ...fields,
+    is_purchased: false,
+    next_training_object_id: null,
+    ...(copy ? { user_program_id: copy.id } : {}),
+  };
 }
 
 /** The caller's active copy; anyone else's, or a deactivated one, is not found. */
@@ -250,14 +322,29 @@ async function ownActiveCopy(db: Kysely<Database>, userId: number, userProgramId
   return { id: copy.id, sourceProgramId: copy.source_program_id };
 }
 
-export async function userProgram(ctx: ServerContext, locale: Locale, userId: number, userProgramId: number): Promise<UserWorkoutProgram> {
+export async function userProgram(
+  ctx: ServerContext,
+  locale: Locale,
+  userId: number,
+  userProgramId: number,
+): Promise<UserWorkoutProgram> {
   const copy = await ownActiveCopy(ctx.db, userId, userProgramId);
   const { fields, next } = await programFields(ctx, locale, userId, copy.sourceProgramId, copy.id);
-  return { object_id: copy.id, ...fields, is_purchased: true, source_program_id: copy.sourceProgramId, next_training_object_id: next?.id ?? null };
+  return {
+    object_id: copy.id,
+    ...fields,
+    is_purchased: true,
+    source_program_id: copy.sourceProgramId,
+    next_training_object_id: next?.id ?? null,
+  };
 }
 
 export async function buyProgram(ctx: ServerContext, userId: number, programId: number): Promise<ProgramActivated> {
-  const program = await ctx.db.selectFrom('catalogue_programs').select('id').where('id', '=', programId).executeTakeFirst();
+  const program = await ctx.db
+    .selectFrom('catalogue_programs')
+    .select('id')
+    .where('id', '=', programId)
+    .executeTakeFirst();
   if (!program) throw notFound();
   const { userProgramId } = await activateProgram(ctx.db, userId, programId, ctx.now());
   return { user_program_id: userProgramId };
@@ -270,10 +357,16 @@ export async function resetProgram(ctx: ServerContext, userId: number, userProgr
     await trx
       .updateTable('training_items')
       .set({ finished_at: null })
-      .where('training_id', 'in', (eb) => eb.selectFrom('program_trainings').select('id').where('program_id', '=', copy.id))
+      .where('training_id', 'in', (eb) =>
+        eb.selectFrom('program_trainings').select('id').where('program_id', '=', copy.id),
+      )
       .execute();
     await trx.updateTable('program_trainings').set({ completed_at: null }).where('program_id', '=', copy.id).execute();
-    await trx.updateTable('workout_programs').set({ progress_started_at: ctx.now() }).where('id', '=', copy.id).execute();
+    await trx
+      .updateTable('workout_programs')
+      .set({ progress_started_at: ctx.now() })
+      .where('id', '=', copy.id)
+      .execute();
   });
 }
 

@@ -22,7 +22,9 @@ export function ForgotPasswordScreen() {
       image={BACKGROUND_IMAGES.ONBOARDING_05}
       title={texts.forgotPassword}
       subtitle={texts.weWillSendYouVerificationCodeViaEmail}
-      footer={<AppButton testID="forgot-password-submit" text={texts.submit} loading={submit.busy} onPress={onSubmit} />}
+      footer={
+        <AppButton testID="forgot-password-submit" text={texts.submit} loading={submit.busy} onPress={onSubmit} />
+      }
     >
       <AppTextInput
         testID="forgot-password-email"

@@ -56,7 +56,9 @@ describe('LoginScreen against the reference server', () => {
     const app = await renderWithApp(LoginScreen, { routeName: 'LoginScreen' });
     await logIn('demo@quorvanefit.app', 'WrongPass1');
     await waitFor(() => expect(appStore.getState().ui.message).toMatchObject({ type: 'ERROR' }));
-    await waitFor(() => expect(within(screen.getByTestId('login-submit')).queryByTestId('loading-indicator')).toBeNull());
+    await waitFor(() =>
+      expect(within(screen.getByTestId('login-submit')).queryByTestId('loading-indicator')).toBeNull(),
+    );
     expect(stack(app)?.map((route) => route.name)).toEqual(['LoginScreen']);
     expect(screen.getByTestId('login-email').props.value).toBe('demo@quorvanefit.app');
     expect(screen.getByTestId('login-password').props.value).toBe('WrongPass1');
@@ -80,7 +82,9 @@ describe('ForgotPasswordScreen against the reference server', () => {
       expect(stack(app)?.map((route) => route.name)).toEqual(['ForgotPasswordScreen', 'VerificationCodeScreen']),
     );
     expect(appStore.getState().user.user?.email).toBe('demo@quorvanefit.app');
-    const codeMails = server().readMails().filter((mail) => mail.to === 'demo@quorvanefit.app' && mail.subject === 'Your QuorvaneFit verification code');
+    const codeMails = server()
+      .readMails()
+      .filter((mail) => mail.to === 'demo@quorvanefit.app' && mail.subject === 'Your QuorvaneFit verification code');
     expect(codeMails).toHaveLength(1);
   });
 });

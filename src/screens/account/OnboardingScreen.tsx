@@ -7,7 +7,17 @@ import { SCREENS } from '@/app/routes';
 import { useHideSplashScreenOnDisplay } from '@/app/splashScreen';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { useSectionTranslation } from '@/store/hooks';
-import { AppButton, AppText, COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, MIN_TAP_TARGET, ScreenFrame, TEXT_TYPE } from '@/ui';
+import {
+  AppButton,
+  AppText,
+  COLOR,
+  GlyphIcon,
+  ICON_FONT,
+  ICON_NAMES,
+  MIN_TAP_TARGET,
+  ScreenFrame,
+  TEXT_TYPE,
+} from '@/ui';
 
 import { PageDots } from './onboarding/PageDots';
 import { SlidePager } from './onboarding/SlidePager';
@@ -39,7 +49,13 @@ export function OnboardingScreen(props: ScreenProps<'OnboardingScreen'>) {
 
   return (
     <ScreenFrame image={SLIDE_IMAGES[current]}>
-      <SlidePager style={styles.pager} pages={pages} page={current} onPageChange={setCurrent} testID="onboarding-pager" />
+      <SlidePager
+        style={styles.pager}
+        pages={pages}
+        page={current}
+        onPageChange={setCurrent}
+        testID="onboarding-pager"
+      />
       <View style={styles.controls}>
         <View style={styles.dotsRow}>
           <PageDots labels={titles} current={current} onSelect={setCurrent} />
@@ -72,7 +88,13 @@ const styles = StyleSheet.create({
   pager: { flex: 3 },
   slide: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 16 },
   // White text stays readable over the yellow circle of the pictures, at any width.
-  caption: { backgroundColor: 'rgba(0,0,0,0.6)', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 14, gap: 14 },
+  caption: {
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    gap: 14,
+  },
   shadow: { textShadowColor: 'rgba(0,0,0,0.75)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 6 },
   title: { fontWeight: 'bold', textAlign: 'center' },
   subtitle: { textAlign: 'center', lineHeight: 23 },

@@ -60,12 +60,15 @@ describe('QuorvaneMessageScreen', () => {
     expect(panelTexts()).toEqual([]);
   });
 
-  it.each(Object.values(QUORVANE_MESSAGE_SCREEN_TYPE))('"Log in" on %s leaves only the log-in in the stack', async (type) => {
-    const app: AppRender = await showMessageScreen(type);
-    fireEvent.press(screen.getByText('Log in'));
-    await act(async () => {});
-    expect(app.navigator.getRootState()?.routes.map((route) => route.name)).toEqual(['LoginScreen']);
-  });
+  it.each(Object.values(QUORVANE_MESSAGE_SCREEN_TYPE))(
+    '"Log in" on %s leaves only the log-in in the stack',
+    async (type) => {
+      const app: AppRender = await showMessageScreen(type);
+      fireEvent.press(screen.getByText('Log in'));
+      await act(async () => {});
+      expect(app.navigator.getRootState()?.routes.map((route) => route.name)).toEqual(['LoginScreen']);
+    },
+  );
 
   describe('resending the activation e-mail', () => {
     let server: HeldReplies;

@@ -36,7 +36,9 @@ export function ResetPasswordScreen() {
       image={BACKGROUND_IMAGES.ONBOARDING_01}
       title={texts.resetPassword}
       subtitle={texts.setAndConfirmNewPassword}
-      footer={<AppButton testID="reset-password-submit" text={texts.resetPassword} loading={reset.busy} onPress={onReset} />}
+      footer={
+        <AppButton testID="reset-password-submit" text={texts.resetPassword} loading={reset.busy} onPress={onReset} />
+      }
     >
       <AppTextInput
         testID="reset-password-new"

@@ -23,13 +23,16 @@ const press = async (testID: string) => {
   await act(async () => {});
 };
 
-describe('SignInScreen on a device without the providers\' services', () => {
-  it.each(['sign-in-google', 'sign-in-email'])('%s without the tick shows the acceptance warning and goes nowhere', async (button) => {
-    const app = await showSignIn();
-    await press(button);
-    expect(toast()).toMatchObject({ type: 'WARNING', text: ACCEPTANCE_WARNING });
-    expect(stack(app)).toEqual([{ name: 'SignInScreen', params: undefined }]);
-  });
+describe("SignInScreen on a device without the providers' services", () => {
+  it.each(['sign-in-google', 'sign-in-email'])(
+    '%s without the tick shows the acceptance warning and goes nowhere',
+    async (button) => {
+      const app = await showSignIn();
+      await press(button);
+      expect(toast()).toMatchObject({ type: 'WARNING', text: ACCEPTANCE_WARNING });
+      expect(stack(app)).toEqual([{ name: 'SignInScreen', params: undefined }]);
+    },
+  );
 
   it('tells that Google sign-in is not supported once the box is ticked', async () => {
     await showSignIn();

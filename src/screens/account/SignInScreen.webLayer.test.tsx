@@ -9,7 +9,9 @@ import { renderWithApp } from '../../../test/renderWithApp';
 import { SignInScreen } from './SignInScreen';
 
 // What a browser build resolves for the provider module.
-jest.mock('@/services/socialSignIn/socialProviders', () => jest.requireActual('@/services/socialSignIn/socialProviders.web'));
+jest.mock('@/services/socialSignIn/socialProviders', () =>
+  jest.requireActual('@/services/socialSignIn/socialProviders.web'),
+);
 
 describe('SignInScreen in the browser', () => {
   beforeEach(async () => {

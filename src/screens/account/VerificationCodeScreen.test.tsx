@@ -58,7 +58,9 @@ describe('VerificationCodeScreen', () => {
     await waitFor(() => expect(server.requests).toHaveLength(1));
     await act(async () => server.release(200, { success: false }));
     await waitFor(() =>
-      expect(appStore.getState().ui.message?.text).toBe('Invalid verification code. Please check your email and try again.'),
+      expect(appStore.getState().ui.message?.text).toBe(
+        'Invalid verification code. Please check your email and try again.',
+      ),
     );
     expect(routeNames()).toEqual(['VerificationCodeScreen']);
     expect(screen.getByTestId('verification-code-input').props.value).toBe('123456');

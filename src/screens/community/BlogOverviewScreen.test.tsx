@@ -12,7 +12,8 @@ import { withAppServer } from '../../../test/startAppServer';
 import { BlogOverviewScreen } from './BlogOverviewScreen';
 
 const state = () => appStore.getState();
-const openArticle = (blogId: number) => renderWithApp(BlogOverviewScreen, { routeName: 'BlogOverviewScreen', params: { blogId } });
+const openArticle = (blogId: number) =>
+  renderWithApp(BlogOverviewScreen, { routeName: 'BlogOverviewScreen', params: { blogId } });
 const leave = async (app: AppRender) => {
   await act(async () => app.navigator.reset({ index: 0, routes: [{ name: 'BlogsHomeScreen' }] }));
 };
@@ -29,7 +30,9 @@ describe('BlogOverviewScreen with the reference server', () => {
 
   it('shows the article with its picture, recoloured body and counts, and forgets it on leaving', async () => {
     const app = await openArticle(2);
-    expect(await screen.findByText('Sleep Is Part of Your Training Plan', { exact: true }, { timeout: 10_000 })).toBeTruthy();
+    expect(
+      await screen.findByText('Sleep Is Part of Your Training Plan', { exact: true }, { timeout: 10_000 }),
+    ).toBeTruthy();
     const body = state().blog.blog?.description as string;
     expect(body).not.toMatch(/hsl\(0,0%,0%\)|#333333/);
     expect(body).toContain('color:#fded00');
@@ -41,7 +44,7 @@ describe('BlogOverviewScreen with the reference server', () => {
     expect(state().blog.blog).toBeNull();
   });
 
-  it('likes the article: the hearts show the server\'s state after the reload', async () => {
+  it("likes the article: the hearts show the server's state after the reload", async () => {
     await openArticle(7);
     await screen.findByTestId('blog-title');
     expect(screen.getByTestId('blog-like-count')).toHaveTextContent('0');

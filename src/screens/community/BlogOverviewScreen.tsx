@@ -10,7 +10,17 @@ import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { QuorvaneCommentModal } from '@/screens/community/commentModalOnDemand';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLoading } from '@/store/selectors';
-import { AppText, COLOR, getMainViewWidthWithPadding, GlyphIcon, ICON_FONT, ICON_NAMES, LikeButton, LoadingIndicator, ScreenFrame } from '@/ui';
+import {
+  AppText,
+  COLOR,
+  getMainViewWidthWithPadding,
+  GlyphIcon,
+  ICON_FONT,
+  ICON_NAMES,
+  LikeButton,
+  LoadingIndicator,
+  ScreenFrame,
+} from '@/ui';
 import { VideoHeader } from '@/ui/video/VideoHeader';
 
 import { BlogBody } from './BlogBody';
@@ -43,7 +53,12 @@ export function BlogOverviewScreen({ route }: ScreenProps<'BlogOverviewScreen'>)
                   {blog.title}
                 </AppText>
                 <View style={styles.likeCell}>
-                  <LikeButton size={18} liked={blog.is_liked} onPress={() => void dispatch(likeBlog(blogId))} testID="blog-like" />
+                  <LikeButton
+                    size={18}
+                    liked={blog.is_liked}
+                    onPress={() => void dispatch(likeBlog(blogId))}
+                    testID="blog-like"
+                  />
                 </View>
               </View>
               <View style={styles.countRow}>
@@ -57,7 +72,13 @@ export function BlogOverviewScreen({ route }: ScreenProps<'BlogOverviewScreen'>)
                   onPress={() => dispatch(showModal(MODAL_NAME.COMMENT))}
                   testID="blog-comments"
                 >
-                  <GlyphIcon font={ICON_FONT.FONT_AWESOME_5} solid name={ICON_NAMES.COMMENT} size={40} color={COLOR.YELLOW} />
+                  <GlyphIcon
+                    font={ICON_FONT.FONT_AWESOME_5}
+                    solid
+                    name={ICON_NAMES.COMMENT}
+                    size={40}
+                    color={COLOR.YELLOW}
+                  />
                   <AppText customStyle={styles.yellow} testID="blog-comment-count">
                     {blog.comment_count}
                   </AppText>

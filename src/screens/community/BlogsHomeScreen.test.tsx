@@ -12,8 +12,14 @@ import { goOnline } from '../../../test/startAppServer';
 
 import { BlogsHomeScreen } from './BlogsHomeScreen';
 
-const article = (id: number) => ({ object_id: id, title: `Article ${id}`, image: { url: `https://example.com/${id}.jpg` } });
-const onePage = (ids: number[]): Reply => ({ body: { data: { data: ids.map(article), current_page: 1, last_page: 1 } } });
+const article = (id: number) => ({
+  object_id: id,
+  title: `Article ${id}`,
+  image: { url: `https://example.com/${id}.jpg` },
+});
+const onePage = (ids: number[]): Reply => ({
+  body: { data: { data: ids.map(article), current_page: 1, last_page: 1 } },
+});
 
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
 let reply: () => Reply | Promise<Reply>;
@@ -31,7 +37,10 @@ afterEach(async () => {
 });
 
 const openHome = () => renderWithApp(BlogsHomeScreen, { routeName: 'BlogsHomeScreen' });
-const currentDot = () => within(screen.getByTestId('pager-dots')).getAllByTestId(/^pager-dot(-current)?$/).findIndex((dot) => dot.props.testID === 'pager-dot-current');
+const currentDot = () =>
+  within(screen.getByTestId('pager-dots'))
+    .getAllByTestId(/^pager-dot(-current)?$/)
+    .findIndex((dot) => dot.props.testID === 'pager-dot-current');
 
 describe('BlogsHomeScreen', () => {
   it('shows the banner, the Instagram tile and one card per article, and opens an article', async () => {

@@ -16,7 +16,14 @@ import { useListLoad } from '@/ui/feedback/useListLoad';
 import { nextBannerIndex } from './bannerIndex';
 import { PagerDots } from './PagerDots';
 
-const BANNERS = [IMAGES.BANNER, IMAGES.BANNER_IMAGE_01, IMAGES.BANNER_IMAGE_02, IMAGES.BANNER_IMAGE_03, IMAGES.BANNER_IMAGE_04, IMAGES.BANNER_IMAGE_05];
+const BANNERS = [
+  IMAGES.BANNER,
+  IMAGES.BANNER_IMAGE_01,
+  IMAGES.BANNER_IMAGE_02,
+  IMAGES.BANNER_IMAGE_03,
+  IMAGES.BANNER_IMAGE_04,
+  IMAGES.BANNER_IMAGE_05,
+];
 const BANNER_TICK_MS = 3000;
 const FIRST_ITEMS = 7;
 const TILE_MARGIN = 10;
@@ -33,7 +40,11 @@ export function BlogsHomeScreen() {
   const { refreshControl } = useListLoad(loadFirstPage);
 
   const articles = blogs.data ?? [];
-  const items: Item[] = [{ kind: 'banner' }, { kind: 'social' }, ...articles.map((blog) => ({ kind: 'article' as const, blog }))];
+  const items: Item[] = [
+    { kind: 'banner' },
+    { kind: 'social' },
+    ...articles.map((blog) => ({ kind: 'article' as const, blog })),
+  ];
 
   return (
     <ScreenFrame image={BACKGROUND_IMAGES.HOME_01} customStyle={styles.frame}>
@@ -121,7 +132,12 @@ function BannerCarousel() {
 function SocialTile() {
   const width = useTileWidth();
   return (
-    <Pressable style={[styles.tile, styles.social, { width }]} accessibilityRole="link" onPress={openInstagramPage} testID="blog-instagram">
+    <Pressable
+      style={[styles.tile, styles.social, { width }]}
+      accessibilityRole="link"
+      onPress={openInstagramPage}
+      testID="blog-instagram"
+    >
       <Image source={IMAGES.INSTAGRAM_ICON} resizeMode="contain" style={styles.socialIcon} />
     </Pressable>
   );
@@ -136,6 +152,12 @@ const styles = StyleSheet.create({
   bannerSlide: { height: 230, alignItems: 'center', justifyContent: 'center' },
   bannerPicture: { width: '90%', height: '90%' },
   dots: { height: 20, justifyContent: 'center' },
-  social: { height: 100, backgroundColor: 'rgba(128,128,128,0.35)', borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  social: {
+    height: 100,
+    backgroundColor: 'rgba(128,128,128,0.35)',
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   socialIcon: { width: '70%', height: '60%' },
 });

@@ -34,7 +34,8 @@ const FEED = [aPost(3)];
 let likeFails = false;
 function answer(request: RecordedRequest): Reply {
   const path = pathOf(request);
-  if (path === '/like') return likeFails ? { status: 500, body: { message: 'Like failed' } } : { body: { data: { liked: true } } };
+  if (path === '/like')
+    return likeFails ? { status: 500, body: { message: 'Like failed' } } : { body: { data: { liked: true } } };
   if (path === '/comment') return { body: { data: { data: [], current_page: 1, last_page: 1 } } };
   if (path === '/explore_feed' || path === '/home_feed') {
     return { body: { data: { data: path === '/explore_feed' ? EXPLORE : FEED, current_page: 1, last_page: 1 } } };
@@ -43,7 +44,11 @@ function answer(request: RecordedRequest): Reply {
 }
 
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
-const asked = () => server.requests.map((request) => `${request.method} ${pathOf(request)}${request.url.includes('?') ? `?${new URLSearchParams(queryOf(request))}` : ''}`);
+const asked = () =>
+  server.requests.map(
+    (request) =>
+      `${request.method} ${pathOf(request)}${request.url.includes('?') ? `?${new URLSearchParams(queryOf(request))}` : ''}`,
+  );
 // The tab view draws its pages on the next turn of the event loop.
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
@@ -97,7 +102,10 @@ describe('HomeScreen', () => {
     await openFeed();
     fireEvent.press(cardOf(2).getByTestId('post-like'));
     await waitFor(() => expect(asked()).toEqual(['GET /explore_feed', 'POST /like', 'GET /explore_feed']));
-    expect(Object.fromEntries(new URLSearchParams(server.requests[1].body))).toEqual({ object_type: 'HomeFeed', object_id: '2' });
+    expect(Object.fromEntries(new URLSearchParams(server.requests[1].body))).toEqual({
+      object_type: 'HomeFeed',
+      object_id: '2',
+    });
     expect(appStore.getState().ui.message?.type).toBe(toastType);
     await waitFor(() => expect(screen.queryByTestId('feed-liking')).toBeNull());
   });
@@ -126,7 +134,9 @@ describe('HomeScreen', () => {
     await openFeed();
     fireEvent.press(cardOf(2).getByTestId('post-comments'));
     await waitFor(() => expect(appStore.getState().ui.openedModal).toBe('COMMENT'));
-    await waitFor(() => expect(asked()).toEqual(['GET /explore_feed', 'GET /comment?object_type=HomeFeed&object_id=2']));
+    await waitFor(() =>
+      expect(asked()).toEqual(['GET /explore_feed', 'GET /comment?object_type=HomeFeed&object_id=2']),
+    );
     act(() => {
       appStore.dispatch({ type: 'HIDE_MODAL' } as never);
     });

@@ -10,7 +10,16 @@ import type { ScreenProps } from '@/app/navigationTypes';
 import { useHideSplashScreenOnDisplay } from '@/app/splashScreen';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
-import { COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, LoadingIndicator, ScreenFrame, ScreenTabs, type ScreenTabConfig } from '@/ui';
+import {
+  COLOR,
+  GlyphIcon,
+  ICON_FONT,
+  ICON_NAMES,
+  LoadingIndicator,
+  ScreenFrame,
+  ScreenTabs,
+  type ScreenTabConfig,
+} from '@/ui';
 import { useListLoad } from '@/ui/feedback/useListLoad';
 
 import { PostCard } from './PostCard';
@@ -70,7 +79,9 @@ export function HomeScreen(props: ScreenProps<'HomeScreen'>) {
       <FlatList
         data={posts}
         keyExtractor={(post) => String(post.id)}
-        renderItem={({ item }) => <PostCard post={item} onOptions={openOptions} onLike={(post) => void like(post)} onComments={openComments} />}
+        renderItem={({ item }) => (
+          <PostCard post={item} onOptions={openOptions} onLike={(post) => void like(post)} onComments={openComments} />
+        )}
         initialNumToRender={FIRST_CARDS}
         showsVerticalScrollIndicator={false}
         onEndReached={() => void load(true)}

@@ -23,6 +23,13 @@ export function PagerDots({ slides, currentIndex }: PagerDotsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { width: 60, height: 10, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', alignSelf: 'center' },
+  row: {
+    width: 60,
+    height: 10,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    alignSelf: 'center',
+  },
   dot: { width: 7, height: 7, borderRadius: 3.5 },
 });

@@ -34,7 +34,13 @@ export function PostCard({ post, onOptions, onLike, onComments }: PostCardProps)
             </AppText>
           </View>
         </View>
-        <Pressable style={styles.options} onPress={() => onOptions(post)} accessibilityRole="button" hitSlop={8} testID="post-options">
+        <Pressable
+          style={styles.options}
+          onPress={() => onOptions(post)}
+          accessibilityRole="button"
+          hitSlop={8}
+          testID="post-options"
+        >
           <GlyphIcon font={ICON_FONT.ENTYPO} name={ICON_NAMES.THREE_DOTS} size={25} color={COLOR.WHITE} />
         </Pressable>
       </View>
@@ -54,7 +60,12 @@ export function PostCard({ post, onOptions, onLike, onComments }: PostCardProps)
         <AppText size={TEXT_TYPE.SMALL} customStyle={[styles.yellow, styles.count]} testID="post-like-count">
           {String(post.like_count)}
         </AppText>
-        <Pressable style={styles.comments} onPress={() => onComments(post)} accessibilityRole="button" testID="post-comments">
+        <Pressable
+          style={styles.comments}
+          onPress={() => onComments(post)}
+          accessibilityRole="button"
+          testID="post-comments"
+        >
           <GlyphIcon font={ICON_FONT.FONT_AWESOME_5} solid name={ICON_NAMES.COMMENT} size={25} color={COLOR.YELLOW} />
           <AppText size={TEXT_TYPE.SMALL} customStyle={[styles.yellow, styles.count]} testID="post-comment-count">
             {String(post.comment_count)}
@@ -77,7 +88,15 @@ const styles = StyleSheet.create({
   byline: { marginLeft: 10, flexShrink: 1 },
   options: { width: '20%', alignItems: 'flex-end' },
   photo: { width: '100%', height: 300 },
-  label: { position: 'absolute', left: 20, bottom: 20, backgroundColor: 'rgba(255,255,255,0.6)', paddingHorizontal: 10, paddingVertical: 6, borderRadius: 6 },
+  label: {
+    position: 'absolute',
+    left: 20,
+    bottom: 20,
+    backgroundColor: 'rgba(255,255,255,0.6)',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 6,
+  },
   labelTitle: { fontWeight: 'bold', color: COLOR.BLACK },
   labelText: { color: COLOR.BLACK },
   counts: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },

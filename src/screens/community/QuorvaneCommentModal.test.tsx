@@ -25,7 +25,15 @@ const aComment = (id: number, image?: string): Comment => ({
 
 // Two comments a page, ids from the page number: page 1 holds 10 and 11, page 2 holds 20 and 21.
 const commentPage = (page: number, lastPage: number): Reply => ({
-  body: { data: { data: [aComment(page * 10, 'https://example.com/mila.jpg'), aComment(page * 10 + 1)], current_page: page, last_page: lastPage, per_page: 2, total: lastPage * 2 } },
+  body: {
+    data: {
+      data: [aComment(page * 10, 'https://example.com/mila.jpg'), aComment(page * 10 + 1)],
+      current_page: page,
+      last_page: lastPage,
+      per_page: 2,
+      total: lastPage * 2,
+    },
+  },
 });
 
 let server: Awaited<ReturnType<typeof startRecordingServer>> | undefined;
@@ -39,10 +47,14 @@ async function serve(reply: (request: RecordedRequest) => Reply) {
 }
 
 const lastPageOf = (lastPage: number) => (request: RecordedRequest) =>
-  request.method === 'GET' ? commentPage(Number(queryOf(request).page ?? 1), lastPage) : { body: { data: { message: 'ok' } } };
+  request.method === 'GET'
+    ? commentPage(Number(queryOf(request).page ?? 1), lastPage)
+    : { body: { data: { message: 'ok' } } };
 
 async function openModal(objectId: number) {
-  const app = await renderWithApp(<QuorvaneCommentModal commentType={COMMENT_TYPE.WORKOUT_PROGRAM} objectId={objectId} />);
+  const app = await renderWithApp(
+    <QuorvaneCommentModal commentType={COMMENT_TYPE.WORKOUT_PROGRAM} objectId={objectId} />,
+  );
   await act(async () => {
     app.store.dispatch(setLanguage('en'));
     app.store.dispatch(showModal(MODAL_NAME.COMMENT));
@@ -72,8 +84,14 @@ describe('QuorvaneCommentModal', () => {
     await openModal(5);
 
     expect(queryOf(recorded.requests[0])).toEqual({ object_type: 'Program', object_id: '5' });
-    expect(screen.getAllByTestId('comment-author').map((node) => node.props.children)).toEqual(['Mila Author10', 'Mila Author11']);
-    expect(screen.getAllByTestId('comment-time').map((node) => node.props.children)).toEqual(['3 hours ago', '3 hours ago']);
+    expect(screen.getAllByTestId('comment-author').map((node) => node.props.children)).toEqual([
+      'Mila Author10',
+      'Mila Author11',
+    ]);
+    expect(screen.getAllByTestId('comment-time').map((node) => node.props.children)).toEqual([
+      '3 hours ago',
+      '3 hours ago',
+    ]);
     const [withPhoto, withoutPhoto] = screen.getAllByTestId('comment-photo');
     expect(withPhoto.props.source).toEqual({ uri: 'https://example.com/mila.jpg' });
     expect(withoutPhoto.props.source).toBe(IMAGES.DEFAULT_PROFILE);
@@ -99,7 +117,9 @@ describe('QuorvaneCommentModal', () => {
   });
 
   it('posts the text as typed, empties the field once the server took it and closes', async () => {
-    const recorded = await serve((request) => (request.method === 'GET' ? commentPage(1, 1) : { body: { data: { message: 'ok' } } }));
+    const recorded = await serve((request) =>
+      request.method === 'GET' ? commentPage(1, 1) : { body: { data: { message: 'ok' } } },
+    );
     const app = await openModal(5);
     expect(screen.getByTestId('comment-send').props.accessibilityState).toEqual({ disabled: true });
 
@@ -113,7 +133,10 @@ describe('QuorvaneCommentModal', () => {
     expect(posts.map((post) => Object.fromEntries(new URLSearchParams(post.body)))).toEqual([
       { object_type: 'Program', object_id: '5', comment: '  Great <b>plan</b>  ' },
     ]);
-    expect(app.store.getState().ui.message).toMatchObject({ type: 'SUCCESS', text: 'Your comment will appear after it has been approved.' });
+    expect(app.store.getState().ui.message).toMatchObject({
+      type: 'SUCCESS',
+      text: 'Your comment will appear after it has been approved.',
+    });
     expect(app.store.getState().comment.comments.data?.map((comment) => comment.id)).toEqual([10, 11]);
   });
 
@@ -126,7 +149,9 @@ describe('QuorvaneCommentModal', () => {
     await waitFor(() => expect(app.store.getState().ui.message?.type).toBe('ERROR'));
     expect(app.store.getState().ui.openedModal).toBe(MODAL_NAME.COMMENT);
     expect(screen.getByTestId('comment-input').props.value).toBe('Worth every minute');
-    await waitFor(() => expect(screen.getByTestId('comment-send').props.accessibilityState).toEqual({ disabled: false }));
+    await waitFor(() =>
+      expect(screen.getByTestId('comment-send').props.accessibilityState).toEqual({ disabled: false }),
+    );
   });
 
   it.each([

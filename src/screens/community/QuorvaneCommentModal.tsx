@@ -34,7 +34,10 @@ function CommentRow({ comment }: { comment: Comment }) {
       <View style={styles.author}>
         <Image source={photo} style={styles.photo} testID="comment-photo" />
         <View style={styles.byline}>
-          <AppText size={TEXT_TYPE.MEDIUM} testID="comment-author">{`${comment.user.first_name} ${comment.user.last_name}`}</AppText>
+          <AppText
+            size={TEXT_TYPE.MEDIUM}
+            testID="comment-author"
+          >{`${comment.user.first_name} ${comment.user.last_name}`}</AppText>
           <AppText size={TEXT_TYPE.SMALL} customStyle={styles.time} testID="comment-time">
             {publishedAgo(comment.published_at)}
           </AppText>
@@ -47,7 +50,10 @@ function CommentRow({ comment }: { comment: Comment }) {
   );
 }
 
-export function QuorvaneCommentModal({ commentType = COMMENT_TYPE.WORKOUT_PROGRAM, objectId = 0 }: QuorvaneCommentModalProps) {
+export function QuorvaneCommentModal({
+  commentType = COMMENT_TYPE.WORKOUT_PROGRAM,
+  objectId = 0,
+}: QuorvaneCommentModalProps) {
   const dispatch = useAppDispatch();
   const texts = useSectionTranslation('QuorvaneCommentModal');
   const comments = useAppSelector((state) => state.comment.comments);
@@ -61,9 +67,13 @@ export function QuorvaneCommentModal({ commentType = COMMENT_TYPE.WORKOUT_PROGRA
   const { refreshControl } = useListLoad(loadFirstPage);
   useEffect(() => () => dispatch(clearComments()), [dispatch]);
 
-  const hasMore = comments.current_page !== undefined && comments.last_page !== undefined && comments.current_page < comments.last_page;
+  const hasMore =
+    comments.current_page !== undefined &&
+    comments.last_page !== undefined &&
+    comments.current_page < comments.last_page;
   const showMore = () => {
-    if (comments.current_page !== undefined) void dispatch(getComments(commentType, objectId, comments.current_page + 1));
+    if (comments.current_page !== undefined)
+      void dispatch(getComments(commentType, objectId, comments.current_page + 1));
   };
   // The send control stays busy until the server answers, so one press posts once; the text goes
   // only when the comment was taken.
@@ -82,7 +92,13 @@ export function QuorvaneCommentModal({ commentType = COMMENT_TYPE.WORKOUT_PROGRA
           refreshControl={refreshControl}
           ListFooterComponent={
             hasMore ? (
-              <AppText size={TEXT_TYPE.SMALL} customStyle={styles.showMore} onPress={showMore} accessibilityRole="link" testID="comment-show-more">
+              <AppText
+                size={TEXT_TYPE.SMALL}
+                customStyle={styles.showMore}
+                onPress={showMore}
+                accessibilityRole="link"
+                testID="comment-show-more"
+              >
                 {texts.showMore}
               </AppText>
             ) : null

@@ -23,7 +23,9 @@ async function openCentre(language: 'en' | 'sr') {
 }
 
 const rowTexts = () =>
-  screen.getAllByTestId('notifications-centre-row').map((row) => within(row).getByTestId('notifications-centre-text').props.children);
+  screen
+    .getAllByTestId('notifications-centre-row')
+    .map((row) => within(row).getByTestId('notifications-centre-text').props.children);
 
 describe('QuorvaneNotificationsCentreModal', () => {
   it.each([
@@ -32,7 +34,9 @@ describe('QuorvaneNotificationsCentreModal', () => {
   ] as const)('lists the seven kinds of notification under its title in %s', async (language, table) => {
     await openCentre(language);
 
-    expect(screen.getByTestId('modal-title')).toHaveTextContent(table.QuorvaneNotificationsCentreModal.notificationsCentre);
+    expect(screen.getByTestId('modal-title')).toHaveTextContent(
+      table.QuorvaneNotificationsCentreModal.notificationsCentre,
+    );
     expect(rowTexts()).toEqual([...table.QuorvaneNotificationsCentreModal.optionItems]);
     expect(screen.queryByTestId('modal-close')).toBeNull();
   });

@@ -2,7 +2,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { MODAL_NAME } from '@/app/constants';
 import { useSectionTranslation } from '@/store/hooks';
-import { AppText, COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, ModalFrame, TEXT_TYPE, type IconFont, type IconRole } from '@/ui';
+import {
+  AppText,
+  COLOR,
+  GlyphIcon,
+  ICON_FONT,
+  ICON_NAMES,
+  ModalFrame,
+  TEXT_TYPE,
+  type IconFont,
+  type IconRole,
+} from '@/ui';
 
 // One icon per text of `optionItems`, in the same order.
 const ROW_ICONS: readonly { role: IconRole; font: IconFont; solid?: boolean }[] = [
@@ -33,7 +43,13 @@ export function QuorvaneNotificationsCentreModal() {
           <View key={text} style={styles.row} testID="notifications-centre-row">
             <View style={styles.icon}>
               {icon ? (
-                <GlyphIcon font={icon.font} name={ICON_NAMES[icon.role]} solid={icon.solid} size={16} color={COLOR.YELLOW} />
+                <GlyphIcon
+                  font={icon.font}
+                  name={ICON_NAMES[icon.role]}
+                  solid={icon.solid}
+                  size={16}
+                  color={COLOR.YELLOW}
+                />
               ) : null}
             </View>
             <AppText size={TEXT_TYPE.SMALL} testID="notifications-centre-text">

@@ -2,13 +2,29 @@ import type { Post } from '@quorvane/contract';
 import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { blockUser, followPostUser, reportPostAsAsInappropriate, reportPostAsAsSpam, unfollowPostUser } from '@/actions/postActions';
+import {
+  blockUser,
+  followPostUser,
+  reportPostAsAsInappropriate,
+  reportPostAsAsSpam,
+  unfollowPostUser,
+} from '@/actions/postActions';
 import { MODAL_NAME } from '@/app/constants';
 import type { AppThunk } from '@/store/appStore';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { selectLoading } from '@/store/selectors';
 import type { TranslationTable } from '@/store/translations';
-import { AppText, COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, ModalFrame, TEXT_TYPE, type GlyphName, type IconFont } from '@/ui';
+import {
+  AppText,
+  COLOR,
+  GlyphIcon,
+  ICON_FONT,
+  ICON_NAMES,
+  ModalFrame,
+  TEXT_TYPE,
+  type GlyphName,
+  type IconFont,
+} from '@/ui';
 
 export interface QuorvanePostOptionsModalProps {
   post: Post | null;
@@ -35,7 +51,13 @@ function postOptions(post: Post, texts: TranslationTable['QuorvanePostOptionsMod
       action: followed ? unfollowPostUser(post.user.id) : followPostUser(post.user.id),
       testID: 'post-option-follow',
     },
-    { text: texts.titles[1], font: ICON_FONT.MATERIAL_ICONS, icon: ICON_NAMES.REPORT, action: reportPostAsAsSpam(post.id), testID: 'post-option-spam' },
+    {
+      text: texts.titles[1],
+      font: ICON_FONT.MATERIAL_ICONS,
+      icon: ICON_NAMES.REPORT,
+      action: reportPostAsAsSpam(post.id),
+      testID: 'post-option-spam',
+    },
     {
       text: texts.titles[2],
       font: ICON_FONT.MATERIAL_COMMUNITY_ICONS,
@@ -43,7 +65,13 @@ function postOptions(post: Post, texts: TranslationTable['QuorvanePostOptionsMod
       action: reportPostAsAsInappropriate(post.id),
       testID: 'post-option-inappropriate',
     },
-    { text: texts.titles[3], font: ICON_FONT.MATERIAL_ICONS, icon: ICON_NAMES.BLOCK, action: blockUser(post.user.id), testID: 'post-option-block' },
+    {
+      text: texts.titles[3],
+      font: ICON_FONT.MATERIAL_ICONS,
+      icon: ICON_NAMES.BLOCK,
+      action: blockUser(post.user.id),
+      testID: 'post-option-block',
+    },
   ];
 }
 
@@ -72,7 +100,13 @@ export function QuorvanePostOptionsModal({ post, onActionCompleted }: QuorvanePo
         </View>
       ) : (
         options.map((option) => (
-          <Pressable key={option.testID} style={styles.row} onPress={() => void run(option)} accessibilityRole="button" testID={option.testID}>
+          <Pressable
+            key={option.testID}
+            style={styles.row}
+            onPress={() => void run(option)}
+            accessibilityRole="button"
+            testID={option.testID}
+          >
             <GlyphIcon font={option.font} name={option.icon} size={20} color={COLOR.YELLOW} />
             <AppText size={TEXT_TYPE.MEDIUM}>{option.text}</AppText>
           </Pressable>

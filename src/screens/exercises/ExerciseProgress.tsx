@@ -17,8 +17,16 @@ export function ExerciseProgress({ name, history }: { name: string; history: Exe
   const unit = chartTexts[series.metric];
   const longest = Math.max(...history.items.map((item) => item.duration_in_seconds ?? 0));
   const bests: [string, string, string | null][] = [
-    ['best-kilos', texts.bestKilos, history.best_kilos === null ? null : withUnit(history.best_kilos, chartTexts.kilos)],
-    ['one-rep-max', texts.oneRepMax, history.estimated_one_rep_max === null ? null : withUnit(history.estimated_one_rep_max, chartTexts.kilos)],
+    [
+      'best-kilos',
+      texts.bestKilos,
+      history.best_kilos === null ? null : withUnit(history.best_kilos, chartTexts.kilos),
+    ],
+    [
+      'one-rep-max',
+      texts.oneRepMax,
+      history.estimated_one_rep_max === null ? null : withUnit(history.estimated_one_rep_max, chartTexts.kilos),
+    ],
     ['best-reps', texts.bestReps, history.best_reps === null ? null : withUnit(history.best_reps, chartTexts.reps)],
     ['longest', texts.longest, longest > 0 ? withUnit(longest, chartTexts.seconds) : null],
   ];

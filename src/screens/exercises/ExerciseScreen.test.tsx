@@ -21,7 +21,12 @@ const CURL = {
 };
 
 const NO_HISTORY = { items: [], best_kilos: null, best_reps: null, estimated_one_rep_max: null };
-const lift = (finished_at: string, reps: number | null, kilos: number | null, duration_in_seconds: number | null = null) => ({
+const lift = (
+  finished_at: string,
+  reps: number | null,
+  kilos: number | null,
+  duration_in_seconds: number | null = null,
+) => ({
   finished_at,
   reps,
   kilos,
@@ -36,7 +41,9 @@ let history: Record<string, unknown> = NO_HISTORY;
 beforeEach(async () => {
   record = CURL;
   history = NO_HISTORY;
-  server = await startRecordingServer((request) => ({ body: { data: request.url.endsWith('/history') ? history : record } }));
+  server = await startRecordingServer((request) => ({
+    body: { data: request.url.endsWith('/history') ? history : record },
+  }));
   pointApiAt(`${server.origin}/api/v1.0`);
   goOnline();
   appStore.dispatch(setLanguage('en'));
@@ -49,12 +56,16 @@ async function openExercise(params: { exerciseId: number; doNotClearExercise?: b
   return app;
 }
 
-const leave = (app: AppRender) => act(async () => app.navigator.reset({ index: 0, routes: [{ name: 'WorkoutHomeScreen' }] }));
+const leave = (app: AppRender) =>
+  act(async () => app.navigator.reset({ index: 0, routes: [{ name: 'WorkoutHomeScreen' }] }));
 
 describe('ExerciseScreen', () => {
   it('loads the exercise and shows its video, name, first level and description', async () => {
     await openExercise({ exerciseId: 12 });
-    expect(server.requests.map((request) => request.url).sort()).toEqual(['/api/v1.0/exercise/12', '/api/v1.0/exercise/12/history']);
+    expect(server.requests.map((request) => request.url).sort()).toEqual([
+      '/api/v1.0/exercise/12',
+      '/api/v1.0/exercise/12/history',
+    ]);
     expect(screen.getByTestId('exercise-name')).toHaveTextContent('Hammer Curl');
     expect(screen.getByTestId('exercise-level')).toHaveTextContent('Beginner level');
     expect(screen.getByTestId('exercise-description')).toHaveTextContent(CURL.description);
@@ -66,7 +77,9 @@ describe('ExerciseScreen', () => {
   it('plays the video at the size its area was laid out to', async () => {
     await openExercise({ exerciseId: 12 });
     act(() => {
-      fireEvent(screen.getByTestId('exercise-video-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 200 } } });
+      fireEvent(screen.getByTestId('exercise-video-area'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 200 } },
+      });
     });
     expect(await screen.findByTestId('video-player-view')).toHaveStyle({ width: 350, height: 200 });
   });
@@ -113,17 +126,30 @@ describe('ExerciseScreen', () => {
     [
       'the kilos of a lift and its best values',
       {
-        items: [lift('2027-03-03T10:00:00.000Z', 10, 40), lift('2027-03-20T10:00:00.000Z', 12, 45), lift('2027-04-02T10:00:00.000Z', 8, 52.5)],
+        items: [
+          lift('2027-03-03T10:00:00.000Z', 10, 40),
+          lift('2027-03-20T10:00:00.000Z', 12, 45),
+          lift('2027-04-02T10:00:00.000Z', 8, 52.5),
+        ],
         best_kilos: 52.5,
         best_reps: 12,
         estimated_one_rep_max: 66.5,
       },
       'Hammer Curl: 40 kg to 52.5 kg since 3 March',
-      { 'exercise-best-kilos': '52.5 kgBest weight', 'exercise-one-rep-max': '66.5 kgEstimated 1RM', 'exercise-best-reps': '12 repsMost reps' },
+      {
+        'exercise-best-kilos': '52.5 kgBest weight',
+        'exercise-one-rep-max': '66.5 kgEstimated 1RM',
+        'exercise-best-reps': '12 repsMost reps',
+      },
     ],
     [
       'the seconds of a timed move',
-      { items: [lift('2027-01-09T10:00:00.000Z', null, null, 30), lift('2027-02-09T10:00:00.000Z', null, null, 45)], best_kilos: null, best_reps: null, estimated_one_rep_max: null },
+      {
+        items: [lift('2027-01-09T10:00:00.000Z', null, null, 30), lift('2027-02-09T10:00:00.000Z', null, null, 45)],
+        best_kilos: null,
+        best_reps: null,
+        estimated_one_rep_max: null,
+      },
       'Hammer Curl: 30 s to 45 s since 9 January',
       { 'exercise-longest': '45 sLongest' },
     ],
@@ -135,22 +161,37 @@ describe('ExerciseScreen', () => {
     expect(chart.props.accessibilityLabel).toBe(summary);
     expect(screen.getByTestId('line-chart-summary')).toHaveTextContent(summary);
     for (const [testID, text] of Object.entries(bests)) expect(screen.getByTestId(testID)).toHaveTextContent(text);
-    expect(['exercise-best-kilos', 'exercise-one-rep-max', 'exercise-best-reps', 'exercise-longest'].filter((id) => screen.queryByTestId(id)).length).toBe(Object.keys(bests).length);
+    expect(
+      ['exercise-best-kilos', 'exercise-one-rep-max', 'exercise-best-reps', 'exercise-longest'].filter((id) =>
+        screen.queryByTestId(id),
+      ).length,
+    ).toBe(Object.keys(bests).length);
   });
 
   it('says the summary in Serbian', async () => {
     appStore.dispatch(setLanguage('sr'));
-    history = { ...NO_HISTORY, items: [lift('2027-03-03T10:00:00.000Z', 10, 40), lift('2027-04-02T10:00:00.000Z', 8, 52.5)], best_kilos: 52.5 };
+    history = {
+      ...NO_HISTORY,
+      items: [lift('2027-03-03T10:00:00.000Z', 10, 40), lift('2027-04-02T10:00:00.000Z', 8, 52.5)],
+      best_kilos: 52.5,
+    };
     await openExercise({ exerciseId: 12 });
-    expect(await screen.findByTestId('line-chart-summary', {}, { timeout: 5_000 })).toHaveTextContent('Hammer Curl: 40 kg do 52.5 kg od 3 March');
+    expect(await screen.findByTestId('line-chart-summary', {}, { timeout: 5_000 })).toHaveTextContent(
+      'Hammer Curl: 40 kg do 52.5 kg od 3 March',
+    );
   });
 
   it('stays blank apart from its frame when the exercise cannot be loaded', async () => {
     await server.close();
-    server = await startRecordingServer(() => ({ status: 404, body: { errorMessage: ['The exercise does not exist.'] } }));
+    server = await startRecordingServer(() => ({
+      status: 404,
+      body: { errorMessage: ['The exercise does not exist.'] },
+    }));
     pointApiAt(`${server.origin}/api/v1.0`);
     await renderWithApp(ExerciseScreen, { routeName: 'ExerciseScreen', params: { exerciseId: 957 } });
-    await waitFor(() => expect(appStore.getState().ui.message).toMatchObject({ type: 'ERROR', text: 'The exercise does not exist.' }));
+    await waitFor(() =>
+      expect(appStore.getState().ui.message).toMatchObject({ type: 'ERROR', text: 'The exercise does not exist.' }),
+    );
     expect(screen.queryByTestId('exercise-details')).toBeNull();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
   });

@@ -18,10 +18,14 @@ async function openLibrary(language: 'en' | 'sr' = 'en') {
   const app = await renderWithApp(ExercisesHomeScreen, { routeName: 'ExercisesHomeScreen' });
   // The figure is placed once its area and picture have been laid out.
   act(() => {
-    fireEvent(screen.getByTestId('muscle-map-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 600 } } });
+    fireEvent(screen.getByTestId('muscle-map-area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 600 } },
+    });
   });
   act(() => {
-    fireEvent(screen.getByTestId('muscle-map-picture'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 416.5 } } });
+    fireEvent(screen.getByTestId('muscle-map-picture'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 416.5 } },
+    });
   });
   return app;
 }
@@ -44,12 +48,18 @@ describe('ExercisesHomeScreen', () => {
     ['en', 'Biceps', 'FRONT', 1, 3],
     ['en', 'Cardio', 'FRONT', 4, 18],
     ['sr', 'Kvadricepsi', 'FRONT', 8, 5],
-  ] as const)('in %s a press on "%s" opens its exercises with the group id and the name', async (language, name, side, position, id) => {
-    const app = await openLibrary(language);
-    fireEvent.press(screen.getByTestId(`muscle-hotspot-${side}-${position}`));
-    await act(async () => {});
-    expect(openedList(app)).toEqual({ name: 'ExercisesScreen', params: { muscleGroupId: id, muscleGroupName: name } });
-  });
+  ] as const)(
+    'in %s a press on "%s" opens its exercises with the group id and the name',
+    async (language, name, side, position, id) => {
+      const app = await openLibrary(language);
+      fireEvent.press(screen.getByTestId(`muscle-hotspot-${side}-${position}`));
+      await act(async () => {});
+      expect(openedList(app)).toEqual({
+        name: 'ExercisesScreen',
+        params: { muscleGroupId: id, muscleGroupName: name },
+      });
+    },
+  );
 
   it('turns to the back on "180" and opens a back group from there, and turns to the front again', async () => {
     const app = await openLibrary();
@@ -63,14 +73,27 @@ describe('ExercisesHomeScreen', () => {
     fireEvent.press(screen.getByLabelText('180'));
     fireEvent.press(screen.getByLabelText('Stretching & Mobility'));
     await act(async () => {});
-    expect(openedList(app)).toEqual({ name: 'ExercisesScreen', params: { muscleGroupId: 22, muscleGroupName: 'Stretching & Mobility' } });
+    expect(openedList(app)).toEqual({
+      name: 'ExercisesScreen',
+      params: { muscleGroupId: 22, muscleGroupName: 'Stretching & Mobility' },
+    });
   });
 
   it('places each rectangle on the laid-out picture, from the top and from the right', async () => {
     await openLibrary();
     expect(screen.getByTestId('muscle-map-picture')).toHaveStyle({ width: 350, height: 1.19 * 350 });
-    expect(screen.getByTestId('muscle-hotspot-FRONT-1')).toHaveStyle({ top: 0.21 * 416.5, right: 0.62 * 350, width: '40%', height: '14%' });
-    expect(screen.getByTestId('muscle-map-turn-icon')).toHaveStyle({ top: 0.9 * 416.5, right: 0.05 * 350, width: 30, height: 35 });
+    expect(screen.getByTestId('muscle-hotspot-FRONT-1')).toHaveStyle({
+      top: 0.21 * 416.5,
+      right: 0.62 * 350,
+      width: '40%',
+      height: '14%',
+    });
+    expect(screen.getByTestId('muscle-map-turn-icon')).toHaveStyle({
+      top: 0.9 * 416.5,
+      right: 0.05 * 350,
+      width: 30,
+      height: 35,
+    });
   });
 
   it('asks for the muscle groups once, and not again while they are held', async () => {

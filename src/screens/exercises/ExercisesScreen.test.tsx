@@ -57,7 +57,10 @@ const listRequests = () =>
   server.requests.filter((request) => request.url.startsWith('/api/v1.0/exercise?')).map((request) => queryOf(request));
 
 async function openBiceps(): Promise<AppRender> {
-  const app = await renderWithApp(ExercisesScreen, { routeName: 'ExercisesScreen', params: { muscleGroupId: 3, muscleGroupName: 'Biceps' } });
+  const app = await renderWithApp(ExercisesScreen, {
+    routeName: 'ExercisesScreen',
+    params: { muscleGroupId: 3, muscleGroupName: 'Biceps' },
+  });
   // The tab view draws its pages on the next turn of the event loop.
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   return app;
@@ -130,7 +133,9 @@ describe('ExercisesScreen', () => {
     await waitFor(() => expect(shownIds()).toEqual([110, 111, 120, 121]));
     fireEvent(screen.getByTestId('exercise-list'), 'endReached');
     await act(async () => {});
-    expect(listRequests().slice(2)).toEqual([{ muscle_group_id: '3', exercise_environment_id: '1', search: 'curl', page: '2' }]);
+    expect(listRequests().slice(2)).toEqual([
+      { muscle_group_id: '3', exercise_environment_id: '1', search: 'curl', page: '2' },
+    ]);
   });
 
   it('opens a pressed exercise and empties the list when it goes away', async () => {

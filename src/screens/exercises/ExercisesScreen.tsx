@@ -34,7 +34,10 @@ export function ExercisesScreen({ route }: ScreenProps<'ExercisesScreen'>) {
   const searchText = useAppSelector(selectSearchText);
   const [environment, setEnvironment] = useState<ExerciseEnvironmentId>(EXERCISE_ENVIRONMENTS[0]);
 
-  const loadFirstPage = useCallback(() => dispatch(getExercises(muscleGroupId, environment, searchText)), [dispatch, muscleGroupId, environment, searchText]);
+  const loadFirstPage = useCallback(
+    () => dispatch(getExercises(muscleGroupId, environment, searchText)),
+    [dispatch, muscleGroupId, environment, searchText],
+  );
   const { refreshControl } = useListLoad(loadFirstPage);
 
   useEffect(

@@ -10,7 +10,8 @@ export interface ProgressSeries {
 const valueOf: Record<ProgressMetric, (item: ExerciseHistoryItem) => number | null> = {
   kilos: (item) => (item.kilos !== null && item.kilos > 0 ? item.kilos : null),
   reps: (item) => item.reps,
-  seconds: (item) => (item.duration_in_seconds !== null && item.duration_in_seconds > 0 ? item.duration_in_seconds : null),
+  seconds: (item) =>
+    item.duration_in_seconds !== null && item.duration_in_seconds > 0 ? item.duration_in_seconds : null,
 };
 
 /**

@@ -5,7 +5,11 @@ import type { LayoutChangeEvent } from 'react-native';
 export function useMeasuredSize() {
   const [size, setSize] = useState({ width: 1, height: 1 });
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    setSize((held) => (held.width === layout.width && held.height === layout.height ? held : { width: layout.width, height: layout.height }));
+    setSize((held) =>
+      held.width === layout.width && held.height === layout.height
+        ? held
+        : { width: layout.width, height: layout.height },
+    );
   };
   return { size, onLayout };
 }

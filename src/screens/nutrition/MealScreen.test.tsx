@@ -41,15 +41,18 @@ describe('MealScreen', () => {
     [99, 101, 0, ['50', '50', '0']],
     [1, 1, 1, ['33', '33', '34']],
     [0, 0, 0, ['0', '0', '0']],
-  ])('shows %i g carbohydrates, %i g proteins and %i g fat as %j percent', async (carbohydrates, proteins, fat, percents) => {
-    await showMeal(aMeal(1, { carbohydrates, proteins, fat }));
-    const rows = ['carbs', 'proteins', 'fats'].map(gauge);
-    expect(rows.map((row) => row.grams)).toEqual([`${carbohydrates} gr`, `${proteins} gr`, `${fat} gr`]);
-    expect(rows.map((row) => row.percent)).toEqual(percents.map((percent) => `${percent} %`));
-    expect(rows.map((row) => row.bar)).toEqual(percents.map((percent) => `${percent}%`));
-    expect(screen.getByText('Carbs')).toBeOnTheScreen();
-    expect(screen.getByText('Fats')).toBeOnTheScreen();
-  });
+  ])(
+    'shows %i g carbohydrates, %i g proteins and %i g fat as %j percent',
+    async (carbohydrates, proteins, fat, percents) => {
+      await showMeal(aMeal(1, { carbohydrates, proteins, fat }));
+      const rows = ['carbs', 'proteins', 'fats'].map(gauge);
+      expect(rows.map((row) => row.grams)).toEqual([`${carbohydrates} gr`, `${proteins} gr`, `${fat} gr`]);
+      expect(rows.map((row) => row.percent)).toEqual(percents.map((percent) => `${percent} %`));
+      expect(rows.map((row) => row.bar)).toEqual(percents.map((percent) => `${percent}%`));
+      expect(screen.getByText('Carbs')).toBeOnTheScreen();
+      expect(screen.getByText('Fats')).toBeOnTheScreen();
+    },
+  );
 
   it('numbers the steps from 1 in the held order and lists every ingredient', async () => {
     await showMeal(
@@ -63,7 +66,9 @@ describe('MealScreen', () => {
     );
     expect(screen.getByTestId('meal-calories')).toHaveTextContent('263 kcal');
     expect(within(screen.getByTestId('meal-ingredients')).getByText('100 g raspberries')).toBeOnTheScreen();
-    const steps = within(screen.getByTestId('meal-steps')).getAllByText(/^\d\. /).map((step) => step.props.children);
+    const steps = within(screen.getByTestId('meal-steps'))
+      .getAllByText(/^\d\. /)
+      .map((step) => step.props.children);
     expect(steps).toEqual(['1. Spoon the yoghurt into a bowl.', '2. Top with the raspberries.']);
   });
 

@@ -11,7 +11,6 @@ import { AppText, COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, ScreenFrame, TEXT_TYP
 import { ProgressLine } from '@/ui/cards/ProgressLine';
 import { VideoHeader } from '@/ui/video/VideoHeader';
 
-
 export function MealScreen({ route }: ScreenProps<'MealScreen'>) {
   const dispatch = useAppDispatch();
   const texts = useSectionTranslation('MealScreen');
@@ -66,16 +65,27 @@ export function MealScreen({ route }: ScreenProps<'MealScreen'>) {
             <View style={styles.caloriesRow}>
               <GlyphIcon font={ICON_FONT.FONT_AWESOME_5} solid name={ICON_NAMES.BOLT} size={20} color={COLOR.YELLOW} />
               <GlyphIcon font={ICON_FONT.FONT_AWESOME_5} solid name={ICON_NAMES.BOLT} size={20} color={COLOR.YELLOW} />
-              <AppText customStyle={styles.bold} testID="meal-calories">{`${meal.number_of_calories} ${texts.calories}`}</AppText>
+              <AppText
+                customStyle={styles.bold}
+                testID="meal-calories"
+              >{`${meal.number_of_calories} ${texts.calories}`}</AppText>
             </View>
             {values.map((value) => (
               <View key={value.key} style={styles.valueRow} testID={`meal-${value.key}`}>
-                <AppText size={TEXT_TYPE.SMALL} customStyle={styles.yellow} testID="meal-grams">{`${value.grams} gr`}</AppText>
+                <AppText
+                  size={TEXT_TYPE.SMALL}
+                  customStyle={styles.yellow}
+                  testID="meal-grams"
+                >{`${value.grams} gr`}</AppText>
                 <View style={styles.gaugeLine}>
                   <View style={styles.gauge}>
                     <ProgressLine completedInPercent={value.percent} />
                   </View>
-                  <AppText size={TEXT_TYPE.SMALL} customStyle={styles.percent} testID="meal-percent">{`${value.percent} %`}</AppText>
+                  <AppText
+                    size={TEXT_TYPE.SMALL}
+                    customStyle={styles.percent}
+                    testID="meal-percent"
+                  >{`${value.percent} %`}</AppText>
                   <AppText size={TEXT_TYPE.SMALL} customStyle={styles.label}>
                     {value.label}
                   </AppText>

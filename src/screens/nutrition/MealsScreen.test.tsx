@@ -51,8 +51,11 @@ async function openMeals(groups: MealGroup[]) {
 }
 
 describe('MealsScreen', () => {
-  it('shows a tab per group and the first group\'s meals, each with its eating time, minutes and kcal', async () => {
-    await openMeals([aMealGroup(1, { name: 'Breakfast' }), aMealGroup(2, { name: 'Lunch', eating_time: '12:00–14:00' })]);
+  it("shows a tab per group and the first group's meals, each with its eating time, minutes and kcal", async () => {
+    await openMeals([
+      aMealGroup(1, { name: 'Breakfast' }),
+      aMealGroup(2, { name: 'Lunch', eating_time: '12:00–14:00' }),
+    ]);
     expect(screen.getByTestId('header-title')).toHaveTextContent('Lean and Light');
     expect(screen.getByTestId('screen-tab-1')).toHaveTextContent(/Breakfast/);
     expect(screen.getByTestId('screen-tab-2')).toHaveTextContent(/Lunch/);
@@ -67,7 +70,9 @@ describe('MealsScreen', () => {
     fireEvent.press(screen.getByTestId('screen-tab-2'));
     await waitFor(() => expect(screen.getByTestId('meal-row-22')).toBeTruthy());
     fireEvent(screen.getByTestId('meal-list'), 'onEndReached');
-    await waitFor(() => expect(state().nutritionProgram.meals.data?.map((meal) => meal.object_id)).toEqual([22, 23, 24, 25]));
+    await waitFor(() =>
+      expect(state().nutritionProgram.meals.data?.map((meal) => meal.object_id)).toEqual([22, 23, 24, 25]),
+    );
     expect(asked().slice(1)).toEqual([
       { nutrition_program_id: '3', meal_group_id: '2' },
       { nutrition_program_id: '3', meal_group_id: '2', page: '2' },
@@ -80,7 +85,7 @@ describe('MealsScreen', () => {
     expect(server.requests.map((request) => request.url)).toEqual(['/api/v1.0/meal-group?nutrition_program=3']);
   });
 
-  it('opened from its address with no groups held, loads the groups and the first group\'s meals', async () => {
+  it("opened from its address with no groups held, loads the groups and the first group's meals", async () => {
     programGroups = [aMealGroup(4, { name: 'Dinner' })];
     await openMeals([]);
     expect(await screen.findByTestId('meal-row-42')).toBeTruthy();

@@ -2,13 +2,27 @@ import type { Meal } from '@quorvane/contract';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { clearMealsAndMealGroups, getMealGroupsForNutritionProgram, getMealsForNutritionProgram, getNextMealsPage, setMeal } from '@/actions/nutritionProgramActions';
+import {
+  clearMealsAndMealGroups,
+  getMealGroupsForNutritionProgram,
+  getMealsForNutritionProgram,
+  getNextMealsPage,
+  setMeal,
+} from '@/actions/nutritionProgramActions';
 import { navigateTo } from '@/app/navigationService';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import type { TranslationTable } from '@/store/translations';
-import { AppText, COLOR, getMainViewWidthWithPadding, ScreenFrame, ScreenHeader, ScreenTabs, type ScreenTabConfig } from '@/ui';
+import {
+  AppText,
+  COLOR,
+  getMainViewWidthWithPadding,
+  ScreenFrame,
+  ScreenHeader,
+  ScreenTabs,
+  type ScreenTabConfig,
+} from '@/ui';
 import { useListLoad, type ListLoad } from '@/ui/feedback/useListLoad';
 import { ExerciseRow } from '@/ui/rows/ExerciseRow';
 
@@ -70,7 +84,9 @@ export function MealsScreen({ route }: ScreenProps<'MealsScreen'>) {
   return (
     <ScreenFrame image={BACKGROUND_IMAGES.HOME_01}>
       <ScreenHeader title={nutritionProgramName} backIconColor={COLOR.WHITE} customTextStyle={styles.title} />
-      <View style={styles.tabs}>{tabConfig.length > 0 ? <ScreenTabs tabConfig={tabConfig} /> : <NoneFound text={texts.noneFound} />}</View>
+      <View style={styles.tabs}>
+        {tabConfig.length > 0 ? <ScreenTabs tabConfig={tabConfig} /> : <NoneFound text={texts.noneFound} />}
+      </View>
     </ScreenFrame>
   );
 }

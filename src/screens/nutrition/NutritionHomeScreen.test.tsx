@@ -16,7 +16,22 @@ import { NutritionHomeScreen } from './NutritionHomeScreen';
 const fixToday = (date: Date) =>
   jest.useFakeTimers({
     now: date,
-    doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'],
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+    ],
   });
 
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
@@ -55,20 +70,23 @@ describe('NutritionHomeScreen', () => {
     ['en', new Date(2027, 8, 9, 0, 10), 'September 9', 'Egg White and Turkey Omelette'],
     ['sr', new Date(2027, 8, 9, 12, 0), 'September 9', 'Omlet od belanaca sa ćuretinom'],
     ['sr', new Date(2029, 2, 1, 8, 0), 'March 1', 'Pržen pirinač sa jajima i graškom'],
-  ] as const)('in %s on %s shows the meal of the day dated %s and opens %s', async (language, today, dayKey, mealName) => {
-    appStore.dispatch(setLanguage(language));
-    fixToday(today);
-    const app = await openHome();
-    const card = screen.getByTestId('meal-of-the-day');
-    expect(card).toHaveTextContent(dayKey, { exact: false });
-    fireEvent.press(card);
-    await act(async () => {});
-    expect(app.navigator.getCurrentRoute()?.name).toBe('MealScreen');
-    const meal = app.store.getState().nutritionProgram.meal;
-    expect(meal).toMatchObject({ name: mealName, date: dayKey });
-    // The shipped path, on the server the app talks to.
-    expect(meal?.image.url).toMatch(new RegExp(`^${server.origin}/media/meal-\\d+-[0-9a-f]+\\.jpg$`));
-  });
+  ] as const)(
+    'in %s on %s shows the meal of the day dated %s and opens %s',
+    async (language, today, dayKey, mealName) => {
+      appStore.dispatch(setLanguage(language));
+      fixToday(today);
+      const app = await openHome();
+      const card = screen.getByTestId('meal-of-the-day');
+      expect(card).toHaveTextContent(dayKey, { exact: false });
+      fireEvent.press(card);
+      await act(async () => {});
+      expect(app.navigator.getCurrentRoute()?.name).toBe('MealScreen');
+      const meal = app.store.getState().nutritionProgram.meal;
+      expect(meal).toMatchObject({ name: mealName, date: dayKey });
+      // The shipped path, on the server the app talks to.
+      expect(meal?.image.url).toMatch(new RegExp(`^${server.origin}/media/meal-\\d+-[0-9a-f]+\\.jpg$`));
+    },
+  );
 
   it('keeps the day it was opened on when the language changes while it stays', async () => {
     fixToday(new Date(2027, 8, 9, 10, 0));
@@ -81,11 +99,17 @@ describe('NutritionHomeScreen', () => {
 
   it('asks for the first page of the activated programs, without a search, and opens one', async () => {
     const app = await openHome();
-    expect(server.requests.map((request) => request.url).sort()).toEqual(['/api/v1.0/home', '/api/v1.0/nutrition-program/purchased']);
+    expect(server.requests.map((request) => request.url).sort()).toEqual([
+      '/api/v1.0/home',
+      '/api/v1.0/nutrition-program/purchased',
+    ]);
     expect(screen.getByText('Continue with your meal plan')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('nutrition-program-in-plan'));
     await act(async () => {});
-    expect(app.navigator.getCurrentRoute()).toMatchObject({ name: 'NutritionProgramOverviewScreen', params: { nutritionProgramId: 3 } });
+    expect(app.navigator.getCurrentRoute()).toMatchObject({
+      name: 'NutritionProgramOverviewScreen',
+      params: { nutritionProgramId: 3 },
+    });
   });
 
   it('lists the recommended programs and opens their overview', async () => {
@@ -96,7 +120,10 @@ describe('NutritionHomeScreen', () => {
     expect(cards).toHaveLength(2);
     fireEvent.press(cards[1]);
     await act(async () => {});
-    expect(app.navigator.getCurrentRoute()).toMatchObject({ name: 'NutritionProgramOverviewScreen', params: { nutritionProgramId: 9 } });
+    expect(app.navigator.getCurrentRoute()).toMatchObject({
+      name: 'NutritionProgramOverviewScreen',
+      params: { nutritionProgramId: 9 },
+    });
   });
 
   it('goes from the meal of the day straight to "Explore" with no activated and no recommended programs', async () => {
@@ -109,7 +136,10 @@ describe('NutritionHomeScreen', () => {
   });
 
   it.each([
-    ...['Smoothies', 'Snacks', 'Meat', 'Vegan', 'Desserts', 'Salads'].map((title, index) => [title, `explore-tile-${index}`]),
+    ...['Smoothies', 'Snacks', 'Meat', 'Vegan', 'Desserts', 'Salads'].map((title, index) => [
+      title,
+      `explore-tile-${index}`,
+    ]),
     ['Favorites', 'favorites-card'],
   ])('opens only the under-development notice from "%s"', async (title, testID) => {
     const app = await openHome();

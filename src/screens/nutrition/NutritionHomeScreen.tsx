@@ -29,7 +29,8 @@ const EXPLORE_PICTURES = [
   IMAGES.EXPLORE_FOOD_06,
 ];
 
-const openOverview = (nutritionProgramId: number) => navigateTo('NutritionProgramOverviewScreen', { nutritionProgramId });
+const openOverview = (nutritionProgramId: number) =>
+  navigateTo('NutritionProgramOverviewScreen', { nutritionProgramId });
 
 export function NutritionHomeScreen(props: ScreenProps<'NutritionHomeScreen'>) {
   useHideSplashScreenOnDisplay(props);
@@ -143,7 +144,12 @@ export function NutritionHomeScreen(props: ScreenProps<'NutritionHomeScreen'>) {
           onPress={() => navigateTo('NutritionProgramsScreen')}
           testID="nutrition-library-card"
         />
-        <FeatureCard cardImage={IMAGES.NUTRITION_PERSONALIZED_PROGRAM} title={texts.cardTitles[1]} onPress={openNotice} testID="favorites-card" />
+        <FeatureCard
+          cardImage={IMAGES.NUTRITION_PERSONALIZED_PROGRAM}
+          title={texts.cardTitles[1]}
+          onPress={openNotice}
+          testID="favorites-card"
+        />
       </ScrollView>
       <View style={styles.foot}>
         <Pressable

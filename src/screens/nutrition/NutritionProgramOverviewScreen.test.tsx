@@ -94,9 +94,14 @@ describe('NutritionProgramOverviewScreen', () => {
     server = await serve(programRoutes());
     await openOverview();
     fireEvent.press(screen.getByTestId('nutrition-program-main-button'));
-    await waitFor(() => expect(screen.getByTestId('nutrition-program-main-button')).toHaveTextContent('Go to meals list'));
+    await waitFor(() =>
+      expect(screen.getByTestId('nutrition-program-main-button')).toHaveTextContent('Go to meals list'),
+    );
     expect(screen.getByTestId('nutrition-program-like')).toBeTruthy();
-    expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text: 'You have successfully activated the nutrition program.' });
+    expect(state().ui.message).toMatchObject({
+      type: 'SUCCESS',
+      text: 'You have successfully activated the nutrition program.',
+    });
   });
 
   it('keeps "Activate this program" when the activation fails', async () => {
@@ -126,13 +131,19 @@ describe('NutritionProgramOverviewScreen', () => {
   });
 
   it('likes the program and names it to the comments under its object type', async () => {
-    server = await serve({ ...programRoutes({ is_purchased: true }), 'POST /like': () => ({ is_liked: true, like_count: 1 }) });
+    server = await serve({
+      ...programRoutes({ is_purchased: true }),
+      'POST /like': () => ({ is_liked: true, like_count: 1 }),
+    });
     await openOverview();
     await waitFor(() => expect(sent(server as Server, 'GET /comment')).toHaveLength(1));
     expect(queryOf(sent(server, 'GET /comment')[0])).toEqual({ object_type: 'NutritionProgram', object_id: '7' });
     fireEvent.press(screen.getByTestId('nutrition-program-like'));
     await waitFor(() => expect(sent(server as Server, 'GET /nutrition-program/7')).toHaveLength(2));
-    expect(Object.fromEntries(new URLSearchParams(sent(server, 'POST /like')[0].body))).toEqual({ object_type: 'NutritionProgram', object_id: '7' });
+    expect(Object.fromEntries(new URLSearchParams(sent(server, 'POST /like')[0].body))).toEqual({
+      object_type: 'NutritionProgram',
+      object_id: '7',
+    });
   });
 
   it('empties the program and its comments when it closes', async () => {

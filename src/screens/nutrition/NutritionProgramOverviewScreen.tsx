@@ -16,7 +16,11 @@ import type { ScreenProps } from '@/app/navigationTypes';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { usePressOnce } from '@/ui/controls/usePressOnce';
 import { QuorvaneCommentModal } from '@/screens/community/commentModalOnDemand';
-import { QuorvaneDeactivateProgramModal, QuorvaneProgramOptionsModal, QuorvaneRateProgramModal } from '@/screens/workouts/programDialogs/programDialogsOnDemand';
+import {
+  QuorvaneDeactivateProgramModal,
+  QuorvaneProgramOptionsModal,
+  QuorvaneRateProgramModal,
+} from '@/screens/workouts/programDialogs/programDialogsOnDemand';
 import { ProgramOverview } from '@/screens/programs/ProgramOverview';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { selectLoading } from '@/store/selectors';
@@ -50,13 +54,18 @@ export function NutritionProgramOverviewScreen({ route }: ScreenProps<'Nutrition
       navigateTo('MealsScreen', { nutritionProgramId: shown.object_id, nutritionProgramName: shown.name });
     });
 
-  const activate = (shown: NutritionProgram) => mainButton.run(() => dispatch(activateFreeNutritionProgram(shown.object_id)));
+  const activate = (shown: NutritionProgram) =>
+    mainButton.run(() => dispatch(activateFreeNutritionProgram(shown.object_id)));
 
   return (
     <ScreenFrame image={BACKGROUND_IMAGES.HOME_01} customStyle={styles.frame}>
       {program ? (
         <>
-          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll} testID="nutrition-program-overview">
+          <ScrollView
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.scroll}
+            testID="nutrition-program-overview"
+          >
             <VideoHeader program={program} />
             <ProgramInformation program={program} texts={texts} />
           </ScrollView>
@@ -71,7 +80,11 @@ export function NutritionProgramOverviewScreen({ route }: ScreenProps<'Nutrition
           </View>
           <QuorvaneCommentModal commentType={COMMENT_TYPE.NUTRITION_PROGRAM} objectId={program.object_id} />
           <QuorvaneProgramOptionsModal programType={PROGRAM_TYPE.NUTRITION_PROGRAM} id={program.object_id} />
-          <QuorvaneRateProgramModal reviewProgramType={REVIEW_TYPE.NUTRITION_PROGRAM} id={program.object_id} reviewed={program.is_reviewed} />
+          <QuorvaneRateProgramModal
+            reviewProgramType={REVIEW_TYPE.NUTRITION_PROGRAM}
+            id={program.object_id}
+            reviewed={program.is_reviewed}
+          />
           <QuorvaneDeactivateProgramModal programType={PROGRAM_TYPE.NUTRITION_PROGRAM} id={program.object_id} />
         </>
       ) : null}
@@ -87,11 +100,25 @@ function ProgramInformation({ program, texts }: { program: NutritionProgram; tex
       program={program}
       subtitle={{ text: program.goals.map((goal) => goal.name).join(' / '), testID: 'nutrition-program-goals' }}
       facts={[
-        { icon: ICON_NAMES.CALENDAR_WEEK, count: program.program_length, forms: texts.weeks, testID: 'nutrition-program-weeks' },
-        { icon: ICON_NAMES.CONCIERGE_BELL, count: program.groups.length, forms: texts.meals, testID: 'nutrition-program-meals' },
+        {
+          icon: ICON_NAMES.CALENDAR_WEEK,
+          count: program.program_length,
+          forms: texts.weeks,
+          testID: 'nutrition-program-weeks',
+        },
+        {
+          icon: ICON_NAMES.CONCIERGE_BELL,
+          count: program.groups.length,
+          forms: texts.meals,
+          testID: 'nutrition-program-meals',
+        },
       ]}
       reviews={texts.reviews}
-      like={program.is_purchased ? { liked: program.is_liked, onPress: () => void dispatch(likeNutritionProgram(program.object_id)) } : null}
+      like={
+        program.is_purchased
+          ? { liked: program.is_liked, onPress: () => void dispatch(likeNutritionProgram(program.object_id)) }
+          : null
+      }
       testIDPrefix="nutrition-program"
     />
   );

@@ -77,7 +77,10 @@ describe('NutritionProgramsScreen', () => {
     await waitFor(() => expect(appStore.getState().nutritionProgram.availableNutritionPrograms.data).toHaveLength(10));
     fireEvent(screen.getByTestId('nutrition-program-list-1'), 'onEndReached');
     await settle();
-    expect(asked()).toEqual([['/nutrition-program', {}], ['/nutrition-program', { page: '2' }]]);
+    expect(asked()).toEqual([
+      ['/nutrition-program', {}],
+      ['/nutrition-program', { page: '2' }],
+    ]);
   });
 
   it('loads the user programs on "My Nutritions" and opens a program by its own id', async () => {
@@ -88,7 +91,10 @@ describe('NutritionProgramsScreen', () => {
 
     fireEvent.press(screen.getByTestId('nutrition-program-card'));
     await act(async () => {});
-    expect(app.navigator.getCurrentRoute()).toMatchObject({ name: 'NutritionProgramOverviewScreen', params: { nutritionProgramId: 90 } });
+    expect(app.navigator.getCurrentRoute()).toMatchObject({
+      name: 'NutritionProgramOverviewScreen',
+      params: { nutritionProgramId: 90 },
+    });
   });
 
   it('empties the held meals and groups when it closes', async () => {

@@ -2,7 +2,11 @@ import type { NutritionProgramSummary } from '@quorvane/contract';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { clearMealsAndMealGroups, getNextNutritionProgramsPage, getNutritionPrograms } from '@/actions/nutritionProgramActions';
+import {
+  clearMealsAndMealGroups,
+  getNextNutritionProgramsPage,
+  getNutritionPrograms,
+} from '@/actions/nutritionProgramActions';
 import { NUTRITION_PROGRAM_TYPE, type NutritionProgramType } from '@/app/constants';
 import { navigateTo } from '@/app/navigationService';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
@@ -22,7 +26,10 @@ export function NutritionProgramsScreen() {
   const [programType, setProgramType] = useState<NutritionProgramType>(NUTRITION_PROGRAM_TYPE.AVAILABLE);
 
   // One first-page load per change of tab or search text.
-  const loadFirstPage = useCallback(() => dispatch(getNutritionPrograms(programType, searchText)), [dispatch, programType, searchText]);
+  const loadFirstPage = useCallback(
+    () => dispatch(getNutritionPrograms(programType, searchText)),
+    [dispatch, programType, searchText],
+  );
   const { refreshControl } = useListLoad(loadFirstPage);
 
   useEffect(
@@ -42,7 +49,9 @@ export function NutritionProgramsScreen() {
           <View style={styles.page}>
             <SearchInput placeholder={texts.searchProgramsPlaceholder} testID={`nutrition-search-${type}`} />
             {/* Only the shown tab holds a list, so one end of list asks for one page. */}
-            {type === programType ? <LibraryList programType={type} noneFound={texts.noneFound} refreshControl={refreshControl} /> : null}
+            {type === programType ? (
+              <LibraryList programType={type} noneFound={texts.noneFound} refreshControl={refreshControl} />
+            ) : null}
           </View>
         ),
       })),

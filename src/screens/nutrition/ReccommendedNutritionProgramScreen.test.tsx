@@ -9,7 +9,12 @@ import { renderWithApp, type AppRender } from '../../../test/renderWithApp';
 
 import { ReccommendedNutritionProgramScreen } from './ReccommendedNutritionProgramScreen';
 
-const PARAMS = { nutritionProgramId: 4, nutritionProgramName: 'Green Plate', nutritionProgramGoals: 'Lose weight', nutritionProgramImageUrl: 'https://example.com/4.jpg' };
+const PARAMS = {
+  nutritionProgramId: 4,
+  nutritionProgramName: 'Green Plate',
+  nutritionProgramGoals: 'Lose weight',
+  nutritionProgramImageUrl: 'https://example.com/4.jpg',
+};
 
 let app: AppRender;
 const stack = () => app.navigator.getRootState()?.routes.map((route) => route.name) ?? [];
@@ -30,12 +35,19 @@ function recordBackHandlers() {
 // The stack after a submission with a recommendation: nutrition home, questionnaire, this screen.
 async function showAfterQuestionnaire() {
   appStore.dispatch(setLanguage('en'));
-  app = await renderWithApp(ReccommendedNutritionProgramScreen, { routeName: 'ReccommendedNutritionProgramScreen', params: PARAMS });
+  app = await renderWithApp(ReccommendedNutritionProgramScreen, {
+    routeName: 'ReccommendedNutritionProgramScreen',
+    params: PARAMS,
+  });
   await act(async () => {
     app.navigator.dispatch(
       CommonActions.reset({
         index: 2,
-        routes: [{ name: 'NutritionHomeScreen' }, { name: 'NutritionSurveyStepsScreen' }, { name: 'ReccommendedNutritionProgramScreen', params: PARAMS }],
+        routes: [
+          { name: 'NutritionHomeScreen' },
+          { name: 'NutritionSurveyStepsScreen' },
+          { name: 'ReccommendedNutritionProgramScreen', params: PARAMS },
+        ],
       }),
     );
   });
@@ -51,7 +63,10 @@ describe('ReccommendedNutritionProgramScreen', () => {
     expect(screen.getByText('Lose weight')).toBeOnTheScreen();
     expect(screen.getByText('Get a meal plan that works for you.')).toBeOnTheScreen();
     await act(async () => void fireEvent.press(screen.getByTestId('check-the-plan')));
-    expect(app.navigator.getCurrentRoute()).toMatchObject({ name: 'NutritionProgramOverviewScreen', params: { nutritionProgramId: 4 } });
+    expect(app.navigator.getCurrentRoute()).toMatchObject({
+      name: 'NutritionProgramOverviewScreen',
+      params: { nutritionProgramId: 4 },
+    });
   });
 
   it.each([
@@ -71,7 +86,12 @@ describe('ReccommendedNutritionProgramScreen', () => {
     // The navigator keeps a handler of its own.
     const whileShown = handlers.length;
     await act(async () => {
-      app.navigator.dispatch(CommonActions.reset({ index: 1, routes: [{ name: 'NutritionHomeScreen' }, { name: 'NutritionSurveyStepsScreen' }] }));
+      app.navigator.dispatch(
+        CommonActions.reset({
+          index: 1,
+          routes: [{ name: 'NutritionHomeScreen' }, { name: 'NutritionSurveyStepsScreen' }],
+        }),
+      );
     });
     expect(handlers).toHaveLength(whileShown - 1);
   });

@@ -4,7 +4,17 @@ import { navigateTo } from '@/app/navigationService';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { useSectionTranslation } from '@/store/hooks';
-import { AppButton, AppText, COLOR, GlyphIcon, getMainViewWidthWithPadding, ICON_FONT, ICON_NAMES, ScreenFrame, TEXT_TYPE } from '@/ui';
+import {
+  AppButton,
+  AppText,
+  COLOR,
+  GlyphIcon,
+  getMainViewWidthWithPadding,
+  ICON_FONT,
+  ICON_NAMES,
+  ScreenFrame,
+  TEXT_TYPE,
+} from '@/ui';
 import { TitledCard } from '@/ui/cards/largeCardOnDemand';
 
 import { useBackToNutritionHome } from './useBackToNutritionHome';
@@ -33,7 +43,13 @@ export function ReccommendedNutritionProgramScreen({ route }: ScreenProps<'Recco
           />
           {texts.advices.map((advice, index) => (
             <View key={index} style={styles.advice}>
-              <GlyphIcon font={ICON_FONT.FONT_AWESOME_5} solid name={ICON_NAMES.STAR_FILED} size={15} color={COLOR.YELLOW} />
+              <GlyphIcon
+                font={ICON_FONT.FONT_AWESOME_5}
+                solid
+                name={ICON_NAMES.STAR_FILED}
+                size={15}
+                color={COLOR.YELLOW}
+              />
               <AppText customStyle={styles.adviceText}>{advice}</AppText>
             </View>
           ))}

@@ -46,9 +46,11 @@ const heldBlockIds = () => appStore.getState().post.blockedUsers.map((block) => 
 // Lets the screen's requests run inside act until the store holds these blocks and nothing loads.
 const settledWith = (blockIds: number[]) =>
   act(async () => {
-    while (appStore.getState().ui.loading || heldBlockIds().join() !== blockIds.join()) await new Promise((resolve) => setTimeout(resolve, 10));
+    while (appStore.getState().ui.loading || heldBlockIds().join() !== blockIds.join())
+      await new Promise((resolve) => setTimeout(resolve, 10));
   });
-const rowIds = () => screen.queryAllByTestId(/^blocked-user-\d+$/).map((row) => Number(String(row.props.testID).split('-')[2]));
+const rowIds = () =>
+  screen.queryAllByTestId(/^blocked-user-\d+$/).map((row) => Number(String(row.props.testID).split('-')[2]));
 
 beforeEach(() => {
   appStore.dispatch(setLanguage('en'));
@@ -69,7 +71,9 @@ describe('BlockedUsersScreen', () => {
     await settledWith([zoraBlock, anaBlock]);
     expect(rowIds()).toEqual([zoraBlock, anaBlock]);
     expect(screen.getByTestId(`blocked-user-${anaBlock}-name`)).toHaveTextContent('Ana Petrović');
-    expect(screen.getByTestId(`blocked-user-${anaBlock}-photo`).props.source).toEqual({ uri: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\//) });
+    expect(screen.getByTestId(`blocked-user-${anaBlock}-photo`).props.source).toEqual({
+      uri: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\//),
+    });
     expect(screen.getByTestId(`blocked-user-${zoraBlock}-photo`).props.source).toBe(IMAGES.DEFAULT_PROFILE);
     expect(screen.queryByTestId('blocked-users-empty')).toBeNull();
 

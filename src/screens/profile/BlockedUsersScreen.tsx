@@ -55,7 +55,9 @@ export function BlockedUsersScreen() {
           initialNumToRender={FIRST_ROWS}
           showsVerticalScrollIndicator={false}
           refreshControl={refreshControl}
-          renderItem={({ item }) => <BlockedUserRow blockedUser={item} unblockText={texts.unblock} onUnblock={onUnblock} />}
+          renderItem={({ item }) => (
+            <BlockedUserRow blockedUser={item} unblockText={texts.unblock} onUnblock={onUnblock} />
+          )}
         />
       )}
     </ScreenFrame>

@@ -71,14 +71,17 @@ describe('ChangePasswordScreen before the server', () => {
     ['Old12345', 'Ab1', 'Ab1', 'Password must contain at least 8 characters'],
     ['Old12345', 'changed123', 'changed123', 'Password must contain at least 1 capital letter'],
     ['Old12345', 'ChangedPass', 'ChangedPass', 'Password must contain at least 1 number'],
-  ])('with %j, %j and %j says "%s", sends nothing and keeps the fields', async (oldPassword, password, confirmation, text) => {
-    fillIn(oldPassword, password, confirmation);
-    await pressSubmit();
-    expect(toast()).toMatchObject({ type: 'ERROR', text });
-    expect(server.requests).toHaveLength(0);
-    expect(screen.getByTestId('change-password-new').props.value).toBe(password);
-    expect(screen.getByTestId('change-password-submit')).not.toBeDisabled();
-  });
+  ])(
+    'with %j, %j and %j says "%s", sends nothing and keeps the fields',
+    async (oldPassword, password, confirmation, text) => {
+      fillIn(oldPassword, password, confirmation);
+      await pressSubmit();
+      expect(toast()).toMatchObject({ type: 'ERROR', text });
+      expect(server.requests).toHaveLength(0);
+      expect(screen.getByTestId('change-password-new').props.value).toBe(password);
+      expect(screen.getByTestId('change-password-submit')).not.toBeDisabled();
+    },
+  );
 
   it('takes the rule texts from the language in use', async () => {
     act(() => void appStore.dispatch(setLanguage('sr')));
@@ -99,7 +102,12 @@ describe('ChangePasswordScreen before the server', () => {
       password_confirmation: 'Changed123',
     });
     expect(screen.getByTestId('change-password-submit')).toBeDisabled();
-    await act(async () => server.release(422, { errorMessage: ['The old password is incorrect.'], data: { message: 'The old password is incorrect.' } }));
+    await act(async () =>
+      server.release(422, {
+        errorMessage: ['The old password is incorrect.'],
+        data: { message: 'The old password is incorrect.' },
+      }),
+    );
     await waitFor(() => expect(screen.getByTestId('change-password-submit')).not.toBeDisabled());
     expect(toast()).toMatchObject({ type: 'ERROR', text: 'The old password is incorrect.' });
     expect(app.navigator.getCurrentRoute()?.name).toBe('ChangePasswordScreen');
@@ -114,10 +122,16 @@ describe('ChangePasswordScreen against the reference server', () => {
     appStore.dispatch(setLanguage('en'));
     const app = await renderWithApp(ChangePasswordScreen, { routeName: 'ChangePasswordScreen' });
     await act(async () => void (await appStore.dispatch(register('Lena', 'Lazić', email, 'Original123'))));
-    const link = /https?:\/\/\S+/.exec(server().readMails().find((mail) => mail.to === email)?.text ?? '')?.[0];
+    const link = /https?:\/\/\S+/.exec(
+      server()
+        .readMails()
+        .find((mail) => mail.to === email)?.text ?? '',
+    )?.[0];
     expect(await followLink(link as string)).toBe(200);
     await act(async () => void (await appStore.dispatch(loginEmailAndPassword(email, 'Original123'))));
-    act(() => app.navigator.resetRoot({ index: 1, routes: [{ name: 'UserProfileScreen' }, { name: 'ChangePasswordScreen' }] }));
+    act(() =>
+      app.navigator.resetRoot({ index: 1, routes: [{ name: 'UserProfileScreen' }, { name: 'ChangePasswordScreen' }] }),
+    );
 
     fillIn('Wrong1234', 'Changed123', 'Changed123');
     await pressSubmit();
@@ -126,7 +140,9 @@ describe('ChangePasswordScreen against the reference server', () => {
 
     fillIn('Original123', 'Changed123', 'Changed123');
     await pressSubmit();
-    await waitFor(() => expect(toast()).toMatchObject({ type: 'SUCCESS', text: 'You have successfully changed your password.' }));
+    await waitFor(() =>
+      expect(toast()).toMatchObject({ type: 'SUCCESS', text: 'You have successfully changed your password.' }),
+    );
     expect(app.navigator.getRootState()?.routes.map((route) => route.name)).toEqual(['UserProfileScreen']);
 
     await act(async () => void (await appStore.dispatch(loginEmailAndPassword(email, 'Original123'))));

@@ -7,7 +7,16 @@ import { MESSAGE_TYPE } from '@/app/constants';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { usePressOnce } from '@/ui/controls/usePressOnce';
 import { useAppDispatch, useSectionTranslation } from '@/store/hooks';
-import { AppButton, AppText, AppTextInput, COLOR, ScreenFrame, TEXT_INPUT_AUTOCAPITALIZE_TYPE, TEXT_INPUT_TYPE, TEXT_TYPE } from '@/ui';
+import {
+  AppButton,
+  AppText,
+  AppTextInput,
+  COLOR,
+  ScreenFrame,
+  TEXT_INPUT_AUTOCAPITALIZE_TYPE,
+  TEXT_INPUT_TYPE,
+  TEXT_TYPE,
+} from '@/ui';
 
 import { passwordChangeProblem } from './settings/passwordChangeCheck';
 import { SettingsHeader } from './settings/SettingsHeader';
@@ -66,9 +75,24 @@ export function ChangePasswordScreen() {
     <ScreenFrame image={BACKGROUND_IMAGES.HOME_01}>
       <SettingsHeader title={texts.changeYourPassword} height="15%" />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView style={styles.fill} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
-          <PasswordField label={texts.oldPasswordLabel} value={oldPassword} onChangeText={setOldPassword} testID="change-password-old" />
-          <PasswordField label={texts.newPasswordLabel} value={password} onChangeText={setPassword} testID="change-password-new" />
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.form}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <PasswordField
+            label={texts.oldPasswordLabel}
+            value={oldPassword}
+            onChangeText={setOldPassword}
+            testID="change-password-old"
+          />
+          <PasswordField
+            label={texts.newPasswordLabel}
+            value={password}
+            onChangeText={setPassword}
+            testID="change-password-new"
+          />
           <PasswordField
             label={texts.confirmNewPasswordLabel}
             value={confirmation}
@@ -77,13 +101,16 @@ export function ChangePasswordScreen() {
             onSubmitEditing={onSubmit}
           />
           <View style={styles.rules}>
-            {[texts.passwordMustContain, texts.passwordRequirementsLength, texts.passwordRequirementsCapitalLetter, texts.passwordRequirementsNumber].map(
-              (line) => (
-                <AppText key={line} size={TEXT_TYPE.MEDIUM}>
-                  {line}
-                </AppText>
-              ),
-            )}
+            {[
+              texts.passwordMustContain,
+              texts.passwordRequirementsLength,
+              texts.passwordRequirementsCapitalLetter,
+              texts.passwordRequirementsNumber,
+            ].map((line) => (
+              <AppText key={line} size={TEXT_TYPE.MEDIUM}>
+                {line}
+              </AppText>
+            ))}
           </View>
         </ScrollView>
         <View style={styles.footer}>

@@ -47,7 +47,9 @@ describe('TermsAndPrivacyScreen with the reference server', () => {
   it('goes one step back with the header arrow', async () => {
     const app = await openDocument(LEGAL_DOCUMENT_TYPE.PRIVACY, 'Privacy');
     await act(async () => app.navigator.navigate('LoginScreen'));
-    await act(async () => app.navigator.navigate('TermsAndPrivacyScreen', { termsAndPrivacyType: 'PRIVACY', title: 'Privacy' }));
+    await act(async () =>
+      app.navigator.navigate('TermsAndPrivacyScreen', { termsAndPrivacyType: 'PRIVACY', title: 'Privacy' }),
+    );
     fireEvent.press(screen.getByTestId('header-back'));
     await act(async () => {});
     expect(app.navigator.getCurrentRoute()?.name).toBe('LoginScreen');
@@ -56,7 +58,10 @@ describe('TermsAndPrivacyScreen with the reference server', () => {
 
 describe('TermsAndPrivacyScreen with a document of our own', () => {
   const serve = async (html: unknown, status = 200) => {
-    const server = await startRecordingServer(() => ({ status, body: status === 200 ? { data: html } : { errorMessage: ['Down for maintenance'] } }));
+    const server = await startRecordingServer(() => ({
+      status,
+      body: status === 200 ? { data: html } : { errorMessage: ['Down for maintenance'] },
+    }));
     pointApiAt(`${server.origin}/api/v1.0`);
     return server;
   };

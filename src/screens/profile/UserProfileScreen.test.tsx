@@ -23,7 +23,10 @@ const user = aUserRecord({
   gender: 'female',
   // Two months back: the calendar may show this month and the two before it.
   created_at: thisMonth.subtract(2, 'month').date(15).toISOString(),
-  statistics: { weight: { initial: 68.5, current: 66, difference: -2.5 }, profile: { posts: 4, followers: 2, following: 1 } },
+  statistics: {
+    weight: { initial: 68.5, current: 66, difference: -2.5 },
+    profile: { posts: 4, followers: 2, following: 1 },
+  },
 });
 
 const WEIGHTS = [
@@ -50,12 +53,25 @@ const ownPost = (id: number, hidden: boolean) => ({
 function answer(request: RecordedRequest) {
   const path = request.url.split('?')[0];
   if (path === '/api/v1.0/user') return { body: { data: user } };
-  if (path === '/api/v1.0/my_home_feed') return { body: { data: { data: [ownPost(1, false), ownPost(2, true)], current_page: 1, last_page: 1 } } };
-  if (path === '/api/v1.0/language') return { body: { data: [{ iso: 'en', language: 'English' }, { iso: 'sr', language: 'Srpski' }] } };
+  if (path === '/api/v1.0/my_home_feed')
+    return { body: { data: { data: [ownPost(1, false), ownPost(2, true)], current_page: 1, last_page: 1 } } };
+  if (path === '/api/v1.0/language')
+    return {
+      body: {
+        data: [
+          { iso: 'en', language: 'English' },
+          { iso: 'sr', language: 'Srpski' },
+        ],
+      },
+    };
   if (path === monthPath(thisMonth)) return { body: { data: [trainedOn] } };
   if (path.startsWith('/api/v1.0/activity/dates/')) return { body: { data: [] } };
   if (path === '/api/v1.0/user/weight-history') return { body: { data: { items: weights } } };
-  if (path === '/api/v1.0/user/delete') return { status: 422, body: { errorMessage: ['The password is incorrect.'], data: { message: 'The password is incorrect.' } } };
+  if (path === '/api/v1.0/user/delete')
+    return {
+      status: 422,
+      body: { errorMessage: ['The password is incorrect.'], data: { message: 'The password is incorrect.' } },
+    };
   return { status: 404, body: {} };
 }
 
@@ -72,10 +88,12 @@ afterEach(() => server.close());
 // in one test outlast the default wait on a loaded machine.
 jest.setTimeout(20_000);
 
-const activityAsked = () => server.requests.map((request) => request.url).filter((url) => url.startsWith('/api/v1.0/activity/'));
+const activityAsked = () =>
+  server.requests.map((request) => request.url).filter((url) => url.startsWith('/api/v1.0/activity/'));
 
 // The calendar hides its arrows from the accessibility tree and offers adjustment actions instead.
-const arrow = (side: 'left' | 'right') => screen.getByTestId(`activity-calendar.header.${side}Arrow`, { includeHiddenElements: true });
+const arrow = (side: 'left' | 'right') =>
+  screen.getByTestId(`activity-calendar.header.${side}Arrow`, { includeHiddenElements: true });
 
 async function openProfile() {
   await renderWithApp(UserProfileScreen, { routeName: 'UserProfileScreen' });
@@ -85,7 +103,11 @@ async function openProfile() {
 describe('the profile', () => {
   it('shows the name and the counters of the fetched user', async () => {
     await openProfile();
-    expect(screen.getAllByTestId('profile-counter').map((counter) => counter.props.children)).toEqual(['4 Posts', '2 Followers', '1 Following']);
+    expect(screen.getAllByTestId('profile-counter').map((counter) => counter.props.children)).toEqual([
+      '4 Posts',
+      '2 Followers',
+      '1 Following',
+    ]);
   });
 
   it('marks the own posts that others no longer see', async () => {
@@ -108,7 +130,9 @@ describe('the profile', () => {
     fireEvent.press(screen.getByTestId('profile-tab-statistics'));
     fireEvent.press(arrow('left'));
     // The month before that is new: its request comes next, with none for the cached ones between.
-    await waitFor(() => expect(appStore.getState().user.workoutActivity).toHaveProperty(thisMonth.subtract(1, 'month').format('YYYY-MM')));
+    await waitFor(() =>
+      expect(appStore.getState().user.workoutActivity).toHaveProperty(thisMonth.subtract(1, 'month').format('YYYY-MM')),
+    );
     fireEvent.press(arrow('left'));
     await waitFor(() => expect(activityAsked()).toHaveLength(3));
     expect(activityAsked()).toEqual([0, 1, 2].map((back) => monthPath(thisMonth.subtract(back, 'month'))));
@@ -177,9 +201,13 @@ describe('the profile', () => {
     await screen.findByText(/This cannot be undone\./);
     fireEvent.changeText(screen.getByTestId('delete-account-password'), 'Secret123');
     fireEvent.press(screen.getByTestId('delete-account-confirm'));
-    await waitFor(() => expect(appStore.getState().ui.message).toMatchObject({ type: 'ERROR', text: 'The password is incorrect.' }));
+    await waitFor(() =>
+      expect(appStore.getState().ui.message).toMatchObject({ type: 'ERROR', text: 'The password is incorrect.' }),
+    );
     const sent = server.requests.filter((request) => request.url === '/api/v1.0/user/delete');
-    expect(sent.map((request) => Object.fromEntries(new URLSearchParams(request.body)))).toEqual([{ password: 'Secret123' }]);
+    expect(sent.map((request) => Object.fromEntries(new URLSearchParams(request.body)))).toEqual([
+      { password: 'Secret123' },
+    ]);
     expect(appStore.getState().ui.openedModal).toBe('DELETE_ACCOUNT');
   });
 });

@@ -34,7 +34,12 @@ export function UserProfileScreen() {
     <ScreenFrame image={BACKGROUND_IMAGES.HOME_01} customStyle={styles.frame}>
       {user ? (
         <>
-          <ImageBackground source={IMAGES.PROFILE_SCREEN_BACKGROUND_TOP} style={styles.top} imageStyle={styles.fill} resizeMode="cover">
+          <ImageBackground
+            source={IMAGES.PROFILE_SCREEN_BACKGROUND_TOP}
+            style={styles.top}
+            imageStyle={styles.fill}
+            resizeMode="cover"
+          >
             <View style={styles.summary}>
               <ProfileSummary user={user} />
             </View>

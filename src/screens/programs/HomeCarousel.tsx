@@ -10,7 +10,11 @@ export interface HomeCarouselProps<Program> {
 }
 
 // A home's heading over a horizontal row of program cards; a home shows no section for an empty list.
-export function HomeCarousel<Program extends { object_id: number }>({ title, programs, renderCard }: HomeCarouselProps<Program>) {
+export function HomeCarousel<Program extends { object_id: number }>({
+  title,
+  programs,
+  renderCard,
+}: HomeCarouselProps<Program>) {
   if (programs.length === 0) return null;
   return (
     <View style={styles.section}>

@@ -40,7 +40,15 @@ export interface ProgramOverviewProps {
 }
 
 // The title, like, options, rating, description, facts and comments block of a program overview.
-export function ProgramOverview({ program, subtitle, facts, reviews, like, testIDPrefix, children }: ProgramOverviewProps) {
+export function ProgramOverview({
+  program,
+  subtitle,
+  facts,
+  reviews,
+  like,
+  testIDPrefix,
+  children,
+}: ProgramOverviewProps) {
   const plural = usePluralForm();
   const dispatch = useAppDispatch();
   return (
@@ -86,7 +94,10 @@ export function ProgramOverview({ program, subtitle, facts, reviews, like, testI
         {facts.map((fact) => (
           <View key={fact.testID} style={styles.fact}>
             <GlyphIcon font={ICON_FONT.FONT_AWESOME_5} solid name={fact.icon} size={25} color={COLOR.YELLOW} />
-            <AppText customStyle={styles.yellow} testID={fact.testID}>{`${fact.count} ${plural(fact.count, fact.forms)}`}</AppText>
+            <AppText
+              customStyle={styles.yellow}
+              testID={fact.testID}
+            >{`${fact.count} ${plural(fact.count, fact.forms)}`}</AppText>
             <AppText size={TEXT_TYPE.LARGE} customStyle={styles.yellow}>
               |
             </AppText>

@@ -13,10 +13,14 @@ import { CompletedTrainingScreen } from './CompletedTrainingScreen';
 
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
 const formOf = (request: RecordedRequest) => Object.fromEntries(new URLSearchParams(request.body));
-const routeNames = (app: Awaited<ReturnType<typeof renderWithApp>>) => (app.navigator.getRootState()?.routes ?? []).map((route) => route.name);
+const routeNames = (app: Awaited<ReturnType<typeof renderWithApp>>) =>
+  (app.navigator.getRootState()?.routes ?? []).map((route) => route.name);
 const holdPhoto = () =>
   act(() => {
-    appStore.dispatch({ type: ACTION_TYPES.SET_UPLOADED_IMAGE, payload: { id: 31, url: 'http://127.0.0.1/media/31.jpg' } });
+    appStore.dispatch({
+      type: ACTION_TYPES.SET_UPLOADED_IMAGE,
+      payload: { id: 31, url: 'http://127.0.0.1/media/31.jpg' },
+    });
   });
 const saveDisabled = () => screen.getByTestId('completed-save').props.accessibilityState?.disabled;
 
@@ -28,7 +32,8 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const open = () => renderWithApp(CompletedTrainingScreen, { routeName: 'CompletedTrainingScreen', params: { trainingId: 44 } });
+const open = () =>
+  renderWithApp(CompletedTrainingScreen, { routeName: 'CompletedTrainingScreen', params: { trainingId: 44 } });
 
 describe('CompletedTrainingScreen', () => {
   it.each([
@@ -46,16 +51,24 @@ describe('CompletedTrainingScreen', () => {
   it.each([
     [false, '1'],
     [true, '0'],
-  ])('with the public switch on: %s, the post is sent with private %s and only the workout home is left', async (publicly, privateFlag) => {
-    const app = await open();
-    holdPhoto();
-    fireEvent.changeText(screen.getByTestId('completed-comment'), 'Leg day done');
-    if (publicly) fireEvent(screen.getByTestId('completed-public'), 'valueChange', true);
-    fireEvent.press(screen.getByTestId('completed-save'));
-    await waitFor(() => expect(routeNames(app)).toEqual(['WorkoutHomeScreen']));
-    expect(formOf(server.requests[0])).toEqual({ training_id: '44', image_id: '31', description: 'Leg day done', private: privateFlag });
-    expect(appStore.getState().image.uploadedImage).toBeNull();
-  });
+  ])(
+    'with the public switch on: %s, the post is sent with private %s and only the workout home is left',
+    async (publicly, privateFlag) => {
+      const app = await open();
+      holdPhoto();
+      fireEvent.changeText(screen.getByTestId('completed-comment'), 'Leg day done');
+      if (publicly) fireEvent(screen.getByTestId('completed-public'), 'valueChange', true);
+      fireEvent.press(screen.getByTestId('completed-save'));
+      await waitFor(() => expect(routeNames(app)).toEqual(['WorkoutHomeScreen']));
+      expect(formOf(server.requests[0])).toEqual({
+        training_id: '44',
+        image_id: '31',
+        description: 'Leg day done',
+        private: privateFlag,
+      });
+      expect(appStore.getState().image.uploadedImage).toBeNull();
+    },
+  );
 
   it('"Skip" sends nothing, leaves only the workout home and lets go of the photo', async () => {
     const app = await open();

@@ -122,7 +122,12 @@ export function CompletedTrainingScreen({ route }: ScreenProps<'CompletedTrainin
           onPress={() => void save()}
           testID="completed-save"
         />
-        <AppButton type={BUTTON_TYPE.SECONDARY} text={texts.skip} onPress={() => resetToScreen('WorkoutHomeScreen')} testID="completed-skip" />
+        <AppButton
+          type={BUTTON_TYPE.SECONDARY}
+          text={texts.skip}
+          onPress={() => resetToScreen('WorkoutHomeScreen')}
+          testID="completed-skip"
+        />
       </View>
     </ScreenFrame>
   );

@@ -15,7 +15,11 @@ interface RoundItemRowProps {
 }
 
 // Without a number the noun stands in its plural, as on a blank form.
-export function repsText(reps: number | null | undefined, plural: (count: number, forms: PluralForms) => string, forms: PluralForms): string {
+export function repsText(
+  reps: number | null | undefined,
+  plural: (count: number, forms: PluralForms) => string,
+  forms: PluralForms,
+): string {
   return reps == null ? forms.other : `${reps} ${plural(reps, forms)}`;
 }
 
@@ -24,7 +28,9 @@ export function RoundItemRow({ item, secondsLabel, repsLabel, kilosLabel, height
   const plural = usePluralForm();
   const common = { title: item.exercise.name, imageUrl: item.exercise.image.url, height, testID };
   if (item.duration_in_seconds) {
-    return <ExerciseRow {...common} type={6} data={{ durationInSeconds: `${item.duration_in_seconds} ${secondsLabel}` }} />;
+    return (
+      <ExerciseRow {...common} type={6} data={{ durationInSeconds: `${item.duration_in_seconds} ${secondsLabel}` }} />
+    );
   }
   return (
     <ExerciseRow

@@ -19,7 +19,22 @@ import { WorkoutHomeScreen } from './WorkoutHomeScreen';
 const fixToday = (date: Date) =>
   jest.useFakeTimers({
     now: date,
-    doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'],
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+    ],
   });
 
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
@@ -32,7 +47,9 @@ beforeEach(async () => {
   goOnline();
   home = noPrograms;
   server = await startRecordingServer((request) =>
-    request.url.endsWith('/home') ? { body: { data: home } } : { body: { data: anExercise(Number(request.url.split('/').pop())) } },
+    request.url.endsWith('/home')
+      ? { body: { data: home } }
+      : { body: { data: anExercise(Number(request.url.split('/').pop())) } },
   );
   pointApiAt(`${server.origin}/api/v1.0`);
 });
@@ -65,7 +82,9 @@ describe('WorkoutHomeScreen', () => {
     home = {
       programs: [aRecommendedWorkoutProgram(4), aRecommendedWorkoutProgram(5)],
       nutrition_programs: [],
-      purchased_programs: [{ ...aPurchasedWorkoutProgram(3), current_week_finished_trainings: 2, current_week_trainings: 3 }],
+      purchased_programs: [
+        { ...aPurchasedWorkoutProgram(3), current_week_finished_trainings: 2, current_week_trainings: 3 },
+      ],
     };
     const app = await openHome();
     expect(await screen.findByText('Continue with your progress')).toBeTruthy();
@@ -90,7 +109,11 @@ describe('WorkoutHomeScreen', () => {
     fireEvent.press(screen.getByTestId('feature-card-0'));
     await act(async () => {});
     // Activated meanwhile: no longer recommended, now in progress.
-    home = { programs: [aRecommendedWorkoutProgram(5)], purchased_programs: [aPurchasedWorkoutProgram(100_004)], nutrition_programs: [] };
+    home = {
+      programs: [aRecommendedWorkoutProgram(5)],
+      purchased_programs: [aPurchasedWorkoutProgram(100_004)],
+      nutrition_programs: [],
+    };
     act(() => app.navigator.goBack());
     await waitFor(() => expect(screen.getByTestId('program-in-progress')).toBeTruthy());
     expect(screen.getAllByTestId('recommended-program')).toHaveLength(1);
@@ -107,7 +130,11 @@ describe('WorkoutHomeScreen', () => {
 
   it.each([
     ['"Favorites" (Close)', 'feature-card-3', () => fireEvent.press(screen.getByText('Close'))],
-    ['"Create Your Workout" (a tap outside)', 'feature-card-4', () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
+    [
+      '"Create Your Workout" (a tap outside)',
+      'feature-card-4',
+      () => fireEvent.press(screen.getByTestId('modal-backdrop')),
+    ],
   ])('opens the under-development notice from %s and closes it', async (_case, card, close) => {
     const app = await openHome();
     fireEvent.press(screen.getByTestId(card));

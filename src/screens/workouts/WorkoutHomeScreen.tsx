@@ -83,7 +83,10 @@ export function WorkoutHomeScreen(props: ScreenProps<'WorkoutHomeScreen'>) {
             <InProgressCard
               cardImage={program.image_url}
               title={program.name}
-              completedInPercent={weekProgressPercent(program.current_week_finished_trainings, program.current_week_trainings)}
+              completedInPercent={weekProgressPercent(
+                program.current_week_finished_trainings,
+                program.current_week_trainings,
+              )}
               testID="program-in-progress"
               onPress={() => openOverview(program.object_id, WORKOUT_PROGRAM_TYPE.PURCHASED)}
             />

@@ -23,7 +23,9 @@ const played = () => playedSources.map((source) => Object.entries(SOUNDS).find((
 
 const TRAINING_ID = 50;
 const done = <T extends RoundItem>(item: T): T => ({ ...item, is_finished: true });
-const oneRound = (...items: RoundItem[]): ExerciseSet[] => [{ name: 'Circuit', is_finished: false, rounds: [{ is_finished: false, items }] }];
+const oneRound = (...items: RoundItem[]): ExerciseSet[] => [
+  { name: 'Circuit', is_finished: false, rounds: [{ is_finished: false, items }] },
+];
 
 const finishedItems = (requests: RecordedRequest[]) =>
   requests.filter((request) => request.url.includes('/finish/')).map((request) => Number(request.url.split('/').pop()));
@@ -43,11 +45,17 @@ afterEach(async () => {
   await server.close();
 });
 
-async function play(sets: ExerciseSet[], reply: (request: RecordedRequest) => Reply | Promise<Reply> = () => sameTraining) {
+async function play(
+  sets: ExerciseSet[],
+  reply: (request: RecordedRequest) => Reply | Promise<Reply> = () => sameTraining,
+) {
   server = await startRecordingServer(reply);
   pointApiAt(`${server.origin}/api/v1.0`);
   appStore.dispatch({ type: ACTION_TYPES.SET_CURRENT_WORKOUT_PROGRAM_TRAINING, payload: aTraining(TRAINING_ID, sets) });
-  const app = await renderWithApp(WorkoutProgramModeScreen, { routeName: 'WorkoutProgramModeScreen', params: { trainingId: TRAINING_ID } });
+  const app = await renderWithApp(WorkoutProgramModeScreen, {
+    routeName: 'WorkoutProgramModeScreen',
+    params: { trainingId: TRAINING_ID },
+  });
   await replies();
   return app;
 }
@@ -71,25 +79,51 @@ const labelColor = () => StyleSheet.flatten(label().props.style).color;
 describe('WorkoutProgramModeScreen', () => {
   describe('entry', () => {
     it.each([
-      ['first item a rest: finished at once, then the exercise', oneRound(aPauseItem(1), anExerciseItem(2)), [1], 'exercise 2'],
-      ['a rest then a rest: the second is played', oneRound(aPauseItem(1), aPauseItem(2), anExerciseItem(3)), [1], 'rest'],
-      ['a half-played training: its first unfinished item', oneRound(done(anExerciseItem(1)), done(aPauseItem(2)), anExerciseItem(3)), [], 'exercise 3'],
+      [
+        'first item a rest: finished at once, then the exercise',
+        oneRound(aPauseItem(1), anExerciseItem(2)),
+        [1],
+        'exercise 2',
+      ],
+      [
+        'a rest then a rest: the second is played',
+        oneRound(aPauseItem(1), aPauseItem(2), anExerciseItem(3)),
+        [1],
+        'rest',
+      ],
+      [
+        'a half-played training: its first unfinished item',
+        oneRound(done(anExerciseItem(1)), done(aPauseItem(2)), anExerciseItem(3)),
+        [],
+        'exercise 3',
+      ],
       ['nothing left to play: only the background', oneRound(done(anExerciseItem(1))), [], 'nothing'],
     ])('%s', async (_case, sets, finished, shown) => {
       await play(sets);
       expect(finishedItems(server.requests)).toEqual(finished);
       const name = screen.queryByTestId('player-exercise-name');
-      const what = name ? `exercise ${String(name.props.children).split(' ')[1]}` : screen.queryByTestId('rest-timer') ? 'rest' : 'nothing';
+      const what = name
+        ? `exercise ${String(name.props.children).split(' ')[1]}`
+        : screen.queryByTestId('rest-timer')
+          ? 'rest'
+          : 'nothing';
       expect(what).toBe(shown);
       expect(appStore.getState().ui.loading).toBe(false);
     });
 
     it('marks the finished exercises as done when resuming, and the next exercise during a rest', async () => {
-      await play(oneRound(done(anExerciseItem(1)), aPauseItem(2), anExerciseItem(3), anExerciseItem(4)), () => ({ status: 500, body: {} }));
+      await play(oneRound(done(anExerciseItem(1)), aPauseItem(2), anExerciseItem(3), anExerciseItem(4)), () => ({
+        status: 500,
+        body: {},
+      }));
       // The rest finished on entry failed, so it is played.
       expect(screen.getByTestId('rest-timer')).toBeTruthy();
       const segments = within(screen.getByTestId('progress-segments')).getAllByTestId(/^segment-/);
-      expect(segments.map((segment) => segment.props.testID)).toEqual(['segment-done', 'segment-current', 'segment-toCome']);
+      expect(segments.map((segment) => segment.props.testID)).toEqual([
+        'segment-done',
+        'segment-current',
+        'segment-toCome',
+      ]);
       expect(screen.queryByTestId('player-exercise-name')).toBeNull();
     });
   });
@@ -171,7 +205,14 @@ describe('WorkoutProgramModeScreen', () => {
   describe('rest', () => {
     // A rest after an exercise, reached by completing it: the rest is shown at this instant.
     async function rests(first: number, second?: number) {
-      await play(oneRound(anExerciseItem(1), aPauseItem(2, first), ...(second ? [aPauseItem(3, second)] : []), anExerciseItem(4)));
+      await play(
+        oneRound(
+          anExerciseItem(1),
+          aPauseItem(2, first),
+          ...(second ? [aPauseItem(3, second)] : []),
+          anExerciseItem(4),
+        ),
+      );
       fireEvent.press(screen.getByText('Complete exercise'));
       await replies();
       server.requests.length = 0;
@@ -241,7 +282,9 @@ describe('WorkoutProgramModeScreen', () => {
   describe('finishing', () => {
     it('stays on the item after a failed finish, and "Complete exercise" pressed again advances', async () => {
       let failing = true;
-      await play(oneRound(anExerciseItem(1), anExerciseItem(2)), () => (failing ? { status: 500, body: {} } : sameTraining));
+      await play(oneRound(anExerciseItem(1), anExerciseItem(2)), () =>
+        failing ? { status: 500, body: {} } : sameTraining,
+      );
       fireEvent.press(screen.getByText('Complete exercise'));
       await replies();
       expect(appStore.getState().ui.message).toMatchObject({ type: 'ERROR' });
@@ -256,7 +299,9 @@ describe('WorkoutProgramModeScreen', () => {
       let answer: (reply: Reply) => void = () => undefined;
       // The first finish is answered at once, the second one when the test says.
       await play(oneRound(anExerciseItem(1), aPauseItem(2, 5), anExerciseItem(3)), () =>
-        finishedItems(server.requests).length === 1 ? sameTraining : new Promise<Reply>((resolve) => (answer = resolve)),
+        finishedItems(server.requests).length === 1
+          ? sameTraining
+          : new Promise<Reply>((resolve) => (answer = resolve)),
       );
       fireEvent.press(screen.getByText('Complete exercise'));
       await replies();
@@ -272,7 +317,10 @@ describe('WorkoutProgramModeScreen', () => {
     });
 
     it('keeps a spent countdown spent after a failed finish', async () => {
-      await play(oneRound(anExerciseItem(1, { duration_in_seconds: 2 }), anExerciseItem(2)), () => ({ status: 500, body: {} }));
+      await play(oneRound(anExerciseItem(1, { duration_in_seconds: 2 }), anExerciseItem(2)), () => ({
+        status: 500,
+        body: {},
+      }));
       fireEvent.press(screen.getByTestId('exercise-countdown'));
       advance(2_000);
       await replies();
@@ -284,10 +332,15 @@ describe('WorkoutProgramModeScreen', () => {
     });
 
     it('opens the completed training in place of the player after the last item', async () => {
-      const app = await play(oneRound(anExerciseItem(1)), () => ({ body: { data: { success: true, next_training_object_id: 51 } } }));
+      const app = await play(oneRound(anExerciseItem(1)), () => ({
+        body: { data: { success: true, next_training_object_id: 51 } },
+      }));
       fireEvent.press(screen.getByText('Complete exercise'));
       await replies();
-      expect(app.navigator.getCurrentRoute()).toMatchObject({ name: 'CompletedTrainingScreen', params: { trainingId: TRAINING_ID } });
+      expect(app.navigator.getCurrentRoute()).toMatchObject({
+        name: 'CompletedTrainingScreen',
+        params: { trainingId: TRAINING_ID },
+      });
       expect(app.navigator.getRootState()?.routes.map((route) => route.name)).toEqual(['CompletedTrainingScreen']);
     });
   });
@@ -308,7 +361,11 @@ describe('WorkoutProgramModeScreen', () => {
       await play(sets);
       const list = screen.getByTestId('up-next-list');
       expect(within(list).getByText('Up Next')).toBeTruthy();
-      expect(within(list).getAllByTestId('up-next-round').map((line) => line.props.children)).toEqual(['Round 2 | 3', 'Round 3 | 3']);
+      expect(
+        within(list)
+          .getAllByTestId('up-next-round')
+          .map((line) => line.props.children),
+      ).toEqual(['Round 2 | 3', 'Round 3 | 3']);
       expect(within(list).getAllByText('45 sec')).toHaveLength(1);
       expect(within(list).getAllByText('12 Reps')).toHaveLength(2);
 
@@ -321,9 +378,17 @@ describe('WorkoutProgramModeScreen', () => {
   });
 
   describe('edit', () => {
-    const counted = () => oneRound(anExerciseItem(1, { number_of_reps: 10, strength_percentage: 50, user_strength_kilos: 40 }), anExerciseItem(2));
-    const saveReplies = (status = 200) => (request: RecordedRequest): Reply =>
-      request.url.includes('/set-user-data/') ? { status, body: status === 200 ? { data: { message: 'Saved' } } : {} } : sameTraining;
+    const counted = () =>
+      oneRound(
+        anExerciseItem(1, { number_of_reps: 10, strength_percentage: 50, user_strength_kilos: 40 }),
+        anExerciseItem(2),
+      );
+    const saveReplies =
+      (status = 200) =>
+      (request: RecordedRequest): Reply =>
+        request.url.includes('/set-user-data/')
+          ? { status, body: status === 200 ? { data: { message: 'Saved' } } : {} }
+          : sameTraining;
 
     it('fills the fields with the shown values, saves an empty field as 0 and shows the new values', async () => {
       await play(counted(), saveReplies());
@@ -368,8 +433,10 @@ describe('WorkoutProgramModeScreen', () => {
       fireEvent.press(screen.getByText('Complete exercise'));
       await replies();
       fireEvent.press(screen.getByTestId('player-edit'));
-      expect([screen.getByTestId('edit-reps').props.value, screen.getByTestId('edit-weight').props.value]).toEqual(['12', '40']);
+      expect([screen.getByTestId('edit-reps').props.value, screen.getByTestId('edit-weight').props.value]).toEqual([
+        '12',
+        '40',
+      ]);
     });
   });
 });
-

@@ -3,7 +3,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { exerciseStrengthText, parseExerciseNumberOfReps, parseExerciseStrengthPercentage } from '@/actions/roundItemValues';
+import {
+  exerciseStrengthText,
+  parseExerciseNumberOfReps,
+  parseExerciseStrengthPercentage,
+} from '@/actions/roundItemValues';
 import { showModal } from '@/actions/uiActions';
 import { MODAL_NAME } from '@/app/constants';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
@@ -81,7 +85,11 @@ export function WorkoutProgramModeScreen() {
                 </AppText>
                 <DetailsLine item={current} texts={texts} />
                 {current.duration_in_seconds && current.duration_in_seconds > 0 ? (
-                  <QuorvaneTimeExerciseProgressLine key={current.id} duration={current.duration_in_seconds} onFinish={finishCurrent} />
+                  <QuorvaneTimeExerciseProgressLine
+                    key={current.id}
+                    duration={current.duration_in_seconds}
+                    onFinish={finishCurrent}
+                  />
                 ) : (
                   <AppButton
                     text={texts.completeExercise}
@@ -135,13 +143,17 @@ function DetailsLine({ item, texts }: { item: ExerciseRoundItem; texts: PlayerTe
         <GlyphIcon font={ICON_FONT.MATERIAL_COMMUNITY_ICONS} name={ICON_NAMES.RESTART} size={20} color={COLOR.YELLOW} />
       )}
       <AppText customStyle={styles.yellow} testID="player-amount">
-        {timed ? `${item.duration_in_seconds} ${texts.seconds}` : repsText(parseExerciseNumberOfReps(item), plural, texts.reps)}
+        {timed
+          ? `${item.duration_in_seconds} ${texts.seconds}`
+          : repsText(parseExerciseNumberOfReps(item), plural, texts.reps)}
       </AppText>
       <AppText size={TEXT_TYPE.LARGE} customStyle={styles.yellow} testID="player-divider">
         |
       </AppText>
       <GlyphIcon font={ICON_FONT.IONICONS} name={ICON_NAMES.WORKOUT} size={20} color={COLOR.YELLOW} />
-      <AppText customStyle={styles.yellow} testID="player-strength">{exerciseStrengthText(item, texts.kilos)}</AppText>
+      <AppText customStyle={styles.yellow} testID="player-strength">
+        {exerciseStrengthText(item, texts.kilos)}
+      </AppText>
       {timed ? null : (
         <AppText
           customStyle={[styles.yellow, styles.edit]}

@@ -5,7 +5,13 @@ import { setLanguage } from '@/actions/languageActions';
 import { keepProgram } from '@/actions/offlineCopy';
 import { showModal } from '@/actions/uiActions';
 import { keepsVideosForOffline } from '@/actions/workoutProgramActions';
-import { MODAL_NAME, PROGRAM_TYPE, WORKOUT_PROGRAM_TYPE, type ProgramType, type WorkoutProgramType } from '@/app/constants';
+import {
+  MODAL_NAME,
+  PROGRAM_TYPE,
+  WORKOUT_PROGRAM_TYPE,
+  type ProgramType,
+  type WorkoutProgramType,
+} from '@/app/constants';
 import { ACTION_TYPES } from '@/store/actionTypes';
 import { appStore } from '@/store/appStore';
 
@@ -33,13 +39,26 @@ const aTrainingSummary = (object_id: number, fields: Partial<TrainingSummary> = 
   ...fields,
 });
 
-const aCatalogueProgram = (object_id: number, fields: Partial<CatalogueWorkoutProgram> = {}): CatalogueWorkoutProgram => {
+const aCatalogueProgram = (
+  object_id: number,
+  fields: Partial<CatalogueWorkoutProgram> = {},
+): CatalogueWorkoutProgram => {
   const { source_program_id: _source, ...shared } = aUserWorkoutProgram(object_id);
-  return { ...shared, is_purchased: false, next_training_object_id: null, levels: [{ name: 'Intermediate' }], ...fields };
+  return {
+    ...shared,
+    is_purchased: false,
+    next_training_object_id: null,
+    levels: [{ name: 'Intermediate' }],
+    ...fields,
+  };
 };
 
 // The user's copy 31 of catalogue program 3.
-const USER_PROGRAM = aUserWorkoutProgram(31, { source_program_id: 3, levels: [{ name: 'Intermediate' }], comment_count: 4 });
+const USER_PROGRAM = aUserWorkoutProgram(31, {
+  source_program_id: 3,
+  levels: [{ name: 'Intermediate' }],
+  comment_count: 4,
+});
 const CATALOGUE_PROGRAM = aCatalogueProgram(3);
 const NO_COMMENTS = { data: [], current_page: 1, last_page: 1 };
 
@@ -61,7 +80,8 @@ async function serve(routes: Routes) {
 type Server = Awaited<ReturnType<typeof serve>>;
 
 const programRoutes = (program: WorkoutProgram): Routes => ({
-  [program.is_purchased ? `GET /program/purchased/${program.object_id}` : `GET /program/${program.object_id}`]: () => program,
+  [program.is_purchased ? `GET /program/purchased/${program.object_id}` : `GET /program/${program.object_id}`]: () =>
+    program,
   'GET /comment': () => NO_COMMENTS,
 });
 
@@ -80,7 +100,8 @@ async function openOverview(workoutProgramId: number, workoutProgramType: Workou
   return app;
 }
 
-const leave = (app: AppRender) => act(async () => app.navigator.reset({ index: 0, routes: [{ name: 'WorkoutProgramsScreen' }] }));
+const leave = (app: AppRender) =>
+  act(async () => app.navigator.reset({ index: 0, routes: [{ name: 'WorkoutProgramsScreen' }] }));
 
 // Each test opens the screen and waits for its on-demand comments modal.
 jest.setTimeout(20_000);
@@ -98,7 +119,12 @@ afterEach(async () => {
 
 describe('WorkoutProgramOverviewScreen', () => {
   it.each([
-    ['catalogue', CATALOGUE_PROGRAM, AVAILABLE, { level: true, likeAndOptions: false, button: 'Activate this program' }],
+    [
+      'catalogue',
+      CATALOGUE_PROGRAM,
+      AVAILABLE,
+      { level: true, likeAndOptions: false, button: 'Activate this program' },
+    ],
     ['user', USER_PROGRAM, PURCHASED, { level: false, likeAndOptions: true, button: 'Continue with program' }],
   ] as const)('draws the %s form of a program', async (_form, program, type, expected) => {
     server = await serve(programRoutes(program));
@@ -137,7 +163,10 @@ describe('WorkoutProgramOverviewScreen', () => {
     fireEvent.press(screen.getByTestId('program-activate'));
     expect(await screen.findByText('Continue with program')).toBeTruthy();
     expect(screen.getByTestId('program-like')).toBeTruthy();
-    expect(state().ui.message).toMatchObject({ type: 'SUCCESS', text: 'You have successfully activated the workout program.' });
+    expect(state().ui.message).toMatchObject({
+      type: 'SUCCESS',
+      text: 'You have successfully activated the workout program.',
+    });
     expect(app.navigator.getCurrentRoute()?.name).toBe('WorkoutProgramOverviewScreen');
   });
 
@@ -156,7 +185,15 @@ describe('WorkoutProgramOverviewScreen', () => {
       aTrainingSummary(3, { is_locked: true }),
       aTrainingSummary(4, { name: '' }),
     ];
-    server = await serve(programRoutes({ ...USER_PROGRAM, weeks: [{ order: 1, trainings }, { order: 2, trainings: [] }] }));
+    server = await serve(
+      programRoutes({
+        ...USER_PROGRAM,
+        weeks: [
+          { order: 1, trainings },
+          { order: 2, trainings: [] },
+        ],
+      }),
+    );
     await openOverview(31, PURCHASED);
     const [first] = screen.getAllByTestId('program-week');
     expect(within(first).getByText('Week 1')).toBeTruthy();
@@ -173,8 +210,17 @@ describe('WorkoutProgramOverviewScreen', () => {
       'Training 3',
       'Rest day',
     ]);
-    const icons = rows.map((row) => within(row).queryAllByTestId(/^week-training-icon-/).map((icon) => icon.props.testID));
-    expect(icons).toEqual([['week-training-icon-check-circle'], ['week-training-icon-sleep'], ['week-training-icon-lock'], []]);
+    const icons = rows.map((row) =>
+      within(row)
+        .queryAllByTestId(/^week-training-icon-/)
+        .map((icon) => icon.props.testID),
+    );
+    expect(icons).toEqual([
+      ['week-training-icon-check-circle'],
+      ['week-training-icon-sleep'],
+      ['week-training-icon-lock'],
+      [],
+    ]);
   });
 
   it('likes the source program, while comments and reviews name the copy', async () => {
@@ -195,13 +241,18 @@ describe('WorkoutProgramOverviewScreen', () => {
     fireEvent.press(screen.getByTestId('rate-star-2'));
     fireEvent.press(screen.getByTestId('rate-program-set'));
     await waitFor(() => expect(sent(server as Server, 'POST /review')).toHaveLength(1));
-    expect(formOf(sent(server, 'POST /review')[0])).toMatchObject({ object_type: 'Program', object_id: '31', rating: '2' });
+    expect(formOf(sent(server, 'POST /review')[0])).toMatchObject({
+      object_type: 'Program',
+      object_id: '31',
+      rating: '2',
+    });
   });
 
   it('keeps "Set" disabled until a star is chosen, and starts again from 0 stars after "Set"', async () => {
     server = await serve({ ...programRoutes(USER_PROGRAM), 'POST /review': () => ({ success: true }) });
     await openOverview(31, PURCHASED);
-    const stars = () => [1, 2, 3, 4, 5].map((star) => screen.getByTestId(`rate-star-${star}`).props.accessibilityState.selected);
+    const stars = () =>
+      [1, 2, 3, 4, 5].map((star) => screen.getByTestId(`rate-star-${star}`).props.accessibilityState.selected);
 
     act(() => appStore.dispatch(showModal(MODAL_NAME.RATE_PROGRAM)));
     expect(screen.getByTestId('rate-description').props.placeholder).toBe('Tell others about the program (optional)');
@@ -217,7 +268,12 @@ describe('WorkoutProgramOverviewScreen', () => {
     expect(screen.getByTestId('rate-program-set').props.accessibilityState.disabled).toBe(false);
     fireEvent.press(screen.getByTestId('rate-program-set'));
     await waitFor(() => expect(sent(server as Server, 'POST /review')).toHaveLength(1));
-    expect(formOf(sent(server, 'POST /review')[0])).toEqual({ object_type: 'Program', object_id: '31', rating: '4', description: 'Hard but fair' });
+    expect(formOf(sent(server, 'POST /review')[0])).toEqual({
+      object_type: 'Program',
+      object_id: '31',
+      rating: '4',
+      description: 'Hard but fair',
+    });
     await waitFor(() => expect(state().ui.openedModal).toBeNull());
     act(() => appStore.dispatch(showModal(MODAL_NAME.RATE_PROGRAM)));
     expect(stars()).toEqual([false, false, false, false, false]);
@@ -225,7 +281,10 @@ describe('WorkoutProgramOverviewScreen', () => {
   });
 
   it('says a reviewed program was reviewed as the rate dialog opens, with nothing to fill in', async () => {
-    server = await serve({ ...programRoutes({ ...USER_PROGRAM, is_reviewed: true }), 'POST /review': () => ({ success: true }) });
+    server = await serve({
+      ...programRoutes({ ...USER_PROGRAM, is_reviewed: true }),
+      'POST /review': () => ({ success: true }),
+    });
     await openOverview(31, PURCHASED);
     act(() => appStore.dispatch(showModal(MODAL_NAME.RATE_PROGRAM)));
     expect(screen.getByTestId('rate-already-reviewed')).toHaveTextContent('You have already reviewed this program.');
@@ -248,8 +307,16 @@ describe('WorkoutProgramOverviewScreen', () => {
   });
 
   it('empties the held program and comments when left', async () => {
-    const comment = { id: 1, comment: 'Great', published_at: '2026-12-01T10:00:00+00:00', user: { first_name: 'Ana', last_name: 'P' } };
-    server = await serve({ ...programRoutes(USER_PROGRAM), 'GET /comment': () => ({ data: [comment], current_page: 1, last_page: 1 }) });
+    const comment = {
+      id: 1,
+      comment: 'Great',
+      published_at: '2026-12-01T10:00:00+00:00',
+      user: { first_name: 'Ana', last_name: 'P' },
+    };
+    server = await serve({
+      ...programRoutes(USER_PROGRAM),
+      'GET /comment': () => ({ data: [comment], current_page: 1, last_page: 1 }),
+    });
     const app = await openOverview(31, PURCHASED);
     await waitFor(() => expect(state().comment.comments.data).toHaveLength(1));
     await leave(app);
@@ -289,7 +356,13 @@ describe('QuorvaneProgramOptionsModal', () => {
 
 describe('the reset and deactivate dialogs', () => {
   it.each([
-    ['reset', MODAL_NAME.RESET_PROGRAM, () => <QuorvaneResetProgramModal id={9} />, 'reset-program-confirm', 'PUT /program/purchased/9/reset'],
+    [
+      'reset',
+      MODAL_NAME.RESET_PROGRAM,
+      () => <QuorvaneResetProgramModal id={9} />,
+      'reset-program-confirm',
+      'PUT /program/purchased/9/reset',
+    ],
     [
       'deactivate a workout program',
       MODAL_NAME.DEACTIVATE_PROGRAM,
@@ -304,16 +377,19 @@ describe('the reset and deactivate dialogs', () => {
       'deactivate-program-confirm',
       'PUT /nutrition-program/purchased/9/deactivate',
     ],
-  ] as const)('%s: sends one request for the given id, however often pressed, and closes on success', async (_name, modal, dialog, button, route) => {
-    server = await serve({ [route]: () => ({}), 'GET /program/purchased/9': () => aUserWorkoutProgram(9) });
-    await renderWithApp(dialog());
-    act(() => appStore.dispatch(showModal(modal)));
-    fireEvent.press(screen.getByTestId(button));
-    fireEvent.press(screen.getByTestId(button));
-    await waitFor(() => expect(state().ui.openedModal).toBeNull());
-    expect(sent(server, route)).toHaveLength(1);
-    expect(state().ui.message).toMatchObject({ type: 'SUCCESS' });
-  });
+  ] as const)(
+    '%s: sends one request for the given id, however often pressed, and closes on success',
+    async (_name, modal, dialog, button, route) => {
+      server = await serve({ [route]: () => ({}), 'GET /program/purchased/9': () => aUserWorkoutProgram(9) });
+      await renderWithApp(dialog());
+      act(() => appStore.dispatch(showModal(modal)));
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+      await waitFor(() => expect(state().ui.openedModal).toBeNull());
+      expect(sent(server, route)).toHaveLength(1);
+      expect(state().ui.message).toMatchObject({ type: 'SUCCESS' });
+    },
+  );
 
   it('stays open when the reset fails', async () => {
     server = await serve({});

@@ -4,7 +4,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { clearComments } from '@/actions/commentActions';
-import { activateFreeWorkoutProgram, clearWorkoutProgram, getWorkoutProgramById, likeWorkoutProgram } from '@/actions/workoutProgramActions';
+import {
+  activateFreeWorkoutProgram,
+  clearWorkoutProgram,
+  getWorkoutProgramById,
+  likeWorkoutProgram,
+} from '@/actions/workoutProgramActions';
 import { showMessage } from '@/actions/uiActions';
 import { COMMENT_TYPE, MESSAGE_TYPE, PROGRAM_TYPE, REVIEW_TYPE } from '@/app/constants';
 import { navigateTo } from '@/app/navigationService';
@@ -20,7 +25,12 @@ import { AppButton, ICON_NAMES, LoadingIndicator, OfflineMark, ScreenFrame } fro
 import { VideoHeader } from '@/ui/video/VideoHeader';
 
 import { QuorvaneWeekProgram } from './overview/QuorvaneWeekProgram';
-import { QuorvaneDeactivateProgramModal, QuorvaneProgramOptionsModal, QuorvaneRateProgramModal, QuorvaneResetProgramModal } from './programDialogs/programDialogsOnDemand';
+import {
+  QuorvaneDeactivateProgramModal,
+  QuorvaneProgramOptionsModal,
+  QuorvaneRateProgramModal,
+  QuorvaneResetProgramModal,
+} from './programDialogs/programDialogsOnDemand';
 
 type OverviewTexts = TranslationTable['WorkoutProgramOverviewScreen'];
 
@@ -55,7 +65,10 @@ export function WorkoutProgramOverviewScreen({ route }: ScreenProps<'WorkoutProg
       dispatch(showMessage(MESSAGE_TYPE.INFO, texts.errorMessageNextWorkoutDoesntExist));
       return;
     }
-    navigateTo('WorkoutProgramScreen', { trainingId: shown.next_training_object_id, workoutProgramId: shown.object_id });
+    navigateTo('WorkoutProgramScreen', {
+      trainingId: shown.next_training_object_id,
+      workoutProgramId: shown.object_id,
+    });
   };
 
   const activate = (shown: WorkoutProgram) => {
@@ -68,7 +81,11 @@ export function WorkoutProgramOverviewScreen({ route }: ScreenProps<'WorkoutProg
       <OfflineMark />
       {program ? (
         <>
-          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll} testID="program-overview">
+          <ScrollView
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.scroll}
+            testID="program-overview"
+          >
             <VideoHeader program={program} shouldPauseVideo={shouldPauseVideo} />
             <ProgramInformation program={program} texts={texts} />
           </ScrollView>
@@ -92,7 +109,11 @@ export function WorkoutProgramOverviewScreen({ route }: ScreenProps<'WorkoutProg
           </View>
           <QuorvaneCommentModal commentType={COMMENT_TYPE.WORKOUT_PROGRAM} objectId={program.object_id} />
           <QuorvaneProgramOptionsModal programType={PROGRAM_TYPE.WORKOUT_PROGRAM} id={program.object_id} />
-          <QuorvaneRateProgramModal reviewProgramType={REVIEW_TYPE.WORKOUT_PROGRAM} id={program.object_id} reviewed={program.is_reviewed} />
+          <QuorvaneRateProgramModal
+            reviewProgramType={REVIEW_TYPE.WORKOUT_PROGRAM}
+            id={program.object_id}
+            reviewed={program.is_reviewed}
+          />
           <QuorvaneResetProgramModal id={program.object_id} />
           <QuorvaneDeactivateProgramModal programType={PROGRAM_TYPE.WORKOUT_PROGRAM} id={program.object_id} />
         </>
@@ -110,13 +131,26 @@ function ProgramInformation({ program, texts }: { program: WorkoutProgram; texts
       program={program}
       subtitle={!program.is_purchased && level ? { text: level.name, testID: 'program-level' } : null}
       facts={[
-        { icon: ICON_NAMES.CALENDAR_WEEK, count: program.program_length_in_weeks, forms: texts.weeks, testID: 'program-weeks' },
-        { icon: ICON_NAMES.CALENDAR_DAY, count: program.workout_days_per_week, forms: texts.days, testID: 'program-days' },
+        {
+          icon: ICON_NAMES.CALENDAR_WEEK,
+          count: program.program_length_in_weeks,
+          forms: texts.weeks,
+          testID: 'program-weeks',
+        },
+        {
+          icon: ICON_NAMES.CALENDAR_DAY,
+          count: program.workout_days_per_week,
+          forms: texts.days,
+          testID: 'program-days',
+        },
       ]}
       reviews={texts.reviews}
       like={
         program.is_purchased
-          ? { liked: program.is_liked, onPress: () => void dispatch(likeWorkoutProgram(program.object_id, program.source_program_id)) }
+          ? {
+              liked: program.is_liked,
+              onPress: () => void dispatch(likeWorkoutProgram(program.object_id, program.source_program_id)),
+            }
           : null
       }
       testIDPrefix="program"

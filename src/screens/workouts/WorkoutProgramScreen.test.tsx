@@ -34,9 +34,15 @@ let server: Awaited<ReturnType<typeof startRecordingServer>>;
 async function openSchedule(reply: Reply, held: typeof training | null = null) {
   server = await startRecordingServer(() => reply);
   pointApiAt(`${server.origin}/api/v1.0`);
-  appStore.dispatch({ type: ACTION_TYPES.SET_WORKOUT_PROGRAM, payload: aUserWorkoutProgram(7, { next_training_object_id: 50 }) });
+  appStore.dispatch({
+    type: ACTION_TYPES.SET_WORKOUT_PROGRAM,
+    payload: aUserWorkoutProgram(7, { next_training_object_id: 50 }),
+  });
   if (held) appStore.dispatch({ type: ACTION_TYPES.SET_CURRENT_WORKOUT_PROGRAM_TRAINING, payload: held });
-  const app = await renderWithApp(WorkoutProgramScreen, { routeName: 'WorkoutProgramScreen', params: { trainingId: 50, workoutProgramId: 7 } });
+  const app = await renderWithApp(WorkoutProgramScreen, {
+    routeName: 'WorkoutProgramScreen',
+    params: { trainingId: 50, workoutProgramId: 7 },
+  });
   await waitFor(() => expect(appStore.getState().ui.loading).toBe(false));
   return app;
 }
@@ -85,7 +91,7 @@ describe('WorkoutProgramScreen', () => {
     expect(screen.queryByText('Start')).toBeNull();
   });
 
-  it('shows the training the player left when it is the program\'s next one and the reload fails', async () => {
+  it("shows the training the player left when it is the program's next one and the reload fails", async () => {
     await openSchedule({ status: 503, body: { errorMessage: ['Down for maintenance'] } }, training);
     expect(screen.getByTestId('training-schedule')).toBeTruthy();
     expect(screen.getByText('Start')).toBeTruthy();

@@ -3,7 +3,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { clearWorkoutProgram, getCurrentWorkoutProgramTraining, getWorkoutProgramById } from '@/actions/workoutProgramActions';
+import {
+  clearWorkoutProgram,
+  getCurrentWorkoutProgramTraining,
+  getWorkoutProgramById,
+} from '@/actions/workoutProgramActions';
 import { WORKOUT_PROGRAM_TYPE } from '@/app/constants';
 import { navigateTo } from '@/app/navigationService';
 import type { ScreenProps } from '@/app/navigationTypes';
@@ -11,7 +15,18 @@ import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { useAppDispatch, useAppSelector, usePluralForm, useSectionTranslation } from '@/store/hooks';
 import { selectLoading } from '@/store/selectors';
 import type { TranslationTable } from '@/store/translations';
-import { AppButton, AppText, COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, LoadingIndicator, OfflineMark, ScreenFrame, TEXT_TYPE } from '@/ui';
+import {
+  AppButton,
+  AppText,
+  COLOR,
+  GlyphIcon,
+  ICON_FONT,
+  ICON_NAMES,
+  LoadingIndicator,
+  OfflineMark,
+  ScreenFrame,
+  TEXT_TYPE,
+} from '@/ui';
 import { VideoHeader } from '@/ui/video/VideoHeader';
 
 import { RoundItemRow } from './RoundItemRow';
@@ -64,18 +79,40 @@ export function WorkoutProgramScreen({ route }: ScreenProps<'WorkoutProgramScree
       <OfflineMark />
       {training ? (
         <>
-          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll} testID="training-schedule">
+          <ScrollView
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.scroll}
+            testID="training-schedule"
+          >
             {program ? <VideoHeader program={program} shouldPauseVideo={shouldPauseVideo} /> : null}
             <View style={styles.block}>
               <AppText customStyle={styles.name}>{training.name}</AppText>
               <View style={styles.dayRow}>
-                <GlyphIcon font={ICON_FONT.FONT_AWESOME_5} solid name={ICON_NAMES.CALENDAR_WEEK} size={20} color={COLOR.YELLOW} />
-                <AppText customStyle={styles.yellow} testID="training-week">{`${texts.week} ${training.current_week.order}`}</AppText>
+                <GlyphIcon
+                  font={ICON_FONT.FONT_AWESOME_5}
+                  solid
+                  name={ICON_NAMES.CALENDAR_WEEK}
+                  size={20}
+                  color={COLOR.YELLOW}
+                />
+                <AppText
+                  customStyle={styles.yellow}
+                  testID="training-week"
+                >{`${texts.week} ${training.current_week.order}`}</AppText>
                 <AppText size={TEXT_TYPE.LARGE} customStyle={styles.yellow}>
                   |
                 </AppText>
-                <GlyphIcon font={ICON_FONT.FONT_AWESOME_5} solid name={ICON_NAMES.CALENDAR_DAY} size={20} color={COLOR.YELLOW} />
-                <AppText customStyle={styles.yellow} testID="training-day">{`${texts.day} ${training.current_week.day}`}</AppText>
+                <GlyphIcon
+                  font={ICON_FONT.FONT_AWESOME_5}
+                  solid
+                  name={ICON_NAMES.CALENDAR_DAY}
+                  size={20}
+                  color={COLOR.YELLOW}
+                />
+                <AppText
+                  customStyle={styles.yellow}
+                  testID="training-day"
+                >{`${texts.day} ${training.current_week.day}`}</AppText>
               </View>
               {training.exercise_sets.map((set, index) => (
                 <ExerciseSetBlock key={index} set={set} texts={texts} />
@@ -100,11 +137,27 @@ function ExerciseSetBlock({ set, texts }: { set: ExerciseSet; texts: ScheduleTex
     <View style={styles.set} testID="exercise-set">
       <View style={styles.setHeading}>
         <AppText customStyle={[styles.yellow, styles.bold, styles.half]}>{set.name}</AppText>
-        <AppText size={TEXT_TYPE.SMALL} customStyle={[styles.yellow, styles.half, styles.right]} testID="exercise-set-rounds">
+        <AppText
+          size={TEXT_TYPE.SMALL}
+          customStyle={[styles.yellow, styles.half, styles.right]}
+          testID="exercise-set-rounds"
+        >
           {`x${set.rounds.length} ${plural(set.rounds.length, texts.rounds)}`}
         </AppText>
       </View>
-      {items.map((item) => (item.type === 'exercise' ? <RoundItemRow key={item.id} item={item} secondsLabel={texts.seconds} repsLabel={texts.reps} kilosLabel={texts.kilos} height={ROW_HEIGHT} testID="schedule-row" /> : null))}
+      {items.map((item) =>
+        item.type === 'exercise' ? (
+          <RoundItemRow
+            key={item.id}
+            item={item}
+            secondsLabel={texts.seconds}
+            repsLabel={texts.reps}
+            kilosLabel={texts.kilos}
+            height={ROW_HEIGHT}
+            testID="schedule-row"
+          />
+        ) : null,
+      )}
     </View>
   );
 }

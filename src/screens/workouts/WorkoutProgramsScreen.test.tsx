@@ -19,11 +19,15 @@ function answer(request: RecordedRequest): Reply {
   const { search, page = '1' } = queryOf(request);
   const number = Number(page);
   if (pathOf(request) === '/program/purchased') {
-    return { body: { data: { data: [aUserWorkoutProgramSummary(90)], current_page: 1, last_page: 1, per_page: 5, total: 1 } } };
+    return {
+      body: { data: { data: [aUserWorkoutProgramSummary(90)], current_page: 1, last_page: 1, per_page: 5, total: 1 } },
+    };
   }
   const found = search === undefined || search === '' || 'full'.startsWith(search);
   const items = found ? Array.from({ length: 5 }, (_, index) => aWorkoutProgramSummary(number * 10 + index)) : [];
-  return { body: { data: { data: items, current_page: number, last_page: found ? 2 : 1, per_page: 5, total: items.length } } };
+  return {
+    body: { data: { data: items, current_page: number, last_page: found ? 2 : 1, per_page: 5, total: items.length } },
+  };
 }
 
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
@@ -61,7 +65,12 @@ describe('WorkoutProgramsScreen', () => {
       fireEvent.changeText(field, text);
       await settle();
     }
-    expect(asked()).toEqual([['/program', {}], ['/program', { search: 'f' }], ['/program', { search: 'fu' }], ['/program', { search: 'fux' }]]);
+    expect(asked()).toEqual([
+      ['/program', {}],
+      ['/program', { search: 'f' }],
+      ['/program', { search: 'fu' }],
+      ['/program', { search: 'fux' }],
+    ]);
     await waitFor(() => expect(screen.getByTestId('programs-none-found')).toHaveTextContent('None found'));
   });
 
@@ -71,7 +80,10 @@ describe('WorkoutProgramsScreen', () => {
     await waitFor(() => expect(appStore.getState().workoutProgram.availableWorkoutPrograms.data).toHaveLength(10));
     fireEvent(screen.getByTestId('program-list-1'), 'onEndReached');
     await settle();
-    expect(asked()).toEqual([['/program', {}], ['/program', { page: '2' }]]);
+    expect(asked()).toEqual([
+      ['/program', {}],
+      ['/program', { page: '2' }],
+    ]);
   });
 
   it('empties the search on a tab switch and loads the user programs from page 1, reading their week', async () => {

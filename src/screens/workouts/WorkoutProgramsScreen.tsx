@@ -25,7 +25,10 @@ export function WorkoutProgramsScreen() {
   const [programType, setProgramType] = useState<WorkoutProgramType>(WORKOUT_PROGRAM_TYPE.AVAILABLE);
 
   // One first-page load per change of tab or search text.
-  const loadFirstPage = useCallback(() => dispatch(getWorkoutPrograms(programType, searchText)), [dispatch, programType, searchText]);
+  const loadFirstPage = useCallback(
+    () => dispatch(getWorkoutPrograms(programType, searchText)),
+    [dispatch, programType, searchText],
+  );
   const { refreshControl } = useListLoad(loadFirstPage);
 
   const tabConfig = useMemo<ScreenTabConfig[]>(
@@ -34,13 +37,25 @@ export function WorkoutProgramsScreen() {
         key: 0,
         title: texts.tabTitles[0],
         onTabPress: () => setProgramType(WORKOUT_PROGRAM_TYPE.AVAILABLE),
-        renderScene: () => <CatalogueList placeholder={texts.searchProgramsPlaceholder} noneFound={texts.noneFound} refreshControl={refreshControl} />,
+        renderScene: () => (
+          <CatalogueList
+            placeholder={texts.searchProgramsPlaceholder}
+            noneFound={texts.noneFound}
+            refreshControl={refreshControl}
+          />
+        ),
       },
       {
         key: 1,
         title: texts.tabTitles[1],
         onTabPress: () => setProgramType(WORKOUT_PROGRAM_TYPE.PURCHASED),
-        renderScene: () => <UserProgramList placeholder={texts.searchProgramsPlaceholder} noneFound={texts.noneFound} refreshControl={refreshControl} />,
+        renderScene: () => (
+          <UserProgramList
+            placeholder={texts.searchProgramsPlaceholder}
+            noneFound={texts.noneFound}
+            refreshControl={refreshControl}
+          />
+        ),
       },
     ],
     [texts, refreshControl],
@@ -97,7 +112,10 @@ function UserProgramList(texts: ListTexts) {
           currentWeek={program.current_week}
           daysCompleted={program.current_week_finished_trainings}
           numberOfDays={program.current_week_trainings}
-          completedInPercent={weekProgressPercent(program.current_week_finished_trainings, program.current_week_trainings)}
+          completedInPercent={weekProgressPercent(
+            program.current_week_finished_trainings,
+            program.current_week_trainings,
+          )}
           testID="user-program"
           onPress={() => openOverview(program.object_id, WORKOUT_PROGRAM_TYPE.PURCHASED)}
         />
@@ -112,7 +130,14 @@ interface LibraryTabProps<T> extends ListTexts {
   renderCard: (program: T) => ReactElement;
 }
 
-function LibraryTab<T extends { object_id: number }>({ page, programType, renderCard, placeholder, noneFound, refreshControl }: LibraryTabProps<T>) {
+function LibraryTab<T extends { object_id: number }>({
+  page,
+  programType,
+  renderCard,
+  placeholder,
+  noneFound,
+  refreshControl,
+}: LibraryTabProps<T>) {
   const dispatch = useAppDispatch();
   const searchText = useAppSelector(selectSearchText);
   return (

@@ -16,8 +16,7 @@ export type PushNotificationTarget =
 
 // Either where the payload leads, or why it leads nowhere; a payload with nothing in it has no problem.
 export type PushNotificationReading =
-  | { target: PushNotificationTarget; problem: null }
-  | { target: null; problem: string | null };
+  { target: PushNotificationTarget; problem: null } | { target: null; problem: string | null };
 
 // The payload's `type` must be a JSON number of this table; a digit in a string matches nothing.
 const TARGET_BY_TYPE: Readonly<Record<number, (id: number) => PushNotificationTarget>> = {

@@ -10,7 +10,12 @@ export interface ExerciseState {
   exercise: Exercise | null;
 }
 
-const initialState: ExerciseState = { muscleGroups: [], exerciseEnvironments: [], exercises: EMPTY_PAGE, exercise: null };
+const initialState: ExerciseState = {
+  muscleGroups: [],
+  exerciseEnvironments: [],
+  exercises: EMPTY_PAGE,
+  exercise: null,
+};
 
 export function exercise(state: ExerciseState = initialState, action: AppAction): ExerciseState {
   switch (action.type) {

@@ -1,4 +1,9 @@
-import type { PurchasedWorkoutProgram, RecommendedNutritionProgram, RecommendedWorkoutProgram, TrainingDays } from '@quorvane/contract';
+import type {
+  PurchasedWorkoutProgram,
+  RecommendedNutritionProgram,
+  RecommendedWorkoutProgram,
+  TrainingDays,
+} from '@quorvane/contract';
 
 import { ACTION_TYPES, type AppAction, type HeldUser } from '../actionTypes';
 

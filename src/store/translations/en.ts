@@ -12,8 +12,7 @@ export const en = {
       },
       {
         title: 'Push notification system & reminders',
-        subtitle:
-          'Completely personalized experience. Get reminded to stand up and do a exercise or to drink water',
+        subtitle: 'Completely personalized experience. Get reminded to stand up and do a exercise or to drink water',
       },
       {
         title: 'Community Fitness Feed',
@@ -427,8 +426,7 @@ export const en = {
   },
   CompletedTrainingScreen: {
     congratulations: 'Congratulations!',
-    trainingCompletedMessageSaveActivity:
-      "You've just completed the training. Save your activity to workout history.",
+    trainingCompletedMessageSaveActivity: "You've just completed the training. Save your activity to workout history.",
     addPhotoAboutYourWorkout: 'Add a photo of your workout',
     addCommentAboutYourWorkout: 'Add a comment about your workout',
     saveAsPublicActivity: 'Save as public activity',

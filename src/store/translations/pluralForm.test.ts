@@ -34,7 +34,13 @@ describe('the form of a counted noun', () => {
     [21, 'runda', 'nedelja', 'dan', 'obrok', 'ponavljanje'],
     [13, 'rundi', 'nedelja', 'dana', 'obroka', 'ponavljanja'],
   ])('Serbian %i: %s, %s, %s, %s, %s', (count, round, week, day, meal, rep) => {
-    const forms = [sr.WorkoutProgramScreen.rounds, sr.WorkoutProgramOverviewScreen.weeks, sr.WorkoutProgramOverviewScreen.days, sr.NutritionProgramOverviewScreen.meals, sr.WorkoutProgramModeScreen.reps];
+    const forms = [
+      sr.WorkoutProgramScreen.rounds,
+      sr.WorkoutProgramOverviewScreen.weeks,
+      sr.WorkoutProgramOverviewScreen.days,
+      sr.NutritionProgramOverviewScreen.meals,
+      sr.WorkoutProgramModeScreen.reps,
+    ];
     expect(forms.map((noun) => pluralForm('sr', count, noun))).toEqual([round, week, day, meal, rep]);
   });
 
@@ -42,7 +48,13 @@ describe('the form of a counted noun', () => {
     [1, ['round', 'week', 'day', 'meal', 'rep']],
     [2, ['rounds', 'weeks', 'days', 'meals', 'reps']],
   ] as const)('English %i: %j', (count, words) => {
-    const forms = [en.WorkoutProgramScreen.rounds, en.WorkoutProgramOverviewScreen.weeks, en.WorkoutProgramOverviewScreen.days, en.NutritionProgramOverviewScreen.meals, en.WorkoutProgramModeScreen.reps];
+    const forms = [
+      en.WorkoutProgramScreen.rounds,
+      en.WorkoutProgramOverviewScreen.weeks,
+      en.WorkoutProgramOverviewScreen.days,
+      en.NutritionProgramOverviewScreen.meals,
+      en.WorkoutProgramModeScreen.reps,
+    ];
     expect(forms.map((noun) => pluralForm('en', count, noun))).toEqual(words);
   });
 });

@@ -14,8 +14,7 @@ export const sr: TranslationTable = {
       },
       {
         title: 'Obaveštenja i podsetnici',
-        subtitle:
-          'Potpuno personalizovano iskustvo. Podsetićemo vas da ustanete i uradite vežbu ili da popijete vodu',
+        subtitle: 'Potpuno personalizovano iskustvo. Podsetićemo vas da ustanete i uradite vežbu ili da popijete vodu',
       },
       {
         title: 'Fitnes zajednica',

@@ -26,7 +26,10 @@ export interface LargeCardSize {
 export const FULL_WIDTH = '100%';
 const DEFAULT_SIZE = { width: 185, height: 180 };
 
-export const sizedBox = ({ width, height }: LargeCardSize) => ({ width: width ?? DEFAULT_SIZE.width, height: height ?? DEFAULT_SIZE.height });
+export const sizedBox = ({ width, height }: LargeCardSize) => ({
+  width: width ?? DEFAULT_SIZE.width,
+  height: height ?? DEFAULT_SIZE.height,
+});
 
 interface QuorvaneLargeCardProps extends Omit<LargeCardBase, 'title'> {
   box: { width: number | typeof FULL_WIDTH; height: number };
@@ -40,23 +43,47 @@ const pictureSource = (image: LargeCardBase['cardImage']): ImageSourcePropType |
 
 // The frame every layout shares: one touch area, the picture with its no-photo sign, the gradients
 // and the content layer.
-export function QuorvaneLargeCard({ box, gradients = true, cardImage, onPress, testID, children }: QuorvaneLargeCardProps) {
+export function QuorvaneLargeCard({
+  box,
+  gradients = true,
+  cardImage,
+  onPress,
+  testID,
+  children,
+}: QuorvaneLargeCardProps) {
   const [pictureLoaded, setPictureLoaded] = useState(false);
   const source = pictureSource(cardImage);
   return (
     <Pressable onPress={onPress} style={[styles.card, box]} testID={testID ?? 'large-card'} accessibilityRole="button">
       {source ? (
-        <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" testID="card-picture" onLoad={() => setPictureLoaded(true)} />
+        <Image
+          source={source}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          testID="card-picture"
+          onLoad={() => setPictureLoaded(true)}
+        />
       ) : null}
       {pictureLoaded ? null : (
         <View style={styles.noPicture} testID="card-no-picture">
-          <GlyphIcon font={ICON_FONT.MATERIAL_ICONS} name={ICON_NAMES.NO_IMAGE} size={30} color={COLOR.GRAY_TRANSPARENT} />
+          <GlyphIcon
+            font={ICON_FONT.MATERIAL_ICONS}
+            name={ICON_NAMES.NO_IMAGE}
+            size={30}
+            color={COLOR.GRAY_TRANSPARENT}
+          />
         </View>
       )}
       {gradients ? (
         <>
           <LinearGradient colors={GRADIENT} style={[styles.gradient, styles.top]} pointerEvents="none" />
-          <LinearGradient colors={GRADIENT} start={{ x: 0, y: 1 }} end={{ x: 0, y: 0 }} style={[styles.gradient, styles.gradientBottom]} pointerEvents="none" />
+          <LinearGradient
+            colors={GRADIENT}
+            start={{ x: 0, y: 1 }}
+            end={{ x: 0, y: 0 }}
+            style={[styles.gradient, styles.gradientBottom]}
+            pointerEvents="none"
+          />
         </>
       ) : null}
       <View style={styles.content}>{children}</View>
@@ -103,7 +130,13 @@ export function TitleAbove({ title, subtitle }: { title?: string; subtitle?: str
 
 export const cardStyles = StyleSheet.create({
   bottom: { marginTop: 'auto', gap: 4 },
-  tab: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4, backgroundColor: COLOR.CAPTION_BACKING },
+  tab: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 4,
+    backgroundColor: COLOR.CAPTION_BACKING,
+  },
 });
 
 const styles = StyleSheet.create({

@@ -19,7 +19,14 @@ describe('QuorvaneLargeCard', () => {
     ['sr', 'Nedelja 1 (Dan 2 od 3 završeno)'],
   ] as const)('reads the week of a program in progress in %s', async (language, text) => {
     const app = await renderWithApp(
-      <UserProgramCard title="Push" subtitle="Beginner" currentWeek={1} daysCompleted={2} numberOfDays={3} completedInPercent={67} />,
+      <UserProgramCard
+        title="Push"
+        subtitle="Beginner"
+        currentWeek={1}
+        daysCompleted={2}
+        numberOfDays={3}
+        completedInPercent={67}
+      />,
     );
     await act(async () => app.store.dispatch(setLanguage(language)));
     expect(screen.getByTestId('card-week-progress')).toHaveTextContent(text);
@@ -34,9 +41,11 @@ describe('QuorvaneLargeCard', () => {
     expect(doneWidth()).toBe(width);
   });
 
-  it('reads a catalogue card\'s rating with its review count and answers a press', async () => {
+  it("reads a catalogue card's rating with its review count and answers a press", async () => {
     const onPress = jest.fn();
-    const app = await renderWithApp(<CatalogueCard title="Push" numberOfFilledStars={4.5} numberOfReviews={12} onPress={onPress} />);
+    const app = await renderWithApp(
+      <CatalogueCard title="Push" numberOfFilledStars={4.5} numberOfReviews={12} onPress={onPress} />,
+    );
     await act(async () => app.store.dispatch(setLanguage('en')));
     expect(screen.getByTestId('card-reviews')).toHaveTextContent('4.5 (12 reviews)');
     fireEvent.press(screen.getByTestId('large-card'));

@@ -6,7 +6,17 @@ import { AppText } from '../controls/AppText';
 import { TEXT_TYPE } from '../theme/textTypes';
 
 import { ProgressLine } from './ProgressLine';
-import { cardStyles, FULL_WIDTH, QuorvaneLargeCard, sizedBox, TitleAbove, TitleAtTop, TitleTab, type LargeCardBase, type LargeCardSize } from './QuorvaneLargeCard';
+import {
+  cardStyles,
+  FULL_WIDTH,
+  QuorvaneLargeCard,
+  sizedBox,
+  TitleAbove,
+  TitleAtTop,
+  TitleTab,
+  type LargeCardBase,
+  type LargeCardSize,
+} from './QuorvaneLargeCard';
 import { STAR_POSITION, StarRating } from './StarRating';
 
 interface Rated {
@@ -42,7 +52,11 @@ export function DayCard({ title, date, ...frame }: LargeCardBase & { date?: stri
 }
 
 /** A program in progress on a home: the title above this week's progress. */
-export function InProgressCard({ title, completedInPercent, ...frame }: LargeCardBase & { completedInPercent: number }) {
+export function InProgressCard({
+  title,
+  completedInPercent,
+  ...frame
+}: LargeCardBase & { completedInPercent: number }) {
   return (
     <QuorvaneLargeCard {...frame} box={{ width: 214, height: 160 }}>
       <View style={cardStyles.bottom}>
@@ -67,7 +81,11 @@ export function RecommendedCard({
 }: LargeCardBase & LargeCardSize & Rated & { subtitle?: string }) {
   return (
     <QuorvaneLargeCard {...frame} box={sizedBox({ width, height })}>
-      <StarRating numberOfStars={numberOfStars} numberOfFilledStars={numberOfFilledStars} position={STAR_POSITION.CENTER} />
+      <StarRating
+        numberOfStars={numberOfStars}
+        numberOfFilledStars={numberOfFilledStars}
+        position={STAR_POSITION.CENTER}
+      />
       <TitleAbove title={title} subtitle={subtitle} />
     </QuorvaneLargeCard>
   );
@@ -106,7 +124,15 @@ interface UserProgramCardProps extends LargeCardBase {
 }
 
 /** One of the user's programs: the title at the top, the week read out above its progress. */
-export function UserProgramCard({ title, subtitle, currentWeek, daysCompleted = 0, numberOfDays = 0, completedInPercent, ...frame }: UserProgramCardProps) {
+export function UserProgramCard({
+  title,
+  subtitle,
+  currentWeek,
+  daysCompleted = 0,
+  numberOfDays = 0,
+  completedInPercent,
+  ...frame
+}: UserProgramCardProps) {
   const texts = useSectionTranslation('QuorvaneLargeCard');
   return (
     <QuorvaneLargeCard {...frame} box={{ width: FULL_WIDTH, height: 180 }}>
@@ -122,7 +148,13 @@ export function UserProgramCard({ title, subtitle, currentWeek, daysCompleted = 
 }
 
 /** A program by its title and subtitle at the bottom, in a box the caller sizes. */
-export function TitledCard({ title, subtitle, width, height, ...frame }: LargeCardBase & LargeCardSize & { subtitle?: string }) {
+export function TitledCard({
+  title,
+  subtitle,
+  width,
+  height,
+  ...frame
+}: LargeCardBase & LargeCardSize & { subtitle?: string }) {
   return (
     <QuorvaneLargeCard {...frame} box={sizedBox({ width, height })}>
       <TitleAbove title={title} subtitle={subtitle} />

@@ -7,4 +7,6 @@ export type { ChartPoint } from './lineChartScale';
 
 // Two subsystems draw charts; behind its own import the chart travels with the first screen that
 // shows one, not in the file every screen shares.
-export const LineChart = loadOnDemand<LineChartProps>(() => import('./LineChartView').then((module) => module.LineChartView));
+export const LineChart = loadOnDemand<LineChartProps>(() =>
+  import('./LineChartView').then((module) => module.LineChartView),
+);

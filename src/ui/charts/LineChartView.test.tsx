@@ -36,7 +36,11 @@ function drawChart(points: { at: number; value: number }[]) {
 
 describe('LineChartView', () => {
   it('draws nothing before it knows its width, and one centred dot with its value for one point', () => {
-    render(withStore(<LineChartView points={[{ at: day(2, 3), value: 50 }]} unit="kg" subject="Bench press" testID="chart" />));
+    render(
+      withStore(
+        <LineChartView points={[{ at: day(2, 3), value: 50 }]} unit="kg" subject="Bench press" testID="chart" />,
+      ),
+    );
     expect(screen.queryByTestId('line-chart-drawing')).toBeNull();
     drawChart([{ at: day(2, 3), value: 50 }]);
     const [dot] = drawnDots();

@@ -43,12 +43,36 @@ export function LineChartView({ points, unit, subject, height = 180, testID }: L
         {width > 0 && latest ? (
           <Svg width={width} height={height} testID="line-chart-drawing">
             {layout.valueTicks.map((tick) => (
-              <Line key={`grid-${tick.label}`} x1={plot.left} x2={plot.right} y1={tick.position} y2={tick.position} stroke={COLOR.GRAY_DARK} strokeWidth={1} strokeDasharray="3 4" />
+              <Line
+                key={`grid-${tick.label}`}
+                x1={plot.left}
+                x2={plot.right}
+                y1={tick.position}
+                y2={tick.position}
+                stroke={COLOR.GRAY_DARK}
+                strokeWidth={1}
+                strokeDasharray="3 4"
+              />
             ))}
             <Line x1={plot.left} x2={plot.left} y1={plot.top} y2={plot.bottom} stroke={COLOR.WHITE} strokeWidth={1} />
-            <Line x1={plot.left} x2={plot.right} y1={plot.bottom} y2={plot.bottom} stroke={COLOR.WHITE} strokeWidth={1} />
+            <Line
+              x1={plot.left}
+              x2={plot.right}
+              y1={plot.bottom}
+              y2={plot.bottom}
+              stroke={COLOR.WHITE}
+              strokeWidth={1}
+            />
             {layout.valueTicks.map((tick) => (
-              <SvgText key={`value-${tick.label}`} x={plot.left - 6} y={tick.position + LABEL_SIZE / 3} fontSize={LABEL_SIZE} fontFamily={LABEL_FONT} fill={COLOR.WHITE} textAnchor="end">
+              <SvgText
+                key={`value-${tick.label}`}
+                x={plot.left - 6}
+                y={tick.position + LABEL_SIZE / 3}
+                fontSize={LABEL_SIZE}
+                fontFamily={LABEL_FONT}
+                fill={COLOR.WHITE}
+                textAnchor="end"
+              >
                 {tick.label}
               </SvgText>
             ))}
@@ -60,16 +84,36 @@ export function LineChartView({ points, unit, subject, height = 180, testID }: L
                 fontSize={LABEL_SIZE}
                 fontFamily={LABEL_FONT}
                 fill={COLOR.WHITE}
-                textAnchor={layout.dateTicks.length === 1 ? 'middle' : index === 0 ? 'start' : index === layout.dateTicks.length - 1 ? 'end' : 'middle'}
+                textAnchor={
+                  layout.dateTicks.length === 1
+                    ? 'middle'
+                    : index === 0
+                      ? 'start'
+                      : index === layout.dateTicks.length - 1
+                        ? 'end'
+                        : 'middle'
+                }
               >
                 {tick.label}
               </SvgText>
             ))}
             {layout.points.length > 1 ? (
-              <Polyline points={layout.points.map((point) => `${point.x},${point.y}`).join(' ')} fill="none" stroke={COLOR.YELLOW} strokeWidth={2} />
+              <Polyline
+                points={layout.points.map((point) => `${point.x},${point.y}`).join(' ')}
+                fill="none"
+                stroke={COLOR.YELLOW}
+                strokeWidth={2}
+              />
             ) : null}
             {layout.points.map((point, index) => (
-              <Circle key={`${point.at}-${index}`} cx={point.x} cy={point.y} r={3.5} fill={COLOR.YELLOW} testID="line-chart-point" />
+              <Circle
+                key={`${point.at}-${index}`}
+                cx={point.x}
+                cy={point.y}
+                r={3.5}
+                fill={COLOR.YELLOW}
+                testID="line-chart-point"
+              />
             ))}
             <SvgText
               x={Math.min(latest.x, plot.right)}

@@ -29,7 +29,11 @@ describe('layOutLineChart', () => {
     );
     const middle = (layout.plot.top + layout.plot.bottom) / 2;
     expect(layout.points.map((point) => point.y)).toEqual([middle, middle, middle].map((y) => expect.closeTo(y)));
-    expect(layout.points.map((point) => point.x)).toEqual([layout.plot.left, expect.closeTo((layout.plot.left + layout.plot.right) / 2), layout.plot.right]);
+    expect(layout.points.map((point) => point.x)).toEqual([
+      layout.plot.left,
+      expect.closeTo((layout.plot.left + layout.plot.right) / 2),
+      layout.plot.right,
+    ]);
     expect(new Set(layout.valueTicks.map((tick) => tick.label)).size).toBe(3);
   });
 
@@ -44,7 +48,11 @@ describe('layOutLineChart', () => {
     expect([a.value, b.value, c.value]).toEqual([40, 42.5, 52.5]);
     expect((b.x - a.x) / (c.x - a.x)).toBeCloseTo((points[1].at - points[0].at) / (points[2].at - points[0].at));
     expect(b.x - a.x).toBeLessThan(5);
-    expect(layout.dateTicks.map((tick) => tick.label)).toEqual(['01.01.', expect.stringMatching(/^\d\d\.0[34]\.$/), '01.06.']);
+    expect(layout.dateTicks.map((tick) => tick.label)).toEqual([
+      '01.01.',
+      expect.stringMatching(/^\d\d\.0[34]\.$/),
+      '01.06.',
+    ]);
     // Heavier is higher; the heaviest and lightest stay inside the plot.
     expect(c.y).toBeLessThan(b.y);
     expect(b.y).toBeLessThan(a.y);

@@ -34,7 +34,6 @@ const MIDDLE_DATE_MIN_WIDTH = 200;
 // Dates on the axis: the short form of the app's "DD.MM.YYYY".
 const AXIS_DATE = 'DD.MM.';
 
-
 /**
  * The value range drawn: the data's with a tenth of its span above and below, so the line never
  * runs along an edge; one value (or equal ones) sits in the middle of a range around it. A range
@@ -59,10 +58,16 @@ export function layOutLineChart(points: ChartPoint[], unit: string, width: numbe
   const first = sorted[0].at;
   const last = sorted[sorted.length - 1].at;
   const [low, high] = valueDomain(sorted.map((point) => point.value));
-  const xOf = (at: number) => (last > first ? plot.left + ((at - first) / (last - first)) * (plot.right - plot.left) : (plot.left + plot.right) / 2);
+  const xOf = (at: number) =>
+    last > first
+      ? plot.left + ((at - first) / (last - first)) * (plot.right - plot.left)
+      : (plot.left + plot.right) / 2;
   const yOf = (value: number) => plot.bottom - ((value - low) / (high - low)) * (plot.bottom - plot.top);
 
-  const valueTicks = [low, (low + high) / 2, high].map((value) => ({ position: yOf(value), label: withUnit(value, unit) }));
+  const valueTicks = [low, (low + high) / 2, high].map((value) => ({
+    position: yOf(value),
+    label: withUnit(value, unit),
+  }));
   const dateLabel = (at: number) => dayjs(at).format(AXIS_DATE);
   const dates =
     last === first

@@ -15,7 +15,11 @@ describe('AppButton', () => {
   });
 
   it.each<[ButtonType, ViewStyle, TextStyle]>([
-    [BUTTON_TYPE.MAIN, { minHeight: 60, backgroundColor: PLAIN_COLOR.YELLOW }, { color: PLAIN_COLOR.BLACK, fontWeight: 'bold', fontSize: 20 }],
+    [
+      BUTTON_TYPE.MAIN,
+      { minHeight: 60, backgroundColor: PLAIN_COLOR.YELLOW },
+      { color: PLAIN_COLOR.BLACK, fontWeight: 'bold', fontSize: 20 },
+    ],
     [BUTTON_TYPE.SECONDARY, { minHeight: 30 }, { color: PLAIN_COLOR.YELLOW, fontWeight: 'normal', fontSize: 14 }],
   ])('draws the %s look', (type, button, label) => {
     render(<AppButton type={type} text="Go" testID="button" />);

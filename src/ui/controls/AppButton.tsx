@@ -36,12 +36,7 @@ export function AppButton({
       accessibilityState={{ disabled: disabled || loading, busy: loading }}
       disabled={disabled || loading}
       onPress={onPress}
-      style={(state) => [
-        styles.button,
-        look.button,
-        disabled && styles.disabled,
-        state.pressed && styles.pressed,
-      ]}
+      style={(state) => [styles.button, look.button, disabled && styles.disabled, state.pressed && styles.pressed]}
     >
       {loading ? (
         <LoadingIndicator color={spinnerColor} />

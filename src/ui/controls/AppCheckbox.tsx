@@ -15,7 +15,13 @@ export interface AppCheckboxProps {
 const BOX = 22;
 
 // A box with a tick, named and announced as a checkbox on every platform, in a full-size tap area.
-export function AppCheckbox({ value, onValueChange, accessibilityLabel, color = COLOR.YELLOW, testID }: AppCheckboxProps) {
+export function AppCheckbox({
+  value,
+  onValueChange,
+  accessibilityLabel,
+  color = COLOR.YELLOW,
+  testID,
+}: AppCheckboxProps) {
   return (
     <Pressable
       testID={testID}
@@ -34,7 +40,13 @@ export function AppCheckbox({ value, onValueChange, accessibilityLabel, color = 
 }
 
 const styles = StyleSheet.create({
-  area: { width: MIN_TAP_TARGET, height: MIN_TAP_TARGET, alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
+  area: {
+    width: MIN_TAP_TARGET,
+    height: MIN_TAP_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexShrink: 0,
+  },
   box: { width: BOX, height: BOX, borderRadius: 4, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   // Two sides of a small rectangle, turned: the tick.
   tick: {

@@ -14,7 +14,12 @@ describe('AppText', () => {
     [TEXT_TYPE.EXTRA_SMALL, 8],
   ])('draws %s at %i units, white, normal weight, left aligned', (size, fontSize) => {
     render(<AppText size={size}>text</AppText>);
-    expect(screen.getByText('text')).toHaveStyle({ fontSize, color: COLOR.WHITE, fontWeight: 'normal', textAlign: 'left' });
+    expect(screen.getByText('text')).toHaveStyle({
+      fontSize,
+      color: COLOR.WHITE,
+      fontWeight: 'normal',
+      textAlign: 'left',
+    });
   });
 
   it('lists the sizes from largest to smallest', () => {

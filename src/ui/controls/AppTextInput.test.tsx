@@ -105,7 +105,14 @@ describe('AppTextInput', () => {
 
     it('submits from the return key and is named by its placeholder', () => {
       const onSubmitEditing = jest.fn();
-      render(<AppTextInput type={TEXT_INPUT_TYPE.PASSWORD} placeholder="Password" onSubmitEditing={onSubmitEditing} testID="input" />);
+      render(
+        <AppTextInput
+          type={TEXT_INPUT_TYPE.PASSWORD}
+          placeholder="Password"
+          onSubmitEditing={onSubmitEditing}
+          testID="input"
+        />,
+      );
       fireEvent(screen.getByLabelText('Password'), 'submitEditing');
       expect(onSubmitEditing).toHaveBeenCalledTimes(1);
     });

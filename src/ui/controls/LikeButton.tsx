@@ -14,7 +14,13 @@ export interface LikeButtonProps {
 
 // Shows what it is given; the caller owns the liked state. Without a press action it is a picture
 // of the state, not announced as a button nor reachable as one.
-export function LikeButton({ liked = false, border = false, size = 20, onPress, testID = 'like-button' }: LikeButtonProps) {
+export function LikeButton({
+  liked = false,
+  border = false,
+  size = 20,
+  onPress,
+  testID = 'like-button',
+}: LikeButtonProps) {
   return (
     <Pressable
       testID={testID}

@@ -88,7 +88,13 @@ describe('ScreenHeader', () => {
     const onPressBack = jest.fn();
     const onPressClose = jest.fn();
     await renderWithApp(
-      <ScreenHeader title="Workouts" displayBackIcon={false} displayCloseIcon onPressBack={onPressBack} onPressClose={onPressClose} />,
+      <ScreenHeader
+        title="Workouts"
+        displayBackIcon={false}
+        displayCloseIcon
+        onPressBack={onPressBack}
+        onPressClose={onPressClose}
+      />,
     );
     expect(screen.queryByTestId('header-back')).toBeNull();
     fireEvent.press(screen.getByTestId('header-close'));

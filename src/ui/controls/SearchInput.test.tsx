@@ -20,7 +20,9 @@ describe('SearchInput', () => {
 
   it('writes each change to the store before calling onChangeText', async () => {
     const seen: (string | null)[] = [];
-    await renderWithApp(<SearchInput onChangeText={() => seen.push(appStore.getState().ui.searchText)} testID="search" />);
+    await renderWithApp(
+      <SearchInput onChangeText={() => seen.push(appStore.getState().ui.searchText)} testID="search" />,
+    );
     fireEvent.changeText(screen.getByTestId('search'), 'pl');
     expect(appStore.getState().ui.searchText).toBe('pl');
     expect(seen).toEqual(['pl']);
@@ -35,7 +37,10 @@ describe('SearchInput', () => {
 
   it('types without capitals in white on a dark translucent field', async () => {
     await renderWithApp(<SearchInput placeholder="Search" testID="search" />);
-    expect(screen.getByTestId('search').props).toMatchObject({ autoCapitalize: 'none', placeholderTextColor: COLOR.WHITE });
+    expect(screen.getByTestId('search').props).toMatchObject({
+      autoCapitalize: 'none',
+      placeholderTextColor: COLOR.WHITE,
+    });
     expect(screen.getByTestId('search')).toHaveStyle({ color: COLOR.WHITE });
     expect(screen.getByTestId('input-leading-icon')).toBeOnTheScreen();
   });

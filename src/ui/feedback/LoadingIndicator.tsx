@@ -9,7 +9,11 @@ export interface LoadingIndicatorProps {
 }
 
 // Covers its parent with a dimmed layer so nothing under it can be pressed while busy.
-export function LoadingIndicator({ loading = true, color = COLOR.YELLOW, testID = 'loading-indicator' }: LoadingIndicatorProps) {
+export function LoadingIndicator({
+  loading = true,
+  color = COLOR.YELLOW,
+  testID = 'loading-indicator',
+}: LoadingIndicatorProps) {
   if (!loading) return null;
   return (
     <View style={styles.overlay} testID={testID} accessibilityRole="progressbar" accessibilityState={{ busy: true }}>

@@ -104,7 +104,9 @@ describe('ToastHost', () => {
     const { store } = await renderHost();
     act(() => store.dispatch(showMessage('NOTICE' as MessageType, 'text')));
     await act(async () => {});
-    expect(screen.getByTestId('toast-icon')).toHaveTextContent(glyphCharacter(ICON_FONT.ANT_DESIGN, ICON_NAMES.SUCCESS));
+    expect(screen.getByTestId('toast-icon')).toHaveTextContent(
+      glyphCharacter(ICON_FONT.ANT_DESIGN, ICON_NAMES.SUCCESS),
+    );
   });
 
   it('starts a full window height above its place', async () => {

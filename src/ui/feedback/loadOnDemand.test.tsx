@@ -76,7 +76,10 @@ describe('loadOnDemand', () => {
     await act(async () => attempts[0].reject(new Error('Loading module failed')));
 
     expect(screen.getByTestId('part-load-failure')).toBeOnTheScreen();
-    expect(appStore.getState().ui.message).toMatchObject({ type: 'ERROR', text: 'This part of the app could not be loaded.' });
+    expect(appStore.getState().ui.message).toMatchObject({
+      type: 'ERROR',
+      text: 'This part of the app could not be loaded.',
+    });
 
     await act(async () => fireEvent.press(screen.getByTestId('part-load-retry')));
     expect(attempts).toHaveLength(2);

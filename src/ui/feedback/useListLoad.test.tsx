@@ -8,7 +8,8 @@ import { appStore } from '@/store/appStore';
 import { useListLoad } from './useListLoad';
 
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={appStore}>{children}</Provider>;
-const connection = (connected: boolean) => act(async () => void appStore.dispatch(setInternetConnectionInfo(connected)));
+const connection = (connected: boolean) =>
+  act(async () => void appStore.dispatch(setInternetConnectionInfo(connected)));
 
 function showList(answers: boolean[]) {
   const load = jest.fn(async () => answers.shift() ?? true);
@@ -22,13 +23,16 @@ describe('a shown list', () => {
   it.each([
     ['failed', 2, [false]],
     ['came', 1, [true]],
-  ])('whose first load %s is loaded %i times in all once the connection is lost and returns', async (_case, times, answers) => {
-    const { load } = showList(answers);
-    await act(async () => {});
-    await connection(false);
-    await connection(true);
-    expect(load).toHaveBeenCalledTimes(times);
-  });
+  ])(
+    'whose first load %s is loaded %i times in all once the connection is lost and returns',
+    async (_case, times, answers) => {
+      const { load } = showList(answers);
+      await act(async () => {});
+      await connection(false);
+      await connection(true);
+      expect(load).toHaveBeenCalledTimes(times);
+    },
+  );
 
   it('keeps trying at each return of the connection until a load comes, then stops', async () => {
     const { load } = showList([false, false, true]);

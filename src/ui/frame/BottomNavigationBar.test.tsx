@@ -72,7 +72,9 @@ describe('BottomNavigationBar', () => {
     });
     await showRoute('ExerciseScreen', 1);
     fireEvent.press(screen.getByTestId('bottom-tab-4'));
-    expect(navigator.getRootState()?.routes.map((route) => [route.name, route.params])).toEqual([['UserProfileScreen', undefined]]);
+    expect(navigator.getRootState()?.routes.map((route) => [route.name, route.params])).toEqual([
+      ['UserProfileScreen', undefined],
+    ]);
   });
 
   it('ignores a press on the highlighted tab', async () => {

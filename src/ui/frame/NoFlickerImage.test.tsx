@@ -19,7 +19,8 @@ function ChangingPicture() {
   );
 }
 
-const shownUri = () => screen.getByTestId('picture').props.source.uri ?? screen.getByTestId('picture').props.source[0]?.uri;
+const shownUri = () =>
+  screen.getByTestId('picture').props.source.uri ?? screen.getByTestId('picture').props.source[0]?.uri;
 
 describe('NoFlickerImage', () => {
   afterEach(() => jest.restoreAllMocks());

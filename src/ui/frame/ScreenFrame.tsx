@@ -19,7 +19,12 @@ export function ScreenFrame({ image, customStyle, children }: ScreenFrameProps) 
       <View style={styles.frame}>
         {image !== undefined ? (
           <View style={styles.backgroundClip} pointerEvents="none">
-            <NoFlickerImage source={image} style={styles.background} resizeMode="cover" testID="screen-frame-background" />
+            <NoFlickerImage
+              source={image}
+              style={styles.background}
+              resizeMode="cover"
+              testID="screen-frame-background"
+            />
           </View>
         ) : null}
         <View style={[styles.content, customStyle]} testID="screen-frame-content">

@@ -39,7 +39,9 @@ describe('ScreenTabs', () => {
 
   it('runs the tab’s own action with the old search text, then clears the search text, then selects the tab', async () => {
     const seen: (string | null)[] = [];
-    await renderWithApp(<ScreenTabs tabConfig={tabs(['All', 'Mine'], () => seen.push(appStore.getState().ui.searchText))} />);
+    await renderWithApp(
+      <ScreenTabs tabConfig={tabs(['All', 'Mine'], () => seen.push(appStore.getState().ui.searchText))} />,
+    );
     await settle();
     act(() => {
       appStore.dispatch(setSearchText('yoga'));
@@ -80,14 +82,17 @@ describe('ScreenTabs', () => {
       { fontSize: 24, color: COLOR.WHITE },
       { backgroundColor: COLOR.YELLOW, width: 80 },
     ],
-  ])('with homeScreen %s draws its bar, labels and yellow indicator in its look', async (homeScreen, bar, label, indicator) => {
-    await renderWithApp(<ScreenTabs tabConfig={tabs(['All', 'Mine'])} homeScreen={homeScreen} />);
-    await settle();
-    const tabBar = screen.UNSAFE_getByType(TabBar).props;
-    expect(tabBar.style).toMatchObject(bar);
-    expect(tabBar.indicatorStyle).toMatchObject(indicator);
-    expect(tabBar.options['0'].labelStyle).toMatchObject(label);
-  });
+  ])(
+    'with homeScreen %s draws its bar, labels and yellow indicator in its look',
+    async (homeScreen, bar, label, indicator) => {
+      await renderWithApp(<ScreenTabs tabConfig={tabs(['All', 'Mine'])} homeScreen={homeScreen} />);
+      await settle();
+      const tabBar = screen.UNSAFE_getByType(TabBar).props;
+      expect(tabBar.style).toMatchObject(bar);
+      expect(tabBar.indicatorStyle).toMatchObject(indicator);
+      expect(tabBar.options['0'].labelStyle).toMatchObject(label);
+    },
+  );
 
   it('draws nothing without tabs', async () => {
     await renderWithApp(<ScreenTabs />);

@@ -6,4 +6,6 @@ export type { ScreenTabConfig, ScreenTabsProps } from './ScreenTabs';
 
 // The tab view's package is large and the first screen has no tabs, so it arrives with the first
 // screen that shows them.
-export const ScreenTabs = loadOnDemand<ScreenTabsProps>(() => import('./ScreenTabs').then((module) => module.ScreenTabs));
+export const ScreenTabs = loadOnDemand<ScreenTabsProps>(() =>
+  import('./ScreenTabs').then((module) => module.ScreenTabs),
+);

@@ -4,7 +4,9 @@ import { Image, Linking, StyleSheet } from 'react-native';
 import { ServerHtmlRenderer } from './ServerHtmlRenderer';
 
 const draw = (html: string, tagsStyles?: Record<string, { color: string }>) =>
-  render(<ServerHtmlRenderer html={html} contentWidth={320} baseStyle={{ color: '#FFFFFF' }} tagsStyles={tagsStyles} />);
+  render(
+    <ServerHtmlRenderer html={html} contentWidth={320} baseStyle={{ color: '#FFFFFF' }} tagsStyles={tagsStyles} />,
+  );
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
@@ -36,7 +38,7 @@ describe('ServerHtmlRenderer', () => {
     expect(styleOf('Shorthand')).toMatchObject({ fontWeight: 'bold' });
   });
 
-  it('lets an inline colour win over the screen\'s element colour', () => {
+  it("lets an inline colour win over the screen's element colour", () => {
     draw('<h1>Plain heading</h1><h1 style="color: #00FF00">Coloured heading</h1>', { h1: { color: '#fded00' } });
     expect(styleOf('Plain heading')).toMatchObject({ color: '#fded00' });
     expect(styleOf('Coloured heading')).toMatchObject({ color: '#00FF00' });
@@ -64,7 +66,10 @@ describe('ServerHtmlRenderer', () => {
     ['a refused picture', '<img src="javascript:alert(1)" width="100" height="50" />'],
     ['a picture without an address', '<img width="100" height="50" />'],
     ['a frame', '<iframe src="https://example.com/" width="300" height="200"></iframe>'],
-    ['an embedded object', '<object data="https://example.com/x.swf"></object><embed src="https://example.com/x.swf" />'],
+    [
+      'an embedded object',
+      '<object data="https://example.com/x.swf"></object><embed src="https://example.com/x.swf" />',
+    ],
   ])('draws nothing for %s', async (_case, html) => {
     draw(`<p>Text</p>${html}`);
     await act(async () => {});
@@ -107,7 +112,9 @@ describe('ServerHtmlRenderer', () => {
   ])('draws a picture at %j from %j', async (src, drawn) => {
     draw(`<p>Text</p><img src="${src}" width="100" height="50" />`);
     await act(async () => {});
-    const sources = screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri?: string } | undefined)?.uri);
+    const sources = screen
+      .UNSAFE_queryAllByType(Image)
+      .map((image) => (image.props.source as { uri?: string } | undefined)?.uri);
     expect(sources.filter((uri) => uri !== undefined && !uri.startsWith('about:'))).toEqual(drawn);
   });
 });

@@ -40,7 +40,8 @@ function ignoreDomNode(node: ParsedNode, parent: ParsedNode | undefined): boolea
   const name = node.name.toLowerCase();
   if (DROPPED_ELEMENTS.has(name)) {
     const before = parent?.children?.at(-1);
-    if (before?.type === 'text' && typeof before.data === 'string') cutTexts.push({ text: before, length: before.data.length });
+    if (before?.type === 'text' && typeof before.data === 'string')
+      cutTexts.push({ text: before, length: before.data.length });
     return true;
   }
   return name === 'img' && openableAddress(node.attribs?.src) === null;
@@ -80,7 +81,12 @@ const RENDERERS_PROPS: Partial<RenderersProps> = {
 };
 
 // Drawn with native text views, never as markup in a web page, so the document cannot run script.
-export const ServerHtmlRenderer = memo(function ServerHtmlRenderer({ html, contentWidth, baseStyle, tagsStyles }: ServerHtmlProps) {
+export const ServerHtmlRenderer = memo(function ServerHtmlRenderer({
+  html,
+  contentWidth,
+  baseStyle,
+  tagsStyles,
+}: ServerHtmlProps) {
   return (
     <RenderHtml
       source={{ html }}

@@ -1,6 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { fullFontPath, fullGlyphMap, ICON_FACES, subsetFontPath, subsetGlyphMap } from '../../../scripts/icon-fonts/faceSources';
+import {
+  fullFontPath,
+  fullGlyphMap,
+  ICON_FACES,
+  subsetFontPath,
+  subsetGlyphMap,
+} from '../../../scripts/icon-fonts/faceSources';
 
 import { readFontFile } from './fontTables.testing';
 import { glyphCharacter } from './glyphCharacter.testing';
@@ -81,14 +87,17 @@ describe('GlyphIcon', () => {
     expect(roleFonts.map(([role]) => role).sort()).toEqual(Object.keys(ICON_NAMES).sort());
   });
 
-  it.each(drawnGlyphs)('draws %s (%s, solid %s) with a glyph its subset font holds, in the full font\'s shape', (role, font, solid) => {
-    const { face, glyph } = glyphOf(font, ICON_NAMES[role as keyof typeof ICON_NAMES], solid);
-    const codePoint = GLYPH_MAPS[face][glyph];
-    expect(codePoint).toBe(fullGlyphMap(face)[glyph]);
-    const subsetShape = shapeBounds(subsetFontPath(face), codePoint);
-    expect(subsetShape).not.toBeNull();
-    expect(subsetShape).toEqual(shapeBounds(fullFontPath(face), codePoint));
-  });
+  it.each(drawnGlyphs)(
+    "draws %s (%s, solid %s) with a glyph its subset font holds, in the full font's shape",
+    (role, font, solid) => {
+      const { face, glyph } = glyphOf(font, ICON_NAMES[role as keyof typeof ICON_NAMES], solid);
+      const codePoint = GLYPH_MAPS[face][glyph];
+      expect(codePoint).toBe(fullGlyphMap(face)[glyph]);
+      const subsetShape = shapeBounds(subsetFontPath(face), codePoint);
+      expect(subsetShape).not.toBeNull();
+      expect(subsetShape).toEqual(shapeBounds(fullFontPath(face), codePoint));
+    },
+  );
 
   it.each(ICON_FACES)('ships for %s the glyph map of exactly the table entries its font has', (face: IconFace) => {
     expect(GLYPH_MAPS[face]).toEqual(subsetGlyphMap(face));
@@ -117,7 +126,10 @@ describe('GlyphIcon', () => {
   });
 
   it('passes a name that another font already has through unchanged', () => {
-    expect(resolveGlyph(ICON_FONT.ENTYPO, ICON_NAMES.EYE_INVISIBLE)).toEqual({ font: ICON_FONT.ENTYPO, glyph: 'eye-with-line' });
+    expect(resolveGlyph(ICON_FONT.ENTYPO, ICON_NAMES.EYE_INVISIBLE)).toEqual({
+      font: ICON_FONT.ENTYPO,
+      glyph: 'eye-with-line',
+    });
   });
 
   it('draws the glyph character in the requested colour and size', async () => {

@@ -28,7 +28,8 @@ export function readFontFile(path: string): FontFile {
   const longOffsets = data.getInt16(table('head') + 50) === 1;
   const loca = table('loca');
   const glyf = table('glyf');
-  const glyphOffset = (glyph: number) => (longOffsets ? data.getUint32(loca + glyph * 4) : data.getUint16(loca + glyph * 2) * 2);
+  const glyphOffset = (glyph: number) =>
+    longOffsets ? data.getUint32(loca + glyph * 4) : data.getUint16(loca + glyph * 2) * 2;
 
   return {
     glyphIndex: (codePoint) => lookups.reduce((found, lookup) => found || lookup(codePoint), 0),
@@ -69,7 +70,8 @@ function cmapLookup(data: DataView, at: number): ((codePoint: number) => number)
       for (let g = 0; g < groups; g += 1) {
         const group = at + 16 + g * 12;
         const start = data.getUint32(group);
-        if (codePoint >= start && codePoint <= data.getUint32(group + 4)) return data.getUint32(group + 8) + codePoint - start;
+        if (codePoint >= start && codePoint <= data.getUint32(group + 4))
+          return data.getUint32(group + 8) + codePoint - start;
       }
       return 0;
     };

@@ -19,5 +19,8 @@ const FONT_FILES: Readonly<Record<IconFace, number>> = {
 // One icon set per face, under a font name of the app's own so no full font of the same name is
 // ever looked up.
 export const ICON_SETS = Object.fromEntries(
-  Object.values(ICON_FACE).map((face) => [face, createIconSet(GLYPH_MAPS[face], `quorvane-${face.toLowerCase()}`, FONT_FILES[face])]),
+  Object.values(ICON_FACE).map((face) => [
+    face,
+    createIconSet(GLYPH_MAPS[face], `quorvane-${face.toLowerCase()}`, FONT_FILES[face]),
+  ]),
 ) as Record<IconFace, ReturnType<typeof createIconSet<string, string>>>;

@@ -19,7 +19,9 @@ async function renderRow(row: ReactElement) {
 describe('ExerciseRow', () => {
   it('shows the no-photo icon and a border until its picture has loaded', async () => {
     const { rerender } = await renderRow(<ExerciseRow imageUrl={PICTURE} title="Squat" />);
-    expect(await screen.findByTestId('exercise-row-no-photo')).toHaveTextContent(glyphCharacter(ICON_FONT.MATERIAL_ICONS, ICON_NAMES.NO_IMAGE));
+    expect(await screen.findByTestId('exercise-row-no-photo')).toHaveTextContent(
+      glyphCharacter(ICON_FONT.MATERIAL_ICONS, ICON_NAMES.NO_IMAGE),
+    );
     expect(screen.getByTestId('exercise-row')).toHaveStyle({ borderWidth: expect.any(Number) });
 
     act(() => fireEvent(screen.getByTestId('exercise-row-picture'), 'load'));
@@ -68,6 +70,8 @@ describe('ExerciseRow', () => {
 
   it('of type 5 shows an unfilled heart', async () => {
     await renderRow(<ExerciseRow type={5} title="Oats" />);
-    expect(await screen.findByTestId('like-button-glyph')).toHaveTextContent(glyphCharacter(ICON_FONT.ANT_DESIGN, ICON_NAMES.LIKE_EMPTY));
+    expect(await screen.findByTestId('like-button-glyph')).toHaveTextContent(
+      glyphCharacter(ICON_FONT.ANT_DESIGN, ICON_NAMES.LIKE_EMPTY),
+    );
   });
 });

@@ -81,7 +81,11 @@ function rowBody(content: ExerciseRowContent, title: string | undefined): ReactN
           <View style={styles.upper}>{heading}</View>
           <View style={[styles.lower, styles.halves]}>
             <View style={[styles.half, styles.dividedHalf]}>
-              <YellowValue font={ICON_FONT.MATERIAL_COMMUNITY_ICONS} icon={ICON_NAMES.RESTART} text={content.data?.numberOfReps} />
+              <YellowValue
+                font={ICON_FONT.MATERIAL_COMMUNITY_ICONS}
+                icon={ICON_NAMES.RESTART}
+                text={content.data?.numberOfReps}
+              />
             </View>
             <View style={styles.half}>
               <YellowValue font={ICON_FONT.IONICONS} icon={ICON_NAMES.WORKOUT} text={content.data?.percent} />
@@ -116,7 +120,11 @@ function rowBody(content: ExerciseRowContent, title: string | undefined): ReactN
         <>
           <View style={styles.upper}>{heading}</View>
           <View style={styles.lower}>
-            <YellowValue font={ICON_FONT.FONT_AWESOME_5} icon={ICON_NAMES.CLOCK} text={content.data?.durationInSeconds} />
+            <YellowValue
+              font={ICON_FONT.FONT_AWESOME_5}
+              icon={ICON_NAMES.CLOCK}
+              text={content.data?.durationInSeconds}
+            />
           </View>
         </>
       );

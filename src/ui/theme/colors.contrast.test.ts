@@ -17,7 +17,8 @@ const contrast = (a: string, b: string) => {
 type Rgba = [number, number, number, number];
 
 function parse(colour: string): Rgba {
-  if (colour.startsWith('#')) return [1, 3, 5].map((start) => parseInt(colour.slice(start, start + 2), 16)).concat(1) as Rgba;
+  if (colour.startsWith('#'))
+    return [1, 3, 5].map((start) => parseInt(colour.slice(start, start + 2), 16)).concat(1) as Rgba;
   const match = /^rgba\(([^)]+)\)$/.exec(colour);
   if (!match) throw new Error(`not a colour: ${colour}`);
   return match[1].split(',').map(Number) as Rgba;
@@ -47,9 +48,21 @@ describe('text colours against their backgrounds', () => {
     ['black text of the offline mark', COLOR.BLACK, COLOR.YELLOW],
     // Worst cases: a white picture or screen under the translucent layers.
     ['white caption on a card tab over a white picture', COLOR.WHITE, seen(COLOR.CAPTION_BACKING, COLOR.WHITE)],
-    ['yellow modal title on the panel over the backdrop and a white screen', COLOR.YELLOW, seen(MODAL_COLOR.PANEL, MODAL_COLOR.BACKDROP, COLOR.WHITE)],
-    ['white modal text on the panel over the backdrop and a white screen', COLOR.WHITE, seen(MODAL_COLOR.PANEL, MODAL_COLOR.BACKDROP, COLOR.WHITE)],
-    ['yellow modal title on the panel over the backdrop and a black screen', COLOR.YELLOW, seen(MODAL_COLOR.PANEL, MODAL_COLOR.BACKDROP, COLOR.BLACK)],
+    [
+      'yellow modal title on the panel over the backdrop and a white screen',
+      COLOR.YELLOW,
+      seen(MODAL_COLOR.PANEL, MODAL_COLOR.BACKDROP, COLOR.WHITE),
+    ],
+    [
+      'white modal text on the panel over the backdrop and a white screen',
+      COLOR.WHITE,
+      seen(MODAL_COLOR.PANEL, MODAL_COLOR.BACKDROP, COLOR.WHITE),
+    ],
+    [
+      'yellow modal title on the panel over the backdrop and a black screen',
+      COLOR.YELLOW,
+      seen(MODAL_COLOR.PANEL, MODAL_COLOR.BACKDROP, COLOR.BLACK),
+    ],
   ])('%s reads at 4.5:1 or more', (_case, text, background) => {
     expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
   });

@@ -4,7 +4,11 @@ export const BUTTON_TYPE = { MAIN: 'MAIN', SECONDARY: 'SECONDARY' } as const;
 export type ButtonType = (typeof BUTTON_TYPE)[keyof typeof BUTTON_TYPE];
 
 // Option cards of the questionnaires.
-export const CARD_BUTTON_TYPE = { ONE_LINE: 'ONE_LINE', TWO_LINES: 'TWO_LINES', ONE_LONG_LINE: 'ONE_LONG_LINE' } as const;
+export const CARD_BUTTON_TYPE = {
+  ONE_LINE: 'ONE_LINE',
+  TWO_LINES: 'TWO_LINES',
+  ONE_LONG_LINE: 'ONE_LONG_LINE',
+} as const;
 export type CardButtonType = (typeof CARD_BUTTON_TYPE)[keyof typeof CARD_BUTTON_TYPE];
 
 export const SIGN_IN_BUTTON_TYPE = { FACEBOOK: 'FACEBOOK', GOOGLE: 'GOOGLE', APPLE: 'APPLE', EMAIL: 'EMAIL' } as const;
@@ -33,6 +37,5 @@ export const TEXT_INPUT_AUTOCAPITALIZE_TYPE = {
 } as const;
 export type TextInputAutocapitalizeType =
   (typeof TEXT_INPUT_AUTOCAPITALIZE_TYPE)[keyof typeof TEXT_INPUT_AUTOCAPITALIZE_TYPE];
-export const TEXT_INPUT_AUTOCAPITALIZE_TYPES: readonly TextInputAutocapitalizeType[] = Object.values(
-  TEXT_INPUT_AUTOCAPITALIZE_TYPE,
-);
+export const TEXT_INPUT_AUTOCAPITALIZE_TYPES: readonly TextInputAutocapitalizeType[] =
+  Object.values(TEXT_INPUT_AUTOCAPITALIZE_TYPE);

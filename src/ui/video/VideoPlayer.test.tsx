@@ -65,7 +65,9 @@ describe('VideoPlayer whose start is refused', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('keeps the poster over the drawn frame until the user starts the video', async () => {
-    jest.spyOn(playback, 'playVideo').mockImplementation((_player, onRefused) => onRefused(new Error('NotAllowedError')));
+    jest
+      .spyOn(playback, 'playVideo')
+      .mockImplementation((_player, onRefused) => onRefused(new Error('NotAllowedError')));
     render(<VideoPlayer video={CLIP} />);
     await playerShown();
     act(() => fireEvent(videoView(), 'firstFrameRender'));
@@ -79,12 +81,15 @@ describe('VideoPlayer whose start is refused', () => {
 
 describe('VideoHeader', () => {
   const size = { width: 320, height: 200 };
-  const connected = (internetConnected: boolean) => appStore.dispatch({ type: ACTION_TYPES.SET_INTERNET_CONNECTION, payload: { internetConnected } });
+  const connected = (internetConnected: boolean) =>
+    appStore.dispatch({ type: ACTION_TYPES.SET_INTERNET_CONNECTION, payload: { internetConnected } });
   beforeEach(() => connected(true));
 
   it('offline shows the clip’s poster, as the clip cannot load', () => {
     connected(false);
-    render(<VideoHeader program={{ video: CLIP, image: { thumbnail: 'https://media.test/p.jpg' } }} viewDimensions={size} />);
+    render(
+      <VideoHeader program={{ video: CLIP, image: { thumbnail: 'https://media.test/p.jpg' } }} viewDimensions={size} />,
+    );
     expect(screen.queryByTestId('video-player')).toBeNull();
     expect(screen.getByTestId('video-header-picture').props.source).toEqual({ uri: CLIP.thumbnail });
     // The connection returning does not swap the picture for the clip under the user.
@@ -93,7 +98,10 @@ describe('VideoHeader', () => {
   });
 
   it('offline plays a clip kept on the device, each exercise its own, and the poster for one not kept', async () => {
-    appStore.dispatch({ type: ACTION_TYPES.SET_KEPT_VIDEOS, payload: { keptVideos: { [CLIP.url]: 'file:///documents/curl.mp4' } } });
+    appStore.dispatch({
+      type: ACTION_TYPES.SET_KEPT_VIDEOS,
+      payload: { keptVideos: { [CLIP.url]: 'file:///documents/curl.mp4' } },
+    });
     connected(false);
     const { rerender } = render(<VideoHeader program={{ video: CLIP }} viewDimensions={size} />);
     await playerShown();
@@ -104,14 +112,23 @@ describe('VideoHeader', () => {
   });
 
   it('online streams the clip even when it is kept on the device', async () => {
-    appStore.dispatch({ type: ACTION_TYPES.SET_KEPT_VIDEOS, payload: { keptVideos: { [CLIP.url]: 'file:///documents/curl.mp4' } } });
+    appStore.dispatch({
+      type: ACTION_TYPES.SET_KEPT_VIDEOS,
+      payload: { keptVideos: { [CLIP.url]: 'file:///documents/curl.mp4' } },
+    });
     render(<VideoHeader program={{ video: CLIP }} viewDimensions={size} />);
     await playerShown();
     expect(player().source).toBe(CLIP.url);
   });
 
   it('plays the record’s video, paused when asked', async () => {
-    render(<VideoHeader program={{ video: CLIP, image: { thumbnail: 'https://media.test/p.jpg' } }} viewDimensions={size} shouldPauseVideo />);
+    render(
+      <VideoHeader
+        program={{ video: CLIP, image: { thumbnail: 'https://media.test/p.jpg' } }}
+        viewDimensions={size}
+        shouldPauseVideo
+      />,
+    );
     await playerShown();
     expect(player()).toMatchObject({ source: CLIP.url, playing: false });
     expect(screen.queryByTestId('video-header-picture')).toBeNull();

@@ -13,7 +13,9 @@ export interface VideoPlayerProps {
 
 // Several parts of the app show videos; loaded on demand, expo-video stays out of the shared file
 // that the web build loads with the first page.
-const LoopingVideoOnDemand = loadOnDemand<LoopingVideoProps>(() => import('./LoopingVideo').then((module) => module.LoopingVideo));
+const LoopingVideoOnDemand = loadOnDemand<LoopingVideoProps>(() =>
+  import('./LoopingVideo').then((module) => module.LoopingVideo),
+);
 
 // A new file gets a new player and shows its own poster again.
 export function VideoPlayer({ video, shouldPauseVideo = false, viewDimensions }: VideoPlayerProps) {

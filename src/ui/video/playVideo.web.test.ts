@@ -19,9 +19,17 @@ describe('playVideo on the web', () => {
   beforeEach(() => unhandled.mockClear());
 
   it.each([
-    ['a start cut short by a pause', failure('AbortError', 'The play() request was interrupted by a call to pause().'), false],
+    [
+      'a start cut short by a pause',
+      failure('AbortError', 'The play() request was interrupted by a call to pause().'),
+      false,
+    ],
     ['a file the browser cannot play', failure('NotSupportedError', 'The element has no supported sources.'), true],
-    ['a start the browser does not allow', failure('NotAllowedError', 'play() failed because the user did not interact.'), true],
+    [
+      'a start the browser does not allow',
+      failure('NotAllowedError', 'play() failed because the user did not interact.'),
+      true,
+    ],
   ])('handles %s', async (_case, rejection, reported) => {
     const { player, videos } = webPlayerWith(() => Promise.reject(rejection));
     const onRefused = jest.fn();

@@ -32,7 +32,11 @@ export const sharedStateMigration: Migration = {
 
     await db.schema.createIndex('tokens_expiry').on('tokens').column('expires_at').execute();
     await db.schema.createIndex('email_confirmations_expiry').on('email_confirmations').column('expires_at').execute();
-    await db.schema.createIndex('password_reset_codes_expiry').on('password_reset_codes').column('expires_at').execute();
+    await db.schema
+      .createIndex('password_reset_codes_expiry')
+      .on('password_reset_codes')
+      .column('expires_at')
+      .execute();
 
     await createFoldFunction(db);
   },

@@ -33,12 +33,18 @@ export const exerciseLibraryMigration: Migration = {
       .addColumn('muscle_group_id', 'integer', (c) => c.notNull().references('muscle_groups.id').onDelete('cascade'))
       .addPrimaryKeyConstraint('exercise_muscle_groups_pk', ['exercise_id', 'muscle_group_id'])
       .execute();
-    await db.schema.createIndex('exercise_muscle_groups_group').on('exercise_muscle_groups').columns(['muscle_group_id', 'exercise_id']).execute();
+    await db.schema
+      .createIndex('exercise_muscle_groups_group')
+      .on('exercise_muscle_groups')
+      .columns(['muscle_group_id', 'exercise_id'])
+      .execute();
 
     await db.schema
       .createTable('exercise_environment_links')
       .addColumn('exercise_id', 'integer', (c) => c.notNull().references('exercises.id').onDelete('cascade'))
-      .addColumn('exercise_environment_id', 'integer', (c) => c.notNull().references('exercise_environments.id').onDelete('cascade'))
+      .addColumn('exercise_environment_id', 'integer', (c) =>
+        c.notNull().references('exercise_environments.id').onDelete('cascade'),
+      )
       .addPrimaryKeyConstraint('exercise_environment_links_pk', ['exercise_id', 'exercise_environment_id'])
       .execute();
     await db.schema

@@ -31,7 +31,9 @@ export const workoutProgramsMigration: Migration = {
     if (engineOf(db) === 'postgres') {
       await sql`alter table workout_programs alter column id restart with ${sql.lit(FIRST_COPY_ID)}`.execute(db);
     } else {
-      await sql`insert into sqlite_sequence (name, seq) values ('workout_programs', ${sql.lit(FIRST_COPY_ID - 1)})`.execute(db);
+      await sql`insert into sqlite_sequence (name, seq) values ('workout_programs', ${sql.lit(FIRST_COPY_ID - 1)})`.execute(
+        db,
+      );
     }
 
     await db.schema
@@ -65,7 +67,12 @@ export const workoutProgramsMigration: Migration = {
       .addColumn('name_sr', 'text', (c) => c.notNull())
       .addColumn('completed_at', 'bigint')
       .execute();
-    await db.schema.createIndex('program_trainings_order').on('program_trainings').columns(['program_id', 'week', 'day']).unique().execute();
+    await db.schema
+      .createIndex('program_trainings_order')
+      .on('program_trainings')
+      .columns(['program_id', 'week', 'day'])
+      .unique()
+      .execute();
 
     await db.schema
       .createTable('training_sets')
@@ -107,7 +114,11 @@ export const workoutProgramsMigration: Migration = {
       .addColumn('training_id', 'integer', (c) => c.notNull().references('program_trainings.id').onDelete('cascade'))
       .addColumn('completed_at', 'bigint', (c) => c.notNull())
       .execute();
-    await db.schema.createIndex('completed_trainings_user').on('completed_trainings').columns(['user_id', 'completed_at']).execute();
+    await db.schema
+      .createIndex('completed_trainings_user')
+      .on('completed_trainings')
+      .columns(['user_id', 'completed_at'])
+      .execute();
 
     await db.schema
       .createTable('likes')
@@ -148,6 +159,10 @@ export const workoutProgramsMigration: Migration = {
       .addColumn('created_at', 'bigint', (c) => c.notNull())
       .addColumn('updated_at', 'bigint', (c) => c.notNull())
       .execute();
-    await db.schema.createIndex('comments_object').on('comments').columns(['object_type', 'object_id', 'created_at']).execute();
+    await db.schema
+      .createIndex('comments_object')
+      .on('comments')
+      .columns(['object_type', 'object_id', 'created_at'])
+      .execute();
   },
 };

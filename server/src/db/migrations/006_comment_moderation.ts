@@ -5,6 +5,10 @@ export const commentModerationMigration: Migration = {
   async up(db: Kysely<unknown>) {
     await db.schema.alterTable('comments').addColumn('rejected_at', 'bigint').execute();
     // The published comments of one object, newest first.
-    await db.schema.createIndex('comments_published').on('comments').columns(['object_type', 'object_id', 'approved_at']).execute();
+    await db.schema
+      .createIndex('comments_published')
+      .on('comments')
+      .columns(['object_type', 'object_id', 'approved_at'])
+      .execute();
   },
 };

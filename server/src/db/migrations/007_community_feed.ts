@@ -19,7 +19,9 @@ export const communityFeedMigration: Migration = {
       .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id').onDelete('cascade'))
       .addColumn('training_id', 'integer', (c) => c.notNull().references('program_trainings.id').onDelete('cascade'))
       // Unique: one photo makes one post, also when two posts race for it.
-      .addColumn('image_id', 'integer', (c) => c.notNull().unique().references('uploaded_images.id').onDelete('cascade'))
+      .addColumn('image_id', 'integer', (c) =>
+        c.notNull().unique().references('uploaded_images.id').onDelete('cascade'),
+      )
       .addColumn('description', 'text', (c) => c.notNull())
       .addColumn('is_private', 'integer', (c) => c.notNull())
       .addColumn('created_at', 'bigint', (c) => c.notNull())

@@ -17,7 +17,11 @@ export const reportsMigration: Migration = {
       // One report per user and object, also when two race.
       .addUniqueConstraint('reports_once', ['user_id', 'object_type', 'object_id'])
       .execute();
-    await db.schema.createIndex('reports_open').on('reports').columns(['object_type', 'object_id', 'resolved_at']).execute();
+    await db.schema
+      .createIndex('reports_open')
+      .on('reports')
+      .columns(['object_type', 'object_id', 'resolved_at'])
+      .execute();
     await db.schema.alterTable('posts').addColumn('hidden_at', 'bigint').execute();
   },
 };

@@ -16,7 +16,11 @@ export const exerciseHistoryMigration: Migration = {
       .addColumn('duration_in_seconds', 'integer')
       .addColumn('finished_at', 'bigint', (c) => c.notNull())
       .execute();
-    await db.schema.createIndex('exercise_history_user').on('exercise_history').columns(['user_id', 'exercise_id', 'finished_at']).execute();
+    await db.schema
+      .createIndex('exercise_history_user')
+      .on('exercise_history')
+      .columns(['user_id', 'exercise_id', 'finished_at'])
+      .execute();
     // The weight history is read by time range.
     await db.schema.createIndex('weights_user_recorded').on('weights').columns(['user_id', 'recorded_at']).execute();
   },

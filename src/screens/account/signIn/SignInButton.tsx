@@ -28,7 +28,13 @@ const LOOK: Record<SignInButtonType, { square: string; icon: IconType; colours?:
 };
 
 // A white row with the provider's icon square at its left.
-export function SignInButton({ type = SIGN_IN_BUTTON_TYPE.EMAIL, text, onPress, loading = false, testID }: SignInButtonProps) {
+export function SignInButton({
+  type = SIGN_IN_BUTTON_TYPE.EMAIL,
+  text,
+  onPress,
+  loading = false,
+  testID,
+}: SignInButtonProps) {
   const look = LOOK[type];
   return (
     <Pressable
@@ -43,9 +49,7 @@ export function SignInButton({ type = SIGN_IN_BUTTON_TYPE.EMAIL, text, onPress, 
       <View style={[styles.square, { backgroundColor: look.square }]}>
         <VectorIcon type={look.icon} custom={look.colours} />
       </View>
-      <AppText customStyle={styles.label}>
-        {text}
-      </AppText>
+      <AppText customStyle={styles.label}>{text}</AppText>
       {loading ? <LoadingIndicator color={COLOR.BLACK} testID={testID ? `${testID}-loading` : undefined} /> : null}
     </Pressable>
   );
@@ -63,6 +67,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pressed: { opacity: 0.85 },
-  square: { width: SIZE, alignSelf: 'stretch', minHeight: SIZE, alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
+  square: {
+    width: SIZE,
+    alignSelf: 'stretch',
+    minHeight: SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexShrink: 0,
+  },
   label: { flex: 1, color: COLOR.BLACK, fontWeight: 'normal', paddingHorizontal: 16, paddingVertical: 8 },
 });

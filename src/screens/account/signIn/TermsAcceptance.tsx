@@ -19,7 +19,9 @@ export function TermsAcceptance({ texts, accepted, onToggle, onOpenTerms, onOpen
       <AppCheckbox testID="terms-checkbox" accessibilityLabel={sentence} value={accepted} onValueChange={onToggle} />
       <AppText size={TEXT_TYPE.SMALL} customStyle={styles.sentence}>
         {texts.youMustAccept}
-        <AppText size={TEXT_TYPE.SMALL} customStyle={styles.link}
+        <AppText
+          size={TEXT_TYPE.SMALL}
+          customStyle={styles.link}
           accessibilityRole="link"
           onPress={onOpenTerms}
           testID="terms-link-terms-of-use"
@@ -27,7 +29,9 @@ export function TermsAcceptance({ texts, accepted, onToggle, onOpenTerms, onOpen
           {texts.termsOfUse}
         </AppText>
         {texts.and}
-        <AppText size={TEXT_TYPE.SMALL} customStyle={styles.link}
+        <AppText
+          size={TEXT_TYPE.SMALL}
+          customStyle={styles.link}
           accessibilityRole="link"
           onPress={onOpenPrivacy}
           testID="terms-link-privacy"

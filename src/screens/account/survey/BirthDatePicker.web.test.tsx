@@ -32,10 +32,13 @@ describe('the browser birth-date field', () => {
     expect(timeOfDay(picked)).toEqual(timeOfDay(offered));
   });
 
-  it.each(['', '1939-12-31', '2999-01-01'])('reports no answer for %j, so a day that will not be saved is never kept', (text) => {
-    typeDay('2000-05-17');
-    typeDay(text);
-    expect(reported).toHaveLength(3);
-    expect(reported[2]).toBeNull();
-  });
+  it.each(['', '1939-12-31', '2999-01-01'])(
+    'reports no answer for %j, so a day that will not be saved is never kept',
+    (text) => {
+      typeDay('2000-05-17');
+      typeDay(text);
+      expect(reported).toHaveLength(3);
+      expect(reported[2]).toBeNull();
+    },
+  );
 });

@@ -13,7 +13,14 @@ export interface OptionCardProps {
 }
 
 // A tappable answer of the questionnaires.
-export function OptionCard({ title, subtitle, type = CARD_BUTTON_TYPE.TWO_LINES, onPress, disabled = false, testID }: OptionCardProps) {
+export function OptionCard({
+  title,
+  subtitle,
+  type = CARD_BUTTON_TYPE.TWO_LINES,
+  onPress,
+  disabled = false,
+  testID,
+}: OptionCardProps) {
   const look = LOOK[type];
   return (
     <Pressable

@@ -19,7 +19,8 @@ import { goOnline, withAppServer } from '../../../../test/startAppServer';
 import { SurveyStepsScreen } from './SurveyStepsScreen';
 
 let app: AppRender;
-const stack = () => app.navigator.getRootState()?.routes.map((route) => ({ name: route.name, params: route.params })) ?? [];
+const stack = () =>
+  app.navigator.getRootState()?.routes.map((route) => ({ name: route.name, params: route.params })) ?? [];
 const header = () => screen.getByTestId('header-title');
 // The steps fade in on a clock of their own: the tests move it on instead of waiting in real time.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
@@ -31,7 +32,8 @@ const press = async (testID: string) => {
   if (testID !== 'header-back') await stepShown();
   await act(async () => void fireEvent.press(screen.getByTestId(testID)));
 };
-const type = (testID: string, text: string) => act(async () => void fireEvent.changeText(screen.getByTestId(testID), text));
+const type = (testID: string, text: string) =>
+  act(async () => void fireEvent.changeText(screen.getByTestId(testID), text));
 const chooseUnit = async (list: string, unit: string) => {
   await press(list);
   await press(`${list}-${unit}`);
@@ -177,7 +179,11 @@ describe('SurveyStepsScreen without the server', () => {
 
     await waitFor(() => expect(stack()).toEqual([{ name: 'UserProfileScreen', params: undefined }]));
     expect(submissions()).toHaveLength(1);
-    const fields = Object.fromEntries(submissions()[0].body.split('&').map((pair) => pair.split('=').map(decodeURIComponent)));
+    const fields = Object.fromEntries(
+      submissions()[0]
+        .body.split('&')
+        .map((pair) => pair.split('=').map(decodeURIComponent)),
+    );
     expect(fields).toMatchObject({
       level_id: '2',
       'goals[0]': '3',
@@ -301,7 +307,10 @@ describe('SurveyStepsScreen without the server', () => {
       app.navigator.dispatch(
         CommonActions.reset({
           index: 1,
-          routes: [{ name: 'UserProfileScreen' }, { name: 'SurveyStepsScreen', params: { redirectScreen: 'UserProfileScreen' } }],
+          routes: [
+            { name: 'UserProfileScreen' },
+            { name: 'SurveyStepsScreen', params: { redirectScreen: 'UserProfileScreen' } },
+          ],
         }),
       ),
     );
@@ -314,7 +323,9 @@ describe('SurveyStepsScreen without the server', () => {
     appStore.dispatch(setInternetConnectionInfo(false));
     app = await renderWithApp(SurveyStepsScreen, { routeName: 'SurveyStepsScreen' });
     expect(appStore.getState().ui.message?.type).toBe('ERROR');
-    expect(await screen.findByTestId('questions-failed')).toHaveTextContent('Pitanja nije bilo moguće učitati.Pokušaj ponovo');
+    expect(await screen.findByTestId('questions-failed')).toHaveTextContent(
+      'Pitanja nije bilo moguće učitati.Pokušaj ponovo',
+    );
     expect(screen.queryByTestId('header-title')).toBeNull();
     expect(requests).toHaveLength(0);
     act(() => appStore.dispatch(closeMessage()));

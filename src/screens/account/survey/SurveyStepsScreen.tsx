@@ -10,7 +10,16 @@ import { useHideSplashScreenOnDisplay } from '@/app/splashScreen';
 import { useStepHistory } from '@/app/webHistory';
 import { useAppDispatch, useAppSelector, useAppStore, useSectionTranslation } from '@/store/hooks';
 import { selectInternetConnected } from '@/store/selectors';
-import { AppButton, AppText, CARD_BUTTON_TYPE, COLOR, QuestionsLoadState, ScreenFrame, ScreenHeader, TEXT_TYPE } from '@/ui';
+import {
+  AppButton,
+  AppText,
+  CARD_BUTTON_TYPE,
+  COLOR,
+  QuestionsLoadState,
+  ScreenFrame,
+  ScreenHeader,
+  TEXT_TYPE,
+} from '@/ui';
 
 import { birthDateLimits } from './birthDate';
 import { BirthDatePicker } from './BirthDatePicker';

@@ -12,7 +12,17 @@ const UNITS: UnitItem[] = [
 // Settles once, so the icon font has loaded before the test looks.
 async function showList(value: string | null, items: UnitItem[] = UNITS) {
   const onChange = jest.fn();
-  render(<UnitDropDown testID="unit" items={items} value={value} width={80} maxHeight={150} placeholder="Unit" onChange={onChange} />);
+  render(
+    <UnitDropDown
+      testID="unit"
+      items={items}
+      value={value}
+      width={80}
+      maxHeight={150}
+      placeholder="Unit"
+      onChange={onChange}
+    />,
+  );
   await act(async () => {});
   return onChange;
 }

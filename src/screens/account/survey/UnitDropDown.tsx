@@ -24,7 +24,16 @@ const BOX_HEIGHT = 60;
 
 // A box showing the held unit; pressing it opens the list of units below it, and choosing one
 // closes the list and reports the item. The caller holds the value.
-export function UnitDropDown({ items, value, width, maxHeight, placeholder, onChange, testID, accessibilityLabel }: UnitDropDownProps) {
+export function UnitDropDown({
+  items,
+  value,
+  width,
+  maxHeight,
+  placeholder,
+  onChange,
+  testID,
+  accessibilityLabel,
+}: UnitDropDownProps) {
   const [open, setOpen] = useState(false);
   const held = items.find((item) => item.value !== undefined && item.value === value);
   const choose = (item: UnitItem) => {
@@ -44,10 +53,20 @@ export function UnitDropDown({ items, value, width, maxHeight, placeholder, onCh
         <AppText customStyle={styles.label} numberOfLines={1}>
           {held?.label ?? placeholder ?? ''}
         </AppText>
-        <GlyphIcon font={ICON_FONT.ANT_DESIGN} name={open ? ICON_NAMES.UP : ICON_NAMES.DOWN} size={14} color={COLOR.YELLOW} />
+        <GlyphIcon
+          font={ICON_FONT.ANT_DESIGN}
+          name={open ? ICON_NAMES.UP : ICON_NAMES.DOWN}
+          size={14}
+          color={COLOR.YELLOW}
+        />
       </Pressable>
       {open ? (
-        <ScrollView style={[styles.list, { maxHeight }]} testID={`${testID}-list`} accessibilityRole="menu" nestedScrollEnabled>
+        <ScrollView
+          style={[styles.list, { maxHeight }]}
+          testID={`${testID}-list`}
+          accessibilityRole="menu"
+          nestedScrollEnabled
+        >
           {items.map((item) => {
             const active = item === held;
             return (

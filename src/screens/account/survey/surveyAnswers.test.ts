@@ -44,7 +44,11 @@ describe('survey answers', () => {
   });
 
   it('replaces the goal when the step is answered again', () => {
-    const answers = play([{ type: 'advance' }, { type: 'chooseOption', objectId: 1 }, { type: 'chooseOption', objectId: 4 }]);
+    const answers = play([
+      { type: 'advance' },
+      { type: 'chooseOption', objectId: 1 },
+      { type: 'chooseOption', objectId: 4 },
+    ]);
     expect(answers.goals).toEqual([4]);
   });
 
@@ -55,12 +59,19 @@ describe('survey answers', () => {
   });
 
   it('keeps the unit when a list item without a value is reported', () => {
-    const answers = play([{ type: 'editHeight', unit: 'in' }, { type: 'editHeight', unit: undefined }, { type: 'editHeight', unit: null }]);
+    const answers = play([
+      { type: 'editHeight', unit: 'in' },
+      { type: 'editHeight', unit: undefined },
+      { type: 'editHeight', unit: null },
+    ]);
     expect(answers.height.unit).toBe('in');
   });
 
   it('keeps the derived height when the field is emptied', () => {
-    const answers = play([{ type: 'editHeight', text: '180' }, { type: 'editHeight', text: '' }]);
+    const answers = play([
+      { type: 'editHeight', text: '180' },
+      { type: 'editHeight', text: '' },
+    ]);
     expect(answers.heightInCentimeters).toBe('180');
     expect(answers.height.text).toBe('');
   });
@@ -91,7 +102,14 @@ describe('going back', () => {
 
   it('from step 5 clears the date of birth and keeps the answers of steps 1 to 4', () => {
     const answers = play([{ type: 'back' }, { type: 'back' }, { type: 'back' }], atStep7);
-    expect(answers).toMatchObject({ step: 4, dateOfBirth: null, gender: 'female', goals: [3], levelId: 2, environmentId: 1 });
+    expect(answers).toMatchObject({
+      step: 4,
+      dateOfBirth: null,
+      gender: 'female',
+      goals: [3],
+      levelId: 2,
+      environmentId: 1,
+    });
   });
 
   it('leaves the derived measures until the entry is typed again', () => {
@@ -129,13 +147,20 @@ describe('the check before a step advances', () => {
   });
 
   it('reads a decimal comma before converting, and keeps what was typed', () => {
-    const answers = play([{ type: 'editHeight', text: '72,5' }, { type: 'editHeight', unit: 'in' }]);
+    const answers = play([
+      { type: 'editHeight', text: '72,5' },
+      { type: 'editHeight', unit: 'in' },
+    ]);
     expect(answers.heightInCentimeters).toBeCloseTo(184.15, 10);
     expect(answers.height).toEqual({ text: '72,5', unit: 'in' });
   });
 
   it('never derives NaN from an entry that is not a number', () => {
-    const answers = play([{ type: 'editWeight', text: '80' }, { type: 'editWeight', unit: 'po' }, { type: 'editWeight', text: 'x' }]);
+    const answers = play([
+      { type: 'editWeight', text: '80' },
+      { type: 'editWeight', unit: 'po' },
+      { type: 'editWeight', text: 'x' },
+    ]);
     expect(answers.weightInKilograms).toBe(80 / 2.205);
   });
 });

@@ -1,6 +1,12 @@
 import { encodeFormBody } from '@/services/requestEncoding';
 
-import { heightInCentimeters, isPlausibleHeight, isPlausibleWeight, readDecimal, weightInKilograms } from './unitConversion';
+import {
+  heightInCentimeters,
+  isPlausibleHeight,
+  isPlausibleWeight,
+  readDecimal,
+  weightInKilograms,
+} from './unitConversion';
 
 // What the form body carries for a value: the typed text, or the shortest round-trip decimal.
 const sent = (value: unknown) => decodeURIComponent(encodeFormBody({ value }).slice('value='.length));

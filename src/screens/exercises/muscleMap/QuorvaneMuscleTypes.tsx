@@ -41,16 +41,15 @@ export function QuorvaneMuscleTypes({ viewDimensions }: QuorvaneMuscleTypesProps
         source={FIGURES[side]}
         resizeMode="stretch"
         style={{ width: viewDimensions.width, height: FIGURE_HEIGHT_RATIO * viewDimensions.width }}
-        onLayout={({ nativeEvent: { layout } }: LayoutChangeEvent) => setPicture({ width: layout.width, height: layout.height })}
+        onLayout={({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+          setPicture({ width: layout.width, height: layout.height })
+        }
         testID="muscle-map-picture"
       />
       <Image
         source={IMAGES.MUSCLE_TYPES_180}
         resizeMode="stretch"
-        style={[
-          styles.turnIcon,
-          { top: TURN_ICON.top * picture.height, right: TURN_ICON.right * picture.width },
-        ]}
+        style={[styles.turnIcon, { top: TURN_ICON.top * picture.height, right: TURN_ICON.right * picture.width }]}
         testID="muscle-map-turn-icon"
       />
       {MUSCLE_HOTSPOTS[side].map((hotspot, position) => (

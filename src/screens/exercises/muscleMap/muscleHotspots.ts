@@ -14,7 +14,13 @@ interface Placement {
 // A rectangle opens the muscle group's exercises, or turns the figure around ("180").
 export type MuscleHotspot = Placement & ({ turn: false; muscleGroupId: number } | { turn: true });
 
-const muscle = (muscleGroupId: number, top: number, right: number, widthPercent: number, heightPercent: number): MuscleHotspot => ({
+const muscle = (
+  muscleGroupId: number,
+  top: number,
+  right: number,
+  widthPercent: number,
+  heightPercent: number,
+): MuscleHotspot => ({
   turn: false,
   muscleGroupId,
   top,

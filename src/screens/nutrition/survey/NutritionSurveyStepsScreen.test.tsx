@@ -13,7 +13,8 @@ import { goOnline, withAppServer } from '../../../../test/startAppServer';
 import { NutritionSurveyStepsScreen } from './NutritionSurveyStepsScreen';
 
 let app: AppRender;
-const stack = () => app.navigator.getRootState()?.routes.map((route) => ({ name: route.name, params: route.params })) ?? [];
+const stack = () =>
+  app.navigator.getRootState()?.routes.map((route) => ({ name: route.name, params: route.params })) ?? [];
 const header = () => screen.getByTestId('header-title');
 // The steps fade in on a clock of their own: the tests move it on instead of waiting in real time.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
@@ -25,7 +26,8 @@ const press = async (testID: string) => {
   await act(async () => void fireEvent.press(screen.getByTestId(testID)));
 };
 const continueButton = () => screen.getByTestId('nutrition-survey-continue');
-const checked = (id: number) => screen.getByTestId(`nutrition-survey-tile-${id}`).props.accessibilityState.checked as boolean;
+const checked = (id: number) =>
+  screen.getByTestId(`nutrition-survey-tile-${id}`).props.accessibilityState.checked as boolean;
 
 async function startQuestionnaire() {
   goOnline();
@@ -107,7 +109,13 @@ describe('NutritionSurveyStepsScreen without the server', () => {
   let recording: Awaited<ReturnType<typeof startRecordingServer>>;
   let refuseNext = false;
   const answer = (object_id: number, name: string) => ({ object_id, name, description: '' });
-  const question = (object_id: number, answers: ReturnType<typeof answer>[]) => ({ object_id, name: `Question ${object_id}`, description: 'Pick', multiple_choice: object_id > 3, answers });
+  const question = (object_id: number, answers: ReturnType<typeof answer>[]) => ({
+    object_id,
+    name: `Question ${object_id}`,
+    description: 'Pick',
+    multiple_choice: object_id > 3,
+    answers,
+  });
   const questions = [
     question(1, [answer(11, 'Not very active'), answer(12, 'Very active')]),
     question(2, [answer(21, 'At a desk')]),
@@ -123,7 +131,8 @@ describe('NutritionSurveyStepsScreen without the server', () => {
         refuseNext = false;
         return { body: { data: { success: false } } };
       }
-      if (request.url.endsWith('/home')) return { body: { data: { programs: [], purchased_programs: [], nutrition_programs: [] } } };
+      if (request.url.endsWith('/home'))
+        return { body: { data: { programs: [], purchased_programs: [], nutrition_programs: [] } } };
       return { body: { data: { success: true } } };
     });
     pointApiAt(`${recording.origin}/api/v1.0`);
@@ -134,8 +143,10 @@ describe('NutritionSurveyStepsScreen without the server', () => {
     refuseNext = false;
   });
 
-  const submissions = () => recording.requests.filter((request: RecordedRequest) => request.url.endsWith('/user/nutrition'));
-  const fieldsOf = (request: RecordedRequest) => Object.fromEntries(request.body.split('&').map((pair) => pair.split('=').map(decodeURIComponent)));
+  const submissions = () =>
+    recording.requests.filter((request: RecordedRequest) => request.url.endsWith('/user/nutrition'));
+  const fieldsOf = (request: RecordedRequest) =>
+    Object.fromEntries(request.body.split('&').map((pair) => pair.split('=').map(decodeURIComponent)));
 
   async function answerAll() {
     await press('nutrition-survey-option-12');

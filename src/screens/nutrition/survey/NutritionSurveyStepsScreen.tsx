@@ -6,7 +6,17 @@ import { resetToScreen } from '@/app/navigationService';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { BACKGROUND_IMAGES } from '@/content/pictures';
 import { useAppDispatch, useAppSelector, useAppStore, useSectionTranslation } from '@/store/hooks';
-import { AppButton, AppText, CARD_BUTTON_TYPE, COLOR, getMainViewWidthWithPadding, QuestionsLoadState, ScreenFrame, ScreenHeader, TEXT_TYPE } from '@/ui';
+import {
+  AppButton,
+  AppText,
+  CARD_BUTTON_TYPE,
+  COLOR,
+  getMainViewWidthWithPadding,
+  QuestionsLoadState,
+  ScreenFrame,
+  ScreenHeader,
+  TEXT_TYPE,
+} from '@/ui';
 import { ChoiceList } from '@/screens/account/survey/ChoiceList';
 import { OptionCard } from '@/screens/account/survey/OptionCard';
 import { SurveyProgressBar } from '@/screens/account/survey/SurveyProgressBar';
@@ -78,7 +88,16 @@ export function NutritionSurveyStepsScreen(_props: ScreenProps<'NutritionSurveyS
         update({ type: 'advance' });
       } else {
         const [fruit, vegetables, meat] = answers.choices;
-        await dispatch(fillNutritionQuestionnaire(howActive, typicalDay, mineDescription, selectedIds(fruit), selectedIds(vegetables), selectedIds(meat)));
+        await dispatch(
+          fillNutritionQuestionnaire(
+            howActive,
+            typicalDay,
+            mineDescription,
+            selectedIds(fruit),
+            selectedIds(vegetables),
+            selectedIds(meat),
+          ),
+        );
       }
     } finally {
       busy.current = false;
@@ -105,11 +124,19 @@ export function NutritionSurveyStepsScreen(_props: ScreenProps<'NutritionSurveyS
         </AppText>
         <AppText customStyle={styles.subtitle}>{question.description}</AppText>
       </View>
-      <Animated.View testID="nutrition-survey-step" accessibilityState={{ busy: entrance.settling }} style={[styles.body, { opacity: entrance.opacity }]}>
+      <Animated.View
+        testID="nutrition-survey-step"
+        accessibilityState={{ busy: entrance.settling }}
+        style={[styles.body, { opacity: entrance.opacity }]}
+      >
         {isMultipleChoiceStep(step) ? (
           <View style={styles.tiles}>
             {currentChoices(answers).map((choice) => (
-              <AnswerTile key={choice.object_id} choice={choice} onPress={() => update({ type: 'toggle', objectId: choice.object_id })} />
+              <AnswerTile
+                key={choice.object_id}
+                choice={choice}
+                onPress={() => update({ type: 'toggle', objectId: choice.object_id })}
+              />
             ))}
           </View>
         ) : (
@@ -152,9 +179,17 @@ function AnswerTile({ choice, onPress }: { choice: SelectableAnswer; onPress: ()
       accessibilityState={{ checked: choice.selected }}
       aria-checked={choice.selected}
       onPress={onPress}
-      style={[styles.tile, { width: Math.floor((getMainViewWidthWithPadding() - 2 * TILE_GAP) / 3) }, choice.selected ? styles.tileSelected : styles.tileUnselected]}
+      style={[
+        styles.tile,
+        { width: Math.floor((getMainViewWidthWithPadding() - 2 * TILE_GAP) / 3) },
+        choice.selected ? styles.tileSelected : styles.tileUnselected,
+      ]}
     >
-      <AppText size={TEXT_TYPE.SMALL} numberOfLines={2} customStyle={[styles.tileText, choice.selected ? styles.tileTextSelected : styles.tileTextUnselected]}>
+      <AppText
+        size={TEXT_TYPE.SMALL}
+        numberOfLines={2}
+        customStyle={[styles.tileText, choice.selected ? styles.tileTextSelected : styles.tileTextUnselected]}
+      >
         {choice.name}
       </AppText>
     </Pressable>

@@ -23,7 +23,14 @@ const question = (id: number, answerIds: number[]): NutritionQuestion => ({
   multiple_choice: id > 3,
   answers: answerIds.map((object_id) => ({ object_id, name: `Answer ${object_id}`, description: '' })),
 });
-const QUESTIONS = [question(1, [11, 12]), question(2, [21]), question(3, [31]), question(4, [41, 42, 49]), question(5, [51, 59]), question(6, [61, 62, 69])];
+const QUESTIONS = [
+  question(1, [11, 12]),
+  question(2, [21]),
+  question(3, [31]),
+  question(4, [41, 42, 49]),
+  question(5, [51, 59]),
+  question(6, [61, 62, 69]),
+];
 
 const run = (events: NutritionSurveyEvent[], from: NutritionSurveyAnswers = initialNutritionSurveyAnswers) =>
   events.reduce(nutritionSurveyReducer, from);
@@ -43,7 +50,11 @@ describe('the last answer of a list stands alone', () => {
 });
 
 describe('the nutrition questionnaire answers', () => {
-  const toStep = (step: number) => run([{ type: 'fillChoices', questions: QUESTIONS }, ...Array<NutritionSurveyEvent>(step - 1).fill({ type: 'advance' })]);
+  const toStep = (step: number) =>
+    run([
+      { type: 'fillChoices', questions: QUESTIONS },
+      ...Array<NutritionSurveyEvent>(step - 1).fill({ type: 'advance' }),
+    ]);
 
   it('holds the texts of steps 1 to 3, not their ids', () => {
     const answers = run([
@@ -61,20 +72,34 @@ describe('the nutrition questionnaire answers', () => {
   it('fills steps 4 to 6 from the fourth to sixth questions, all unselected', () => {
     const { choices } = toStep(1);
     expect(choices.map((answers) => answers.map((answer) => [answer.object_id, answer.selected]))).toEqual([
-      [[41, false], [42, false], [49, false]],
-      [[51, false], [59, false]],
-      [[61, false], [62, false], [69, false]],
+      [
+        [41, false],
+        [42, false],
+        [49, false],
+      ],
+      [
+        [51, false],
+        [59, false],
+      ],
+      [
+        [61, false],
+        [62, false],
+        [69, false],
+      ],
     ]);
   });
 
-  it.each([4, 5, 6])('disables "Continue" on step %i until one of its answers is selected, and again when none is', (step) => {
-    const answers = toStep(step);
-    const [first] = currentChoices(answers);
-    expect(isContinueEnabled(answers)).toBe(false);
-    const selected = run([{ type: 'toggle', objectId: first.object_id }], answers);
-    expect(isContinueEnabled(selected)).toBe(true);
-    expect(isContinueEnabled(run([{ type: 'toggle', objectId: first.object_id }], selected))).toBe(false);
-  });
+  it.each([4, 5, 6])(
+    'disables "Continue" on step %i until one of its answers is selected, and again when none is',
+    (step) => {
+      const answers = toStep(step);
+      const [first] = currentChoices(answers);
+      expect(isContinueEnabled(answers)).toBe(false);
+      const selected = run([{ type: 'toggle', objectId: first.object_id }], answers);
+      expect(isContinueEnabled(selected)).toBe(true);
+      expect(isContinueEnabled(run([{ type: 'toggle', objectId: first.object_id }], selected))).toBe(false);
+    },
+  );
 
   it('keeps each step its own selection, in list order', () => {
     const answers = run([

@@ -57,15 +57,20 @@ export function toggledChoices(choices: SelectableAnswer[], objectId: number): S
   });
 }
 
-export const selectedIds = (choices: SelectableAnswer[]) => choices.filter((choice) => choice.selected).map((choice) => choice.object_id);
+export const selectedIds = (choices: SelectableAnswer[]) =>
+  choices.filter((choice) => choice.selected).map((choice) => choice.object_id);
 
 /** "Continue" of steps 4 to 6 needs at least one selected answer of the step. */
-export const isContinueEnabled = (answers: NutritionSurveyAnswers) => currentChoices(answers).some((choice) => choice.selected);
+export const isContinueEnabled = (answers: NutritionSurveyAnswers) =>
+  currentChoices(answers).some((choice) => choice.selected);
 
 const unselected = (question: NutritionQuestion | undefined): SelectableAnswer[] =>
   (question?.answers ?? []).map((answer) => ({ object_id: answer.object_id, name: answer.name, selected: false }));
 
-export function nutritionSurveyReducer(answers: NutritionSurveyAnswers, event: NutritionSurveyEvent): NutritionSurveyAnswers {
+export function nutritionSurveyReducer(
+  answers: NutritionSurveyAnswers,
+  event: NutritionSurveyEvent,
+): NutritionSurveyAnswers {
   switch (event.type) {
     case 'fillChoices': {
       const [, , , fruit, vegetables, meat] = event.questions;

@@ -25,12 +25,12 @@ export function ProfileSummary({ user }: { user: UserRecord }) {
 
   return (
     <View style={styles.row}>
-      <Pressable
-        onPress={() => dispatch(updateProfilePhoto())}
-        accessibilityRole="button"
-        testID="profile-photo"
-      >
-        <Image source={user.image.url ? { uri: user.image.url } : IMAGES.DEFAULT_PROFILE} style={styles.photo} resizeMode="cover" />
+      <Pressable onPress={() => dispatch(updateProfilePhoto())} accessibilityRole="button" testID="profile-photo">
+        <Image
+          source={user.image.url ? { uri: user.image.url } : IMAGES.DEFAULT_PROFILE}
+          style={styles.photo}
+          resizeMode="cover"
+        />
       </Pressable>
       <View style={styles.details}>
         <AppText size={TEXT_TYPE.LARGE} customStyle={styles.name} numberOfLines={2} testID="profile-name">

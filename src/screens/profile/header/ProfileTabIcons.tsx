@@ -7,7 +7,12 @@ export type ProfileTab = (typeof PROFILE_TAB)[keyof typeof PROFILE_TAB];
 
 const TAB_ICONS: readonly { tab: ProfileTab; font: IconFont; name: GlyphName; testID: string }[] = [
   { tab: PROFILE_TAB.POSTS, font: ICON_FONT.FONT_AWESOME_5, name: ICON_NAMES.PHOTO_VIDEO, testID: 'profile-tab-posts' },
-  { tab: PROFILE_TAB.STATISTICS, font: ICON_FONT.IONICONS, name: ICON_NAMES.STATISTICS, testID: 'profile-tab-statistics' },
+  {
+    tab: PROFILE_TAB.STATISTICS,
+    font: ICON_FONT.IONICONS,
+    name: ICON_NAMES.STATISTICS,
+    testID: 'profile-tab-statistics',
+  },
   { tab: PROFILE_TAB.INFO, font: ICON_FONT.FONT_AWESOME_5, name: ICON_NAMES.EDIT_USER, testID: 'profile-tab-info' },
 ];
 

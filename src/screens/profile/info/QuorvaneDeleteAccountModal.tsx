@@ -7,7 +7,17 @@ import { deleteAccountWithPassword, deleteAccountWithProvider } from '@/actions/
 import { MESSAGE_TYPE, MODAL_NAME, OAUTH_SOCIAL_PROVIDER, PLATFORMS, type OAuthSocialProvider } from '@/app/constants';
 import { usePressOnce } from '@/ui/controls/usePressOnce';
 import { useAppDispatch, useSectionTranslation } from '@/store/hooks';
-import { AppButton, AppText, AppTextInput, BUTTON_TYPE, COLOR, ModalFrame, TEXT_INPUT_AUTOCAPITALIZE_TYPE, TEXT_INPUT_TYPE, TEXT_TYPE } from '@/ui';
+import {
+  AppButton,
+  AppText,
+  AppTextInput,
+  BUTTON_TYPE,
+  COLOR,
+  ModalFrame,
+  TEXT_INPUT_AUTOCAPITALIZE_TYPE,
+  TEXT_INPUT_TYPE,
+  TEXT_TYPE,
+} from '@/ui';
 
 // Says what goes and asks the password again; an account made by social sign-in confirms with its
 // provider instead. On success the action ends the session; a refusal leaves the dialog open.
@@ -20,7 +30,12 @@ export function QuorvaneDeleteAccountModal() {
   const social = usePressOnce();
   const showsApple = Platform.OS === PLATFORMS.IOS;
 
-  const confirmWith = async (provider: OAuthSocialProvider, result: SocialSignInOutcome, notSupported: string, failed: string) => {
+  const confirmWith = async (
+    provider: OAuthSocialProvider,
+    result: SocialSignInOutcome,
+    notSupported: string,
+    failed: string,
+  ) => {
     if (result.kind === 'CODE') await dispatch(deleteAccountWithProvider(provider, result.code));
     else if (result.kind === 'NOT_SUPPORTED') dispatch(showMessage(MESSAGE_TYPE.INFO, notSupported));
     else if (result.kind === 'FAILED') dispatch(showMessage(MESSAGE_TYPE.ERROR, failed));

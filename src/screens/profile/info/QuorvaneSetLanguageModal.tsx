@@ -56,7 +56,12 @@ export function QuorvaneSetLanguageModal({ languageIso }: QuorvaneSetLanguageMod
           onPress={() => void set.run(() => dispatch(changeLanguage(selected)))}
           testID="language-set"
         />
-        <AppButton text={texts.close} type={BUTTON_TYPE.SECONDARY} onPress={() => dispatch(hideModal())} testID="language-close" />
+        <AppButton
+          text={texts.close}
+          type={BUTTON_TYPE.SECONDARY}
+          onPress={() => dispatch(hideModal())}
+          testID="language-close"
+        />
       </View>
     </ModalFrame>
   );

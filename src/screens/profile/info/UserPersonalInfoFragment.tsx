@@ -80,7 +80,12 @@ export function UserPersonalInfoFragment({ user }: { user: UserRecord }) {
               />
             ) : null}
             {index === groups.length - 1 ? (
-              <AppButton text={texts.signOut} loading={signOut.busy} onPress={() => void signOut.run(() => dispatch(logout()))} testID="profile-sign-out" />
+              <AppButton
+                text={texts.signOut}
+                loading={signOut.busy}
+                onPress={() => void signOut.run(() => dispatch(logout()))}
+                testID="profile-sign-out"
+              />
             ) : null}
           </Fragment>
         ))}

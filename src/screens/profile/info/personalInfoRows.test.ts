@@ -19,12 +19,18 @@ const completed = (fields: Partial<UserRecord> = {}): UserRecord =>
     date_of_birth: '1994-02-03',
     gender: 'female',
     questionnaire: { level_id: 2, exercise_environment_id: 1, goals: [1], height_in_centimeters: 168 },
-    statistics: { weight: { initial: 68.5, current: 66, difference: -2.5 }, profile: { posts: 3, followers: 1, following: 2 } },
+    statistics: {
+      weight: { initial: 68.5, current: 66, difference: -2.5 },
+      profile: { posts: 3, followers: 1, following: 2 },
+    },
     ...fields,
   });
 
 const rowsOf = (user: UserRecord, texts: TranslationTable['UserPersonalInfoFragment'] = en) =>
-  personalInfoGroups(user, texts).map((group) => [group.heading, group.rows.map((row) => ('value' in row ? [row.label, row.value] : [row.label, row.action]))]);
+  personalInfoGroups(user, texts).map((group) => [
+    group.heading,
+    group.rows.map((row) => ('value' in row ? [row.label, row.value] : [row.label, row.action])),
+  ]);
 
 describe('the personal info rows', () => {
   it('shows every value of a completed account and the settings in their groups', () => {
@@ -51,14 +57,37 @@ describe('the personal info rows', () => {
         ],
       ],
       ['Users', [['Blocked users', 'BLOCKED_USERS']]],
-      ['About', [['Privacy', 'PRIVACY'], ['Terms', 'TERMS']]],
+      [
+        'About',
+        [
+          ['Privacy', 'PRIVACY'],
+          ['Terms', 'TERMS'],
+        ],
+      ],
     ]);
   });
 
   it.each([
-    ['no height in the questionnaire', { questionnaire: { level_id: 2, exercise_environment_id: 1, goals: [1], height_in_centimeters: null } }, 'Height'],
-    ['a height of zero', { questionnaire: { level_id: 2, exercise_environment_id: 1, goals: [1], height_in_centimeters: 0 } }, 'Height'],
-    ['no current weight', { statistics: { weight: { initial: 0, current: 0, difference: 0 }, profile: { posts: 0, followers: 0, following: 0 } } }, 'Weight'],
+    [
+      'no height in the questionnaire',
+      { questionnaire: { level_id: 2, exercise_environment_id: 1, goals: [1], height_in_centimeters: null } },
+      'Height',
+    ],
+    [
+      'a height of zero',
+      { questionnaire: { level_id: 2, exercise_environment_id: 1, goals: [1], height_in_centimeters: 0 } },
+      'Height',
+    ],
+    [
+      'no current weight',
+      {
+        statistics: {
+          weight: { initial: 0, current: 0, difference: 0 },
+          profile: { posts: 0, followers: 0, following: 0 },
+        },
+      },
+      'Weight',
+    ],
     ['no birth date', { date_of_birth: null }, 'Date of Birth'],
     ['no gender', { gender: null }, 'Gender'],
     ['an empty last name', { last_name: '' }, 'Last Name'],

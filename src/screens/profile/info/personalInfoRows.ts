@@ -5,7 +5,8 @@ import type { TranslationTable } from '@/store/translations';
 import { formatCalendarDate } from '../calendarDate';
 
 /** What an action row opens; the fragment runs it. */
-export type InfoRowAction = 'CHANGE_PASSWORD' | 'SET_LANGUAGE' | 'DOWNLOAD_MY_DATA' | 'DELETE_ACCOUNT' | 'BLOCKED_USERS' | 'PRIVACY' | 'TERMS';
+export type InfoRowAction =
+  'CHANGE_PASSWORD' | 'SET_LANGUAGE' | 'DOWNLOAD_MY_DATA' | 'DELETE_ACCOUNT' | 'BLOCKED_USERS' | 'PRIVACY' | 'TERMS';
 
 export type InfoRow = { key: string; label: string } & ({ value: string } | { action: InfoRowAction });
 
@@ -60,6 +61,10 @@ export function personalInfoGroups(user: UserRecord, texts: Texts): InfoGroup[] 
       ],
     },
     { key: 'users', heading: texts.users, rows: [actionRow('blockedUsers', texts, 'BLOCKED_USERS')] },
-    { key: 'about', heading: texts.about, rows: [actionRow('privacy', texts, 'PRIVACY'), actionRow('terms', texts, 'TERMS')] },
+    {
+      key: 'about',
+      heading: texts.about,
+      rows: [actionRow('privacy', texts, 'PRIVACY'), actionRow('terms', texts, 'TERMS')],
+    },
   ];
 }

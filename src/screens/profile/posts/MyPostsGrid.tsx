@@ -48,5 +48,12 @@ export function MyPostsGrid() {
 
 const styles = StyleSheet.create({
   cell: { borderWidth: StyleSheet.hairlineWidth, borderColor: 'transparent' },
-  hidden: { position: 'absolute', left: 4, top: 4, paddingHorizontal: 6, backgroundColor: COLOR.BLACK, color: COLOR.YELLOW },
+  hidden: {
+    position: 'absolute',
+    left: 4,
+    top: 4,
+    paddingHorizontal: 6,
+    backgroundColor: COLOR.BLACK,
+    color: COLOR.YELLOW,
+  },
 });

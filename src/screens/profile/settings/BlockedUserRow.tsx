@@ -43,7 +43,14 @@ const styles = StyleSheet.create({
   photoArea: { width: '20%' },
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2 },
   nameArea: { width: '50%', paddingHorizontal: 8 },
-  button: { marginLeft: 'auto', width: 100, height: 40, backgroundColor: COLOR.YELLOW, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    marginLeft: 'auto',
+    width: 100,
+    height: 40,
+    backgroundColor: COLOR.YELLOW,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: COLOR.BLACK, textAlign: 'center' },
   pressed: { opacity: 0.8 },
 });

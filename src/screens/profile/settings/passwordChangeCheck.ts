@@ -15,7 +15,11 @@ export const MIN_PASSWORD_LENGTH = 8;
 
 // The first rule the typed passwords break, as the text that says so; null when they may be sent.
 // The server checks the same rules in the same order; the old password is its to judge.
-export function passwordChangeProblem(oldPassword: string, password: string, confirmation: string): PasswordChangeProblem | null {
+export function passwordChangeProblem(
+  oldPassword: string,
+  password: string,
+  confirmation: string,
+): PasswordChangeProblem | null {
   if (!oldPassword || !password || !confirmation) return 'errorMessageFillAllFields';
   if (password !== confirmation) return 'errorMessageConfirmedPasswordDoesntMatchNewPassword';
   // UTF-16 code units, as the server counts them.

@@ -22,7 +22,9 @@ export interface ActivityCalendarProps {
   onMonthChange: (month: ActivityMonth) => void;
 }
 
-const TRAINING_DAY = { customStyles: { container: { backgroundColor: COLOR.YELLOW }, text: { color: COLOR.BLACK } } } as const;
+const TRAINING_DAY = {
+  customStyles: { container: { backgroundColor: COLOR.YELLOW }, text: { color: COLOR.BLACK } },
+} as const;
 
 export function ActivityCalendar({ firstDay, today, shown, trainingDays = [], onMonthChange }: ActivityCalendarProps) {
   const texts = useSectionTranslation('UserPersonalStatisticsFragment');
@@ -44,7 +46,12 @@ export function ActivityCalendar({ firstDay, today, shown, trainingDays = [], on
       disableArrowLeft={shownKey <= activityMonthKey(activityMonthOf(firstDay))}
       disableArrowRight={shownKey >= activityMonthKey(activityMonthOf(today))}
       renderArrow={(direction: 'left' | 'right') => (
-        <GlyphIcon font={ICON_FONT.ANT_DESIGN} name={direction === 'left' ? ICON_NAMES.LEFT : ICON_NAMES.RIGHT} size={25} color={COLOR.YELLOW} />
+        <GlyphIcon
+          font={ICON_FONT.ANT_DESIGN}
+          name={direction === 'left' ? ICON_NAMES.LEFT : ICON_NAMES.RIGHT}
+          size={25}
+          color={COLOR.YELLOW}
+        />
       )}
       markingType="custom"
       markedDates={markedDates}

@@ -65,7 +65,12 @@ export function QuorvaneAddWeightModal({ weight }: QuorvaneAddWeightModalProps) 
           onPress={() => void add.run(() => dispatch(updateWeight(readTypedWeight(typed))))}
           testID="add-weight-add"
         />
-        <AppButton text={texts.close} type={BUTTON_TYPE.SECONDARY} onPress={() => dispatch(hideModal())} testID="add-weight-close" />
+        <AppButton
+          text={texts.close}
+          type={BUTTON_TYPE.SECONDARY}
+          onPress={() => dispatch(hideModal())}
+          testID="add-weight-close"
+        />
       </View>
     </ModalFrame>
   );

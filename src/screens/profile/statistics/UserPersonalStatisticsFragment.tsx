@@ -2,7 +2,12 @@ import type { UserRecord } from '@quorvane/contract';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { type ActivityMonth, activityMonthKey, activityMonthOf, showWorkoutActivityForMonth } from '@/actions/activityActions';
+import {
+  type ActivityMonth,
+  activityMonthKey,
+  activityMonthOf,
+  showWorkoutActivityForMonth,
+} from '@/actions/activityActions';
 import { showModal } from '@/actions/uiActions';
 import { MODAL_NAME } from '@/app/constants';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
@@ -36,7 +41,11 @@ export function UserPersonalStatisticsFragment({ user }: { user: UserRecord }) {
 
   return (
     <>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column} testID="profile-statistics">
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.column}
+        testID="profile-statistics"
+      >
         <AppText size={TEXT_TYPE.LARGE} customStyle={styles.heading}>
           {texts.workoutActivity}
         </AppText>
@@ -52,7 +61,11 @@ export function UserPersonalStatisticsFragment({ user }: { user: UserRecord }) {
         </AppText>
         <WeightChart user={user} />
         <WeightFigures weight={user.statistics.weight} />
-        <AppButton text={texts.addWeight} onPress={() => dispatch(showModal(MODAL_NAME.ADD_WEIGHT))} testID="add-weight" />
+        <AppButton
+          text={texts.addWeight}
+          onPress={() => dispatch(showModal(MODAL_NAME.ADD_WEIGHT))}
+          testID="add-weight"
+        />
       </ScrollView>
       <QuorvaneAddWeightModal weight={user.statistics.weight.current} />
     </>

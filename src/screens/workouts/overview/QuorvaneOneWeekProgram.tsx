@@ -57,7 +57,11 @@ export function QuorvaneOneWeekProgram({ isOpened, trainings = NO_TRAININGS }: Q
         {trainings.map((training, index) => {
           const icon = trainingIcon(training);
           return (
-            <View key={index} style={[styles.row, index < trainings.length - 1 && styles.separator]} testID="week-training">
+            <View
+              key={index}
+              style={[styles.row, index < trainings.length - 1 && styles.separator]}
+              testID="week-training"
+            >
               <View style={styles.badgeCell}>
                 <View style={styles.badge}>
                   <AppText size={TEXT_TYPE.SMALL} customStyle={styles.badgeText}>

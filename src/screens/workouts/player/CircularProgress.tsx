@@ -60,7 +60,15 @@ export function CircularProgress({ rest, color, onFinish, radius = 100, strokeWi
   return (
     <View style={{ width: side, height: side }} testID="rest-ring">
       <Svg width={side} height={side} viewBox={`0 0 ${box} ${box}`}>
-        <Circle cx={centre} cy={centre} r={radius} stroke={color} strokeOpacity={0.1} strokeWidth={strokeWidth} fill="none" />
+        <Circle
+          cx={centre}
+          cy={centre}
+          r={radius}
+          stroke={color}
+          strokeOpacity={0.1}
+          strokeWidth={strokeWidth}
+          fill="none"
+        />
         <AnimatedCircle
           cx={centre}
           cy={centre}

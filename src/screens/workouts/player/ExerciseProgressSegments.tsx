@@ -18,7 +18,13 @@ export function ExerciseProgressSegments({ exercises, activeIndex }: ExercisePro
     <View style={styles.row} testID="progress-segments">
       {exercises.map((item, index) => {
         const state = index < activeIndex ? 'done' : index === activeIndex ? 'current' : 'toCome';
-        return <View key={`${item.id}-${index}`} testID={`segment-${state}`} style={[styles.bar, { width }, styles[state]]} />;
+        return (
+          <View
+            key={`${item.id}-${index}`}
+            testID={`segment-${state}`}
+            style={[styles.bar, { width }, styles[state]]}
+          />
+        );
       })}
     </View>
   );

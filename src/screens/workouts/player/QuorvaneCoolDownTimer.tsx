@@ -25,13 +25,29 @@ export function QuorvaneCoolDownTimer({ durationInSeconds, onFinish, loadingButt
         <CircularProgress rest={rest} color={COLOR.YELLOW} onFinish={onFinish} />
       </View>
       <View style={styles.controls}>
-        <Pressable accessibilityRole="button" style={styles.adjust} onPress={() => change(-REST_ADJUSTMENT_S)} testID="rest-shorter">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.adjust}
+          onPress={() => change(-REST_ADJUSTMENT_S)}
+          testID="rest-shorter"
+        >
           <AppText customStyle={styles.adjustText}>- 10 s</AppText>
         </Pressable>
         <View style={styles.skip}>
-          <AppButton text={texts.skipRest} customTextStyle={styles.skipText} loading={loadingButton} onPress={onFinish} testID="rest-skip" />
+          <AppButton
+            text={texts.skipRest}
+            customTextStyle={styles.skipText}
+            loading={loadingButton}
+            onPress={onFinish}
+            testID="rest-skip"
+          />
         </View>
-        <Pressable accessibilityRole="button" style={styles.adjust} onPress={() => change(REST_ADJUSTMENT_S)} testID="rest-longer">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.adjust}
+          onPress={() => change(REST_ADJUSTMENT_S)}
+          testID="rest-longer"
+        >
           <AppText customStyle={styles.adjustText}>+ 10 s</AppText>
         </Pressable>
       </View>

@@ -6,7 +6,23 @@ import { updateTrainingExerciseUserData } from '@/actions/workoutProgramActions'
 import { MODAL_NAME } from '@/app/constants';
 import { useAppDispatch, useAppSelector, useSectionTranslation } from '@/store/hooks';
 import { selectOpenedModal } from '@/store/selectors';
-import { AppButton, AppText, AppTextInput, BUTTON_TYPE, COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, KEYBOARD_TYPE, ModalFrame, TEXT_INPUT_AUTOCAPITALIZE_TYPE, TEXT_TYPE, type GlyphName, type IconFont, decimalInput } from '@/ui';
+import {
+  AppButton,
+  AppText,
+  AppTextInput,
+  BUTTON_TYPE,
+  COLOR,
+  GlyphIcon,
+  ICON_FONT,
+  ICON_NAMES,
+  KEYBOARD_TYPE,
+  ModalFrame,
+  TEXT_INPUT_AUTOCAPITALIZE_TYPE,
+  TEXT_TYPE,
+  type GlyphName,
+  type IconFont,
+  decimalInput,
+} from '@/ui';
 
 import { repetitionsInput, savedNumber } from './editValues';
 
@@ -58,12 +74,29 @@ function EditFields({ trainingId, roundExerciseId, numberOfReps, weight }: Quorv
         </AppText>
       </View>
       <View style={styles.fields}>
-        <NumberField font={ICON_FONT.MATERIAL_COMMUNITY_ICONS} icon={ICON_NAMES.RESTART} value={repsText} onChange={(typed) => setRepsText(repetitionsInput(typed))} testID="edit-reps" />
-        <NumberField font={ICON_FONT.IONICONS} icon={ICON_NAMES.WORKOUT} value={weightText} onChange={(typed) => setWeightText(decimalInput(typed))} testID="edit-weight" />
+        <NumberField
+          font={ICON_FONT.MATERIAL_COMMUNITY_ICONS}
+          icon={ICON_NAMES.RESTART}
+          value={repsText}
+          onChange={(typed) => setRepsText(repetitionsInput(typed))}
+          testID="edit-reps"
+        />
+        <NumberField
+          font={ICON_FONT.IONICONS}
+          icon={ICON_NAMES.WORKOUT}
+          value={weightText}
+          onChange={(typed) => setWeightText(decimalInput(typed))}
+          testID="edit-weight"
+        />
       </View>
       <View style={styles.buttons}>
         <AppButton text={texts.saveChanges} loading={saving} onPress={() => void save()} testID="edit-save" />
-        <AppButton text={texts.close} type={BUTTON_TYPE.SECONDARY} onPress={() => dispatch(hideModal())} testID="edit-close" />
+        <AppButton
+          text={texts.close}
+          type={BUTTON_TYPE.SECONDARY}
+          onPress={() => dispatch(hideModal())}
+          testID="edit-close"
+        />
       </View>
     </>
   );

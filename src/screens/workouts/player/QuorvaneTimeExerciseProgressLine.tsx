@@ -32,9 +32,12 @@ export function QuorvaneTimeExerciseProgressLine({ duration, onFinish }: Quorvan
   const start = () => {
     prepareWorkoutSounds();
     setCountdown({ phase: 'running', deadline: Date.now() + duration * 1000, secondsLeft: duration });
-    Animated.timing(fill, { toValue: 0, duration: duration * 1000, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }).start(
-      () => fill.setValue(1),
-    );
+    Animated.timing(fill, {
+      toValue: 0,
+      duration: duration * 1000,
+      easing: Easing.linear,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start(() => fill.setValue(1));
   };
 
   useSecondTicks(countdown.phase === 'running', () => {
@@ -64,7 +67,12 @@ export function QuorvaneTimeExerciseProgressLine({ duration, onFinish }: Quorvan
       style={[styles.bar, { width }]}
       testID="exercise-countdown"
     >
-      <Animated.View style={[styles.fill, { width, transform: [{ translateX: fill.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] }) }] }]} />
+      <Animated.View
+        style={[
+          styles.fill,
+          { width, transform: [{ translateX: fill.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] }) }] },
+        ]}
+      />
       <View style={styles.centre}>
         <AppText customStyle={[styles.label, { color: labelColor }]} testID="exercise-countdown-label">
           {label}

@@ -45,7 +45,10 @@ export function SwipeUpPanel({ children }: { children: ReactNode }) {
   });
 
   return (
-    <Animated.View style={[styles.panel, { height: height + 100, transform: [{ translateY: top }] }]} testID="swipe-up-panel">
+    <Animated.View
+      style={[styles.panel, { height: height + 100, transform: [{ translateY: top }] }]}
+      testID="swipe-up-panel"
+    >
       <View style={styles.handle} {...responder.panHandlers} testID="swipe-up-panel-handle">
         <View style={styles.grabBar} />
       </View>

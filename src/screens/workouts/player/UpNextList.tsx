@@ -13,7 +13,15 @@ import { upNextSets } from './upNextList';
 type PlayerTexts = TranslationTable['WorkoutProgramModeScreen'];
 
 function UpNextRow({ item, texts }: { item: ExerciseRoundItem; texts: PlayerTexts }) {
-  return <RoundItemRow item={item} secondsLabel={texts.seconds} repsLabel={texts.repsTwo} kilosLabel={texts.kilos} testID="up-next-row" />;
+  return (
+    <RoundItemRow
+      item={item}
+      secondsLabel={texts.seconds}
+      repsLabel={texts.repsTwo}
+      kilosLabel={texts.kilos}
+      testID="up-next-row"
+    />
+  );
 }
 
 /** The next exercise, then every set, round and exercise still to do; rebuilt when either changes. */

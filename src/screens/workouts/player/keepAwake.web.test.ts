@@ -5,7 +5,11 @@ import { useKeepAwakeWhileShown } from './keepAwake.web';
 // The browser's wake lock and the page's visibility, as a test sets them.
 function fakeBrowser(request: () => Promise<{ release: () => Promise<void> }>) {
   const listeners = new Set<() => void>();
-  const page = { visibilityState: 'visible', addEventListener: (_: string, listener: () => void) => listeners.add(listener), removeEventListener: (_: string, listener: () => void) => listeners.delete(listener) };
+  const page = {
+    visibilityState: 'visible',
+    addEventListener: (_: string, listener: () => void) => listeners.add(listener),
+    removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
+  };
   Object.assign(globalThis, { navigator: { wakeLock: { request: jest.fn(request) } }, document: page });
   return {
     request: (globalThis.navigator as unknown as { wakeLock: { request: jest.Mock } }).wakeLock.request,

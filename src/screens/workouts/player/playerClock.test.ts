@@ -1,4 +1,12 @@
-import { changeRestLength, restDisplay, restEnded, secondsLeftUntil, startRest, wholeSecondsSince, type RestClock } from './playerClock';
+import {
+  changeRestLength,
+  restDisplay,
+  restEnded,
+  secondsLeftUntil,
+  startRest,
+  wholeSecondsSince,
+  type RestClock,
+} from './playerClock';
 
 describe('player clock', () => {
   it.each([

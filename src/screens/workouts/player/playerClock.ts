@@ -4,10 +4,12 @@
 const SECOND_MS = 1000;
 
 /** Whole seconds since the instant, rounded: the elapsed-time header. */
-export const wholeSecondsSince = (startedAt: number, now: number): number => Math.max(0, Math.round((now - startedAt) / SECOND_MS));
+export const wholeSecondsSince = (startedAt: number, now: number): number =>
+  Math.max(0, Math.round((now - startedAt) / SECOND_MS));
 
 /** Whole seconds left to the deadline, rounded and never below 0: the exercise countdown. */
-export const secondsLeftUntil = (deadline: number, now: number): number => Math.max(0, Math.round((deadline - now) / SECOND_MS));
+export const secondsLeftUntil = (deadline: number, now: number): number =>
+  Math.max(0, Math.round((deadline - now) / SECOND_MS));
 
 /** Short sounds mark the last three seconds of an exercise. */
 export const isFinalSecond = (secondsLeft: number): boolean => secondsLeft >= 1 && secondsLeft <= 3;
@@ -60,7 +62,8 @@ export interface RestDisplay {
   secondsLeft: number;
 }
 
-const ringFraction = (elapsed: number, length: number) => (length <= 0 ? 1 : Math.min(1, Math.max(0, elapsed / length)));
+const ringFraction = (elapsed: number, length: number) =>
+  length <= 0 ? 1 : Math.min(1, Math.max(0, elapsed / length));
 
 export function restDisplay(rest: RestClock, now: number): RestDisplay {
   const elapsed = restElapsed(rest, now);

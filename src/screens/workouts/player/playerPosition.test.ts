@@ -5,13 +5,20 @@ import { aPauseItem, anExerciseItem } from '../../../../test/serverRecords';
 import { computePosition } from './playerPosition';
 
 const done = <T extends RoundItem>(item: T): T => ({ ...item, is_finished: true });
-const oneSet = (...items: RoundItem[]): ExerciseSet[] => [{ name: 'Set', is_finished: false, rounds: [{ is_finished: false, items }] }];
+const oneSet = (...items: RoundItem[]): ExerciseSet[] => [
+  { name: 'Set', is_finished: false, rounds: [{ is_finished: false, items }] },
+];
 
 describe('computePosition', () => {
   it.each([
     ['first item a rest, on entry', oneSet(aPauseItem(1), anExerciseItem(2)), true, ['skipRest', 1]],
     ['a rest after the skipped one', oneSet(done(aPauseItem(1)), aPauseItem(2), anExerciseItem(3)), false, ['play', 2]],
-    ['a half-played training', oneSet(done(anExerciseItem(1)), done(aPauseItem(2)), anExerciseItem(3)), true, ['play', 3]],
+    [
+      'a half-played training',
+      oneSet(done(anExerciseItem(1)), done(aPauseItem(2)), anExerciseItem(3)),
+      true,
+      ['play', 3],
+    ],
     ['nothing left to play', oneSet(done(anExerciseItem(1)), done(aPauseItem(2))), true, ['nothingToPlay', null]],
     ['a training without sets', undefined, true, ['nothingToPlay', null]],
   ])('on %s', (_case, sets, entry, expected) => {
@@ -41,7 +48,10 @@ describe('computePosition', () => {
 
   it('keeps the previous up-next item when no exercise is left to do', () => {
     const previous = anExerciseItem(2);
-    const step = computePosition(oneSet(done(anExerciseItem(1)), done(previous), aPauseItem(3)), { entry: false, previousUpNext: previous });
+    const step = computePosition(oneSet(done(anExerciseItem(1)), done(previous), aPauseItem(3)), {
+      entry: false,
+      previousUpNext: previous,
+    });
     expect(step.kind === 'play' && step.position.upNext).toBe(previous);
   });
 });

@@ -64,6 +64,8 @@ export function computePosition(
 
 /** The held training's copy of an item (its values change after an edit), or the item itself. */
 export function heldItem<T extends RoundItem>(sets: readonly ExerciseSet[] | undefined, item: T): T {
-  const held = sets ? playOrder(sets).find((candidate) => candidate.id === item.id && candidate.type === item.type) : undefined;
+  const held = sets
+    ? playOrder(sets).find((candidate) => candidate.id === item.id && candidate.type === item.type)
+    : undefined;
   return (held as T | undefined) ?? item;
 }

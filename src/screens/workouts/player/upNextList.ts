@@ -23,7 +23,9 @@ export function upNextSets(sets: readonly ExerciseSet[]): UpNextSet[] {
           : [
               {
                 label: set.rounds.length > 1 ? { position: index + 1, count: set.rounds.length } : null,
-                exercises: round.items.filter((item): item is ExerciseRoundItem => item.type === 'exercise' && !item.is_finished),
+                exercises: round.items.filter(
+                  (item): item is ExerciseRoundItem => item.type === 'exercise' && !item.is_finished,
+                ),
               },
             ],
       ),

@@ -23,7 +23,12 @@ export function usePlayerPosition(): PlayerControl {
   const store = useAppStore();
   const [position, setPosition] = useState<PlayerPosition | null>(null);
   const [finishing, setFinishing] = useState(false);
-  const state = useRef({ shown: true, busy: false, upNext: null as ExerciseRoundItem | null, current: null as RoundItem | null });
+  const state = useRef({
+    shown: true,
+    busy: false,
+    upNext: null as ExerciseRoundItem | null,
+    current: null as RoundItem | null,
+  });
 
   const [control] = useState(() => {
     const place = (entry: boolean) => {

@@ -52,8 +52,18 @@ export function QuorvaneConfirmProgramModal({
         </AppText>
       </View>
       <View style={programDialogStyles.buttons}>
-        <AppButton text={confirmText} loading={confirm.busy} onPress={() => void confirm.run(onConfirm)} testID={`${testID}-confirm`} />
-        <AppButton text={closeText} type={BUTTON_TYPE.SECONDARY} onPress={() => dispatch(hideModal())} testID={`${testID}-close`} />
+        <AppButton
+          text={confirmText}
+          loading={confirm.busy}
+          onPress={() => void confirm.run(onConfirm)}
+          testID={`${testID}-confirm`}
+        />
+        <AppButton
+          text={closeText}
+          type={BUTTON_TYPE.SECONDARY}
+          onPress={() => dispatch(hideModal())}
+          testID={`${testID}-close`}
+        />
       </View>
     </ModalFrame>
   );

@@ -18,7 +18,10 @@ const DEACTIVATE: Record<ProgramType, (id: number) => AppThunk<Promise<void>>> =
   NUTRITION_PROGRAM: deactivateNutritionProgram,
 };
 
-export function QuorvaneDeactivateProgramModal({ programType = PROGRAM_TYPE.WORKOUT_PROGRAM, id = 0 }: QuorvaneDeactivateProgramModalProps) {
+export function QuorvaneDeactivateProgramModal({
+  programType = PROGRAM_TYPE.WORKOUT_PROGRAM,
+  id = 0,
+}: QuorvaneDeactivateProgramModalProps) {
   const dispatch = useAppDispatch();
   const texts = useSectionTranslation('QuorvaneDeactivateProgramModal');
   return (

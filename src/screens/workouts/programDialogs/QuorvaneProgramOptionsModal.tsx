@@ -5,7 +5,17 @@ import { keepsVideosForOffline, keepVideosForOffline } from '@/actions/workoutPr
 import { showModal } from '@/actions/uiActions';
 import { MODAL_NAME, PROGRAM_TYPE, type ModalName, type ProgramType } from '@/app/constants';
 import { useAppDispatch, useSectionTranslation } from '@/store/hooks';
-import { AppText, COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, ModalFrame, TEXT_TYPE, type GlyphName, type IconFont } from '@/ui';
+import {
+  AppText,
+  COLOR,
+  GlyphIcon,
+  ICON_FONT,
+  ICON_NAMES,
+  ModalFrame,
+  TEXT_TYPE,
+  type GlyphName,
+  type IconFont,
+} from '@/ui';
 
 import { programDialogStyles } from './programDialogStyles';
 
@@ -29,8 +39,20 @@ const BOX_HEIGHT: Record<ProgramType, number> = { WORKOUT_PROGRAM: 200, NUTRITIO
 
 // Nutrition programs have no progress to reset, so their list lacks that row.
 function programOptions(titles: readonly string[], programType: ProgramType): ProgramOption[] {
-  const rate = { title: titles[0], font: ICON_FONT.IONICONS, icon: ICON_NAMES.STAR_EMPTY, opens: MODAL_NAME.RATE_PROGRAM, testID: 'option-rate' };
-  const reset = { title: titles[1], font: ICON_FONT.ANT_DESIGN, icon: ICON_NAMES.RELOAD, opens: MODAL_NAME.RESET_PROGRAM, testID: 'option-reset' };
+  const rate = {
+    title: titles[0],
+    font: ICON_FONT.IONICONS,
+    icon: ICON_NAMES.STAR_EMPTY,
+    opens: MODAL_NAME.RATE_PROGRAM,
+    testID: 'option-rate',
+  };
+  const reset = {
+    title: titles[1],
+    font: ICON_FONT.ANT_DESIGN,
+    icon: ICON_NAMES.RELOAD,
+    opens: MODAL_NAME.RESET_PROGRAM,
+    testID: 'option-reset',
+  };
   const deactivate = {
     title: titles[2],
     font: ICON_FONT.ANT_DESIGN,
@@ -79,7 +101,10 @@ function KeepVideosOption({ id, title }: { id: number; title: string }) {
   );
 }
 
-export function QuorvaneProgramOptionsModal({ programType = PROGRAM_TYPE.WORKOUT_PROGRAM, id = 0 }: QuorvaneProgramOptionsModalProps) {
+export function QuorvaneProgramOptionsModal({
+  programType = PROGRAM_TYPE.WORKOUT_PROGRAM,
+  id = 0,
+}: QuorvaneProgramOptionsModalProps) {
   const dispatch = useAppDispatch();
   const texts = useSectionTranslation('QuorvaneProgramOptionsModal');
   // The texts of the language in use when the dialog was placed.
@@ -98,7 +123,12 @@ export function QuorvaneProgramOptionsModal({ programType = PROGRAM_TYPE.WORKOUT
       {options.map((option, index) => (
         <Fragment key={option.opens}>
           {index > 0 ? <View style={styles.line} /> : null}
-          <Pressable style={styles.row} onPress={() => dispatch(showModal(option.opens))} accessibilityRole="button" testID={option.testID}>
+          <Pressable
+            style={styles.row}
+            onPress={() => dispatch(showModal(option.opens))}
+            accessibilityRole="button"
+            testID={option.testID}
+          >
             <AppText size={TEXT_TYPE.MEDIUM} customStyle={styles.title}>
               {option.title}
             </AppText>

@@ -6,7 +6,18 @@ import { hideModal } from '@/actions/uiActions';
 import { MODAL_NAME, REVIEW_TYPE, type ReviewType } from '@/app/constants';
 import { usePressOnce } from '@/ui/controls/usePressOnce';
 import { useAppDispatch, useSectionTranslation } from '@/store/hooks';
-import { AppButton, AppText, AppTextInput, BUTTON_TYPE, COLOR, GlyphIcon, ICON_FONT, ICON_NAMES, ModalFrame, TEXT_TYPE } from '@/ui';
+import {
+  AppButton,
+  AppText,
+  AppTextInput,
+  BUTTON_TYPE,
+  COLOR,
+  GlyphIcon,
+  ICON_FONT,
+  ICON_NAMES,
+  ModalFrame,
+  TEXT_TYPE,
+} from '@/ui';
 
 import { CONFIRM_BOX_HEIGHT, programDialogStyles } from './programDialogStyles';
 
@@ -21,7 +32,11 @@ export interface QuorvaneRateProgramModalProps {
 const STARS = [1, 2, 3, 4, 5] as const;
 
 // The chosen rating and text outlive "Close"; only "Set" starts them again.
-export function QuorvaneRateProgramModal({ reviewProgramType = REVIEW_TYPE.WORKOUT_PROGRAM, id = 0, reviewed = false }: QuorvaneRateProgramModalProps) {
+export function QuorvaneRateProgramModal({
+  reviewProgramType = REVIEW_TYPE.WORKOUT_PROGRAM,
+  id = 0,
+  reviewed = false,
+}: QuorvaneRateProgramModalProps) {
   const dispatch = useAppDispatch();
   const texts = useSectionTranslation('QuorvaneRateProgramModal');
   const [rating, setRating] = useState(0);
@@ -52,7 +67,12 @@ export function QuorvaneRateProgramModal({ reviewProgramType = REVIEW_TYPE.WORKO
             {texts.alreadyReviewed}
           </AppText>
           <View style={programDialogStyles.buttons}>
-            <AppButton text={texts.close} type={BUTTON_TYPE.SECONDARY} onPress={() => dispatch(hideModal())} testID="rate-program-close" />
+            <AppButton
+              text={texts.close}
+              type={BUTTON_TYPE.SECONDARY}
+              onPress={() => dispatch(hideModal())}
+              testID="rate-program-close"
+            />
           </View>
         </>
       ) : (
@@ -67,14 +87,35 @@ export function QuorvaneRateProgramModal({ reviewProgramType = REVIEW_TYPE.WORKO
                 accessibilityState={{ selected: star <= rating }}
                 testID={`rate-star-${star}`}
               >
-                <GlyphIcon font={ICON_FONT.IONICONS} name={ICON_NAMES.STAR_FILED} size={40} color={star <= rating ? COLOR.YELLOW : COLOR.WHITE} />
+                <GlyphIcon
+                  font={ICON_FONT.IONICONS}
+                  name={ICON_NAMES.STAR_FILED}
+                  size={40}
+                  color={star <= rating ? COLOR.YELLOW : COLOR.WHITE}
+                />
               </Pressable>
             ))}
           </View>
-          <AppTextInput value={description} onChangeText={setDescription} placeholder={texts.descriptionPlaceholder} testID="rate-description" />
+          <AppTextInput
+            value={description}
+            onChangeText={setDescription}
+            placeholder={texts.descriptionPlaceholder}
+            testID="rate-description"
+          />
           <View style={programDialogStyles.buttons}>
-            <AppButton text={texts.set} disabled={rating === 0} loading={set.busy} onPress={() => void send()} testID="rate-program-set" />
-            <AppButton text={texts.close} type={BUTTON_TYPE.SECONDARY} onPress={() => dispatch(hideModal())} testID="rate-program-close" />
+            <AppButton
+              text={texts.set}
+              disabled={rating === 0}
+              loading={set.busy}
+              onPress={() => void send()}
+              testID="rate-program-set"
+            />
+            <AppButton
+              text={texts.close}
+              type={BUTTON_TYPE.SECONDARY}
+              onPress={() => dispatch(hideModal())}
+              testID="rate-program-close"
+            />
           </View>
         </>
       )}
