@@ -3,11 +3,28 @@
 // of successful answers, the latency percentiles, the failures and the requests answered each second.
 import autocannon from 'autocannon';
 
+const ADDRESSES = 20_000;
+
 process.once('message', ({ url, connections, duration, headers = {}, method = 'GET', bodies }) => {
   let next = 0;
-  const requests = bodies
-    ? [{ method, headers, setupRequest: (request) => ({ ...request, body: bodies[next++] ?? 'exhausted=1' }) }]
-    : undefined;
+  let sent = 0;
+  // Real clients come from many addresses: each request carries one of ADDRESSES forwarded addresses
+  // (the server trusts the bench's loopback hop), so the per-address limit counts what one client would.
+  const from = () => {
+    const n = sent++ % ADDRESSES;
+    return `10.${(n >> 16) & 255}.${(n >> 8) & 255}.${n & 255}`;
+  };
+  const requests = [
+    {
+      method,
+      headers,
+      setupRequest: (request) => ({
+        ...request,
+        headers: { ...request.headers, 'x-forwarded-for': from() },
+        ...(bodies ? { body: bodies[next++] ?? 'exhausted=1' } : {}),
+      }),
+    },
+  ];
   const perSecond = [];
   const instance = autocannon(
     { url, connections, duration, timeout: 10, method, headers, requests },

@@ -133,6 +133,7 @@ async function runEngine(engine: TestEngine, root: string): Promise<EngineRun> {
     QUORVANE_MAIL_DIR: path.join(root, `${engine}-mail`),
     QUORVANE_WEB_DIR: path.join(root, 'web'),
     QUORVANE_RATE_LIMIT_ADDRESS: '1000000000',
+    QUORVANE_TRUST_PROXY: '1',
     QUORVANE_LOG_REQUESTS: process.env.QUORVANE_LOG_REQUESTS || '0',
   };
   const config: Config = loadConfig(env);
