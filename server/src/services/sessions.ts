@@ -430,7 +430,9 @@ export async function rotateRefreshToken(
   });
 }
 
-const sessionWithUser = queryTemplate((db, p: { digest: string; now: number; startedAfter: number }) =>
+type BearerParams = { digest: string; now: number; startedAfter: number };
+
+const bearerLookup = (db: Kysely<Database>, p: BearerParams) =>
   db
     .selectFrom('tokens')
     .innerJoin('sessions', 'sessions.id', 'tokens.session_id')
@@ -444,27 +446,12 @@ const sessionWithUser = queryTemplate((db, p: { digest: string; now: number; sta
     .where('tokens.kind', '=', 'access')
     .where('tokens.expires_at', '>', p.now)
     .where('sessions.revoked_at', 'is', null)
-    .where('sessions.created_at', '>', p.startedAfter),
-);
+    .where('sessions.created_at', '>', p.startedAfter);
+
+const sessionWithUser = queryTemplate((db, p: BearerParams) => bearerLookup(db, p));
 
 // For the user record: the same statement with the profile's counts, which other routes need not pay for.
-const sessionWithUserRecord = queryTemplate((db, p: { digest: string; now: number; startedAfter: number }) =>
-  db
-    .selectFrom('tokens')
-    .innerJoin('sessions', 'sessions.id', 'tokens.session_id')
-    .innerJoin('users', 'users.id', 'sessions.user_id')
-    .leftJoin('questionnaires', 'questionnaires.user_id', 'users.id')
-    .selectAll('users')
-    .select(QUESTIONNAIRE_COLUMNS)
-    .select(weightHistoryEnds)
-    .select(communityCountColumns)
-    .select('sessions.id as session_id')
-    .where('tokens.token_hash', '=', p.digest)
-    .where('tokens.kind', '=', 'access')
-    .where('tokens.expires_at', '>', p.now)
-    .where('sessions.revoked_at', 'is', null)
-    .where('sessions.created_at', '>', p.startedAfter),
-);
+const sessionWithUserRecord = queryTemplate((db, p: BearerParams) => bearerLookup(db, p).select(communityCountColumns));
 
 /** What a bearer lookup reads beside the session and the user. */
 export type SessionLookup = 'user' | 'userRecord';
